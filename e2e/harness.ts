@@ -1,0 +1,86 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startGateway, type GatewayHandle, type GatewayOptions } from '../gateway/server';
+import { CHROMIUM_MISSING, findChromium } from './chromium';
+
+const APP_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+const SHOTS_DIR = fileURLToPath(new URL('../.artifacts/e2e/', import.meta.url));
+
+export interface AppSession {
+  gateway: GatewayHandle;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  /** Opens a path of the app (default "/") and waits for the page to load. */
+  open(path?: string): Promise<void>;
+  /** Keeps a picture of the page under .artifacts/e2e/ for people to look at. */
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The built app served by its own local gateway on a free port, in a fresh Chromium at phone size
+ * (375 x 667, touch, scale 2).
+ */
+export async function startApp(
+  options: GatewayOptions & { storage?: Record<string, string> } = {},
+): Promise<AppSession> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  const gateway = await startGateway({ port: 0, appDir: APP_DIR, ...options });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  });
+  if (options.storage) {
+    const entries = options.storage;
+    await context.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded') === '1') return;
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    }, entries);
+  }
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+
+  return {
+    gateway,
+    browser,
+    context,
+    page,
+    consoleErrors,
+    async open(path = '/') {
+      await page.goto(gateway.origin + path, { waitUntil: 'load' });
+    },
+    async screenshot(name) {
+      mkdirSync(SHOTS_DIR, { recursive: true });
+      await page.screenshot({ path: `${SHOTS_DIR}${name}.png` });
+    },
+    async close() {
+      await browser.close();
+      await gateway.close();
+    },
+  };
+}

@@ -1,0 +1,17 @@
+/**
+ * The address prefixes under which the local gateway stands in for each remote host of the app.
+ * The app's default settings point at these prefixes on its own origin; the dev server proxies them
+ * to the gateway, and the browser tests let the gateway serve the built app beside them.
+ */
+export const GATEWAY_PREFIXES = [
+  '/gw/', // the product's API gateway (roots app/, kol/, Search/ and the bare root)
+  '/ad/', // the maker's advertising gateway
+  '/adapi/', // the maker's older ad API host
+  '/www/', // the product's web site (picture uploads, privacy page)
+  '/m/', // the product's mobile site (pages opened in the in-app web page)
+  '/cc/', // the video cloud's play-address API
+  '/ai/', // the AI chat-completion service
+  '/ipecho/', // the maker's public-IP echo
+  '/pubip/', // the public-IP lookup of the root view
+  '/static/', // demo pictures and videos that the demo data points at
+] as const;

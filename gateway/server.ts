@@ -1,0 +1,312 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { SETTINGS_DEFAULTS } from '../src/constant/settings_defaults';
+import type { GatewayReply } from './envelope';
+import { parseMultipart } from './multipart';
+import { GATEWAY_PREFIXES } from './prefixes';
+import { routeKey, Router, type GatewayRequest, type RouteHandler } from './router';
+import { registerRoutes } from './routes/index';
+import { GatewayState } from './state';
+import { verifyToken } from './token';
+
+/** How a test bends one route: another reply, a status, a delay, a dropped connection, no answer. */
+export interface RouteOverride {
+  reply?: GatewayReply | RouteHandler;
+  status?: number;
+  delayMs?: number;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+  /** Never answer. */
+  hang?: boolean;
+  /** Apply this many times, then fall back to the route. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  json: unknown;
+  /** The multipart form fields' names (uploads), when the body was a form. */
+  formFields?: string[];
+}
+
+export interface GatewayOptions {
+  port?: number;
+  host?: string;
+  /** Keyed by "METHOD /path", e.g. "GET /gw/app/version/checkVersion". */
+  overrides?: Record<string, RouteOverride>;
+  /** A built app to serve at "/" (the browser tests). */
+  appDir?: string;
+  /** Check the "x-token" of product-gateway requests (default true). */
+  verifyTokens?: boolean;
+  signingKey?: string;
+  /** Write one line per request to the console. */
+  logRequests?: boolean;
+}
+
+export interface GatewayHandle {
+  readonly port: number;
+  /** "http://127.0.0.1:<port>". */
+  readonly origin: string;
+  readonly router: Router;
+  readonly state: GatewayState;
+  /** Every request seen, oldest first. */
+  readonly requests: RecordedRequest[];
+  override(key: string, override: RouteOverride): void;
+  clearOverrides(): void;
+  /** The requests to one path (without the query). */
+  requestsTo(path: string): RecordedRequest[];
+  close(): Promise<void>;
+}
+
+const STATIC_DIR = fileURLToPath(new URL('./static/', import.meta.url));
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+};
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => done(Buffer.concat(chunks)));
+    request.on('error', failed);
+  });
+}
+
+function parseJson(body: Buffer, contentType: string | undefined): unknown {
+  if (body.length === 0 || !/json/i.test(contentType ?? '')) return undefined;
+  try {
+    return JSON.parse(body.toString('utf8')) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const requested = request.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': typeof request.headers.origin === 'string' ? request.headers.origin : '*',
+    'Access-Control-Allow-Credentials': 'true',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': typeof requested === 'string' ? requested : '*',
+    'Access-Control-Expose-Headers': '*',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+function send(response: ServerResponse, request: IncomingMessage, reply: GatewayReply): void {
+  const headers: Record<string, string | string[]> = { ...corsHeaders(request), ...reply.headers };
+  let body: Buffer | string = '';
+  if (reply.bytes !== undefined) {
+    body = reply.bytes;
+    headers['Content-Type'] ??= reply.contentType ?? 'application/octet-stream';
+  } else if (reply.text !== undefined) {
+    body = reply.text;
+    headers['Content-Type'] ??= reply.contentType ?? 'text/plain; charset=utf-8';
+  } else if (reply.json !== undefined) {
+    body = JSON.stringify(reply.json);
+    headers['Content-Type'] ??= reply.contentType ?? 'application/json; charset=utf-8';
+  }
+  response.statusCode = reply.status ?? 200;
+  if (reply.statusText !== undefined) response.statusMessage = reply.statusText;
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+  response.end(body);
+}
+
+/** Serves a file below `root`, never above it. */
+function serveFile(
+  root: string,
+  relative: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+): boolean {
+  const base = resolve(root);
+  const target = resolve(base, normalize(decodeURIComponent(relative)).replace(/^([/\\])+/, ''));
+  if (target !== base && !target.startsWith(base + sep)) return false;
+  if (!existsSync(target) || !statSync(target).isFile()) return false;
+  response.statusCode = 200;
+  for (const [name, value] of Object.entries(corsHeaders(request))) response.setHeader(name, value);
+  response.setHeader('Content-Type', MIME[extname(target).toLowerCase()] ?? 'application/octet-stream');
+  response.setHeader('Content-Length', statSync(target).size);
+  response.setHeader('Cache-Control', 'no-cache');
+  createReadStream(target).pipe(response);
+  return true;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
+}
+
+/** Starts the local gateway; `port: 0` takes a free port. */
+export async function startGateway(options: GatewayOptions = {}): Promise<GatewayHandle> {
+  const router = new Router();
+  const state = new GatewayState();
+  registerRoutes(router, state);
+  const overrides = new Map<string, RouteOverride>(Object.entries(options.overrides ?? {}));
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<Socket>();
+  const signingKey = options.signingKey ?? process.env.VITE_SIGNING_KEY ?? SETTINGS_DEFAULTS.VITE_SIGNING_KEY;
+  const verifyTokens = options.verifyTokens ?? true;
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://gateway.local');
+    const method = (request.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      response.writeHead(204, corsHeaders(request));
+      response.end();
+      return;
+    }
+    const body = await readBody(request);
+    const contentType = request.headers['content-type'];
+    const form =
+      typeof contentType === 'string' && /multipart\/form-data/i.test(contentType)
+        ? parseMultipart(body, contentType)
+        : undefined;
+    const gatewayRequest: GatewayRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: request.headers,
+      body,
+      json: parseJson(body, contentType),
+      form,
+    };
+    requests.push({
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: request.headers,
+      body: form ? '' : body.toString('utf8'),
+      json: gatewayRequest.json,
+      formFields: form ? [...form.keys()] : undefined,
+    });
+    if (options.logRequests) process.stdout.write(`gateway: ${method} ${url.pathname}\n`);
+
+    const key = routeKey(method, url.pathname);
+    const override = overrides.get(key);
+    if (override) {
+      if (override.times !== undefined) {
+        override.times -= 1;
+        if (override.times <= 0) overrides.delete(key);
+      }
+      if (override.hang) return;
+      if (override.delayMs) await sleep(override.delayMs);
+      if (override.drop) {
+        request.socket.destroy();
+        return;
+      }
+    }
+
+    if (verifyTokens && url.pathname.startsWith('/gw/')) {
+      const token = request.headers['x-token'];
+      const check = verifyToken(typeof token === 'string' ? token : undefined, url.searchParams, signingKey);
+      if (!check.ok) {
+        send(response, request, {
+          status: 401,
+          statusText: `Unauthorized: ${check.reason}`,
+          json: { code: 401, message: `x-token 校验失败: ${check.reason}`, data: null },
+        });
+        return;
+      }
+    }
+
+    if (override && (override.reply !== undefined || override.status !== undefined)) {
+      const reply =
+        typeof override.reply === 'function' ? await override.reply(gatewayRequest) : (override.reply ?? {});
+      send(response, request, { ...reply, status: override.status ?? reply.status });
+      return;
+    }
+
+    const handler = router.find(method, url.pathname);
+    if (handler) {
+      send(response, request, await handler(gatewayRequest));
+      return;
+    }
+    if (method === 'GET' && url.pathname.startsWith('/static/')) {
+      if (serveFile(STATIC_DIR, url.pathname.slice('/static/'.length), request, response)) return;
+      const uploaded = state.uploads.get(url.pathname);
+      if (uploaded) {
+        send(response, request, { bytes: uploaded.data, contentType: uploaded.contentType });
+        return;
+      }
+    }
+    if (
+      method === 'GET' &&
+      options.appDir &&
+      !GATEWAY_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))
+    ) {
+      if (serveFile(options.appDir, url.pathname, request, response)) return;
+      // Any other path is a screen of the app: the app's page answers it.
+      if (!extname(url.pathname) && serveFile(options.appDir, 'index.html', request, response)) return;
+    }
+    send(response, request, {
+      status: 404,
+      statusText: 'Not Found',
+      json: { code: 404, message: `gateway has no route for ${method} ${url.pathname}`, data: null },
+    });
+  }
+
+  const server: Server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) {
+        send(response, request, {
+          status: 500,
+          statusText: 'Internal Server Error',
+          json: { code: 500, message: `gateway error: ${String(error)}`, data: null },
+        });
+      }
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    port,
+    origin: `http://127.0.0.1:${port}`,
+    router,
+    state,
+    requests,
+    override(key, value) {
+      overrides.set(key, { ...value });
+    },
+    clearOverrides() {
+      overrides.clear();
+    },
+    requestsTo(path) {
+      return requests.filter((r) => r.path === path);
+    },
+    close() {
+      for (const socket of sockets) socket.destroy();
+      return new Promise((done) => server.close(() => done()));
+    },
+  };
+}

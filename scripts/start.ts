@@ -1,0 +1,23 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
+/** `npm start`: the local gateway and the Vite dev server side by side; either ending ends both. */
+const children: ChildProcess[] = [];
+
+function run(command: string, args: string[]): ChildProcess {
+  const child = spawn(command, args, { stdio: 'inherit', env: process.env });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child && other.exitCode === null) other.kill('SIGTERM');
+    process.exitCode = code ?? 0;
+  });
+  return child;
+}
+
+run(process.execPath, ['--import', 'tsx', 'gateway/main.ts']);
+run(process.execPath, ['node_modules/vite/bin/vite.js']);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    for (const child of children) if (child.exitCode === null) child.kill(signal);
+  });
+}

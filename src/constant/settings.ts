@@ -1,0 +1,118 @@
+import { SETTINGS_DEFAULTS, type SettingName } from './settings_defaults';
+
+type SettingValues = { -readonly [K in SettingName]: string };
+
+function readEnvironment(): SettingValues {
+  const env: Record<string, unknown> = import.meta.env ?? {};
+  const values = { ...SETTINGS_DEFAULTS } as SettingValues;
+  for (const name of Object.keys(SETTINGS_DEFAULTS) as SettingName[]) {
+    const value = env[name];
+    if (typeof value === 'string' && value.trim() !== '') values[name] = value.trim();
+  }
+  return values;
+}
+
+function defaultOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  const origin = location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : 'http://localhost:8787';
+}
+
+let values = readEnvironment();
+let origin = defaultOrigin();
+
+/** Turns a setting that may be written relative to the app's origin ("/gw/") into a full address. */
+export function absoluteUrl(address: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
+  if (address.startsWith('/')) return origin + address;
+  return `${origin}/${address}`;
+}
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+/**
+ * The app's settings: hosts, vendor keys and signing keys. Nothing else in the code holds such a
+ * value. Relative defaults are resolved against the origin the app is served from.
+ */
+export const Settings = {
+  /** The product gateway without a root path. */
+  get gatewayRoot(): string {
+    return withSlash(absoluteUrl(values.VITE_API_HOST));
+  },
+  /** The gateway's "app/" root: the network client's default base. */
+  get appRoot(): string {
+    return `${this.gatewayRoot}app/`;
+  },
+  get kolRoot(): string {
+    return `${this.gatewayRoot}kol/`;
+  },
+  get searchRoot(): string {
+    return `${this.gatewayRoot}Search/`;
+  },
+  get adGatewayHost(): string {
+    return withSlash(absoluteUrl(values.VITE_AD_GATEWAY_HOST));
+  },
+  get adApiHost(): string {
+    return withSlash(absoluteUrl(values.VITE_AD_API_HOST));
+  },
+  get webSiteHost(): string {
+    return withSlash(absoluteUrl(values.VITE_WEB_SITE_HOST));
+  },
+  get mobileSiteHost(): string {
+    return withSlash(absoluteUrl(values.VITE_MOBILE_SITE_HOST));
+  },
+  get webCookieDomain(): string {
+    return values.VITE_WEB_COOKIE_DOMAIN;
+  },
+  get ownHosts(): readonly string[] {
+    return values.VITE_OWN_HOSTS.split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
+  },
+  get signingKey(): string {
+    return values.VITE_SIGNING_KEY;
+  },
+  get ipEchoUrl(): string {
+    return absoluteUrl(values.VITE_IP_ECHO_URL);
+  },
+  get publicIpUrl(): string {
+    return absoluteUrl(values.VITE_PUBLIC_IP_URL);
+  },
+  get crashAppId(): string {
+    return values.VITE_CRASH_APP_ID;
+  },
+  get origin(): string {
+    return origin;
+  },
+  /** True for an address on the product's API gateway (the only host that sees the login headers). */
+  isProductGateway(address: string): boolean {
+    return absoluteUrl(address).startsWith(this.gatewayRoot);
+  },
+  /** True for an address whose host is one of the product's own hosts. */
+  isOwnHost(address: string): boolean {
+    try {
+      const url = new URL(absoluteUrl(address));
+      return (
+        (url.protocol === 'https:' || url.protocol === 'http:') &&
+        this.ownHosts.includes(url.hostname.toLowerCase())
+      );
+    } catch {
+      return false;
+    }
+  },
+};
+
+/** Test and tool hook: replace some settings, or the origin that relative settings resolve against. */
+export function overrideSettings(patch: Partial<SettingValues> & { origin?: string }): void {
+  const { origin: newOrigin, ...rest } = patch;
+  if (newOrigin !== undefined) origin = newOrigin.replace(/\/$/, '');
+  values = { ...values, ...rest };
+}
+
+/** Puts the settings back to what the build was given. */
+export function resetSettings(): void {
+  values = readEnvironment();
+  origin = defaultOrigin();
+}

@@ -1,0 +1,34 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { GATEWAY_PREFIXES } from './gateway/prefixes.ts';
+
+const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8787);
+const gatewayTarget = `http://127.0.0.1:${gatewayPort}`;
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: {
+    port: 5173,
+    strictPort: true,
+    // The dev server hands every remote host of the app to the local gateway.
+    proxy: Object.fromEntries(GATEWAY_PREFIXES.map((prefix) => [prefix, { target: gatewayTarget }])),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts'],
+    restoreMocks: true,
+    testTimeout: 20000,
+  },
+});
