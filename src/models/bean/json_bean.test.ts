@@ -94,6 +94,13 @@ describe('bean writers', () => {
     ).toEqual(original);
   });
 
+  it('leaves read-only keys out', () => {
+    class Badge extends jsonBean('Badge', { name: F.text, img: F.readOnly(F.text) }) {}
+    const badge = Badge.fromJson({ name: 'CNAS', img: 'https://x/b.png' });
+    expect(badge.img).toBe('https://x/b.png');
+    expect(badge.toJson()).toEqual({ name: 'CNAS' });
+  });
+
   it('leaves absent keys out where the bean says so', () => {
     expect(new SparseReq({ b: 0 }).toJson()).toEqual({ b: 0 });
   });

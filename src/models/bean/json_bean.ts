@@ -22,11 +22,20 @@ export interface BeanClassLike {
   new (): object;
 }
 
-export type FieldSpec =
-  | { readonly kind: ScalarKind; readonly key?: string }
-  | { readonly kind: PlainListKind; readonly key?: string }
-  | { readonly kind: 'bean'; readonly of: () => BeanClassLike; readonly key?: string }
-  | { readonly kind: 'beanList'; readonly of: () => BeanClassLike; readonly key?: string };
+interface FieldOptions {
+  /** The JSON key, where it differs from the field name. */
+  readonly key?: string;
+  /** Read but never written. */
+  readonly readOnly?: boolean;
+}
+
+export type FieldSpec = FieldOptions &
+  (
+    | { readonly kind: ScalarKind }
+    | { readonly kind: PlainListKind }
+    | { readonly kind: 'bean'; readonly of: () => BeanClassLike }
+    | { readonly kind: 'beanList'; readonly of: () => BeanClassLike }
+  );
 
 export type Schema = Readonly<Record<string, FieldSpec>>;
 
@@ -72,6 +81,10 @@ export const F = {
   /** The same kind under a JSON key that differs from the field name. */
   keyed<S extends FieldSpec>(key: string, spec: S): S & { readonly key: string } {
     return { ...spec, key };
+  },
+  /** A field the reader takes and the writer leaves out. */
+  readOnly<S extends FieldSpec>(spec: S): S & { readonly readOnly: true } {
+    return { ...spec, readOnly: true };
   },
 } as const;
 
@@ -205,6 +218,7 @@ export function jsonBean<S extends Schema>(name: string, schema: S, options: Bea
       const out: JsonObject = {};
       const fields = this as unknown as Record<string, unknown>;
       for (const [field, spec] of entries) {
+        if (spec.readOnly === true) continue;
         const value = fields[field];
         if (options.omitAbsent === true && (value === undefined || value === null)) continue;
         const { write, json } = writeField(spec, value);

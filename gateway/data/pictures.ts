@@ -1,0 +1,42 @@
+import { seedOf } from './demo_seed';
+
+/** Colour pairs of the demo pictures. */
+const PALETTES: readonly [string, string][] = [
+  ['#1677ff', '#69b1ff'],
+  ['#13a8a8', '#87e8de'],
+  ['#fa8c16', '#ffd591'],
+  ['#722ed1', '#d3adf7'],
+  ['#eb2f96', '#ffadd2'],
+  ['#52c41a', '#b7eb8f'],
+  ['#2f54eb', '#adc6ff'],
+  ['#faad14', '#fff1b8'],
+];
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * A picture drawn on the fly: a gradient card with a title and a few shapes of laboratory ware,
+ * sized `width` x `height`. Deterministic for its key.
+ */
+export function pictureSvg(key: string, title: string, width: number, height: number): string {
+  const seed = seedOf(key);
+  const [from, to] = PALETTES[seed % PALETTES.length] ?? PALETTES[0]!;
+  const fontSize = Math.max(12, Math.round(Math.min(width / Math.max(title.length, 4), height / 3.2)));
+  const flaskX = width * (0.62 + ((seed >> 3) % 20) / 100);
+  const flaskY = height * 0.22;
+  const s = Math.min(width, height) / 3;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#g)"/>
+<circle cx="${width * 0.12}" cy="${height * 0.85}" r="${s * 0.9}" fill="#ffffff" opacity="0.12"/>
+<path d="M${flaskX} ${flaskY} h${s * 0.4} v${s * 0.7} l${s * 0.45} ${s * 0.9} a${s * 0.1} ${s * 0.1} 0 0 1 -${s * 0.09} ${s * 0.15} h-${s * 1.12} a${s * 0.1} ${s * 0.1} 0 0 1 -${s * 0.09} -${s * 0.15} l${s * 0.45} -${s * 0.9} z" fill="#ffffff" opacity="0.35"/>
+<text x="${width * 0.06}" y="${height * 0.58}" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${fontSize}" font-weight="700" fill="#ffffff">${escapeXml(title)}</text>
+</svg>`;
+}
+
+/** The address of a demo picture on the gateway that served `origin`. */
+export function pictureUrl(origin: string, key: string, title: string, width = 750, height = 360): string {
+  return `${origin}/static/pic/${encodeURIComponent(key)}.svg?w=${width}&h=${height}&t=${encodeURIComponent(title)}`;
+}
