@@ -50,7 +50,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/only-throw-error': 'error',
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Pages are loaded on demand by the route table; those lazy imports are not cycles at start-up.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'import-x/no-restricted-paths': ['error', { zones: layering }],
       'no-console': 'error',
     },
@@ -66,7 +67,12 @@ export default tseslint.config(
           patterns: [
             { group: ['@capacitor/*'], message: 'Platform plug-ins are reached through src/platform.' },
             {
-              group: ['**/web_*', '**/fake_*'],
+              group: [
+                '@/platform/**/web_*',
+                '@/platform/**/fake_*',
+                '**/platform/**/web_*',
+                '**/platform/**/fake_*',
+              ],
               message: 'Implementations of platform services stay in src/platform.',
             },
           ],

@@ -3,12 +3,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { GATEWAY_PREFIXES } from './gateway/prefixes.ts';
+import packageJson from './package.json' with { type: 'json' };
 
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8787);
 const gatewayTarget = `http://127.0.0.1:${gatewayPort}`;
 
 export default defineConfig({
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -20,6 +22,15 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    rollupOptions: {
+      // The browser tests add their demonstration pages as a second entry; the app never ships them.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        ...(process.env.QUENTA_DEMO_PAGES === '1'
+          ? { demo: fileURLToPath(new URL('./e2e/demo/demo.html', import.meta.url)) }
+          : {}),
+      },
+    },
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },

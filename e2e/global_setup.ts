@@ -10,6 +10,7 @@ export default async function setup(): Promise<void> {
   // The test runner sets NODE_ENV=test; the browser tests drive the production build.
   const runnerEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
+  process.env.QUENTA_DEMO_PAGES = '1';
   await build({
     mode: 'production',
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),

@@ -64,6 +64,10 @@ export async function startApp(
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
+  // Name the address behind a "Failed to load resource" console error.
+  page.on('response', (response) => {
+    if (response.status() >= 400) consoleErrors.push(`HTTP ${response.status()} ${response.url()}`);
+  });
 
   return {
     gateway,
@@ -76,6 +80,14 @@ export async function startApp(
     },
     async screenshot(name) {
       mkdirSync(SHOTS_DIR, { recursive: true });
+      // Let page transitions finish so the picture shows where the flow ended.
+      await page
+        .waitForFunction(
+          () => document.querySelectorAll('[data-phase="entering"], [data-phase="exiting"]').length === 0,
+          undefined,
+          { timeout: 3000 },
+        )
+        .catch(() => undefined);
       await page.screenshot({ path: `${SHOTS_DIR}${name}.png` });
     },
     async close() {

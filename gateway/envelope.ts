@@ -12,6 +12,8 @@ export interface GatewayReply {
   /** A binary body. */
   bytes?: Buffer;
   contentType?: string;
+  /** Send a binary body in pieces with a pause between them (a slow download). */
+  throttle?: { chunkBytes: number; pauseMs: number };
 }
 
 /** {code: 0, message, data}. */

@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { extname, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SETTINGS_DEFAULTS } from '../src/constant/settings_defaults';
 import type { GatewayReply } from './envelope';
@@ -65,7 +65,8 @@ export interface GatewayHandle {
   close(): Promise<void>;
 }
 
-const STATIC_DIR = fileURLToPath(new URL('./static/', import.meta.url));
+/** The demo pictures and videos beside this file. */
+const STATIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), 'static');
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -132,7 +133,25 @@ function send(response: ServerResponse, request: IncomingMessage, reply: Gateway
   response.statusCode = reply.status ?? 200;
   if (reply.statusText !== undefined) response.statusMessage = reply.statusText;
   for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+  if (reply.throttle && Buffer.isBuffer(body)) {
+    void sendSlowly(response, body, reply.throttle);
+    return;
+  }
   response.end(body);
+}
+
+async function sendSlowly(
+  response: ServerResponse,
+  body: Buffer,
+  { chunkBytes, pauseMs }: { chunkBytes: number; pauseMs: number },
+): Promise<void> {
+  response.setHeader('Content-Length', body.length);
+  for (let offset = 0; offset < body.length; offset += chunkBytes) {
+    if (response.destroyed) return;
+    response.write(body.subarray(offset, offset + chunkBytes));
+    await sleep(pauseMs);
+  }
+  response.end();
 }
 
 /** Serves a file below `root`, never above it. */

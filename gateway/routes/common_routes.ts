@@ -1,26 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { extname } from 'node:path';
-import { ok } from '../envelope';
 import { originOf } from '../origin';
 import type { Router } from '../router';
 import type { GatewayState } from '../state';
 
 /** The public address the IP services report for the demo device. */
 export const DEMO_PUBLIC_IP = '203.0.113.24';
-
-/** The newest version the gateway announces; below it no upgrade is offered in the demo. */
-export const DEMO_VERSION = {
-  updateHint: '1. 检测服务比价更直观\n2. 搜索结果支持 AI 解答\n3. 修复已知问题',
-  isForcedupdate: 0,
-  pushType: 1,
-  pushUrl: '',
-  updateState: 0,
-  isDeleted: 0,
-  hversion: '1.0.0',
-  mversion: '1.0.0',
-  pversion: '1.0.0',
-  title: '发现新版本~',
-};
 
 const IMAGE_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -30,15 +15,19 @@ const IMAGE_TYPES: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
-/** Routes every area relies on: the IP echoes, picture uploads and the version check. */
+/** The demo installation package: 1.5 MB of filler, sent slowly so a download shows its progress. */
+const DEMO_PACKAGE = Buffer.alloc(1536 * 1024, 0x51);
+
+/** Routes every area relies on: the IP echoes and picture uploads. */
 export function registerCommonRoutes(router: Router, state: GatewayState): void {
-  router.get('/ipecho/', () => ({ text: DEMO_PUBLIC_IP }));
+  router.get('/ipecho/getip', () => ({ text: `${DEMO_PUBLIC_IP}\n` }));
   router.get('/pubip/', () => ({ text: DEMO_PUBLIC_IP }));
 
-  router.get('/gw/app/version/checkVersion', ({ query }) => {
-    const version = query.get('version') ?? '';
-    return ok({ ...DEMO_VERSION, updateState: version === '' || version >= DEMO_VERSION.pversion ? 0 : 2 });
-  });
+  router.get('/www/download/orvina-1.1.0.apk', () => ({
+    bytes: DEMO_PACKAGE,
+    contentType: 'application/vnd.android.package-archive',
+    throttle: { chunkBytes: 96 * 1024, pauseMs: 60 },
+  }));
 
   // The web site's picture upload answers with a bare JSON object sent as HTML, as the real one does.
   router.post('/www/upload/ueditor/ImgUploadApp.ashx', ({ form, headers }) => {

@@ -1,10 +1,30 @@
 import type { Router } from '../router';
 import type { GatewayState } from '../state';
+import { registerAdRoutes } from './ad_routes';
+import { registerCcRoutes } from './cc_routes';
 import { registerCommonRoutes } from './common_routes';
+import { registerFirmRoutes } from './firm_routes';
+import { registerLoginRoutes } from './login_routes';
+import { registerMainRoutes } from './main_routes';
+import { registerMeetingRoutes } from './meeting_routes';
+import { registerOrderRoutes } from './order_routes';
 import { registerPictureRoutes } from './picture_routes';
+import { registerSearchRoutes } from './search_routes';
+import { registerSiteRoutes } from './site_routes';
+import { registerUserRoutes } from './user_routes';
 
 /** Every area's routes. Each area keeps its routes in a file of its own and adds one line here. */
 export function registerRoutes(router: Router, state: GatewayState): void {
   registerCommonRoutes(router, state);
   registerPictureRoutes(router);
+  registerFirmRoutes(router, state);
+  registerMainRoutes(router, state);
+  registerAdRoutes(router);
+  registerSearchRoutes(router, state);
+  registerMeetingRoutes(router, state);
+  registerCcRoutes(router);
+  registerOrderRoutes(router, state);
+  registerUserRoutes(router, state);
+  registerLoginRoutes(router, state);
+  registerSiteRoutes(router);
 }

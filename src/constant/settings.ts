@@ -80,8 +80,52 @@ export const Settings = {
   get publicIpUrl(): string {
     return absoluteUrl(values.VITE_PUBLIC_IP_URL);
   },
+  /** The maker's static-file server (article pages load its shared script only over https). */
+  get staticFileHost(): string {
+    return withSlash(absoluteUrl(values.VITE_STATIC_FILE_HOST));
+  },
+  get videoPlayIconUrl(): string {
+    return absoluteUrl(values.VITE_VIDEO_PLAY_ICON_URL);
+  },
+  get pushAppKey(): string {
+    return values.VITE_PUSH_APP_KEY;
+  },
+  /** The privacy page of the product's web site, where the login cookies are written. */
+  get privacyPageUrl(): string {
+    return `${this.webSiteHost}vippc/privacy-app.html`;
+  },
+  get customerServicePhone(): string {
+    return values.VITE_CUSTOMER_SERVICE_PHONE;
+  },
+  get ccPlayApiUrl(): string {
+    return absoluteUrl(values.VITE_CC_PLAY_API);
+  },
+  get ccDefaultUserId(): string {
+    return values.VITE_CC_DEFAULT_USER_ID;
+  },
+  /** The video cloud's account ids with their keys. */
+  get ccAccountKeys(): ReadonlyMap<string, string> {
+    return new Map(
+      values.VITE_CC_ACCOUNT_KEYS.split(',')
+        .map((pair) => pair.trim().split(':'))
+        .filter((pair): pair is [string, string] => pair.length === 2 && pair[0] !== '' && pair[1] !== ''),
+    );
+  },
+  get ccDefaultKey(): string {
+    return values.VITE_CC_DEFAULT_KEY;
+  },
   get crashAppId(): string {
     return values.VITE_CRASH_APP_ID;
+  },
+  get wxAppId(): string {
+    return values.VITE_WX_APP_ID;
+  },
+  get qqAppId(): string {
+    return values.VITE_QQ_APP_ID;
+  },
+  /** The web site root of the universal links handed to WeChat and QQ. */
+  get universalLinkRoot(): string {
+    return withSlash(absoluteUrl(values.VITE_UNIVERSAL_LINK_ROOT));
   },
   get origin(): string {
     return origin;

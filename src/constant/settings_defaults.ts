@@ -24,8 +24,37 @@ export const SETTINGS_DEFAULTS = {
   VITE_IP_ECHO_URL: '/ipecho/',
   /** The public-IP lookup used by the root view (plain-text reply). */
   VITE_PUBLIC_IP_URL: '/pubip/',
+  /**
+   * The maker's static-file server, whose shared mobile script article pages load. Only an https
+   * address is used: the local gateway's http default leaves the script out.
+   */
+  VITE_STATIC_FILE_HOST: '/static/',
+  /** The play icon laid over the video posters of article pages. */
+  VITE_VIDEO_PLAY_ICON_URL: '/static/pic/icon_video_play.svg?w=120&h=120&t=%E2%96%B6',
+  /** Push and deep-link services: the app key (24 lower-case hexadecimal characters). */
+  VITE_PUSH_APP_KEY: '5c1e0f7a9b3d2e4f6a8b0c1d',
+  /** The customer-service phone number (dialled when a call has no number of its own). */
+  VITE_CUSTOMER_SERVICE_PHONE: '400-800-6180',
+  /** The video cloud's play-address API (plain JSON reply, no gateway envelope). */
+  VITE_CC_PLAY_API: '/cc/api/mobile',
+  /** The video cloud's default account id (16 upper-case hexadecimal characters). */
+  VITE_CC_DEFAULT_USER_ID: '0F6B4FEEDDC2EF62',
+  /** The video cloud's account keys: "ACCOUNT:KEY" pairs, comma-separated; keys are 32 letters and digits. */
+  VITE_CC_ACCOUNT_KEYS:
+    '076EC01A8E483637:pKGeWv3yviFnGMGaW5zgEeW5akIC20NU,4672C2D9A77952E0:MNQ2Si7uZzlyhOfcMDyeWA9xhh1EI1In,' +
+    'E5593F7D76131ECC:Gme3OkMHq94qdgTynpkfnazu6CvSSBRX,2C6C7123DCC0306D:FjlRztlVCzFFXE4yELSmA2GQ2C32A1Vn,' +
+    '79E3723982279CCE:YVaU4iudBreXi1fKPCCgO9Oz674VQMkC,468A037117F6391C:yDcnsuVnEZ644QgBEGlwWIIiH6wdNjqF,' +
+    'B623DEA13D4DB50D:Ki5q9DSVY2csU8hMD6FuGBoa8CuKuOZS',
+  /** The key of every other video-cloud account, the default account included. */
+  VITE_CC_DEFAULT_KEY: 'JWm3Y8pXJytb6wByFfapNYhheaJGt8p5',
   /** Crash-reporting service: the app id (10 lower-case hexadecimal characters). */
   VITE_CRASH_APP_ID: '3f9a1c0b7e',
+  /** WeChat sharing: the app id ("wx" and 16 lower-case hexadecimal digits). */
+  VITE_WX_APP_ID: 'wx5f3c8a1e9b2d4c60',
+  /** QQ sharing: the app id (9 digits). */
+  VITE_QQ_APP_ID: '102365871',
+  /** The product's main web site root under which the WeChat and QQ universal links hang. */
+  VITE_UNIVERSAL_LINK_ROOT: '/www/',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

@@ -1,35 +1,78 @@
+import { AppLifecycleServiceKey } from './app_lifecycle/app_lifecycle_service';
+import { FakeAppLifecycleService } from './app_lifecycle/fake_app_lifecycle_service';
+import { FakePermissionService } from './permissions/fake_permission_service';
+import { PermissionServiceKey } from './permissions/permission_service';
+import { FakeShareService } from './share/fake_share_service';
+import { ShareServiceKey } from './share/share_service';
+import { FakeUrlLauncherService } from './url_launcher/fake_url_launcher_service';
+import { UrlLauncherServiceKey } from './url_launcher/url_launcher_service';
+import { AnalyticsServiceKey } from './analytics/analytics_service';
+import { AppExitServiceKey } from './app_exit/app_exit_service';
+import { FakeAppExitService } from './app_exit/fake_app_exit_service';
+import { FakeAnalyticsService } from './analytics/fake_analytics_service';
 import { FakeConnectivityService } from './connectivity/fake_connectivity_service';
 import { ConnectivityServiceKey } from './connectivity/connectivity_service';
 import { CrashReporterKey } from './crash/crash_reporter';
 import { FakeCrashReporter } from './crash/fake_crash_reporter';
-import { PlatformRegistry } from './platform_registry';
+import { DatabaseServiceKey } from './database/database_service';
+import { FakeDatabaseService } from './database/fake_database_service';
+import { ApkDownloaderKey } from './downloader/apk_downloader';
+import { FakeApkDownloader } from './downloader/fake_apk_downloader';
+import { DeepLinkServiceKey } from './deep_link/deep_link_service';
+import { FakeDeepLinkService } from './deep_link/fake_deep_link_service';
+import { DeviceInfoServiceKey } from './device/device_info_service';
+import { FakeDeviceInfoService } from './device/fake_device_info_service';
+import { PlatformRegistry, type ServiceKey } from './platform_registry';
+import { FakeNativeChannelService } from './native_channel/fake_native_channel_service';
+import { NativeChannelServiceKey } from './native_channel/native_channel_service';
 import { FakeKeyValueStore } from './preferences/fake_key_value_store';
 import { KeyValueStoreKey } from './preferences/key_value_store';
+import { FakePublicIpService } from './public_ip/fake_public_ip_service';
+import { FakePushService } from './push/fake_push_service';
+import { PushServiceKey } from './push/push_service';
+import { PublicIpServiceKey } from './public_ip/public_ip_service';
+import { FakeSystemUiService } from './system_ui/fake_system_ui_service';
+import { SystemUiServiceKey } from './system_ui/system_ui_service';
 import { FakeWebCookieManager } from './webview_cookies/fake_webview_cookie_manager';
 import { WebCookieManagerKey } from './webview_cookies/webview_cookie_manager';
 
-/** The fakes a test can script and inspect. */
-export interface FakePlatform {
-  keyValueStore: FakeKeyValueStore;
-  connectivity: FakeConnectivityService;
-  webCookies: FakeWebCookieManager;
-  crash: FakeCrashReporter;
+function install<T, F extends T>(key: ServiceKey<T>, fake: F): F {
+  PlatformRegistry.install(key, fake);
+  return fake;
 }
+
+/** One fake of every platform service, installed; one line per service. */
+function installAll() {
+  return {
+    keyValueStore: install(KeyValueStoreKey, new FakeKeyValueStore()),
+    connectivity: install(ConnectivityServiceKey, new FakeConnectivityService()),
+    webCookies: install(WebCookieManagerKey, new FakeWebCookieManager()),
+    crash: install(CrashReporterKey, new FakeCrashReporter()),
+    device: install(DeviceInfoServiceKey, new FakeDeviceInfoService()),
+    systemUi: install(SystemUiServiceKey, new FakeSystemUiService()),
+    publicIp: install(PublicIpServiceKey, new FakePublicIpService()),
+    push: install(PushServiceKey, new FakePushService()),
+    deepLink: install(DeepLinkServiceKey, new FakeDeepLinkService()),
+    appExit: install(AppExitServiceKey, new FakeAppExitService()),
+    downloader: install(ApkDownloaderKey, new FakeApkDownloader()),
+    analytics: install(AnalyticsServiceKey, new FakeAnalyticsService()),
+    nativeChannel: install(NativeChannelServiceKey, new FakeNativeChannelService()),
+    database: install(DatabaseServiceKey, new FakeDatabaseService()),
+    appLifecycle: install(AppLifecycleServiceKey, new FakeAppLifecycleService()),
+    permissions: install(PermissionServiceKey, new FakePermissionService()),
+    share: install(ShareServiceKey, new FakeShareService()),
+    urlLauncher: install(UrlLauncherServiceKey, new FakeUrlLauncherService()),
+  };
+}
+
+/** The fakes a test can script and inspect. */
+export type FakePlatform = ReturnType<typeof installAll>;
 
 let current: FakePlatform | undefined;
 
 /** Installs a fresh fake of every platform service (the test setup does this before each test). */
 export function installFakePlatform(): FakePlatform {
-  current = {
-    keyValueStore: new FakeKeyValueStore(),
-    connectivity: new FakeConnectivityService(),
-    webCookies: new FakeWebCookieManager(),
-    crash: new FakeCrashReporter(),
-  };
-  PlatformRegistry.install(KeyValueStoreKey, current.keyValueStore);
-  PlatformRegistry.install(ConnectivityServiceKey, current.connectivity);
-  PlatformRegistry.install(WebCookieManagerKey, current.webCookies);
-  PlatformRegistry.install(CrashReporterKey, current.crash);
+  current = installAll();
   return current;
 }
 

@@ -2,15 +2,30 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach } from 'vitest';
 import { resetSettings } from '@/constant/settings';
 import { installFakePlatform } from '@/platform/fake_platform';
+import { AppStates } from '@/states/states';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
+import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { capturedLog } from './captured_log';
 
-if (typeof document !== 'undefined') {
-  const { installAntdRender } = await import('@/foundation/antd_render');
-  installAntdRender();
-}
+// The view kit (and the navigation that toasts through it) only loads where there is a document.
+const views =
+  typeof document === 'undefined'
+    ? undefined
+    : await (async () => {
+        const { installAntdRender } = await import('@/foundation/antd_render');
+        installAntdRender();
+        const { appNavigator, appRouter } = await import('@/routes/navigator/app_navigation');
+        const { Routes } = await import('@/routes/routes');
+        return {
+          reset() {
+            appNavigator.reset();
+            appRouter.clear();
+            Routes.configureRoutes(appRouter);
+          },
+        };
+      })();
 
 beforeEach(() => {
   installFakePlatform();
@@ -19,6 +34,9 @@ beforeEach(() => {
   resetSettings();
   capturedLog.length = 0;
   LogUtil.setSink((line) => capturedLog.push(line));
+  views?.reset();
+  AppStates.reset();
+  StreamBuildUtil.resetForTests();
 });
 
 afterEach(() => {

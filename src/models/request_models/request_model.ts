@@ -85,22 +85,20 @@ export const Read = {
       return data.map((element) => Bean.fromJson(element) as T);
     };
   },
-  texts(data: unknown): string[] {
+  texts: (data: unknown): string[] => {
     if (!Array.isArray(data)) throw new BeanReadError('reply data: expected list');
     return data.map((element) => (typeof element === 'string' ? element : JSON.stringify(element)));
   },
   text: expect((v): v is string => typeof v === 'string', 'text'),
   int: expect(isInt, 'int'),
   bool: expect((v): v is boolean => typeof v === 'boolean', 'bool'),
-  textOrAbsent(data: unknown): string | undefined {
+  textOrAbsent: (data: unknown): string | undefined => {
     if (data === undefined || data === null) return undefined;
     if (typeof data !== 'string') throw new BeanReadError('reply data: expected text');
     return data;
   },
   /** The data as it came. */
-  raw(data: unknown): unknown {
-    return data;
-  },
+  raw: (data: unknown): unknown => data,
 };
 
 /** One call's outcome for async code: never rejects. */

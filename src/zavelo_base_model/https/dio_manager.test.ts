@@ -253,7 +253,7 @@ describe('time-outs, bases and headers per request', () => {
     expect(toAds.ttoken).toBeUndefined();
     expect(toAds.userid).toBeUndefined();
 
-    const bytes = await Http.instance.imageToByte(`${gateway.current.origin}/ipecho/`);
+    const bytes = await Http.instance.imageToByte(`${gateway.current.origin}/pubip/`);
     expect(new TextDecoder().decode(bytes)).toBe('203.0.113.24');
     const toPicture = gateway.current.requests.at(-1)?.headers ?? {};
     expect(toPicture.checkvalid).toBeUndefined();

@@ -64,6 +64,16 @@ export const LOGIN_HEADER_KEYS: readonly string[] = [
   'platform',
 ];
 
+/** What `replyBody` gives when the error callback has already been told. */
+const NO_REPLY = Symbol('no reply');
+
+interface Prepared {
+  url: string;
+  params?: QueryParams;
+  headers: Record<string, string>;
+  token: CancelToken;
+}
+
 /** Thrown by a transport step; carries what `createErrorEntity` needs. */
 class TransportFailure extends Error {
   constructor(
@@ -150,8 +160,8 @@ export class DioManager {
   private baseUrl = '';
 
   private constructor() {
+    // The content type is set per request (JSON, or nothing for a form), not as a default.
     this.client = axios.create({
-      headers: { 'Content-Type': JSON_CONTENT_TYPE },
       responseType: 'text',
       // The envelope readers see the body exactly as it came.
       transformResponse: [(data: unknown) => data],
@@ -192,20 +202,9 @@ export class DioManager {
       return;
     }
     const prepared = this.prepare(path, baseUrl, params);
-    let response: AxiosResponse<string> | undefined;
-    try {
-      response = await this.send(method, prepared, { body, sendTimeout, receiveTimeout });
-    } catch (failure) {
-      if (!(failure instanceof TransportFailure)) throw failure;
-      deliver(error, this.createErrorEntity(failure.failure, failure.token));
-      return;
-    }
-    if (!response) {
-      deliver(error, new ErrorRes(ErrorCode.client, '未知错误'));
-      return;
-    }
-    const envelope = BaseRes.fromJson(decodeBody(response));
-    const { code, message, data } = envelope;
+    const reply = await this.replyBody(method, prepared, { body, sendTimeout, receiveTimeout }, error);
+    if (reply === NO_REPLY) return;
+    const { code, message, data } = BaseRes.fromJson(reply);
     if (code === 0 || code === 200) {
       deliver(success, data);
     } else if (code === 1 && data !== undefined && data !== null && data !== '') {
@@ -224,24 +223,36 @@ export class DioManager {
     }
     const prepared = this.prepare(path, baseUrl, params);
     deliver(cancelTokenCallBack, prepared.token);
-    let response: AxiosResponse<string> | undefined;
-    try {
-      response = await this.send('get', prepared, { sendTimeout, receiveTimeout });
-    } catch (failure) {
-      if (!(failure instanceof TransportFailure)) throw failure;
-      deliver(error, this.createErrorEntity(failure.failure, failure.token));
-      return;
-    }
-    if (!response) {
-      deliver(error, new ErrorRes(ErrorCode.client, '未知错误'));
-      return;
-    }
-    const envelope = BaseListRes.fromJson(decodeBody(response));
+    const body = await this.replyBody('get', prepared, { sendTimeout, receiveTimeout }, error);
+    if (body === NO_REPLY) return;
+    const envelope = BaseListRes.fromJson(body);
     if (envelope.code === 0 || envelope.code === 1 || envelope.code === 200) {
       deliver(success, envelope.data);
     } else {
       deliver(error, new ErrorRes(envelope.code, envelope.message));
     }
+  }
+
+  /** Sends a prepared request; a transport failure or a missing reply goes to `error` and gives `NO_REPLY`. */
+  private async replyBody(
+    method: Method,
+    prepared: Prepared,
+    timeouts: { body?: unknown; sendTimeout?: number; receiveTimeout?: number },
+    error: ErrorCallback | undefined,
+  ): Promise<unknown> {
+    let response: AxiosResponse<string> | undefined;
+    try {
+      response = await this.send(method, prepared, timeouts);
+    } catch (failure) {
+      if (!(failure instanceof TransportFailure)) throw failure;
+      deliver(error, this.createErrorEntity(failure.failure, failure.token));
+      return NO_REPLY;
+    }
+    if (!response) {
+      deliver(error, new ErrorRes(ErrorCode.client, '未知错误'));
+      return NO_REPLY;
+    }
+    return decodeBody(response);
   }
 
   /** The error for a failed transport step. */
@@ -294,7 +305,7 @@ export class DioManager {
    * Base, signing and headers in one step with no wait in between, so every request takes the values
    * set for it even while other requests are in flight.
    */
-  private prepare(path: string, baseUrl: string | undefined, params: QueryParams | undefined) {
+  private prepare(path: string, baseUrl: string | undefined, params: QueryParams | undefined): Prepared {
     this._setBaseUrl(baseUrl);
     if (this.headerHook) {
       this.headerHook(params);
@@ -333,7 +344,7 @@ export class DioManager {
    */
   private async send(
     method: Method,
-    prepared: { url: string; params?: QueryParams; headers: Record<string, string>; token: CancelToken },
+    prepared: Prepared,
     timeouts: { body?: unknown; sendTimeout?: number; receiveTimeout?: number },
   ): Promise<AxiosResponse<string> | undefined> {
     const { url, params, headers, token } = prepared;
@@ -341,6 +352,8 @@ export class DioManager {
     const receiveMs = timeouts.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS;
     const body = writeBody(timeouts.body);
     const hasBody = body !== undefined && method !== 'get';
+    // A form travels as multipart with its own boundary, which the transport writes into the type.
+    const sentHeaders = isFormData(body) ? withoutContentType(headers) : headers;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = (reason: 'connect' | 'send' | 'receive', ms: number) => {
       if (timer !== undefined) clearTimeout(timer);
@@ -371,7 +384,7 @@ export class DioManager {
         url,
         params,
         data: hasBody ? body : undefined,
-        headers,
+        headers: sentHeaders,
         signal: token.signal,
         onUploadProgress: hasBody ? onUploadProgress : undefined,
         onDownloadProgress,
@@ -398,10 +411,20 @@ export class DioManager {
   }
 }
 
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function withoutContentType(headers: Record<string, string>): Record<string, string> {
+  const rest = { ...headers };
+  delete rest['Content-Type'];
+  return rest;
+}
+
 /** A request bean goes out as what its writer produces; form data as it is. */
 function writeBody(body: unknown): unknown {
   if (body === undefined || body === null) return undefined;
-  if (typeof FormData !== 'undefined' && body instanceof FormData) return body;
+  if (isFormData(body)) return body;
   if (typeof body === 'object' && typeof (body as { toJson?: unknown }).toJson === 'function') {
     return JSON.stringify((body as { toJson: () => unknown }).toJson());
   }

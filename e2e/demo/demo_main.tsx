@@ -1,0 +1,24 @@
+import { installAntdRender } from '@/foundation/antd_render';
+import { installWebPlatform } from '@/platform/web_platform';
+import { defineHandler, type AnyRouteHandler } from '@/routes/route_handler';
+import { App } from '@/app';
+import '@/styles/global.css';
+import '@/styles/colors.css';
+
+/** The demonstration pages the browser tests open as the first screen ("?page=dialogs"). */
+const pages: Record<string, AnyRouteHandler> = {
+  dialogs: defineHandler('handlerDialogDemo', 'DialogDemoPage', {}, () =>
+    import('@/pages/test/dialog_demo_page').then((m) => m.DialogDemoPage),
+  ),
+  /** A page that is only a route tester (the placeholder of a page not built yet). */
+  tester: defineHandler('handlerRouteTester', 'RouteTesterPage', {}),
+  widgets: defineHandler('handlerWidgetsDemo', 'WidgetsDemoPage', {}, () =>
+    import('@/pages/test/widgets_demo_page').then((m) => m.WidgetsDemoPage),
+  ),
+};
+
+installWebPlatform();
+installAntdRender();
+const page = new URLSearchParams(location.search).get('page') ?? 'dialogs';
+const container = document.getElementById('root');
+if (container) void App.init(container, pages[page]);

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startApp, type AppSession } from './harness';
+
+/** Preferences as the app stores them in a browser (JSON texts under the plug-in's prefix). */
+function stored(values: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]),
+  );
+}
+
+describe('the welcome page', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('first run: the splash ad counts down, the privacy dialog asks, consent opens the user-type choice', async () => {
+    app = await startApp();
+    await app.open('/');
+    const skip = app.page.getByRole('button', { name: '跳过' });
+    await skip.waitFor();
+    expect(app.gateway.requestsTo('/ad/pmt/web/base')[0]?.query.get('locationId')).toBe('57269');
+    await app.screenshot('welcome_splash');
+
+    const dialog = app.page.getByRole('dialog', { name: '隐私保护政策' });
+    await dialog.waitFor({ timeout: 10_000 });
+    await app.page.goBack();
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await app.screenshot('welcome_privacy');
+
+    await dialog.getByText('同意', { exact: true }).click();
+    await app.page.locator('[data-route="/user_type"][data-phase="active"]').waitFor();
+    const flag = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.key_is_firstOpenApp'));
+    expect(flag).toBe('false');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('the skip badge decides at once', async () => {
+    app = await startApp({ storage: stored({ key_is_firstOpenApp: false, key_user_type: 2 }) });
+    await app.open('/');
+    await app.page.getByRole('button', { name: '跳过' }).click();
+    await app.page.locator('[data-route="/login"][data-phase="active"]').waitFor();
+  });
+
+  it('a stored buyer login lands on the buyer scaffold', async () => {
+    app = await startApp({
+      storage: stored({
+        key_is_firstOpenApp: false,
+        key_user_type: 1,
+        key_user_id: 10001,
+        key_user_name: '张明',
+        key_token: 'tk',
+      }),
+    });
+    await app.open('/');
+    await app.page.getByRole('button', { name: '跳过' }).click();
+    await app.page.locator('[data-route="/main_user"][data-phase="active"]').waitFor();
+    await app.screenshot('welcome_buyer_lands');
+  });
+
+  it('refusing the privacy policy ends the app', async () => {
+    app = await startApp({
+      overrides: { 'GET /ad/pmt/web/base': { reply: { json: { code: 0, data: null } } } },
+    });
+    await app.open('/');
+    const dialog = app.page.getByRole('dialog', { name: '隐私保护政策' });
+    await dialog.getByText('不同意').click();
+    await expect.poll(() => app!.page.evaluate(() => document.body.children.length)).toBe(0);
+  });
+});

@@ -1,0 +1,227 @@
+import { CATEGORIES, FIRMS, SERVICES } from './catalog';
+import { pictureUrl } from './pictures';
+
+/** A link to a screen of the app, as ads carry it: the JSON of a `PushBean`. */
+function routeLink(routeName: string, params: Record<string, string> = {}): string {
+  return JSON.stringify({
+    routeName,
+    pageParams: Object.entries(params).map(([key, value]) => ({ key, value })),
+  });
+}
+
+function firm(index: number) {
+  return FIRMS[index % FIRMS.length]!;
+}
+
+function service(index: number) {
+  return SERVICES[index % SERVICES.length]!;
+}
+
+interface SlotAd {
+  id: number;
+  locationPid: number;
+  locationId: number;
+  locationName: string;
+  title: string;
+  text: string;
+  link: string;
+  /** Picture key and size. */
+  picture: readonly [key: string, width: number, height: number];
+  advertiser: number;
+}
+
+/** An ad-gateway ad slot in the reply form, its picture on the gateway that `origin` names. */
+function slotJson(origin: string, ad: SlotAd): Record<string, unknown> {
+  const [key, width, height] = ad.picture;
+  const advertiser = firm(ad.advertiser);
+  return {
+    id: ad.id,
+    locationPid: ad.locationPid,
+    locationId: ad.locationId,
+    locationName: ad.locationName,
+    planType: 1,
+    clientId: `C${advertiser.companyId}`,
+    clientName: advertiser.companyName,
+    columnId: 12,
+    terminal: 2,
+    pageId: ad.locationPid,
+    website: 1,
+    typeCode: 1,
+    attributeStr: '',
+    img: pictureUrl(origin, key, ad.title, width, height),
+    imgWidth: String(width),
+    imgHigth: String(height),
+    videoCcid: '',
+    title: ad.title,
+    text: ad.text,
+    link: ad.link,
+    contentCode: '',
+  };
+}
+
+const SINGLE_ADS: Readonly<Record<string, SlotAd>> = {
+  '57269': {
+    id: 880101,
+    locationPid: 57268,
+    locationId: 57269,
+    locationName: '启动页开屏',
+    title: '年终检测季 · 全场报价直降',
+    text: `${firm(0).companyName}：CMA/CNAS 双资质，七个工作日出具报告`,
+    link: routeLink('/firm_detail', { firmId: firm(0).companyId }),
+    picture: ['ad-splash-57269', 750, 1334],
+    advertiser: 0,
+  },
+  '164670': {
+    id: 880201,
+    locationPid: 164669,
+    locationId: 164670,
+    locationName: '首页悬浮角标',
+    title: '发布需求',
+    text: '描述检测需求，多家实验室为您报价',
+    link: routeLink('/post_help'),
+    picture: ['ad-corner-164670', 200, 200],
+    advertiser: 3,
+  },
+};
+
+function bannerAds(): SlotAd[] {
+  return [0, 1, 2, 3].map((i) => {
+    const offered = service(i * 7 + 2);
+    const titles = [
+      '检测报告一站式办理',
+      `${offered.serviceName}限时特惠`,
+      '新客首单立减 200 元',
+      '找机构 · 全国 3000+ 实验室',
+    ];
+    const links = [
+      routeLink('/send_inspect_home'),
+      routeLink('/detect_service_detail', { serviceId: offered.serviceId }),
+      routeLink('/firm_detail', { firmId: firm(i + 5).companyId }),
+      routeLink('/find_firm_list2', { type: '3', categoryId: String(CATEGORIES[i]!.code) }),
+    ];
+    return {
+      id: 880301 + i,
+      locationPid: 164664,
+      locationId: 164665 + i,
+      locationName: `首页轮播图${i + 1}`,
+      title: titles[i]!,
+      text: firm(i + 5).companyName,
+      link: links[i]!,
+      picture: [`ad-banner-${164665 + i}`, 750, 300] as const,
+      advertiser: i + 5,
+    };
+  });
+}
+
+/** The single ad of a location ("pmt/web/base"); absent for a location without one. */
+export function singleAd(origin: string, locationId: string): Record<string, unknown> | null {
+  const ad = SINGLE_ADS[locationId];
+  return ad ? slotJson(origin, ad) : null;
+}
+
+/** The banner ads below the parent locations `pIds` ("pmt/web/customized-bases"). */
+export function bannerAdsOf(origin: string, pIds: string): Record<string, unknown>[] {
+  const parents = pIds.split(',').map((id) => Number(id.trim()));
+  return bannerAds()
+    .filter((ad) => parents.includes(ad.locationPid))
+    .map((ad) => slotJson(origin, ad));
+}
+
+/** The key-value ad items of the content feed ("pmt/web/key"): title, second line, picture, link, ad flag. */
+export function keyValueAd(origin: string, locationId: string): Record<string, unknown> | null {
+  const index = ['164672', '164673'].indexOf(locationId);
+  if (index < 0) return null;
+  const offered = service(index * 11 + 4);
+  const advertiser = firm(index * 4 + 9);
+  const title =
+    index === 0 ? `${offered.serviceName}：${offered.standard}` : `${advertiser.companyName}开放日`;
+  const second =
+    index === 0 ? `${advertiser.cityName} · 周期 ${offered.cycleDays} 天` : '实验室参观 · 免费送检名额';
+  const picture = pictureUrl(origin, `ad-kv-${locationId}`, title, 690, 388);
+  const link =
+    index === 0
+      ? routeLink('/detect_service_detail', { serviceId: offered.serviceId })
+      : routeLink('/firm_detail', { firmId: advertiser.companyId });
+  const materials: [string, string, string][] = [
+    ['title', '标题', title],
+    ['subTitle', '副标题', second],
+    ['img', '图片', picture],
+    ['link', '链接', link],
+    ['isAd', '广告标识', '1'],
+  ];
+  return {
+    ...slotJson(origin, {
+      id: 880401 + index,
+      locationPid: 164671,
+      locationId: Number(locationId),
+      locationName: `资讯信息流广告${index + 1}`,
+      title,
+      text: second,
+      link,
+      picture: [`ad-kv-${locationId}`, 690, 388],
+      advertiser: index * 4 + 9,
+    }),
+    webMaterielVos: materials.map(([code, label, value], position) => ({
+      showCode: position + 1,
+      showName: code,
+      labelName: label,
+      value,
+      isDefault: position === 0 ? 1 : 0,
+      sortIndex: position + 1,
+      imgWidth: code === 'img' ? '690' : null,
+      imgHigth: code === 'img' ? '388' : null,
+    })),
+  };
+}
+
+/** The titles of the older ad API's locations, one entry per ad. */
+const API_LOCATIONS: Readonly<Record<string, readonly string[]>> = {
+  '57270': ['抢单大厅升级 · 需求实时推送'],
+  '57271': ['会员专享：优先展示'],
+  '57272': ['机构认证 三步完成'],
+  '57273': ['年度检测大会报名中'],
+  '57274': ['客户评价管理上线'],
+  '57275': ['Orvina 会员权益一览', '邀请同事 共享询价'],
+  '57288': ['自动抢单设置指南'],
+};
+
+const API_LINKS: readonly string[] = [
+  routeLink('/auto_order'),
+  routeLink('/my_order', { index: '0' }),
+  routeLink('/firm_certification', { type: '1' }),
+  routeLink('/meeting', { mid: '3021' }),
+  routeLink('/my_rank'),
+];
+
+/** The ads of the older ad API host for a list of location ids ("57270,57271"), in request order. */
+export function apiAds(origin: string, locationIds: string): Record<string, unknown>[] {
+  const rows: Record<string, unknown>[] = [];
+  for (const location of locationIds.split(',').map((id) => id.trim())) {
+    const titles = API_LOCATIONS[location] ?? [];
+    titles.forEach((title, i) => {
+      const id = Number(location) * 10 + i;
+      const wide = location === '57270' || location === '57275' || location === '57288';
+      const [width, height] = wide ? [750, 240] : [340, 200];
+      rows.push({
+        ADMID: id,
+        ADLocationID: Number(location),
+        ADFID: 7000 + (id % 1000),
+        IMListID: `L${id}`,
+        IMShowID: `S${id}`,
+        IMCOM: firm(id).companyName,
+        IMPID: `P${location}`,
+        ADStartDate: '2026-12-01 00:00:00',
+        ADEndDate: '2027-03-31 23:59:59',
+        ADTitle: title,
+        ADText: firm(id).companyName,
+        ADUrl: API_LINKS[id % API_LINKS.length]!,
+        ADFileType: 'image/svg+xml',
+        ADFile: pictureUrl(origin, `adapi-${id}`, title, width, height),
+        ADWidth: width,
+        ADHeight: height,
+        SaleType: 1,
+      });
+    });
+  }
+  return rows;
+}

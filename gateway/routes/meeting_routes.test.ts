@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withGateway } from '@/test/gateway_fixture';
+
+const gateway = withGateway({ verifyTokens: false });
+
+async function json(path: string): Promise<{ data: Record<string, unknown> }> {
+  return (await (await fetch(gateway.current.origin + path)).json()) as { data: Record<string, unknown> };
+}
+
+describe('the demo pages and videos of webinars', () => {
+  it.each([
+    ['a recording', '/m/oldwebinar/meeting/app_video_'],
+    ['a live room', '/m/webinar/live/room_8803.html'],
+  ])('%s plays a video file the gateway serves', async (_case, path) => {
+    let address = path;
+    if (path.endsWith('_')) {
+      const list = await json('/gw/app/webinar/video/getVideoList?industryOne=&page=1&limit=10&orderType=1');
+      const rows = list.data.rows as { videoid: string }[];
+      address = `${path}${rows[0]!.videoid}.html`;
+    }
+    const html = await (await fetch(gateway.current.origin + address)).text();
+    const sources = [...html.matchAll(/src="([^"]+)"/g)].map((m) => m[1]!);
+    expect(sources.length).toBeGreaterThan(0);
+    for (const source of sources) {
+      const reply = await fetch(gateway.current.origin + source);
+      expect(reply.status, source).toBe(200);
+      expect(reply.headers.get('content-type')).toMatch(/^video\//);
+    }
+  });
+
+  it('an unknown meeting page is a 404', async () => {
+    expect((await fetch(`${gateway.current.origin}/m/oldwebinar/meeting/app_1.html`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,37 @@
+import type { Router } from '../router';
+
+function page(title: string, paragraphs: readonly string[]): { text: string; contentType: string } {
+  const body = paragraphs.map((p) => `<p>${p}</p>`).join('\n');
+  return {
+    contentType: 'text/html; charset=utf-8',
+    text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<style>body{margin:0;padding:20px 18px 40px;font:15px/1.75 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#333}h1{font-size:20px;margin:0 0 16px;color:#3B1E87}p{margin:0 0 12px;color:#555}</style>
+</head><body><h1>${title}</h1>
+${body}
+</body></html>`,
+  };
+}
+
+/** Pages of the product's web and mobile sites that the app opens by address. */
+export function registerSiteRoutes(router: Router): void {
+  router.get('/m/vipwap/app/service.html', () =>
+    page('用户服务协议', [
+      '欢迎使用 Orvina 检测服务平台（以下简称“本平台”）。本协议是您与本平台之间关于使用本平台服务所订立的协议。',
+      '一、服务内容：本平台为检测需求方与检测机构提供信息发布、检测服务比价、在线咨询与订单撮合等服务。',
+      '二、账号使用：您应妥善保管账号及验证码，不得将账号转让、出借给他人使用。因您保管不善造成的损失由您自行承担。',
+      '三、用户行为规范：您发布的需求与评价应真实、合法，不得含有虚假、侵权或违法信息。',
+      '四、免责声明：检测报告的出具与结论由检测机构依法独立负责，本平台不对检测结果承担责任。',
+      '五、协议变更：本平台有权在必要时修改本协议，修改后的协议在页面公布后生效。',
+    ]),
+  );
+  router.get('/www/vippc/privacy-app.html', () =>
+    page('隐私政策', [
+      '我们非常重视您的个人信息和隐私保护。本政策说明我们如何收集、使用、存储和保护您的个人信息。',
+      '一、我们收集的信息：手机号码（用于登录与验证）、设备标识（用于安全风控与消息推送）、您主动提交的检测需求与联系信息。',
+      '二、信息的使用：用于提供检测服务撮合、向您推送与订单相关的通知、改进产品体验。未经您同意，我们不会将您的信息用于其他目的。',
+      '三、信息的共享：仅在您向检测机构发起咨询或提交需求时，向该机构提供完成服务所必需的联系信息。',
+      '四、您的权利：您可以随时查询、更正、删除您的个人信息，或注销账号。',
+      '五、联系我们：如有疑问，请拨打客服电话 400-800-6180。',
+    ]),
+  );
+}

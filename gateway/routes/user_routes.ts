@@ -1,0 +1,565 @@
+import { buyerRequestDetail } from '../data/firm_data';
+import { ORDERS } from '../data/order_data';
+import { pictureUrl } from '../data/pictures';
+import {
+  COMPANY_STYLES,
+  COMPANY_VOLUMES,
+  CUSTOMER_SERVICE_PHONE,
+  INDUSTRIES,
+  SIGN_CREDITS,
+  TASKS,
+  creditsLog,
+  defaultProfile,
+  documentRows,
+  helpSelectCodes,
+  messageRows,
+  profileJson,
+  searchableCompanies,
+  sendCheckTop,
+  taskJson,
+  type DemoProfile,
+} from '../data/user_data';
+import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
+import { originOf } from '../origin';
+import { intParam, type GatewayRequest, type Router } from '../router';
+import type { GatewayState } from '../state';
+
+const APP = '/gw/app/';
+const SERVER_ERROR = 500;
+const NOT_LOGGED_IN = 401;
+const NOT_LOGGED_IN_TEXT = '登录已过期，请重新登录';
+/** The task the basic-information form claims when it is saved. */
+const BASIC_INFO_TASK = 1;
+
+interface BasicInfo {
+  serviceId: number;
+  username: string;
+  companyName: string;
+  companyId: string;
+  post: string;
+  email: string;
+  infoStyle: number;
+  businessVolume: number;
+  industry: number;
+}
+
+interface Attestation {
+  accessoryType: number;
+  accessoryList: string[];
+}
+
+/** What one demo user changed during the run. */
+interface UserRecord {
+  profile: DemoProfile;
+  isPush: number;
+  signInDays: number;
+  signedToday: boolean;
+  credits: number;
+  claimedTasks: Set<number>;
+  basicInfo?: BasicInfo;
+  attestation?: Attestation;
+  /** Requests and inquiries posted during the run: [id, type], newest first. */
+  posted: [number, number][];
+  feedback: string[];
+}
+
+/** A request header; a text beyond Latin-1 arrives as its UTF-8 bytes. */
+export function headerOf(request: GatewayRequest, name: string): string {
+  const value = request.headers[name.toLowerCase()];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** The logged-in user of a request (its login header), 0 for a guest. */
+export function loginUserOf(request: GatewayRequest): number {
+  const id = Number(headerOf(request, 'userId'));
+  return Number.isInteger(id) && id > 0 ? id : 0;
+}
+
+/** The JSON object body, or an empty one. */
+export function objectBody(request: GatewayRequest): Record<string, unknown> {
+  const json = request.json;
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function int(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** The first key whose text is empty gives its message. */
+function missingText(body: Record<string, unknown>, checks: readonly [string, string][]): string | undefined {
+  return checks.find(([key]) => text(body[key]) === '')?.[1];
+}
+
+/** The first key that is no whole number gives its message. */
+function missingCode(body: Record<string, unknown>, checks: readonly [string, string][]): string | undefined {
+  return checks.find(([key]) => int(body[key]) === undefined)?.[1];
+}
+
+function nameOf(options: readonly { code: number; name: string }[], code: number | undefined): string {
+  return options.find((option) => option.code === code)?.name ?? '';
+}
+
+export function registerUserRoutes(router: Router, state: GatewayState): void {
+  const users = () => state.area<Map<number, UserRecord>>('user', () => new Map());
+  const recordOf = (request: GatewayRequest, userId: number): UserRecord => {
+    const all = users();
+    let record = all.get(userId);
+    if (!record) {
+      record = {
+        profile: defaultProfile(originOf(request.headers), userId),
+        isPush: 1,
+        signInDays: 2 + (userId % 4),
+        signedToday: false,
+        credits: 1280,
+        claimedTasks: new Set(),
+        posted: [],
+        feedback: [],
+      };
+      all.set(userId, record);
+    }
+    return record;
+  };
+
+  /** A route for the logged-in user only. */
+  const forUser =
+    (handle: (user: UserRecord, request: GatewayRequest, origin: string) => GatewayReply) =>
+    (request: GatewayRequest): GatewayReply => {
+      const userId = loginUserOf(request);
+      return userId === 0
+        ? fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT)
+        : handle(recordOf(request, userId), request, originOf(request.headers));
+    };
+
+  const newId = (user: UserRecord, type: number): number => {
+    const id = 610_001 + users().size * 1000 + user.posted.length;
+    user.posted.unshift([id, type]);
+    return id;
+  };
+
+  // User info and settings
+
+  router.get(
+    `${APP}user/APPGetUserInfoByUserId`,
+    forUser((user) => ok(profileJson(user.profile))),
+  );
+
+  router.post(
+    `${APP}user/APPUpdateUserInfoByIdOrUserId`,
+    forUser((user, request) => {
+      const body = objectBody(request);
+      if (int(body.userId) !== user.profile.userId) return fail(SERVER_ERROR, '用户信息不匹配，请重新登录');
+      const realName = text(body.realName);
+      if (realName.length > 20) return fail(SERVER_ERROR, '姓名不能超过20个字');
+      const profile = user.profile;
+      if (realName !== '') profile.realName = realName;
+      if (text(body.post) !== '') profile.post = text(body.post);
+      if (text(body.headUrl) !== '') profile.headUrl = text(body.headUrl);
+      if (int(body.sex) !== undefined) profile.sex = int(body.sex)!;
+      return ok('修改成功');
+    }),
+  );
+
+  router.get(
+    `${APP}user/getSettingInfo`,
+    forUser((user) =>
+      ok({
+        userId: user.profile.userId,
+        userName: user.profile.userName,
+        registerMobile: user.profile.mobile,
+        appVersion: '1.0.0',
+        isPush: user.isPush,
+      }),
+    ),
+  );
+
+  router.get(
+    `${APP}user/setIsPushStatus`,
+    forUser((user, { query }) => {
+      const isPush = intParam(query, 'isPush', -1);
+      if (isPush !== 0 && isPush !== 1) return fail(SERVER_ERROR, '参数错误：isPush');
+      user.isPush = isPush;
+      return ok(isPush === 1 ? '已开启消息推送' : '已关闭消息推送');
+    }),
+  );
+
+  router.get(`${APP}bizCode/get400Tel`, () => ok({ text: '客服热线', value: CUSTOMER_SERVICE_PHONE }));
+
+  router.get(`${APP}bizCode/getShareButton`, ({ headers }) => {
+    const origin = originOf(headers);
+    return ok({
+      title: '邀请好友一起用 Quenta',
+      buttonImgUrl: pictureUrl(origin, 'share-button', '邀请有礼', 330, 80),
+      shareImgUrl: pictureUrl(origin, 'share-card', 'Quenta 检测服务平台', 500, 400),
+      show: true,
+    });
+  });
+
+  router.get(
+    '/gw/kol/out/getTotalByUserId',
+    forUser((user, { query }) => {
+      if (query.get('userId') !== String(user.profile.userId)) return fail(SERVER_ERROR, '用户不存在');
+      const seed = user.profile.userId % 97;
+      return ok({
+        likeCount: 320 + seed,
+        commentCount: 48 + (seed % 20),
+        collectsCount: 96 + seed,
+        forwardCount: 27 + (seed % 9),
+        attentionCount: 1_200 + seed * 3,
+        picCount: 18,
+        articleCount: 7,
+        videoCount: 4,
+      });
+    }),
+  );
+
+  // Messages
+
+  router.get(
+    `${APP}message/getMessageList`,
+    forUser((user, { query }, origin) => {
+      const type = query.get('type');
+      const rows = messageRows(origin, user.profile.userId).filter(
+        (row) => type === null || String(row.noticeType) === type,
+      );
+      return ok(pageOf(rows, intParam(query, 'page', 1), intParam(query, 'limit', 10)));
+    }),
+  );
+
+  // Sign-in and points
+
+  router.get(
+    `${APP}user/APPUserSignIn`,
+    forUser((user) => {
+      if (user.signedToday) return fail(SERVER_ERROR, '今天已经签到过了，明天再来吧');
+      const credits = SIGN_CREDITS[user.signInDays % SIGN_CREDITS.length] ?? 5;
+      user.signedToday = true;
+      user.signInDays += 1;
+      user.credits += credits;
+      return ok(`签到成功，获得${credits}检测豆`);
+    }),
+  );
+
+  router.get(
+    `${APP}user/APPGetUserSignInfo`,
+    forUser((user) =>
+      ok({ signInDays: user.signInDays, nowSignIn: user.signedToday, signCreditsArray: SIGN_CREDITS }),
+    ),
+  );
+
+  router.get(
+    `${APP}user/APPGetUserCreditsInfo`,
+    forUser((user) =>
+      ok({ bindState: user.profile.infoId === '' ? 0 : 1, infoCredits: 260, userCredits: user.credits }),
+    ),
+  );
+
+  router.get(
+    `${APP}buyer/creditsLog/getCreditsLogList`,
+    forUser((user, { query }) =>
+      ok(pageOf(creditsLog(user.profile.userId), intParam(query, 'page', 1), intParam(query, 'limit', 10))),
+    ),
+  );
+
+  router.get(
+    `${APP}buyer/creditsLog/getCreditsMap`,
+    forUser((user) => ok({ totalCredits: user.credits, toBeInvalidCredits: 20 })),
+  );
+
+  // Daily tasks
+
+  router.get(
+    `${APP}buyer/taskInfo/getTaskInfoList`,
+    forUser((user, _request, origin) =>
+      okList(TASKS.map((task) => taskJson(origin, task, user.claimedTasks.has(task.id)))),
+    ),
+  );
+
+  router.get(
+    `${APP}buyer/taskInfo/getPoints`,
+    forUser((user, { query }) => {
+      const task = TASKS.find((t) => String(t.id) === query.get('taskId'));
+      if (!task) return fail(SERVER_ERROR, '任务不存在');
+      if (user.claimedTasks.has(task.id)) return fail(SERVER_ERROR, '该任务积分已领取');
+      const done =
+        task.id === BASIC_INFO_TASK
+          ? user.basicInfo !== undefined || task.finished >= task.taskNum
+          : task.finished >= task.taskNum;
+      if (!done) return fail(SERVER_ERROR, '任务尚未完成');
+      user.claimedTasks.add(task.id);
+      user.credits += task.credits;
+      return ok(task.credits);
+    }),
+  );
+
+  // Buyer profile, basic information and attestation
+
+  router.post(
+    `${APP}buyer/buyerInfo/updateBuyerInfo`,
+    forUser((user, request) => {
+      const body = objectBody(request);
+      if (int(body.userId) !== user.profile.userId) return fail(SERVER_ERROR, '用户信息不匹配，请重新登录');
+      const nickName = text(body.nickName);
+      if (nickName.length > 16) return fail(SERVER_ERROR, '昵称不能超过16个字');
+      const profile = user.profile;
+      if (nickName !== '') profile.nickName = nickName;
+      for (const key of ['headUrl', 'post', 'companyName'] as const)
+        if (text(body[key]) !== '') profile[key] = text(body[key]);
+      if (int(body.sex) !== undefined) profile.sex = int(body.sex)!;
+      if (int(body.provinceCode) !== undefined && text(body.provinceName) !== '') {
+        profile.provinceCode = int(body.provinceCode)!;
+        profile.provinceName = text(body.provinceName);
+      }
+      if (int(body.cityCode) !== undefined && text(body.cityName) !== '') {
+        profile.cityCode = int(body.cityCode)!;
+        profile.cityName = text(body.cityName);
+      }
+      return ok(true, '保存成功');
+    }),
+  );
+
+  router.get(
+    `${APP}buyer/buyerInfo/isPerfectBaseUserInfo`,
+    forUser((user) => ok(user.basicInfo !== undefined)),
+  );
+
+  router.get(
+    `${APP}buyer/buyerInfo/getPerfectUserBaseInfoVo`,
+    forUser((user) => {
+      const info = user.basicInfo;
+      return ok({
+        serviceId: info?.serviceId ?? null,
+        userId: user.profile.userId,
+        username: info?.username ?? user.profile.realName,
+        companyName: info?.companyName ?? user.profile.companyName,
+        companyId: info?.companyId ?? '',
+        post: info?.post ?? user.profile.post,
+        email: info?.email ?? '',
+        infoStyle: info?.infoStyle ?? null,
+        businessVolume: info?.businessVolume ?? null,
+        infoStyleName: nameOf(COMPANY_STYLES, info?.infoStyle),
+        businessVolumeName: nameOf(COMPANY_VOLUMES, info?.businessVolume),
+        industry: info?.industry ?? null,
+        industryName: nameOf(INDUSTRIES, info?.industry),
+      });
+    }),
+  );
+
+  router.get(`${APP}buyer/buyerInfo/getPerfectBaseUserInfoBizCode`, () =>
+    ok({ companyStyleList: COMPANY_STYLES, companyVolumeList: COMPANY_VOLUMES, industryList: INDUSTRIES }),
+  );
+
+  const saveBasicInfo = forUser((user, request) => {
+    const body = objectBody(request);
+    const problem =
+      missingText(body, [
+        ['username', '请填写您的姓名'],
+        ['companyName', '请填写单位名称'],
+        ['post', '请填写您的职位'],
+      ]) ??
+      missingCode(body, [
+        ['infoStyle', '请选择单位类型'],
+        ['businessVolume', '请选择年营业额'],
+        ['industry', '请选择所属行业'],
+      ]);
+    if (problem) return fail(SERVER_ERROR, problem);
+    const email = text(body.email);
+    if (email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+      return fail(SERVER_ERROR, '邮箱格式不正确');
+    const company = searchableCompanies().find((c) => c.companyName === text(body.companyName));
+    user.basicInfo = {
+      serviceId: int(body.serviceId) ?? 0,
+      username: text(body.username),
+      companyName: text(body.companyName),
+      companyId: company?.companyId ?? '',
+      post: text(body.post),
+      email,
+      infoStyle: int(body.infoStyle)!,
+      businessVolume: int(body.businessVolume)!,
+      industry: int(body.industry)!,
+    };
+    return ok('基本信息已保存');
+  });
+  for (const path of ['perfectUserBaseInfo', 'perfectUserBaseInfoOfHelp', 'perfectUserBaseInfoOfLeaveWord'])
+    router.put(`${APP}buyer/buyerInfo/${path}`, saveBasicInfo);
+
+  router.get(
+    `${APP}buyer/buyercompany/getSearchBuyerCompany`,
+    forUser((_user, { query }) => {
+      const keywords = (query.get('keywords') ?? '').trim();
+      const found =
+        keywords === '' ? [] : searchableCompanies().filter((c) => c.companyName.includes(keywords));
+      return ok(pageOf(found, 1, 20));
+    }),
+  );
+
+  router.post(
+    `${APP}buyer/auth/saveBuyerAuthCompanyInfo`,
+    forUser((user, request) => {
+      const body = objectBody(request);
+      const type = int(body.accessoryType);
+      const list = Array.isArray(body.accessoryList)
+        ? body.accessoryList.filter((u): u is string => typeof u === 'string' && u !== '')
+        : [];
+      if (type === undefined) return fail(SERVER_ERROR, '请选择认证方式');
+      if (list.length === 0) return fail(SERVER_ERROR, '请上传认证材料');
+      user.attestation = { accessoryType: type, accessoryList: list };
+      return ok({
+        resultType: 1,
+        title: '提交成功',
+        context: '您的认证资料已提交，我们将在1-3个工作日内完成审核，审核结果将通过消息通知您。',
+        btnOneContext: '我知道了',
+        btnOneUrl: '',
+      });
+    }),
+  );
+
+  // Help requests, inquiries and send-for-testing requests
+
+  router.get(`${APP}help/manage/getHelpNeedBizCode`, () => ok(helpSelectCodes()));
+
+  router.post(
+    `${APP}help/manage/addHelpOfUser`,
+    forUser((user, request) => {
+      const body = objectBody(request);
+      const problem =
+        missingText(body, [
+          ['sampleKind', '请输入样品名称'],
+          ['ask', '请输入检测需求'],
+        ]) ??
+        missingCode(body, [
+          ['categoryId', '请选择所属领域'],
+          ['periodCode', '请选择检测周期'],
+          ['priceCode', '请选择检测预算'],
+        ]);
+      return problem ? fail(SERVER_ERROR, problem) : ok(newId(user, 1), '发布成功');
+    }),
+  );
+
+  router.post(
+    `${APP}help/leaveWord/addTestLeaveWordVo`,
+    forUser((user, request) => {
+      const body = objectBody(request);
+      const problem = missingText(body, [
+        ['companyId', '请选择要咨询的机构'],
+        ['sampleKind', '请输入样品名称'],
+        ['context', '请输入咨询内容'],
+      ]);
+      return problem ? fail(SERVER_ERROR, problem) : ok(newId(user, 2), '留言成功');
+    }),
+  );
+
+  /** The inquiry sheet of search results and the send-for-testing form send the same body. */
+  const searchLeave = (type: number) =>
+    forUser((user, request) => {
+      const body = objectBody(request);
+      const problem =
+        missingText(body, [
+          ['company', '请输入单位名称'],
+          ['testName', '请输入您的姓名'],
+          ['sampleKind', '请输入样品名称'],
+          ['ask', '请输入详细描述'],
+        ]) ?? missingCode(body, [['categoryId', '请选择所属领域']]);
+      return problem ? fail(SERVER_ERROR, problem) : ok(newId(user, type), '提交成功');
+    });
+  router.post(`${APP}help/manage/addHelp2024`, searchLeave(1));
+  router.post(`${APP}help/manage/add2024`, searchLeave(2));
+
+  router.get(`${APP}buyer/index/getSendHelpCondition`, () =>
+    ok(
+      sendCheckTop(
+        ORDERS.map((o) => ({
+          hid: o.id,
+          md5Id: o.md5ID,
+          simpleName: o.sampleName,
+          companyName:
+            o.buyerCompany === ''
+              ? '个人用户'
+              : `${o.buyerCompany.slice(0, 2)}****${o.buyerCompany.slice(-4)}`,
+          daysAgo: o.daysAgo,
+          priceCode: o.priceType,
+        })),
+      ),
+    ),
+  );
+
+  router.get(
+    `${APP}buyer/help/getBuyerHelpList`,
+    forUser((user, { query }, origin) => {
+      const before: [number, number][] = Array.from({ length: 12 }, (_, i) => [
+        3_100 + (user.profile.userId % 7) * 20 + i,
+        i % 3 === 2 ? 2 : 1,
+      ]);
+      const status = intParam(query, 'status', 0);
+      const rows = [...user.posted, ...before]
+        .map(([id, type]) => buyerRequestDetail(origin, id, type, false))
+        .filter((row) => status === 0 || row.status === status)
+        .map((row) => ({
+          id: row.id,
+          type: row.type,
+          title: row.title,
+          des: row.des,
+          status: row.status,
+          colorStatus: row.colorStatus,
+          addTime: row.addTime,
+          sourceType: row.sourceType,
+          isHide: row.isHide,
+          leaveWordWork: row.leaveWordWork,
+          leaveWordIsEvaluate: row.leaveWordIsEvaluate,
+          grabNum: row.grabNum,
+          orderDesNeedCompanyName: row.orderDesNeedCompanyName,
+          statusValue: row.statusValue,
+          orderDes: row.orderDes,
+          btnVoList: row.btnVoList,
+        }));
+      return ok(pageOf(rows, intParam(query, 'page', 1), intParam(query, 'limit', 10)));
+    }),
+  );
+
+  // Documents, feedback and leaving a firm
+
+  router.get(
+    '/gw/paper/quentaPaperDownloadLog/getPagePaperDownLoadLogList',
+    forUser((user, { query }, origin) => {
+      if (query.get('userId') !== String(user.profile.userId)) return fail(SERVER_ERROR, '用户不存在');
+      return ok(
+        pageOf(
+          documentRows(origin, user.profile.userId),
+          intParam(query, 'page', 1),
+          intParam(query, 'limit', 10),
+        ),
+      );
+    }),
+  );
+
+  router.post(
+    `${APP}user/APPUserFeedBack`,
+    forUser((user, request) => {
+      const body = objectBody(request);
+      const problem = missingText(body, [
+        ['problemType', '请选择问题类型'],
+        ['problemDescription', '请描述您遇到的问题'],
+      ]);
+      if (problem) return fail(SERVER_ERROR, problem);
+      if (text(body.problemDescription).length > 500) return fail(SERVER_ERROR, '问题描述不能超过500字');
+      user.feedback.push(text(body.problemDescription));
+      return ok('感谢您的反馈，我们会尽快处理');
+    }),
+  );
+
+  router.post(
+    `${APP}login/personal/relieveBindingCompany`,
+    forUser((user, { query }) => {
+      if (user.profile.infoId === '') return fail(SERVER_ERROR, '您当前未绑定任何机构');
+      if ((query.get('remarks') ?? '').length > 200) return fail(SERVER_ERROR, '解绑原因不能超过200字');
+      user.profile.infoId = '';
+      user.profile.companyName = '';
+      return ok('已解除与机构的绑定');
+    }),
+  );
+}

@@ -1,0 +1,39 @@
+import { EventBus } from '@/zavelo_base_model/utils/event_bus';
+
+/** Shows page `index` of the buyer scaffold. */
+export class EventBottomNavigation {
+  constructor(readonly index: number) {}
+}
+
+/** Switches the search page to a tab: test service 1, firm 2, article 3, document 4, webinar 5. */
+export class EventSearchTab {
+  constructor(readonly index: number) {}
+}
+
+/** The home tab scrolls back to the top. */
+export class EventHome {}
+
+/** The find-firm list scrolls back to the top. */
+export class EventFirm {}
+
+/** The webinar tab scrolls back to the top. */
+export class EventMeeting {}
+
+/** The buyer's city changed (picked in the city picker). */
+export class EventUpdateLocation {
+  constructor(readonly cityName: string) {}
+}
+
+/** Texts sent on `Event.eventBus`. */
+export const EventTexts = {
+  loginSuccessFlag: 'loginSuccessFlag',
+  openHomeDrawer: '首页打开抽屉',
+} as const;
+
+/**
+ * The second app-wide bus: `EventBottomNavigation`, the follow-state object `KolFollowUserDataInfo`
+ * and plain texts. Nothing fired here reaches the listeners of `Global.eventBus`.
+ */
+export const Event = {
+  eventBus: new EventBus(),
+};

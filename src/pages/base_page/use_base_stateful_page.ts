@@ -1,0 +1,199 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ModelHost } from '@/models/request_models/request_model';
+import {
+  AppLifecycleServiceKey,
+  type AppLifecycleState,
+} from '@/platform/app_lifecycle/app_lifecycle_service';
+import { PlatformRegistry } from '@/platform/platform_registry';
+import type { DialogHandle } from '@/utils/dialog_util';
+import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
+import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
+import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { LoadStates, type LoadState, type LoadStateKind } from './load_state';
+import { showLoadingDialog } from './show_loading_dialog';
+
+/** What a page does at the fixed points of its life; every hook is optional. */
+export interface PageLifecycle {
+  /** Once, before the first frame is shown: read the parameters. */
+  initData?: () => void;
+  /** Once after `initData`, and again on every reload: start the requests. */
+  initHttpData?: () => void;
+  /** Once, after the first frame has been drawn. */
+  buildOk?: () => void;
+  /** The app came back to the foreground. */
+  onResumed?: () => void;
+  /** The app lost the focus; calls `onPause` unless the page says otherwise. */
+  onInactive?: () => void;
+  /** The app was hidden or went to the background. */
+  onPause?: () => void;
+  /** A tap on the error or empty view; by default the loading view and `initHttpData` again. */
+  onReload?: () => void;
+}
+
+export interface SetStateOptions {
+  /** The error shown in the error state; only taken when the state set is the error state. */
+  errorRes?: ErrorRes;
+  /** The page's own field updates, drawn in the same frame as the new state. */
+  result?: () => void;
+}
+
+/** The page base as a page sees it: the load state, its setters, and what its services need. */
+export interface BaseStatefulPageState {
+  readonly loadingState: LoadState;
+  /** The last error shown; kept when the page leaves the error state. */
+  readonly errorRes: ErrorRes | undefined;
+  readonly setLoadingState: (kind: LoadStateKind, options?: SetStateOptions) => void;
+  /** The content; `result` copies the data in the same frame. */
+  readonly setSuccess: (result?: () => void) => void;
+  readonly setLoading: () => void;
+  readonly setError: (errorRes: ErrorRes) => void;
+  readonly setEmpty: () => void;
+  /** What the error and empty views run. */
+  readonly onReload: () => void;
+  /** The host for the page's request services: their list requests' tokens are cancelled when the page goes. */
+  readonly host: ModelHost;
+  /** The modal please-wait dialog; the page closes it by the handle. */
+  readonly showLoadingDialog: (text?: string) => DialogHandle;
+  /** False once the page has gone: its request callbacks then change nothing. */
+  readonly isAlive: () => boolean;
+}
+
+/** Runs a task once the frame being prepared has been painted. */
+function afterFirstFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 16);
+}
+
+interface PageLife {
+  started: boolean;
+  alive: boolean;
+  builtOk: boolean;
+  /** Set between the end of a mount and the disposal it schedules. */
+  leaving: boolean;
+  readonly tokens: CancelToken[];
+  stopObserving?: () => void;
+}
+
+/**
+ * The page base: the page's load state (its content shows at once unless `initData` or
+ * `initHttpData` asks for the loading view, which then shows in the first frame), the lifecycle
+ * hooks in their fixed order, reload from the error and empty views, and the cancel tokens of the
+ * page's list requests, cancelled when the page goes. A request that completes after that finds
+ * every setter doing nothing.
+ *
+ * ```tsx
+ * const page = useBaseStatefulPage({ initHttpData: () => load(1) });
+ * const [model] = useState(() => new FirmModel(page.host));
+ * ```
+ */
+export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStatefulPageState {
+  const [view, setView] = useState<{ state: LoadState; errorRes?: ErrorRes }>({ state: LoadStates.success });
+  const hooks = useRef(lifecycle);
+  const life = useRef<PageLife>({ started: false, alive: false, builtOk: false, leaving: false, tokens: [] });
+
+  useLayoutEffect(() => {
+    hooks.current = lifecycle;
+  });
+
+  const actions = useMemo(() => {
+    const page = life.current;
+    const setLoadingState = (kind: LoadStateKind, { errorRes, result }: SetStateOptions = {}) => {
+      if (!page.alive) return;
+      setView((previous) => ({
+        state: kind === 'error' ? LoadStates.error(errorRes) : { kind },
+        errorRes: kind === 'error' ? errorRes : previous.errorRes,
+      }));
+      result?.();
+    };
+    const setLoading = () => setLoadingState('loading');
+    const onReload = () => {
+      const own = hooks.current.onReload;
+      if (own) {
+        own();
+        return;
+      }
+      setLoading();
+      hooks.current.initHttpData?.();
+    };
+    const onLifecycle = (state: AppLifecycleState) => {
+      LogUtil.i(`AppLifecycleState.${state}`, { tag: 'state' });
+      const current = hooks.current;
+      switch (state) {
+        case 'resumed':
+          current.onResumed?.();
+          break;
+        case 'inactive':
+          if (current.onInactive) current.onInactive();
+          else current.onPause?.();
+          break;
+        case 'hidden':
+        case 'paused':
+          current.onPause?.();
+          break;
+        case 'detached':
+          break;
+      }
+    };
+    const dispose = () => {
+      page.alive = false;
+      page.stopObserving?.();
+      page.stopObserving = undefined;
+      for (const token of page.tokens) token.cancel();
+    };
+    return {
+      setLoadingState,
+      setSuccess: (result?: () => void) => setLoadingState('success', { result }),
+      setLoading,
+      setError: (errorRes: ErrorRes) => setLoadingState('error', { errorRes }),
+      setEmpty: () => setLoadingState('empty'),
+      onReload,
+      host: {
+        addCancelToken: (token: CancelToken) => {
+          // A request started after the page went is stopped at once.
+          if (page.started && !page.alive) token.cancel();
+          else page.tokens.push(token);
+        },
+      } satisfies ModelHost,
+      showLoadingDialog: (text?: string) => showLoadingDialog(text),
+      isAlive: () => page.alive,
+      start: () => {
+        page.started = true;
+        page.alive = true;
+        setLoadingState('success');
+        hooks.current.initData?.();
+        hooks.current.initHttpData?.();
+        page.stopObserving = PlatformRegistry.get(AppLifecycleServiceKey).addObserver(onLifecycle);
+      },
+      dispose,
+    };
+  }, []);
+
+  // Before the first frame is painted, so a page that asks for the loading view never flashes its content.
+  useLayoutEffect(() => {
+    const page = life.current;
+    if (page.leaving) {
+      // Mounted again at once (a development double mount): the same page goes on.
+      page.leaving = false;
+    } else if (!page.started) {
+      actions.start();
+    }
+    return () => {
+      page.leaving = true;
+      queueMicrotask(() => {
+        if (page.leaving) actions.dispose();
+      });
+    };
+  }, [actions]);
+
+  useEffect(() => {
+    const page = life.current;
+    if (page.builtOk) return;
+    page.builtOk = true;
+    afterFirstFrame(() => {
+      if (page.alive) hooks.current.buildOk?.();
+    });
+  }, []);
+
+  const { start: _start, dispose: _dispose, ...setters } = actions;
+  return { ...setters, loadingState: view.state, errorRes: view.errorRes };
+}

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import { assetUrl } from '@/assets/asset_map';
+import { SingleClick } from '@/foundation/single_click';
+import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
+import { AdLocation, CommonAdModel } from '@/models/request_models/common_ad_model';
+import { AdSensor } from '@/models/sc/ad_sensor';
+import { AppExitServiceKey } from '@/platform/app_exit/app_exit_service';
+import { PlatformRegistry } from '@/platform/platform_registry';
+import { appNavigator } from '@/routes/navigator/app_navigation';
+import { RoutesUtils } from '@/routes/routes_utils';
+import { ProgressRing } from '@/widgets/canvas/progress_ring';
+import { acceptPrivacy, enterApp, hasConsent } from './welcome_setup';
+import { WelcomePrivacyDialog } from './welcome_privacy_dialog';
+import styles from './wel_come_page.module.css';
+
+/** Seconds the splash ad stays before the app goes on. */
+const COUNT_START = 5;
+const SPLASH_COLUMN = '开屏';
+const WELCOME_PAGE = '/welcome';
+
+/** The privacy dialog of the first run; neither back nor a tap outside closes it. */
+function showPrivateDialog(): void {
+  let id = '';
+  const shown = appNavigator.showOverlay(
+    () => (
+      <WelcomePrivacyDialog
+        onAgree={acceptPrivacy}
+        onRefuse={() => {
+          appNavigator.close(id);
+          PlatformRegistry.get(AppExitServiceKey).exit(0);
+        }}
+      />
+    ),
+    { dismissible: false },
+  );
+  id = shown.id;
+}
+
+/** The consent check, set-up and routing decision once the splash is over. */
+function doLogicalProcess(): void {
+  if (!hasConsent()) {
+    showPrivateDialog();
+    return;
+  }
+  enterApp();
+}
+
+/**
+ * The first screen: the splash ad with its countdown and skip badge, then the privacy consent on the
+ * first run, and the screen that fits the stored login.
+ */
+export function WelComePage() {
+  const [commonAdRes, setCommonAdRes] = useState<CommonAdRes>();
+  const [count, setCount] = useState(COUNT_START);
+  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  const countRef = useRef(COUNT_START);
+
+  const stopTimer = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  useEffect(() => {
+    let alive = true;
+    void new CommonAdModel().getSingleAdRes(
+      AdLocation.welcomeSplash,
+      () => {
+        if (alive) doLogicalProcess();
+      },
+      (ad) => {
+        if (!alive) return;
+        AdSensor.trackAdViews([ad], SPLASH_COLUMN, WELCOME_PAGE);
+        setCommonAdRes(ad);
+        timer.current = setInterval(() => {
+          if (countRef.current > 0) {
+            countRef.current -= 1;
+            setCount(countRef.current);
+          } else {
+            stopTimer();
+            doLogicalProcess();
+          }
+        }, 1000);
+      },
+    );
+    return () => {
+      alive = false;
+      stopTimer();
+    };
+  }, []);
+
+  const skip = () => {
+    stopTimer();
+    doLogicalProcess();
+  };
+
+  const tapAd = () => {
+    AdSensor.trackAdClick(SPLASH_COLUMN, commonAdRes, WELCOME_PAGE);
+    stopTimer();
+    doLogicalProcess();
+    RoutesUtils._getInstance().commonAdJump({ commonAdRes });
+  };
+
+  if (!commonAdRes) {
+    return <img className={styles.cover} src={assetUrl('bg_welcome')} alt="Orvina" draggable={false} />;
+  }
+  return (
+    <div className={styles.stack}>
+      <SingleClick className={styles.fill} onTap={tapAd}>
+        <img
+          className={styles.cover}
+          src={commonAdRes.img ?? ''}
+          alt={commonAdRes.title ?? ''}
+          draggable={false}
+        />
+      </SingleClick>
+      <button type="button" className={styles.skip} onClick={skip} aria-label="跳过">
+        <span className={styles.ring}>
+          <ProgressRing value={((6 - count) / 5) * 100} size={37} strokeWidth={3} progressColor="#FFFFFF" />
+        </span>
+        <span className={styles.skipText}>跳过</span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { Settings } from '@/constant/settings';
+import { SpKeys } from '@/constant/sp_keys';
+import { restoreLoginHeaders } from '@/models/request_models/login_model';
+import { NativeChannelServiceKey } from '@/platform/native_channel/native_channel_service';
+import { PlatformRegistry } from '@/platform/platform_registry';
+import { Routes } from '@/routes/routes';
+import { Global } from '@/states/global';
+import { BugLy } from '@/utils/bugly';
+import { Cookies } from '@/utils/cookies';
+import { ShareUtil } from '@/utils/share_util';
+import { SpUtil } from '@/utils/sp_util';
+import { VersionUtil } from '@/utils/version_util';
+import { welcomeRoute } from './welcome_route';
+
+/** The user agreement on the mobile site. */
+export function userAgreementUrl(): string {
+  return `${Settings.mobileSiteHost}vipwap/app/service.html`;
+}
+
+/** Whether the privacy policy was accepted on an earlier run. */
+export function hasConsent(): boolean {
+  return SpUtil.getBool(SpKeys.key_is_firstOpenApp) === false;
+}
+
+/** Starts the analytics service on the native side; not awaited, a failure stops nothing. */
+function initSc(): void {
+  void PlatformRegistry.get(NativeChannelServiceKey)
+    .initSc()
+    .catch(() => undefined);
+}
+
+/** The services that may start only after the privacy consent. */
+export function initOther(): void {
+  BugLy.init();
+  void ShareUtil.initWx().catch(() => undefined);
+}
+
+/** After the splash, with the consent stored: set up the services, restore the login, open the right screen. */
+export function enterApp(): void {
+  initSc();
+  initOther();
+  void Cookies.instance.setCookie(Settings.privacyPageUrl).catch(() => undefined);
+  if (Global.isLogin) restoreLoginHeaders();
+  const { route, transition } = welcomeRoute({
+    loggedIn: Global.isLogin,
+    userType: SpUtil.getInt(),
+    guest: SpUtil.getBool(SpKeys.key_user_unknown) === true,
+  });
+  void Routes.navigateTo(route, { clearStack: true, transition });
+}
+
+/** The user accepted the privacy policy. */
+export function acceptPrivacy(): void {
+  void Cookies.instance.setCookie(Settings.privacyPageUrl).catch(() => undefined);
+  void SpUtil.putBool(SpKeys.key_is_firstOpenApp, false);
+  void VersionUtil.initVersion().catch((error: unknown) => BugLy.reportError(error));
+  initOther();
+  initSc();
+  void Routes.navigateTo('/user_type', { clearStack: true, transition: 'fade' });
+}

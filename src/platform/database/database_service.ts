@@ -1,0 +1,17 @@
+import type { SqlJsStatic } from 'sql.js';
+import { ServiceKey } from '../platform_registry';
+
+/**
+ * What the app's SQLite database needs of the platform: the engine (SQLite compiled to WebAssembly)
+ * and a place that keeps a database file's bytes across restarts.
+ */
+export interface DatabaseService {
+  /** The engine, loaded on first use. */
+  engine(): Promise<SqlJsStatic>;
+  /** The saved bytes of a database file; absent when it was never saved. */
+  readFile(name: string): Promise<Uint8Array | undefined>;
+  /** Replaces the saved bytes of a database file. */
+  writeFile(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+export const DatabaseServiceKey = new ServiceKey<DatabaseService>('database');

@@ -1,0 +1,30 @@
+import { ServiceKey } from '../platform_registry';
+
+/** One progress report of a download. */
+export interface DownloadProgress {
+  /** 0 to 100; absent when the size is not known. */
+  percent?: number;
+}
+
+export interface DownloadOptions {
+  fileName: string;
+  headers?: Record<string, string>;
+  /** Show the progress in a notification (mode and style of the native downloader). */
+  notificationVisibility: number;
+  notificationStyle: number;
+  /** 0: the system installer. */
+  installType: number;
+  useDownloadManager: boolean;
+  /** 0: a full package. */
+  upgradeFlavor: number;
+}
+
+/** The package downloader: downloads a new version and hands it to the installer. */
+export interface ApkDownloader {
+  /** Resolves with the download id once the download is over; rejects when it failed. */
+  download(url: string, options: DownloadOptions): Promise<string>;
+  /** Every progress report of the download that is running. */
+  onProgress(listener: (progress: DownloadProgress) => void): () => void;
+}
+
+export const ApkDownloaderKey = new ServiceKey<ApkDownloader>('apkDownloader');

@@ -1,0 +1,20 @@
+import type { SystemUiService } from './system_ui_service';
+
+export class FakeSystemUiService implements SystemUiService {
+  readonly calls: string[] = [];
+
+  lockPortrait(): Promise<void> {
+    this.calls.push('lockPortrait');
+    return Promise.resolve();
+  }
+
+  unlockOrientation(): Promise<void> {
+    this.calls.push('unlockOrientation');
+    return Promise.resolve();
+  }
+
+  transparentStatusBar(): Promise<void> {
+    this.calls.push('transparentStatusBar');
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,224 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '@/foundation/change_notifier';
+import type { AnyRouteHandler } from '../route_handler';
+import type { AppRouter } from './app_router';
+import { parseLocation } from './route_query';
+import {
+  current,
+  EMPTY_STACK,
+  entered,
+  exited,
+  living,
+  popEntry,
+  push,
+  replaceAll,
+  type EntryKind,
+  type StackEntry,
+  type StackState,
+  type Transition,
+} from './stack_core';
+
+export interface PushOptions {
+  transition?: Transition;
+  /** The new page becomes the only one. */
+  clearStack?: boolean;
+}
+
+export interface OverlayOptions {
+  transition?: Transition;
+  /** False: neither the back key nor a tap outside closes it. */
+  dismissible?: boolean;
+}
+
+/** What the browser history (or any other observer) hears of the stack. */
+export interface StackListener {
+  pushed(entry: StackEntry): void;
+  popped(entry: StackEntry): void;
+  cleared(entry: StackEntry, previousDepth: number): void;
+}
+
+/** Query names whose values never appear in the address bar (they travel in memory only). */
+export const CREDENTIAL_PARAMS: ReadonlySet<string> = new Set(['loginRes', 'userInfoRes']);
+
+/** The address shown for an entry: its route without the parameters that carry credentials. */
+export function displayAddress(routeName: string): string {
+  const mark = routeName.indexOf('?');
+  const path = mark === -1 ? routeName : routeName.slice(0, mark);
+  const shown = path.startsWith('/') ? path : `/${path}`;
+  if (mark === -1) return shown;
+  const kept = routeName
+    .slice(mark + 1)
+    .split('&')
+    .filter((part) => part !== '' && !CREDENTIAL_PARAMS.has(decodeURIComponent(part.split('=')[0] ?? '')));
+  return kept.length === 0 ? shown : `${shown}?${kept.join('&')}`;
+}
+
+/**
+ * The app's one navigation stack: pages pushed by route, overlays (dialogs and sheets) pushed with
+ * their content, each with a completion that settles with the value it is closed with.
+ */
+export class NavigatorController extends ChangeNotifier {
+  private stack: StackState = EMPTY_STACK;
+  private nextId = 1;
+  private readonly handlers = new Map<string, AnyRouteHandler>();
+  private readonly overlayContent = new Map<string, () => ReactNode>();
+  private readonly stackListeners = new Set<StackListener>();
+
+  constructor(private readonly router: AppRouter) {
+    super();
+  }
+
+  get state(): StackState {
+    return this.stack;
+  }
+
+  /** The living entries, bottom first. */
+  get entries(): StackEntry[] {
+    return living(this.stack);
+  }
+
+  get top(): StackEntry | undefined {
+    return current(this.stack);
+  }
+
+  handlerOf(id: string): AnyRouteHandler | undefined {
+    return this.handlers.get(id);
+  }
+
+  overlayOf(id: string): (() => ReactNode) | undefined {
+    return this.overlayContent.get(id);
+  }
+
+  addStackListener(listener: StackListener): () => void {
+    this.stackListeners.add(listener);
+    return () => this.stackListeners.delete(listener);
+  }
+
+  /** Opens a route ("/firm_detail?firmId=12"); settles when that page is closed. */
+  push(location: string, { transition = 'slide', clearStack = false }: PushOptions = {}): Promise<unknown> {
+    const { path, query } = parseLocation(location);
+    const match = this.router.match(path);
+    if (!match) return Promise.resolve(undefined);
+    return this.add(
+      { path, query, routeName: location, kind: 'page', transition, dismissible: true },
+      clearStack,
+      match.handler,
+    );
+  }
+
+  /** Makes a page of a given handler the only one, under the route name "/" (the first screen). */
+  openHome(handler: AnyRouteHandler): Promise<unknown> {
+    return this.add(
+      { path: '/', query: {}, routeName: '/', kind: 'page', transition: 'none', dismissible: true },
+      true,
+      handler,
+    );
+  }
+
+  /** Shows an overlay over the current page; settles when it is closed. */
+  showOverlay(
+    render: () => ReactNode,
+    { transition = 'fade', dismissible = true }: OverlayOptions = {},
+  ): {
+    id: string;
+    closed: Promise<unknown>;
+  } {
+    const id = this.newId();
+    const routeName = this.top?.routeName ?? '/';
+    this.overlayContent.set(id, render);
+    const closed = this.add(
+      { path: '', query: {}, routeName, kind: 'overlay', transition, dismissible },
+      false,
+      undefined,
+      id,
+    );
+    return { id, closed };
+  }
+
+  /** Closes the top entry with a value. The bottom page stays: there is always a screen. */
+  pop(value?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.entries.length <= 1) return false;
+    return this.close(top.id, value);
+  }
+
+  /** Closes one entry (a dialog by its own handle, say), wherever it stands. */
+  close(id: string, value?: unknown): boolean {
+    const { state, popped } = popEntry(this.stack, id, value);
+    if (!popped) return false;
+    this.stack = state;
+    this.notifyListeners();
+    for (const listener of this.stackListeners) listener.popped(popped);
+    return true;
+  }
+
+  /** The back key: closes the top entry unless it is a dialog that may not be dismissed. */
+  back(): boolean {
+    const top = this.top;
+    if (!top || !top.dismissible) return false;
+    return this.pop(undefined);
+  }
+
+  /** The view reports that an entry's transition in has ended. */
+  markEntered(id: string): void {
+    const next = entered(this.stack, id);
+    if (next === this.stack) return;
+    this.stack = next;
+    this.dropRemoved();
+    this.notifyListeners();
+  }
+
+  /** The view reports that an entry's transition out has ended. */
+  markExited(id: string): void {
+    const next = exited(this.stack, id);
+    if (next === this.stack) return;
+    this.stack = next;
+    this.dropRemoved();
+    this.notifyListeners();
+  }
+
+  /** Test hook: an empty stack. */
+  reset(): void {
+    for (const entry of living(this.stack)) entry.resolve(undefined);
+    this.stack = EMPTY_STACK;
+    this.handlers.clear();
+    this.overlayContent.clear();
+    this.notifyListeners();
+  }
+
+  private add(
+    entry: Omit<StackEntry, 'id' | 'phase' | 'resolve'>,
+    clearStack: boolean,
+    handler: AnyRouteHandler | undefined,
+    id: string = this.newId(),
+  ): Promise<unknown> {
+    return new Promise((resolve) => {
+      const full = { ...entry, id, resolve };
+      if (handler) this.handlers.set(id, handler);
+      const previousDepth = living(this.stack).length;
+      this.stack = clearStack ? replaceAll(this.stack, full) : push(this.stack, full);
+      this.notifyListeners();
+      const added = this.stack.entries.find((e) => e.id === id);
+      if (!added) return;
+      for (const listener of this.stackListeners) {
+        if (clearStack) listener.cleared(added, previousDepth);
+        else listener.pushed(added);
+      }
+    });
+  }
+
+  private newId(): string {
+    const id = `e${this.nextId}`;
+    this.nextId += 1;
+    return id;
+  }
+
+  /** Forgets the handlers and overlay content of entries that left the stack. */
+  private dropRemoved(): void {
+    const present = new Set(this.stack.entries.map((entry) => entry.id));
+    for (const id of this.handlers.keys()) if (!present.has(id)) this.handlers.delete(id);
+    for (const id of this.overlayContent.keys()) if (!present.has(id)) this.overlayContent.delete(id);
+  }
+}
+
+export type { EntryKind, StackEntry, Transition };

@@ -1,0 +1,135 @@
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { useNotifier } from '@/foundation/change_notifier';
+import { ErrorView } from '@/utils/bugly';
+import { PageRouteContext, type PageRoute } from '../page_route';
+import type { AnyPage, AnyRouteHandler } from '../route_handler';
+import { RoutePlaceholderPage } from '../route_placeholder_page';
+import { TRANSITION_MS } from './app_router';
+import type { NavigatorController } from './navigator_controller';
+import type { QueryMap, StackEntry } from './stack_core';
+import styles from './navigator_view.module.css';
+
+const lazyPages = new WeakMap<AnyRouteHandler, LazyExoticComponent<AnyPage>>();
+
+function pageOf(handler: AnyRouteHandler): LazyExoticComponent<AnyPage> | undefined {
+  const load = handler.load;
+  if (!load) return undefined;
+  let page = lazyPages.get(handler);
+  if (!page) {
+    page = lazy(async () => ({ default: await load() }));
+    lazyPages.set(handler, page);
+  }
+  return page;
+}
+
+/** Reads the page's parameters and draws it; a malformed parameter throws into the error view. */
+function RoutePage({ handler, query }: { handler: AnyRouteHandler; query: QueryMap }) {
+  const props = useMemo(() => handler.parse(query), [handler, query]);
+  const Page: ComponentType<object> | undefined = pageOf(handler);
+  if (!Page) return <RoutePlaceholderPage pageName={handler.page} props={props} />;
+  // The lazy page is made once per handler and cached, so it is the same component on every draw.
+  // eslint-disable-next-line react-hooks/static-components
+  return <Page {...props} />;
+}
+
+function nextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(() => run());
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(run, 16);
+  return () => clearTimeout(id);
+}
+
+/**
+ * One entry of the stack. Its transition classes are set one frame after it mounts; when the
+ * transition time is over it reports back to the controller.
+ */
+function EntryView({
+  entry,
+  controller,
+  index,
+}: {
+  entry: StackEntry;
+  controller: NavigatorController;
+  index: number;
+}) {
+  const [started, setStarted] = useState(entry.transition === 'none');
+  const { phase, id, transition } = entry;
+
+  useEffect(() => {
+    if (phase !== 'entering') return undefined;
+    if (transition === 'none') {
+      controller.markEntered(id);
+      return undefined;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = nextFrame(() => {
+      setStarted(true);
+      timer = setTimeout(() => controller.markEntered(id), TRANSITION_MS);
+    });
+    return () => {
+      cancel();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [phase, id, transition, controller]);
+
+  useEffect(() => {
+    if (phase !== 'exiting') return undefined;
+    const timer = setTimeout(() => controller.markExited(id), transition === 'none' ? 0 : TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [phase, id, transition, controller]);
+
+  const route = useMemo<PageRoute>(
+    () => ({ routeName: entry.routeName, entryId: id }),
+    [entry.routeName, id],
+  );
+  const handler = controller.handlerOf(id);
+  const overlay = controller.overlayOf(id);
+  let content: ReactNode = null;
+  if (entry.kind === 'overlay') content = overlay?.() ?? null;
+  else if (handler) content = <RoutePage handler={handler} query={entry.query} />;
+
+  const classes = [styles.entry, entry.kind === 'overlay' ? styles.overlay : styles.page, styles[transition]];
+  if (phase === 'entering') classes.push(started ? styles.in : styles.out);
+  else if (phase === 'exiting') classes.push(styles.out, styles.leaving);
+  else classes.push(styles.in);
+  if (phase === 'covered') classes.push(styles.hidden);
+
+  return (
+    <div
+      className={classes.join(' ')}
+      style={{ zIndex: index + 1 }}
+      aria-hidden={phase === 'covered' || phase === 'exiting' ? true : undefined}
+      data-route={entry.routeName}
+      data-phase={phase}
+    >
+      <PageRouteContext.Provider value={route}>
+        <ErrorView>
+          <Suspense fallback={null}>{content}</Suspense>
+        </ErrorView>
+      </PageRouteContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the stack: every entry stays mounted until its exit is over; covered pages are hidden. */
+export function NavigatorView({ controller }: { controller: NavigatorController }) {
+  useNotifier(controller);
+  return (
+    <div className={styles.stack}>
+      {controller.state.entries.map((entry, index) => (
+        <EntryView key={entry.id} entry={entry} controller={controller} index={index} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,284 @@
+import { NewsFollowFansTab, NewsFollowFansType } from '@/constant/vek_enums';
+import { LoginRes } from '@/models/bean/res/login_res';
+import { UserInfoRes } from '@/models/bean/res/user_info_res';
+import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
+import { TestBean } from '@/models/test_bean';
+import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import type { QueryMap } from './navigator/stack_core';
+import { customHandler, defineHandler, jsonToBean, Param, RouteParamError } from './route_handler';
+
+/*
+ * One handler per route: the page it builds and how the page's parameters are read from the query.
+ * A handler without a page loader shows the route placeholder until its page is built.
+ */
+
+/** A JSON parameter the page cannot do without: absent or unreadable fails the page. */
+function readRequired<T>(name: string, text: string | undefined, reader: (json: unknown) => T): T {
+  const json = jsonToBean(text);
+  try {
+    return reader(json);
+  } catch (error) {
+    throw new RouteParamError(
+      `"${name}" does not fit its bean: ${error instanceof Error ? error.message : ''}`,
+    );
+  }
+}
+
+/** A publisher's draft id: 0 or less means a new post. */
+function publishDraftId(query: QueryMap, line: string): { id: number | undefined } {
+  const id = Param.int('0').read(query.id?.[0], 'id');
+  LogUtil.i(`${line}${id}`);
+  return { id: id > 0 ? id : undefined };
+}
+
+/** How the follow and fan lists read their parameters. */
+export const KolUtil = {
+  getFollowFansTab(text: string): NewsFollowFansTab {
+    if (text === 'recommend') return NewsFollowFansTab.recommend;
+    if (text === 'fans') return NewsFollowFansTab.fans;
+    return NewsFollowFansTab.follow;
+  },
+  getFollowFansType(text: string): NewsFollowFansType {
+    return text === 'self' ? NewsFollowFansType.self : NewsFollowFansType.other;
+  },
+};
+
+export const handlerMainFirm = defineHandler('handlerMainFirm', 'MainFirmPage', {});
+export const handlerWelcome = defineHandler('handlerWelcome', 'WelComePage', {}, () =>
+  import('@/pages/wel_come_page').then((m) => m.WelComePage),
+);
+export const handlerSearch = customHandler('handlerSearch', 'SearchPage', (query) => ({
+  message: Param.text().read(query.message?.[0], 'message'),
+  testBean: readRequired('testBean', query.testBean?.[0], (json) => TestBean.fromJson(json)),
+}));
+export const handlerUserComplete = defineHandler('handlerUserComplete', 'UserInfoCompletePage', {
+  initIndex: Param.int('1'),
+});
+export const handlerStart = defineHandler('handlerStart', 'StartPage', {});
+export const handlerLogin = defineHandler('handlerLogin', 'LoginPage', { type: Param.int('1') });
+export const handlerLogin2 = defineHandler('handlerLogin2', 'Login2Page', {});
+export const handlerWeb = defineHandler('handlerWeb', 'InAppWebPage', {
+  initUrl: Param.text(''),
+  targetId: Param.text(),
+  authorId: Param.text(),
+  columnType: Param.text(),
+});
+export const handlerBindFirm = defineHandler('handlerBindFirm', 'BindFirmPage', {});
+export const handlerRegisterFirm = defineHandler('handlerRegisterFirm', 'RegisterFirmPage', {});
+export const handlerSearchFirmList = defineHandler('handlerSearchFirmList', 'FirmListPage', {});
+/** Without "loginRes" the page is built without login data; a present one must be a login reply. */
+export const handlerResetPwd = customHandler('handlerResetPwd', 'ResetPwdPage', (query) => ({
+  loginRes:
+    query.loginRes === undefined
+      ? undefined
+      : readRequired('loginRes', query.loginRes[0], (json) => LoginRes.fromJson(json)),
+}));
+export const handlerCheckPhone = defineHandler('handlerCheckPhone', 'CheckPhonePage', {
+  account: Param.text(''),
+  phone: Param.text(''),
+  type: Param.text('1'),
+});
+export const handlerOrderDetail = defineHandler('handlerOrderDetail', 'OrderDetailPage', {
+  md5Id: Param.text(''),
+  id: Param.int('0'),
+  type: Param.int('1'),
+});
+export const handlerAutoOrder = defineHandler('handlerAutoOrder', 'AutoOrderPage', {});
+export const handlerUserInfo = customHandler('handlerUserInfo', 'UserInfoPage', (query) => ({
+  userInfoRes: readRequired('userInfoRes', query.userInfoRes?.[0], (json) => UserInfoRes.fromJson(json)),
+  type: Param.int('0').read(query.type?.[0], 'type'),
+}));
+export const handlerFeedBack = defineHandler('handlerFeedBack', 'FeedBackPage', {});
+export const handlerOrderFeedBack = defineHandler('handlerOrderFeedBack', 'OrderFeedBackPage', {
+  hId: Param.text(''),
+});
+export const handlerSetting = defineHandler('handlerSetting', 'SettingPage', {});
+/** The message center, always of type 1. */
+export const handlerUserMessage = customHandler('handlerUserMessage', 'UserMessagePage', () => ({ type: 1 }));
+export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFirmPage', {});
+export const handlerMyRank = defineHandler('handlerMyRank', 'MyRankPage', {});
+export const handlerMyOrder = defineHandler('handlerMyOrder', 'MyOrderPage', {
+  index: Param.int('0'),
+  phone: Param.text(),
+});
+export const handlerSendInspectHome = defineHandler('handlerSendInspectHome', 'SendInspectHomePage', {});
+export const handlerOrganizationTest = defineHandler('handlerOrganizationTest', 'OrganizationTestPage', {});
+export const handlerMainUser = defineHandler('handlerMainUser', 'MainUserPage', {});
+export const handlerUserType = defineHandler('handlerUserType', 'UserTypePage', {});
+export const handlerSendCheck = defineHandler('handlerSendCheck', 'SendCheckPage', {});
+export const handlerLocationCity = defineHandler('handlerLocationCity', 'LocationCityPage', {});
+export const handlerFeatureTestClassify = defineHandler(
+  'handlerFeatureTestClassify',
+  'FeatureTestClassifyPage',
+  { oneId: Param.text('0') },
+);
+export const handlerOrganizationTestList = defineHandler(
+  'handlerOrganizationTestList',
+  'OrganizationTestListPage',
+  { oneId: Param.text('0'), oneName: Param.text('') },
+);
+export const handlerFeatureHotListList = defineHandler('handlerFeatureHotListList', 'FeatureHotListPage', {
+  hotId: Param.text(''),
+});
+export const handlerFeatureTestClassifyDet = defineHandler(
+  'handlerFeatureTestClassifyDet',
+  'FeatureTestClassifyDetPage',
+  { title: Param.text('0'), oneId: Param.text('0'), twoId: Param.text('0'), threeId: Param.text('0') },
+);
+export const handlerLeaveMsg = defineHandler('handlerLeaveMsg', 'LeaveMsgPage', {
+  firmId: Param.text(),
+  firmName: Param.text(),
+});
+export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {});
+export const handlerPostHelp = defineHandler('handlerPostHelp', 'PostHelpPage', {});
+export const handlerFirmDetail = defineHandler('handlerFirmDetail', 'FirmDetailPage', {
+  firmId: Param.text(''),
+  initIndex: Param.int('0'),
+});
+export const handlerSearchHot = defineHandler('handlerSearchHot', 'SearchHotPage', {
+  text: Param.text(''),
+  index: Param.int('0'),
+});
+/** The viewer opens on "initialIndex" (1 by default), clamped into the list it shows. */
+export const handlerBigImageList = customHandler('handlerBigImageList', 'BigImageListPage', (query) => {
+  const list = readRequired('bigImageList', query.bigImageList?.[0], (json) => {
+    if (!Array.isArray(json)) throw new RouteParamError('"bigImageList" is not a list');
+    return json.map((element) => BigImageBean.fromJson(element));
+  });
+  const index = Param.int('1').read(query.initialIndex?.[0], 'initialIndex');
+  return { bigImageList: list, initialIndex: Math.min(Math.max(0, index), Math.max(0, list.length - 1)) };
+});
+export const handlerDetectServiceDetail = defineHandler(
+  'handlerDetectServiceDetail',
+  'DetectServiceDetailPage',
+  { serviceId: Param.text('') },
+);
+export const handlerFeaturePKDetail = defineHandler('handlerFeaturePKDetail', 'FeaturePKPage', {
+  oneId: Param.text(''),
+  twoId: Param.text(''),
+  threeId: Param.text(''),
+  title: Param.text(''),
+});
+export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'CommitSuccessPage', {});
+export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {});
+export const handlerMyLeaveMsg = defineHandler('handlerMyLeaveMsg', 'MyLeaveMsgPage', {
+  index: Param.int('0'),
+});
+export const handlerMyLeaveMsgDetail = defineHandler('handlerMyLeaveMsgDetail', 'MyLeaveMsgDetailPage', {
+  id: Param.text(''),
+  type: Param.text(''),
+});
+export const handlerMjBasicInfo = defineHandler('handlerMjBasicInfo', 'MjBasicInfoPage', {
+  type: Param.int('1'),
+  serviceId: Param.int('0'),
+});
+export const handlerMjUserInfo = defineHandler('handlerMjUserInfo', 'MjUserInfoPage', {});
+export const handlerMjRankDetailList = defineHandler('handlerMjRankDetailList', 'MjRankDetailListPage', {});
+export const handlerCommentFirm = defineHandler('handlerCommentFirm', 'CommentFirmPage', {
+  firmId: Param.text(),
+  firmName: Param.text(),
+  id: Param.text(),
+  msgId: Param.text(),
+  type: Param.text('4'),
+});
+export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {});
+export const handlerConfirmFirm = defineHandler('handlerConfirmFirm', 'ConfirmFirmPage', {});
+export const handlerFirmCertification = defineHandler('handlerFirmCertification', 'FirmCertificationPage', {
+  firmName: Param.text(''),
+  firmId: Param.text(''),
+  type: Param.int('1'),
+});
+export const handlerMjFirmList = defineHandler('handlerMjFirmList', 'MjFirmListPage', {});
+export const handlerPushMessage = defineHandler('handlerPushMessage', 'PushMessagePage', {
+  index: Param.int('0'),
+});
+export const handlerRankExchange = defineHandler('handlerRankExchange', 'RankExchangePage', {});
+export const handlerKfWeb = defineHandler('handlerKfWeb', 'KfWebPage', {});
+export const handlerMeeting = defineHandler('handlerMeeting', 'MeetingPage', { mid: Param.text('') });
+export const handlerMeetingAuthor = defineHandler('handlerMeetingAuthor', 'AuthorPage', {
+  authorId: Param.text(''),
+});
+export const handlerMeetingQuestion = defineHandler('handlerMeetingQuestion', 'QuestionPage', {
+  mid: Param.text(''),
+});
+export const handlerMeetingVideoList = defineHandler('handlerMeetingVideoList', 'VideoListPage', {
+  sortId: Param.text(''),
+});
+/** The registered-meetings list (page type 1), whatever the query. */
+export const handlerMyMeeting = customHandler('handlerMyMeeting', 'MyMeetingPage', () => ({ pageType: 1 }));
+export const handlerMyVideo = defineHandler('handlerMyVideo', 'MyVideoPage', { type: Param.int('1') });
+export const handlerMyLook = defineHandler('handlerMyLook', 'MyLookPage', {});
+export const handlerScan = defineHandler('handlerScan', 'ScanPage', {});
+export const handlerFindFirmList2 = defineHandler('handlerFindFirmList2', 'FindFirmList2Page', {
+  type: Param.int('3'),
+  categoryId: Param.text(''),
+});
+export const handlerMyDocument = defineHandler('handlerMyDocument', 'MyDocumentPage', {});
+export const handlerMyFootprint = defineHandler('handlerMyFootprint', 'MyFootPrintPage', {
+  tabIndex: Param.int('0'),
+});
+export const handleHomePage = defineHandler('handleHomePage', 'HomePage', {});
+export const handleMyCenterPage = defineHandler('handleMyCenterPage', 'MyCenterPage', {});
+export const handleHomeStandardWebPage = defineHandler(
+  'handleHomeStandardWebPage',
+  'HomeStandardWebPage',
+  {},
+);
+export const handleKolDetailLongImagePage = defineHandler(
+  'handleKolDetailLongImagePage',
+  'KolDetailLongImagePage',
+  { documentId: Param.text('') },
+);
+export const handleKolDetailShortImagePage = defineHandler(
+  'handleKolDetailShortImagePage',
+  'KolDetailShortImagePage',
+  { documentId: Param.text('') },
+);
+export const handlerKolVideoListPage = defineHandler('handlerKolVideoListPage', 'KolVideoListPage', {
+  documentId: Param.text(''),
+});
+export const handlerNewsDetailPage = defineHandler('handlerNewsDetailPage', 'NewsDetailPage', {
+  documentId: Param.text(''),
+});
+export const handlerNewsDraftPage = defineHandler('handlerNewsDraftPage', 'NewsDraftPage', {});
+export const handlerNewsReportPage = defineHandler('handlerNewsReportPage', 'NewsReportPage', {
+  contentId: Param.int('0'),
+  targetType: Param.int('1'),
+  contentType: Param.int('1'),
+  columnType: Param.int('14'),
+});
+export const handlerNewsFollowFansPage = customHandler(
+  'handlerNewsFollowFansPage',
+  'NewsFollowFansPage',
+  (query) => ({
+    tab: KolUtil.getFollowFansTab(Param.text('').read(query.tab?.[0], 'tab')),
+    type: KolUtil.getFollowFansType(Param.text('').read(query.type?.[0], 'type')),
+    otherUserId: Param.text('').read(query.otherUserId?.[0], 'otherUserId'),
+  }),
+);
+export const handlerNewsIndustryPage = defineHandler('handlerNewsIndustryPage', 'NewsIndustryPage', {});
+export const handlerNewsFieldPage = defineHandler('handlerNewsFieldPage', 'NewsFieldPage', {});
+export const handlerNewsPrinciplePage = defineHandler('handlerNewsPrinciplePage', 'NewsPrinciplePage', {});
+export const handlerCreatorCenterPage = defineHandler('handlerCreatorCenterPage', 'CreatorCenterPage', {
+  tabName: Param.text(''),
+  tabIndex: Param.int('0'),
+});
+export const handlerPersonalDetailsPage = defineHandler('handlerPersonalDetailsPage', 'PersonalDetailsPage', {
+  userId: Param.text(''),
+  index: Param.int('0'),
+});
+export const handlerNewsKOLPublishPicturePage = customHandler(
+  'handlerNewsKOLPublishPicturePage',
+  'NewsKOLPublishPicturePage',
+  (query) => publishDraftId(query, '打印发布图片id=='),
+);
+export const handlerNewsKOLPublishVideoPage = customHandler(
+  'handlerNewsKOLPublishVideoPage',
+  'NewsKOLPublishVideoPage',
+  (query) => publishDraftId(query, '打印发布视频id=='),
+);
+
+/** Any path that is not in the table. */
+export const handlerEmpty = defineHandler('handlerEmpty', 'EmptyPage', {}, () =>
+  import('@/pages/base_page/empty_page').then((m) => m.EmptyPage),
+);

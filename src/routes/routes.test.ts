@@ -1,0 +1,176 @@
+import { describe, expect, it, vi } from 'vitest';
+import { withGateway } from '@/test/gateway_fixture';
+import { DialogUtil } from '@/utils/dialog_util';
+import { SpUtil } from '@/utils/sp_util';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { appNavigator } from './navigator/app_navigation';
+import { Routes } from './routes';
+import { RoutesUtils } from './routes_utils';
+
+const gateway = withGateway();
+
+function topRoute(): string | undefined {
+  return appNavigator.top?.routeName;
+}
+
+function settle(): void {
+  for (const entry of appNavigator.state.entries) {
+    if (entry.phase === 'entering') appNavigator.markEntered(entry.id);
+  }
+}
+
+describe('Routes.navigateTo', () => {
+  it('writes the parameters into the query in insertion order, percent-encoded', () => {
+    void Routes.navigateTo('/firm_detail', { params: { firmId: 12, initIndex: 0 } });
+    expect(topRoute()).toBe('/firm_detail?firmId=12&initIndex=0');
+    void Routes.navigateTo('/leave_msg', { params: { firmName: '华衡 检测&计量=/', firmId: null } });
+    expect(topRoute()).toBe(`/leave_msg?firmName=${encodeURIComponent('华衡 检测&计量=/')}&firmId=null`);
+  });
+
+  it('opens the login page instead of a guarded page while logged out, and never calls the result', async () => {
+    await SpUtil.init();
+    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    void Routes.navigateTo('/main_user');
+    const result = vi.fn();
+    const done = Routes.navigateTo('/my_collect', {
+      isLogin: true,
+      params: { a: 1 },
+      result,
+      transition: 'fade',
+    });
+    expect(toast).toHaveBeenCalledWith('未登录，请登录');
+    expect(topRoute()).toBe('/login');
+    expect(appNavigator.top?.transition).toBe('slide');
+    settle();
+    Routes.finish(1);
+    await done;
+    expect(result).not.toHaveBeenCalled();
+  });
+
+  it('lets a logged-in user through the guard', async () => {
+    await SpUtil.init();
+    await SpUtil.saveUserName('demo');
+    void Routes.navigateTo('/my_collect', { isLogin: true });
+    expect(topRoute()).toBe('/my_collect');
+  });
+
+  it.each([
+    ['a value of 0', 0, [0]],
+    ['no value', undefined, []],
+  ])('a page closed with %s reports it to the result callback', async (_name, value, calls) => {
+    void Routes.navigateTo('/a');
+    const result = vi.fn();
+    const done = Routes.navigateTo('/setting', { result });
+    settle();
+    Routes.finish(value);
+    await expect(done).resolves.toBe(value);
+    expect(result.mock.calls.map((c) => c[0] as unknown)).toEqual(calls);
+  });
+});
+
+describe('RoutesUtils links', () => {
+  const utils = () => RoutesUtils._getInstance();
+  const link = (value: unknown) => JSON.stringify(value);
+
+  it.each([
+    [
+      'an https ad link',
+      { link: 'https://m.example.com/ad/1.html' },
+      undefined,
+      '/web?initUrl=https%3A%2F%2Fm.example.com%2Fad%2F1.html',
+      undefined,
+    ],
+    [
+      'a given link over the ad link',
+      { link: 'https://a.example.com' },
+      'https://b.example.com',
+      '/web?initUrl=https%3A%2F%2Fb.example.com',
+      undefined,
+    ],
+    [
+      'an empty given link keeps the ad link',
+      { link: 'https://a.example.com' },
+      '',
+      '/web?initUrl=https%3A%2F%2Fa.example.com',
+      undefined,
+    ],
+    ['no link at all', undefined, undefined, undefined, ['showMsg', '没有投放广告链接']],
+    [
+      'a route link',
+      { link: link({ routeName: '/firm_detail', pageParams: [{ key: 'firmId', value: '12' }] }) },
+      undefined,
+      '/firm_detail?firmId=12',
+      undefined,
+    ],
+    ['a route link without a route', { link: link({ pageParams: [] }) }, undefined, '/main_firm', undefined],
+    [
+      'a route link without pageParams',
+      { link: link({ routeName: '/firm_detail' }) },
+      undefined,
+      undefined,
+      ['showCenter', '数据解析异常'],
+    ],
+    [
+      'a parameter without a value',
+      { link: link({ routeName: '/a', pageParams: [{ key: 'k' }] }) },
+      undefined,
+      undefined,
+      ['showCenter', '数据解析异常'],
+    ],
+    [
+      'a plain http address',
+      { link: 'http://evil.example.com/x' },
+      undefined,
+      undefined,
+      ['showCenter', '数据解析异常'],
+    ],
+  ])('commonAdJump with %s', (_name, ad, linkUrl, route, toast) => {
+    const toasts: [string, string | null | undefined][] = [];
+    vi.spyOn(ToastUtil, 'showMsg').mockImplementation((m) => void toasts.push(['showMsg', m]));
+    vi.spyOn(ToastUtil, 'showCenter').mockImplementation((m) => void toasts.push(['showCenter', m]));
+    utils().commonAdJump({ commonAdRes: ad, linkUrl });
+    expect(topRoute()).toBe(route);
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('_startRoutesPage does nothing without a link and follows a route link', () => {
+    utils()._startRoutesPage(undefined);
+    expect(topRoute()).toBeUndefined();
+    utils()._startRoutesPage(link({ routeName: 'meeting', pageParams: [{ key: 'mid', value: '3' }] }));
+    expect(topRoute()).toBe('meeting?mid=3');
+  });
+
+  it('startVideo opens the mobile-site video page, leaving out empty named values', () => {
+    void utils().startVideo('ABC', { targetId: '', columnType: 7 });
+    const query: Readonly<Record<string, readonly string[]>> = appNavigator.top?.query ?? {};
+    expect(query.initUrl?.[0]).toMatch(/\/m\/oldwebinar\/meeting\/app_video_ABC\.html$/);
+    expect(query.targetId).toBeUndefined();
+    expect(query.columnType).toEqual(['7']);
+  });
+
+  it.each([
+    [3, '12', '/comment_firm?firmId=12&firmName=%E5%8D%8E%E8%A1%A1&id=&type=4', undefined, undefined],
+    [2, '12', undefined, '服务评价已完成', undefined],
+    [1, '0571-8888', undefined, undefined, '您还未享受该机构的服务，暂无法评价；请先留言或电话咨询'],
+    [1, '400-800-6180', undefined, undefined, '您还未享受该机构的服务，暂无法评价；请先留言'],
+    [1, '', undefined, undefined, '您还未享受该机构的服务，暂无法评价；请先留言'],
+    [5, '12', undefined, undefined, undefined],
+  ])('startCommentPage with evaluation state %i', async (state, phone, route, toast, dialog) => {
+    gateway.current.override('GET /gw/app/buyer/buyerEvaluate/getEvaluationOfStatus', {
+      reply: { json: { code: 0, data: state } },
+    });
+    const toasts = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const dialogs = vi.spyOn(DialogUtil, 'showMessage').mockResolvedValue(undefined);
+    await utils().startCommentPage('12', '华衡', '', '4', phone);
+    expect(gateway.current.requests.at(-1)?.query.get('companyId')).toBe('12');
+    expect(topRoute()).toBe(route);
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
+    expect(dialogs.mock.calls.map((c) => c[0].content)).toEqual(dialog ? [dialog] : []);
+  });
+
+  it('startCommentPage without a firm opens the evaluation at once', async () => {
+    await utils().startCommentPage('', '', '88', '2');
+    expect(topRoute()).toBe('/comment_firm?firmId=&firmName=&id=88&type=2');
+    expect(gateway.current.requests).toHaveLength(0);
+  });
+});

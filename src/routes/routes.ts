@@ -1,0 +1,50 @@
+import { SpUtil } from '@/utils/sp_util';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { appNavigator } from './navigator/app_navigation';
+import type { AppRouter } from './navigator/app_router';
+import { buildQuery } from './navigator/route_query';
+import type { Transition } from './navigator/stack_core';
+import { handlerEmpty } from './route_handles';
+import { ROUTE_TABLE } from './route_table';
+
+export interface NavigateOptions {
+  /** The new page becomes the only page. */
+  clearStack?: boolean;
+  /** Only for a logged-in user; otherwise the login page opens instead. */
+  isLogin?: boolean;
+  /** Query parameters, in insertion order; a missing value is sent as the text "null". */
+  params?: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+  /** Called with the value the opened page is closed with, when it is not null. */
+  result?: (value: unknown) => void;
+  /** Slide in from the right unless the caller asks for a fade. */
+  transition?: Transition;
+}
+
+export const Routes = {
+  /** Registers every route of the table, then the not-found page. */
+  configureRoutes(router: AppRouter): void {
+    for (const [path, handler] of ROUTE_TABLE) router.define(path, { handler });
+    router.notFoundHandler = handlerEmpty;
+  },
+
+  /**
+   * Opens a route with its parameters. Settles when the opened page has been closed (and the result
+   * callback has run), with the value it was closed with.
+   */
+  async navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const { clearStack = false, isLogin = false, params, result, transition = 'slide' } = options;
+    if (isLogin && SpUtil.getUserName() === '') {
+      ToastUtil.showCenter('未登录，请登录');
+      await appNavigator.push('/login', { clearStack, transition: 'slide' });
+      return undefined;
+    }
+    const value = await appNavigator.push(path + buildQuery(params), { clearStack, transition });
+    if (value !== undefined && value !== null) result?.(value);
+    return value;
+  },
+
+  /** Closes the top page (or dialog) and hands the value back to whoever opened it. */
+  finish(result?: unknown): void {
+    appNavigator.pop(result);
+  },
+};

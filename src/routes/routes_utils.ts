@@ -1,0 +1,157 @@
+import { Settings } from '@/constant/settings';
+import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
+import { PushBean } from '@/models/push_bean';
+import { FirmModel } from '@/models/request_models/firm_model';
+import { CallUtil } from '@/utils/call_util';
+import { DialogUtil } from '@/utils/dialog_util';
+import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { Routes } from './routes';
+
+const PARSE_FAILED = '数据解析异常';
+
+/** A link opens as a web page when it is https, or an address of the product's own mobile or main site. */
+function isWebLink(link: string): boolean {
+  if (link.slice(0, 5) === 'https') return true;
+  return [Settings.mobileSiteHost, Settings.webSiteHost].some(
+    (host) => host.startsWith('http:') && link.startsWith(host),
+  );
+}
+
+/** A route link (the JSON of a `PushBean`) as a route and its parameters, or undefined when unreadable. */
+function readRouteLink(
+  link: string,
+): { routeName: string; params: Map<string, string>; bean: PushBean } | undefined {
+  try {
+    const bean = PushBean.fromJson(JSON.parse(link));
+    if (!bean.pageParams) return undefined;
+    const params = new Map<string, string>();
+    for (const param of bean.pageParams) {
+      if (param.key === undefined || param.value === undefined) return undefined;
+      params.set(param.key, param.value);
+    }
+    return { routeName: bean.routeName ?? '/main_firm', params, bean };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The jumps many pages share: web pages, video pages, ad and route links, the entry to a firm's evaluation. */
+export class RoutesUtils {
+  private static instance: RoutesUtils | undefined;
+  private readonly firmModel = new FirmModel();
+
+  static _getInstance(): RoutesUtils {
+    RoutesUtils.instance ??= new RoutesUtils();
+    return RoutesUtils.instance;
+  }
+
+  startWeb(url: string): Promise<unknown> {
+    return Routes.navigateTo('/web', { params: { initUrl: url } });
+  }
+
+  startWebWithKol(
+    url: string,
+    named: { targetId?: string; authorId?: string; columnType?: unknown } = {},
+  ): Promise<unknown> {
+    const params = new Map<string, unknown>([['initUrl', url]]);
+    if (named.targetId) params.set('targetId', named.targetId);
+    if (named.authorId) params.set('authorId', named.authorId);
+    if (named.columnType !== undefined) params.set('columnType', named.columnType);
+    return Routes.navigateTo('/web', { params });
+  }
+
+  startVideo(
+    videoId: string,
+    named: { targetId?: string; authorId?: string; columnType?: unknown } = {},
+  ): Promise<unknown> {
+    return this.startWebWithKol(
+      `${Settings.mobileSiteHost}oldwebinar/meeting/app_video_${videoId}.html`,
+      named,
+    );
+  }
+
+  startMeetingVideo(meetingId: string): Promise<unknown> {
+    return this.startWeb(`${Settings.mobileSiteHost}oldwebinar/meeting/app_${meetingId}.html`);
+  }
+
+  /** Follows an ad's link: a web page, or a route link. */
+  commonAdJump({
+    commonAdRes,
+    linkUrl,
+  }: { commonAdRes?: Pick<CommonAdRes, 'link'>; linkUrl?: string } = {}): void {
+    let link = commonAdRes?.link ?? '';
+    if (linkUrl !== undefined && linkUrl !== '') link = linkUrl;
+    if (link === '') {
+      ToastUtil.showMsg('没有投放广告链接');
+      return;
+    }
+    if (isWebLink(link)) {
+      void this.startWeb(link);
+      return;
+    }
+    LogUtil.i(`广告投放链接--打印link=${link}`);
+    const route = readRouteLink(link);
+    if (!route) {
+      ToastUtil.showCenter(PARSE_FAILED);
+      return;
+    }
+    LogUtil.i(`广告投放链接--打印link json解析=${route.bean.toString()}`);
+    void Routes.navigateTo(route.routeName, { params: route.params });
+  }
+
+  /** Follows a route link carried as JSON. */
+  _startRoutesPage(link?: string | null): void {
+    if (link === undefined || link === null) return;
+    const route = readRouteLink(link);
+    if (!route) {
+      ToastUtil.showCenter(PARSE_FAILED);
+      return;
+    }
+    void Routes.navigateTo(route.routeName, { params: route.params });
+  }
+
+  /** Opens the evaluation of a firm once the server says the user may evaluate it. */
+  startCommentPage(
+    firmId: string,
+    firmName: string,
+    id: string,
+    type: string,
+    appTel?: string,
+  ): Promise<void> {
+    const open = () => void Routes.navigateTo('/comment_firm', { params: { firmId, firmName, id, type } });
+    if (firmId === '') {
+      open();
+      return Promise.resolve();
+    }
+    const leaveMessage = () => void Routes.navigateTo('/leave_msg', { params: { firmId, firmName } });
+    return this.firmModel.loadCommentState(
+      firmId,
+      () => undefined,
+      (state) => {
+        if (state === 3) {
+          open();
+        } else if (state === 2) {
+          ToastUtil.showCenter('服务评价已完成');
+        } else if (state === 1 && appTel && appTel !== Settings.customerServicePhone) {
+          void DialogUtil.showMessage({
+            title: '提示',
+            content: '您还未享受该机构的服务，暂无法评价；请先留言或电话咨询',
+            onSureText: '致电咨询',
+            onSure: () => CallUtil.call(appTel),
+            onCancelText: '留言咨询',
+            onCancel: leaveMessage,
+          });
+        } else if (state === 1) {
+          void DialogUtil.showMessage({
+            title: '提示',
+            content: '您还未享受该机构的服务，暂无法评价；请先留言',
+            onSureText: '留言咨询',
+            onSure: leaveMessage,
+            isShowCancel: false,
+          });
+        }
+      },
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { appNavigator, appRouter } from '@/routes/navigator/app_navigation';
+import { Routes } from '@/routes/routes';
+import { PlatformRegistry } from '@/platform/platform_registry';
+import { SystemUiServiceKey } from '@/platform/system_ui/system_ui_service';
+import { SpUtil } from '@/utils/sp_util';
+import { EventBus } from '@/zavelo_base_model/utils/event_bus';
+
+/** App-wide values, made once and kept for the life of the app. */
+export const Global = {
+  /** The route table. */
+  router: appRouter,
+  /** The one navigation stack, over the route table. */
+  navigator: appNavigator,
+  /**
+   * The first app-wide bus: `EventSearchTab`, `EventHome`, `EventFirm`, `EventMeeting`,
+   * `EventUpdateLocation`. Nothing fired here reaches the listeners of `Event.eventBus`.
+   */
+  eventBus: new EventBus(),
+
+  get isLogin(): boolean {
+    return SpUtil.getUserId() !== 0;
+  },
+
+  /** Makes the status bar transparent and registers the route table. */
+  init(): Promise<void> {
+    void PlatformRegistry.get(SystemUiServiceKey)
+      .transparentStatusBar()
+      .catch(() => undefined);
+    Routes.configureRoutes(appRouter);
+    return Promise.resolve();
+  },
+};

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { VersionInfoRes } from '@/models/bean/res/version_info_res';
+import { fakePlatform } from '@/platform/fake_platform';
+import { appNavigator } from '@/routes/navigator/app_navigation';
+import { NavigatorView } from '@/routes/navigator/navigator_view';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { isTrustedPackageUrl, VersionUtil } from './version_util';
+
+const PACKAGE = 'http://localhost:3000/www/download/orvina-1.1.0.apk';
+
+function version(updateState: number, extra: Record<string, unknown> = {}): VersionInfoRes {
+  return VersionInfoRes.fromJson({ updateState, updateHint: '修复已知问题', pushUrl: PACKAGE, ...extra });
+}
+
+async function showApp(): Promise<void> {
+  void appNavigator.push('/setting', { transition: 'none' });
+  render(<NavigatorView controller={appNavigator} />);
+  await screen.findByTestId('route-placeholder');
+}
+
+const flush = () => act(() => new Promise((done) => setTimeout(done, 20)));
+
+describe('the version check', () => {
+  it('shows nothing for a reply without an upgrade', async () => {
+    await showApp();
+    VersionUtil.checkUpdate(version(0));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('an optional upgrade closes by its close icon and by back, and its title defaults', async () => {
+    await showApp();
+    VersionUtil.checkUpdate(version(2));
+    expect(await screen.findByRole('dialog', { name: '发现新版本~' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    VersionUtil.checkUpdate(version(2, { title: '1.1.0 版本上线' }));
+    await screen.findByRole('dialog', { name: '1.1.0 版本上线' });
+    expect(appNavigator.back()).toBe(true);
+  });
+
+  it('an optional upgrade downloads the package and says so', async () => {
+    await showApp();
+    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    VersionUtil.checkUpdate(version(2));
+    fireEvent.click(await screen.findByText('立即更新'));
+    expect(fakePlatform().downloader.requests[0]).toMatchObject({
+      url: PACKAGE,
+      options: { fileName: 'OrVina.apk', installType: 0 },
+    });
+    expect(toast).toHaveBeenCalledWith('下载中....,在通知栏查看下载进度');
+  });
+
+  it('a forced upgrade cannot be closed; its progress follows the download, and a failure offers it again', async () => {
+    await showApp();
+    VersionUtil.checkUpdate(version(1));
+    await screen.findByRole('dialog', { name: '发现新版本~' });
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(appNavigator.back()).toBe(false);
+
+    fireEvent.click(screen.getByText('立即更新'));
+    const bar = await screen.findByRole('progressbar');
+    expect(appNavigator.back()).toBe(false);
+    act(() => fakePlatform().downloader.progress(42));
+    await flush();
+    expect(bar.getAttribute('aria-valuenow')).toBe('42');
+    act(() => fakePlatform().downloader.progress(250));
+    await flush();
+    expect(bar.getAttribute('aria-valuenow')).toBe('100');
+
+    act(() => fakePlatform().downloader.fail());
+    await flush();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('dialog', { name: '发现新版本~' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [PACKAGE, true],
+    ['https://localhost/a.apk', true],
+    ['https://evil.example.com/a.apk', false],
+    ['ftp://localhost/a.apk', false],
+    ['', false],
+  ])('trusts the package address %s: %s', (url, trusted) => {
+    expect(isTrustedPackageUrl(url)).toBe(trusted);
+  });
+
+  it('refuses an untrusted package with the error toast and downloads nothing', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => undefined);
+    await expect(
+      VersionUtil.upgrade(version(2, { pushUrl: 'https://evil.example.com/a.apk' })),
+    ).resolves.toBe(false);
+    expect(toast).toHaveBeenCalled();
+    expect(fakePlatform().downloader.requests).toHaveLength(0);
+  });
+});
