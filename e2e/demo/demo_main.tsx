@@ -10,6 +10,12 @@ const pages: Record<string, AnyRouteHandler> = {
   dialogs: defineHandler('handlerDialogDemo', 'DialogDemoPage', {}, () =>
     import('@/pages/test/dialog_demo_page').then((m) => m.DialogDemoPage),
   ),
+  version: defineHandler('handlerVersionDemo', 'VersionDemoPage', {}, () =>
+    import('@/pages/test/version_demo_page').then((m) => m.VersionDemoPage),
+  ),
+  history: defineHandler('handlerHistoryDemo', 'HistoryDemoPage', {}, () =>
+    import('@/pages/test/history_demo_page').then((m) => m.HistoryDemoPage),
+  ),
   /** A page that is only a route tester (the placeholder of a page not built yet). */
   tester: defineHandler('handlerRouteTester', 'RouteTesterPage', {}),
   widgets: defineHandler('handlerWidgetsDemo', 'WidgetsDemoPage', {}, () =>

@@ -54,7 +54,9 @@ export const handlerSearch = customHandler('handlerSearch', 'SearchPage', (query
 export const handlerUserComplete = defineHandler('handlerUserComplete', 'UserInfoCompletePage', {
   initIndex: Param.int('1'),
 });
-export const handlerStart = defineHandler('handlerStart', 'StartPage', {});
+export const handlerStart = defineHandler('handlerStart', 'StartPage', {}, () =>
+  import('@/pages/start_page').then((m) => m.StartPage),
+);
 export const handlerLogin = defineHandler('handlerLogin', 'LoginPage', { type: Param.int('1') });
 export const handlerLogin2 = defineHandler('handlerLogin2', 'Login2Page', {});
 export const handlerWeb = defineHandler('handlerWeb', 'InAppWebPage', {
