@@ -17,10 +17,14 @@ export function HistoryDemoPage() {
   const reload = async () => setWords((await dao.queryAll()).map((row) => row.name ?? ''));
 
   useEffect(() => {
-    void reload();
-    // The list is read once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    let alive = true;
+    void dao.queryAll().then((rows) => {
+      if (alive) setWords(rows.map((row) => row.name ?? ''));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [dao]);
 
   return (
     <BaseStatefulPage page={page} appBar={<MyAppBar title="搜索历史演示" showBack={false} />}>
