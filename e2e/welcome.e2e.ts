@@ -53,12 +53,63 @@ describe('the welcome page', () => {
         key_user_name: '张明',
         key_token: 'tk',
       }),
+      // No profile-completion popup this time, so the scaffold stays the only page.
+      overrides: { 'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } } },
     });
     await app.open('/');
     await app.page.getByRole('button', { name: '跳过' }).click();
     await app.page.locator('[data-route="/main_user"][data-phase="active"]').waitFor();
+    await app.page.getByRole('button', { name: '首页' }).waitFor();
     await app.screenshot('welcome_buyer_lands');
+    // The scaffold's first requests carry the restored login headers.
+    await expect.poll(() => app!.gateway.requestsTo('/gw/app/message/getNoReadMessageTotal').length).toBe(1);
+    const first = app.gateway.requestsTo('/gw/app/message/getNoReadMessageTotal')[0]!;
+    expect(first.headers).toMatchObject({
+      userid: '10001',
+      usertype: '1',
+      ttoken: 'tk',
+      platform: 'Android',
+    });
+
+    // The scaffold's exit rule: the first back press only warns, a second one within 2 s leaves.
+    await app.page.waitForFunction(
+      () => (history.state as { quenta?: { guard?: boolean } } | null)?.quenta?.guard === true,
+    );
+    await app.page.goBack();
+    await app.page.getByText('再次按返回退出应用').waitFor();
+    await expect(app.page.locator('[data-route="/main_user"][data-phase="active"]').count()).resolves.toBe(1);
+    await app.page.goBack();
+    await expect.poll(() => app!.page.url()).toBe('about:blank');
   });
+
+  it.each([
+    [1, '/main_user', true],
+    [2, '/main_firm', false],
+  ])(
+    'a deep link opens its web page in buyer mode only (user type %i)',
+    async (userType, scaffold, opens) => {
+      app = await startApp({
+        storage: stored({
+          key_is_firstOpenApp: false,
+          key_user_type: userType,
+          key_user_id: 20001,
+          key_user_name: '李华',
+          key_token: 'tk',
+        }),
+        overrides: { 'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } } },
+      });
+      const target = 'https://m.example.com/news/2041.html';
+      await app.open(`/?key=%2Fweb&url=${encodeURIComponent(target)}`);
+      await app.page.getByRole('button', { name: '跳过' }).click();
+      await app.page.locator(`[data-route="${scaffold}"]`).waitFor();
+      const web = app.page.locator(`[data-route="/web?initUrl=${encodeURIComponent(target)}"]`);
+      if (opens) await web.waitFor();
+      else {
+        await new Promise((done) => setTimeout(done, 1500));
+        await expect(web.count()).resolves.toBe(0);
+      }
+    },
+  );
 
   it('refusing the privacy policy ends the app', async () => {
     app = await startApp({

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { StrictMode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
 import { ImpHeaderDelegate } from '@/https/imp_header_delegate';
+import { BackButtonServiceKey } from '@/platform/back_button/back_button_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { PublicIpServiceKey } from '@/platform/public_ip/public_ip_service';
 import { SystemUiServiceKey } from '@/platform/system_ui/system_ui_service';
@@ -90,6 +91,7 @@ export function startNavigation(home: AnyRouteHandler = handlerWelcome): void {
   void Global.navigator.openHome(home);
   history ??= new BrowserHistory(Global.navigator);
   history.attach();
+  PlatformRegistry.get(BackButtonServiceKey).start();
 }
 
 export const App = {

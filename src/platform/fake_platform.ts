@@ -11,6 +11,8 @@ import { AppExitServiceKey } from './app_exit/app_exit_service';
 import { FakeAppExitService } from './app_exit/fake_app_exit_service';
 import { FakeAnalyticsService } from './analytics/fake_analytics_service';
 import { FakeConnectivityService } from './connectivity/fake_connectivity_service';
+import { BackButtonServiceKey } from './back_button/back_button_service';
+import { FakeBackButtonService } from './back_button/fake_back_button_service';
 import { ConnectivityServiceKey } from './connectivity/connectivity_service';
 import { CrashReporterKey } from './crash/crash_reporter';
 import { FakeCrashReporter } from './crash/fake_crash_reporter';
@@ -54,6 +56,7 @@ function installAll() {
     push: install(PushServiceKey, new FakePushService()),
     deepLink: install(DeepLinkServiceKey, new FakeDeepLinkService()),
     appExit: install(AppExitServiceKey, new FakeAppExitService()),
+    backButton: install(BackButtonServiceKey, new FakeBackButtonService()),
     downloader: install(ApkDownloaderKey, new FakeApkDownloader()),
     analytics: install(AnalyticsServiceKey, new FakeAnalyticsService()),
     nativeChannel: install(NativeChannelServiceKey, new FakeNativeChannelService()),

@@ -10,6 +10,8 @@ import { AnalyticsServiceKey } from './analytics/analytics_service';
 import { WebAnalyticsService } from './analytics/web_analytics_service';
 import { AppExitServiceKey } from './app_exit/app_exit_service';
 import { WebAppExitService } from './app_exit/web_app_exit_service';
+import { BackButtonServiceKey } from './back_button/back_button_service';
+import { WebBackButtonService } from './back_button/web_back_button_service';
 import { ConnectivityServiceKey } from './connectivity/connectivity_service';
 import { WebConnectivityService } from './connectivity/web_connectivity_service';
 import { CrashReporterKey } from './crash/crash_reporter';
@@ -48,6 +50,7 @@ export function installWebPlatform(): void {
   PlatformRegistry.install(PushServiceKey, new WebPushService());
   PlatformRegistry.install(DeepLinkServiceKey, new WebDeepLinkService());
   PlatformRegistry.install(AppExitServiceKey, new WebAppExitService());
+  PlatformRegistry.install(BackButtonServiceKey, new WebBackButtonService());
   PlatformRegistry.install(ApkDownloaderKey, new WebApkDownloader());
   PlatformRegistry.install(AnalyticsServiceKey, new WebAnalyticsService());
   PlatformRegistry.install(NativeChannelServiceKey, new WebNativeChannelService());

@@ -43,7 +43,9 @@ export const KolUtil = {
   },
 };
 
-export const handlerMainFirm = defineHandler('handlerMainFirm', 'MainFirmPage', {});
+export const handlerMainFirm = defineHandler('handlerMainFirm', 'MainFirmPage', {}, () =>
+  import('@/pages/main/main_firm_page').then((m) => m.MainFirmPage),
+);
 export const handlerWelcome = defineHandler('handlerWelcome', 'WelComePage', {}, () =>
   import('@/pages/wel_come_page').then((m) => m.WelComePage),
 );
@@ -105,7 +107,9 @@ export const handlerMyOrder = defineHandler('handlerMyOrder', 'MyOrderPage', {
 });
 export const handlerSendInspectHome = defineHandler('handlerSendInspectHome', 'SendInspectHomePage', {});
 export const handlerOrganizationTest = defineHandler('handlerOrganizationTest', 'OrganizationTestPage', {});
-export const handlerMainUser = defineHandler('handlerMainUser', 'MainUserPage', {});
+export const handlerMainUser = defineHandler('handlerMainUser', 'MainUserPage', {}, () =>
+  import('@/pages/main/main_user_page').then((m) => m.MainUserPage),
+);
 export const handlerUserType = defineHandler('handlerUserType', 'UserTypePage', {});
 export const handlerSendCheck = defineHandler('handlerSendCheck', 'SendCheckPage', {});
 export const handlerLocationCity = defineHandler('handlerLocationCity', 'LocationCityPage', {});

@@ -3,7 +3,7 @@ import { displayAddress, type NavigatorController, type StackListener } from './
 import type { StackEntry } from './stack_core';
 
 interface HistoryMark {
-  quenta: { index: number; generation: number };
+  quenta: { index: number; generation: number; guard?: boolean };
 }
 
 function markOf(state: unknown): HistoryMark['quenta'] | undefined {
@@ -18,11 +18,17 @@ const TRAVERSAL_WAIT_MS = 400;
  * Keeps the browser's history in step with the stack: every push adds one history entry, so the
  * browser's back button (and Android's, which goes back in the web view) closes the top page. The
  * address bar shows the top route without its credential parameters.
+ *
+ * When the last page has a back rule of its own (the main scaffolds' "press again to leave"), one
+ * guard entry stands above it: a back press pops the guard, the rule decides, and either the guard
+ * comes back (stay) or the browser goes on back (leave).
  */
 export class BrowserHistory implements StackListener {
   private generation = Date.now();
   /** History index of the top entry. */
   private index = 0;
+  /** A guard entry stands at `index + 1`. */
+  private guarded = false;
   /** Traversals the app started itself, whose popstate events are not the user's. */
   private expected = 0;
   private queue: Promise<void> = Promise.resolve();
@@ -48,7 +54,13 @@ export class BrowserHistory implements StackListener {
   pushed(entry: StackEntry): void {
     this.enqueue(async () => {
       this.index += 1;
-      history.pushState(this.mark(this.index), '', displayAddress(entry.routeName));
+      if (this.guarded) {
+        // The new page takes the guard's place in history.
+        this.guarded = false;
+        history.replaceState(this.mark(this.index), '', displayAddress(entry.routeName));
+      } else {
+        history.pushState(this.mark(this.index), '', displayAddress(entry.routeName));
+      }
       await Promise.resolve();
     });
   }
@@ -60,23 +72,45 @@ export class BrowserHistory implements StackListener {
       if (this.index === 0) return;
       this.index -= 1;
       await this.traverse(-1);
+      this.armGuard();
     });
   }
 
   cleared(entry: StackEntry): void {
     this.enqueue(async () => {
-      if (this.index > 0) {
-        const steps = this.index;
+      const steps = this.index + (this.guarded ? 1 : 0);
+      if (steps > 0) {
         this.index = 0;
+        this.guarded = false;
         await this.traverse(-steps);
       }
       this.generation += 1;
       history.replaceState(this.mark(0), '', displayAddress(entry.routeName));
+      this.armGuard();
     });
   }
 
-  private mark(index: number): HistoryMark {
-    return { quenta: { index, generation: this.generation } };
+  rootBackChanged(): void {
+    this.enqueue(async () => {
+      if (this.navigator.hasRootBackHandler) {
+        this.armGuard();
+      } else if (this.guarded) {
+        this.guarded = false;
+        await this.traverse(-1);
+      }
+    });
+  }
+
+  private mark(index: number, guard = false): HistoryMark {
+    return { quenta: { index, generation: this.generation, ...(guard ? { guard } : {}) } };
+  }
+
+  /** Puts the guard entry above the last page when that page has a back rule of its own. */
+  private armGuard(): void {
+    if (this.guarded || this.index !== 0 || !this.navigator.hasRootBackHandler) return;
+    if (this.navigator.entries.length !== 1) return;
+    this.guarded = true;
+    history.pushState(this.mark(1, true), '', location.href);
   }
 
   private enqueue(step: () => Promise<void>): void {
@@ -114,9 +148,20 @@ export class BrowserHistory implements StackListener {
       history.pushState(this.mark(this.index), '', displayAddress(this.navigator.top?.routeName ?? '/'));
       return;
     }
+    if (this.guarded && mark.index === 0) {
+      // The back key on the last page: its own rule decides whether the app leaves.
+      this.guarded = false;
+      if (this.navigator.rootBackPressed()) {
+        history.back();
+      } else {
+        this.armGuard();
+      }
+      return;
+    }
     if (mark.index >= this.index) {
       // Forward again: the pages ahead are gone; come back.
-      if (mark.index > this.index) this.enqueue(() => this.traverse(this.index - mark.index));
+      if (mark.index > this.index && !mark.guard) this.enqueue(() => this.traverse(this.index - mark.index));
+      if (mark.guard) this.guarded = true;
       return;
     }
     let steps = this.index - mark.index;
@@ -131,6 +176,7 @@ export class BrowserHistory implements StackListener {
         return;
       }
     }
+    this.armGuard();
   }
 
   /** Closes the top entry as the back key does, without a traversal of its own. */

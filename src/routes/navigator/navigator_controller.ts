@@ -35,7 +35,12 @@ export interface StackListener {
   pushed(entry: StackEntry): void;
   popped(entry: StackEntry): void;
   cleared(entry: StackEntry, previousDepth: number): void;
+  /** The handler of the back key on the last page came or went. */
+  rootBackChanged?(): void;
 }
+
+/** Decides what the back key does on the last page: true lets the app leave. */
+export type RootBackHandler = () => boolean;
 
 /** Query names whose values never appear in the address bar (they travel in memory only). */
 export const CREDENTIAL_PARAMS: ReadonlySet<string> = new Set(['loginRes', 'userInfoRes']);
@@ -63,6 +68,11 @@ export class NavigatorController extends ChangeNotifier {
   private readonly handlers = new Map<string, AnyRouteHandler>();
   private readonly overlayContent = new Map<string, () => ReactNode>();
   private readonly stackListeners = new Set<StackListener>();
+  /** Pages the back key may not leave. */
+  private readonly backHeld = new Set<string>();
+  /** What the back key does instead on a held page that says so (a web page steps back in its history). */
+  private readonly heldBackActions = new Map<string, () => void>();
+  private rootBack: RootBackHandler | undefined;
 
   constructor(private readonly router: AppRouter) {
     super();
@@ -152,11 +162,52 @@ export class NavigatorController extends ChangeNotifier {
     return true;
   }
 
-  /** The back key: closes the top entry unless it is a dialog that may not be dismissed. */
+  /**
+   * Sets what the back key does on the last page (the main scaffolds' exit rule); returns the
+   * function that removes it again.
+   */
+  setRootBackHandler(handler: RootBackHandler): () => void {
+    this.rootBack = handler;
+    for (const listener of this.stackListeners) listener.rootBackChanged?.();
+    return () => {
+      if (this.rootBack !== handler) return;
+      this.rootBack = undefined;
+      for (const listener of this.stackListeners) listener.rootBackChanged?.();
+    };
+  }
+
+  get hasRootBackHandler(): boolean {
+    return this.rootBack !== undefined;
+  }
+
+  /** The back key on the last page: true when the app may leave. */
+  rootBackPressed(): boolean {
+    return this.rootBack ? this.rootBack() : true;
+  }
+
+  /** The back key: closes the top entry unless it is a dialog that may not be dismissed or a held page. */
   back(): boolean {
     const top = this.top;
     if (!top || !top.dismissible) return false;
+    if (this.backHeld.has(top.id)) {
+      this.heldBackActions.get(top.id)?.();
+      return false;
+    }
     return this.pop(undefined);
+  }
+
+  /**
+   * Keeps the back key from closing one entry (a page that ends only by its own action); the entry
+   * can still be closed by the app. With `onBack`, the key runs it instead (it must not close the
+   * entry itself). Returns the release.
+   */
+  holdBack(id: string, onBack?: () => void): () => void {
+    this.backHeld.add(id);
+    if (onBack) this.heldBackActions.set(id, onBack);
+    return () => {
+      this.backHeld.delete(id);
+      if (onBack && this.heldBackActions.get(id) === onBack) this.heldBackActions.delete(id);
+    };
   }
 
   /** The view reports that an entry's transition in has ended. */

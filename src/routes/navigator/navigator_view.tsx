@@ -31,8 +31,11 @@ function pageOf(handler: AnyRouteHandler): LazyExoticComponent<AnyPage> | undefi
   return page;
 }
 
-/** Reads the page's parameters and draws it; a malformed parameter throws into the error view. */
-function RoutePage({ handler, query }: { handler: AnyRouteHandler; query: QueryMap }) {
+/**
+ * Reads the page's parameters and draws it (its placeholder while it is not built); a malformed
+ * parameter throws into the error view. Tab scaffolds draw their tab pages through it too.
+ */
+export function RoutePage({ handler, query }: { handler: AnyRouteHandler; query: QueryMap }) {
   const props = useMemo(() => handler.parse(query), [handler, query]);
   const Page: ComponentType<object> | undefined = pageOf(handler);
   if (!Page) return <RoutePlaceholderPage pageName={handler.page} props={props} />;

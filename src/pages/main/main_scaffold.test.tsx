@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventHome } from '@/constant/event';
+import { SpKeys } from '@/constant/sp_keys';
+import { LoginRes } from '@/models/bean/res/login_res';
+import { MainModel } from '@/models/request_models/main_model';
+import { fakePlatform } from '@/platform/fake_platform';
+import { appNavigator } from '@/routes/navigator/app_navigation';
+import { Global } from '@/states/global';
+import { SpUtil } from '@/utils/sp_util';
+import { DioManager } from '@/zavelo_base_model/https/dio_manager';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { applyBoundFirm } from './bind_firm_refresh';
+import { EXIT_WINDOW_US, ExitRule } from './exit_rule';
+import { MainUserPage } from './main_user_page';
+
+describe('the exit rule', () => {
+  it.each([
+    ['two presses within 2 s leave, the first one with the toast', [0, 1_999_999], [false, true], 1],
+    ['a press after 2 s starts again', [0, 2_000_000, 2_500_000], [false, false, true], 2],
+    ['a third press within 2 s of the first leaves too', [0, 500_000, 1_500_000], [false, true, true], 1],
+  ])('%s', (_name, times, answers, toasts) => {
+    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    let now = 1_700_000_000_000_000;
+    const start = now;
+    const rule = new ExitRule(() => now);
+    expect(
+      times.map((t) => {
+        now = start + t;
+        return rule.onWillPop();
+      }),
+    ).toEqual(answers);
+    expect(toast).toHaveBeenCalledTimes(toasts);
+    expect(toast).toHaveBeenCalledWith('再次按返回退出应用');
+  });
+
+  it('a tab re-tap shares the time: a back press right after it leaves without a toast', () => {
+    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    let now = 10;
+    const rule = new ExitRule(() => now);
+    expect(rule.onWillPop({ showToast: false })).toBe(false);
+    now += EXIT_WINDOW_US - 1;
+    expect(rule.onWillPop()).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bound firm', () => {
+  beforeEach(async () => {
+    const entries = fakePlatform().keyValueStore.entries;
+    entries.set(SpKeys.key_firm_id, '10230');
+    entries.set(SpKeys.key_token, 'tk-1');
+    await SpUtil.init();
+  });
+
+  it.each([
+    [
+      'the same firm and token change nothing',
+      { infoid: '10230', ttoken: 'tk-1' },
+      '10230',
+      'tk-1',
+      undefined,
+    ],
+    [
+      'a new token with the same firm stores the token and sets both headers',
+      { infoid: '10230', ttoken: 'tk-2' },
+      '10230',
+      'tk-2',
+      { infoId: '10230', tToken: 'tk-2' },
+    ],
+    [
+      'a new firm stores it and sets both headers',
+      { infoid: '10244', ttoken: 'tk-1' },
+      '10244',
+      'tk-1',
+      { infoId: '10244', tToken: 'tk-1' },
+    ],
+  ])('%s', (_name, reply, firm, token, headers) => {
+    applyBoundFirm(LoginRes.fromJson(reply));
+    expect(SpUtil.getFirmId()).toBe(firm);
+    expect(SpUtil.getToken()).toBe(token);
+    const sent = DioManager.instance.currentHeaders();
+    if (headers) expect(sent).toMatchObject(headers);
+    else expect(sent.infoId).toBeUndefined();
+  });
+});
+
+describe('the buyer scaffold', () => {
+  beforeEach(async () => {
+    vi.spyOn(MainModel.prototype, 'installInfo').mockResolvedValue();
+    vi.spyOn(MainModel.prototype, 'changeMessageNoRead').mockResolvedValue();
+    vi.spyOn(MainModel.prototype, 'checkInfoCompleteDialog').mockResolvedValue();
+    vi.spyOn(MainModel.prototype, 'checkVersion').mockResolvedValue();
+    await SpUtil.init();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('fires EventHome once, on a second tap of "首页" within 2 s', async () => {
+    render(<MainUserPage />);
+    const heard: EventHome[] = [];
+    const subscription = Global.eventBus.on(EventHome).subscribe((event) => heard.push(event));
+    const home = screen.getByRole('button', { name: '首页' });
+    fireEvent.click(home);
+    fireEvent.click(home);
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(heard).toHaveLength(1);
+    subscription.unsubscribe();
+  });
+
+  it('"我的" while logged out toasts, opens the login page and stays on its tab', () => {
+    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    render(<MainUserPage />);
+    fireEvent.click(screen.getByRole('button', { name: '我的' }));
+    expect(toast).toHaveBeenCalledWith('未登录，请登录');
+    expect(appNavigator.top?.routeName).toBe('/login');
+    expect(screen.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('tells analytics who is there and registers push at start-up; the root back press follows the exit rule', () => {
+    vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    render(<MainUserPage />);
+    expect(fakePlatform().analytics.logins[0]).toMatchObject({
+      loginId: '',
+      properties: new Map([
+        ['userid', '0'],
+        ['username', ''],
+      ]),
+    });
+    expect(fakePlatform().push.calls).toContain('setup');
+    expect(appNavigator.rootBackPressed()).toBe(false);
+    expect(appNavigator.rootBackPressed()).toBe(true);
+  });
+});
