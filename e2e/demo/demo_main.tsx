@@ -7,6 +7,9 @@ import '@/styles/colors.css';
 
 /** The demonstration pages the browser tests open as the first screen ("?page=dialogs"). */
 const pages: Record<string, AnyRouteHandler> = {
+  filters: defineHandler('handlerFiltersDemo', 'FiltersDemoPage', {}, () =>
+    import('@/pages/test/filters_demo_page').then((m) => m.FiltersDemoPage),
+  ),
   dialogs: defineHandler('handlerDialogDemo', 'DialogDemoPage', {}, () =>
     import('@/pages/test/dialog_demo_page').then((m) => m.DialogDemoPage),
   ),

@@ -55,6 +55,74 @@ export const Colors = {
   ringGreenLight: '#A5D6A7',
   ringGreen: '#66BB6A',
   ringGreenDeep: '#4CAF50',
+  /** The buyer card of the user-type choice. */
+  amber: '#FFC107',
+  /** The firm-member card of the user-type choice. */
+  deepPurpleAccent: '#7C4DFF',
+  /** Links in the agreement row and the login privacy dialog. */
+  linkBlue: '#2196F3',
+  /** The safety line of the administrator's phone check. */
+  safetyBlue: '#2957B2',
+  /** Black at 54 %: the agreement sentence and the empty tick box. */
+  black54: 'rgba(0, 0, 0, 0.54)',
+  /** Black: the dimmed layer under an open drop-down panel (its opacity follows the panel). */
+  black: '#000000',
+  /** The light violet of picked drop-down options and highlighted filter titles. */
+  violet: '#AB4BF4',
+  /** The faint violet fill of a picked drop-down option (5 %). */
+  violetFaint: 'rgba(171, 75, 244, 0.051)',
+  /** Outline and label of a drop-down option that is not picked. */
+  optionGrey: '#ACACAC',
+  /** The pale fill of a filter chip, and the violet fill of a chosen one (15 %). */
+  chipFill: '#F4F5F6',
+  chipFillSelected: 'rgba(137, 96, 245, 0.15)',
+  /** The two colours the coloured tab underline carries (orange to clear orange). */
+  tabMarkStart: '#FF6530',
+  tabMarkEnd: 'rgba(255, 123, 19, 0)',
+  /** The red of prices, grab counts, unread badges and failed states. */
+  red: '#FE2829',
+  /** The message under a form field that did not pass its check. */
+  formError: '#D32F2F',
+  /** The hint of the boxed text area. */
+  hintLight: '#A3A3A3',
+  /** Black at 30 %: the shadow of the raised cards. */
+  cardShadow: 'rgba(0, 0, 0, 0.3)',
+  /** Filled stars and the warm rating words. */
+  starRed: '#F7605C',
+  /** The light end of an order's state badge gradient (from the brand purple). */
+  badgeGradientEnd: '#8C69E9',
+  /** Status of a finished order. */
+  orderDoneBlue: '#3B65B8',
+  /** The "已合作" caption of an order's feedback button. */
+  cooperatedBlue: '#2C59B3',
+  /** The attestation mark of a commenter and its label. */
+  attestMark: '#FFC201',
+  attestText: '#FFCA00',
+  /** The time under a commenter's name. */
+  commentTime: '#717171',
+  /** The test items of a test-service row. */
+  checkItemGrey: '#909395',
+  /** The hair line between the rows of the picker sheets. */
+  pickerDivider: '#F5F7FA',
+  /** The questionnaire's violet: chosen chips and its main button. */
+  questionnaireViolet: '#6F45C1',
+  /** The grey of the questionnaire's "（可多选）". */
+  questionnaireGrey: '#7E8790',
+  /** The red star of a required questionnaire choice. */
+  requiredStar: '#ED5233',
+  /** The red note "注册成功不可修改" of the registration form. */
+  registerNote: '#FF512F',
+  /** The questionnaire's "跳过". */
+  skipGrey: '#B9C0C7',
+  /** Behind a questionnaire picture while it loads. */
+  pictureBack: '#F1F4FE',
+  /** The section titles and the side index of the city picker. */
+  cityTitle: '#696969',
+  /** The outline of the city picker's cells and location chip. */
+  cityCellBorder: '#D9DADB',
+  /** The track of the web page's progress bar, and the blue-grey the bar starts in. */
+  progressTrack: '#EEEEEE',
+  progressBlueGrey: '#607D8B',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -13,11 +13,12 @@ export function useStreamValue<T>(
 ): T {
   const { entryId } = usePageRoute();
   const scope = shared ? undefined : entryId;
-  const [value, setValue] = useState<T>(initial);
+  // Every value pushed draws again, also the very object drawn before (a list changed in place).
+  const [{ value }, setState] = useState<{ value: T; pushes: number }>({ value: initial, pushes: 0 });
   useEffect(() => {
     const stream = StreamBuildUtil._getInstance().getStream<T>(name, scope);
     stream.retain(initial);
-    const subscription = stream.outer.subscribe((next) => setValue(next));
+    const subscription = stream.outer.subscribe((next) => setState((current) => ({ value: next, pushes: current.pushes + 1 })));
     return () => {
       subscription.unsubscribe();
       stream.release();
