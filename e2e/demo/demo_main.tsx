@@ -7,6 +7,12 @@ import '@/styles/colors.css';
 
 /** The demonstration pages the browser tests open as the first screen ("?page=dialogs"). */
 const pages: Record<string, AnyRouteHandler> = {
+  lists: defineHandler('handlerListsDemo', 'ListsDemoPage', {}, () =>
+    import('@/pages/test/lists_demo_page').then((m) => m.ListsDemoPage),
+  ),
+  rows: defineHandler('handlerRowsDemo', 'RowsDemoPage', {}, () =>
+    import('@/pages/test/rows_demo_page').then((m) => m.RowsDemoPage),
+  ),
   filters: defineHandler('handlerFiltersDemo', 'FiltersDemoPage', {}, () =>
     import('@/pages/test/filters_demo_page').then((m) => m.FiltersDemoPage),
   ),

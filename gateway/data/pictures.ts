@@ -36,7 +36,11 @@ export function pictureSvg(key: string, title: string, width: number, height: nu
 </svg>`;
 }
 
-/** The address of a demo picture on the gateway that served `origin`. */
+/**
+ * The address of a demo picture on the gateway that served `origin`. Its size and title are in the
+ * path and it ends in ".png", as the pictures of the real image host do (the app's image view
+ * accepts only such addresses); the gateway draws it as an SVG.
+ */
 export function pictureUrl(origin: string, key: string, title: string, width = 750, height = 360): string {
-  return `${origin}/static/pic/${encodeURIComponent(key)}.svg?w=${width}&h=${height}&t=${encodeURIComponent(title)}`;
+  return `${origin}/static/pic/${width}x${height}/${encodeURIComponent(title)}/${encodeURIComponent(key)}.png`;
 }

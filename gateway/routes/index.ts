@@ -3,7 +3,9 @@ import type { GatewayState } from '../state';
 import { registerAdRoutes } from './ad_routes';
 import { registerCcRoutes } from './cc_routes';
 import { registerCommonRoutes } from './common_routes';
+import { registerDemoRoutes } from './demo_routes';
 import { registerFirmRoutes } from './firm_routes';
+import { registerImageRoutes } from './image_routes';
 import { registerLoginRoutes } from './login_routes';
 import { registerMainRoutes } from './main_routes';
 import { registerMeetingRoutes } from './meeting_routes';
@@ -17,6 +19,8 @@ import { registerUserRoutes } from './user_routes';
 export function registerRoutes(router: Router, state: GatewayState): void {
   registerCommonRoutes(router, state);
   registerPictureRoutes(router);
+  registerImageRoutes(router);
+  registerDemoRoutes(router);
   registerFirmRoutes(router, state);
   registerMainRoutes(router, state);
   registerAdRoutes(router);

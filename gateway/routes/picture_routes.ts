@@ -1,14 +1,29 @@
 import { pictureSvg } from '../data/pictures';
 import type { Router } from '../router';
 
-/** "/static/pic/<key>.svg?w=&h=&t=": the demo pictures that demo data points at. */
+/**
+ * "/static/pic/<w>x<h>/<title>/<key>.png": the demo pictures that demo data points at, drawn as SVG.
+ * The older query form "/static/pic/<key>.svg?w=&h=&t=" is answered too.
+ */
 export function registerPictureRoutes(router: Router): void {
   router.get('/static/pic/*', ({ path, query }) => {
-    const key = decodeURIComponent(path.slice('/static/pic/'.length).replace(/\.svg$/, ''));
-    const width = Math.min(2000, Math.max(16, Number(query.get('w')) || 750));
-    const height = Math.min(2000, Math.max(16, Number(query.get('h')) || 360));
+    const rest = path.slice('/static/pic/'.length);
+    const parts = rest.split('/');
+    let width = Number(query.get('w')) || 750;
+    let height = Number(query.get('h')) || 360;
+    let title = query.get('t') ?? '';
+    let key = rest;
+    if (parts.length === 3) {
+      const [size = '', encodedTitle = '', file = ''] = parts;
+      const [w, h] = size.split('x').map(Number);
+      width = w || width;
+      height = h || height;
+      title = decodeURIComponent(encodedTitle);
+      key = file;
+    }
+    key = decodeURIComponent(key.replace(/\.(svg|png|jpe?g)$/i, ''));
     return {
-      text: pictureSvg(key, query.get('t') ?? '', width, height),
+      text: pictureSvg(key, title, Math.min(2000, Math.max(16, width)), Math.min(2000, Math.max(16, height))),
       contentType: 'image/svg+xml',
       headers: { 'Cache-Control': 'public, max-age=86400' },
     };

@@ -127,6 +127,33 @@ export const Settings = {
   get universalLinkRoot(): string {
     return withSlash(absoluteUrl(values.VITE_UNIVERSAL_LINK_ROOT));
   },
+  /** The first-login questionnaire's header picture. */
+  get questionnaireHeaderImage(): string {
+    return absoluteUrl(values.VITE_QUESTIONNAIRE_HEADER_IMAGE);
+  },
+  /** The check mark of a chosen questionnaire picture. */
+  get questionnaireCheckedImage(): string {
+    return absoluteUrl(values.VITE_QUESTIONNAIRE_CHECKED_IMAGE);
+  },
+  /** The check mark of a questionnaire picture not chosen. */
+  get questionnaireUncheckedImage(): string {
+    return absoluteUrl(values.VITE_QUESTIONNAIRE_UNCHECKED_IMAGE);
+  },
+  /** The image CDN's host and first path segment, without a trailing slash. */
+  get imageCdnBase(): string {
+    return absoluteUrl(values.VITE_IMAGE_CDN_BASE).replace(/\/+$/, '');
+  },
+  /** The product's logo: the picture of a missing or unusable address. */
+  get defaultImageUrl(): string {
+    return absoluteUrl(values.VITE_DEFAULT_IMAGE_URL);
+  },
+  get videoCloudDomain(): string {
+    return values.VITE_VIDEO_CLOUD_DOMAIN;
+  },
+  /** The app's short link of the deep-link service, as scanned codes carry it. */
+  get deepLinkShortUrl(): string {
+    return values.VITE_DEEP_LINK_SHORT_URL;
+  },
   get origin(): string {
     return origin;
   },

@@ -55,6 +55,21 @@ export const SETTINGS_DEFAULTS = {
   VITE_QQ_APP_ID: '102365871',
   /** The product's main web site root under which the WeChat and QQ universal links hang. */
   VITE_UNIVERSAL_LINK_ROOT: '/www/',
+  /** The first-login questionnaire's header picture and its two check marks, on the maker's image host. */
+  VITE_QUESTIONNAIRE_HEADER_IMAGE: '/static/onboarding/wapbgh.png',
+  VITE_QUESTIONNAIRE_CHECKED_IMAGE: '/static/onboarding/wapcheckb.png',
+  VITE_QUESTIONNAIRE_UNCHECKED_IMAGE: '/static/onboarding/wapcheckg.png',
+  /** The image CDN: its host and fixed first path segment; server picture paths beginning with "/" hang below it. */
+  VITE_IMAGE_CDN_BASE: '/static/cdn',
+  /** The product's logo on the image CDN: the picture shown for a missing or unusable address. */
+  VITE_DEFAULT_IMAGE_URL: '/static/cdn/logo/quenta_logo.jpg',
+  /** The video cloud's domain: a picture address holding "." and this name only redirects to the real picture. */
+  VITE_VIDEO_CLOUD_DOMAIN: 'vcloud.localhost',
+  /**
+   * The deep-link service's short link of the app (its host and the app's link path). A scanned code
+   * holding it carries the page to open after "url="; the app never requests the link itself.
+   */
+  VITE_DEEP_LINK_SHORT_URL: 'https://qnt.mlinks.example/AaQn',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

@@ -28,6 +28,8 @@ import { PlatformRegistry, type ServiceKey } from './platform_registry';
 import { FakeNativeChannelService } from './native_channel/fake_native_channel_service';
 import { NativeChannelServiceKey } from './native_channel/native_channel_service';
 import { FakeKeyValueStore } from './preferences/fake_key_value_store';
+import { FakeImageSaverService } from './image_saver/fake_image_saver_service';
+import { ImageSaverServiceKey } from './image_saver/image_saver_service';
 import { KeyValueStoreKey } from './preferences/key_value_store';
 import { FakePublicIpService } from './public_ip/fake_public_ip_service';
 import { FakePushService } from './push/fake_push_service';
@@ -57,6 +59,7 @@ function installAll() {
     deepLink: install(DeepLinkServiceKey, new FakeDeepLinkService()),
     appExit: install(AppExitServiceKey, new FakeAppExitService()),
     backButton: install(BackButtonServiceKey, new FakeBackButtonService()),
+    imageSaver: install(ImageSaverServiceKey, new FakeImageSaverService()),
     downloader: install(ApkDownloaderKey, new FakeApkDownloader()),
     analytics: install(AnalyticsServiceKey, new FakeAnalyticsService()),
     nativeChannel: install(NativeChannelServiceKey, new FakeNativeChannelService()),

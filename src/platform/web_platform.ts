@@ -27,6 +27,8 @@ import { WebDeviceInfoService } from './device/web_device_info_service';
 import { NativeChannelServiceKey } from './native_channel/native_channel_service';
 import { WebNativeChannelService } from './native_channel/web_native_channel_service';
 import { PlatformRegistry } from './platform_registry';
+import { ImageSaverServiceKey } from './image_saver/image_saver_service';
+import { WebImageSaverService } from './image_saver/web_image_saver_service';
 import { KeyValueStoreKey } from './preferences/key_value_store';
 import { WebKeyValueStore } from './preferences/web_key_value_store';
 import { PublicIpServiceKey } from './public_ip/public_ip_service';
@@ -51,6 +53,7 @@ export function installWebPlatform(): void {
   PlatformRegistry.install(DeepLinkServiceKey, new WebDeepLinkService());
   PlatformRegistry.install(AppExitServiceKey, new WebAppExitService());
   PlatformRegistry.install(BackButtonServiceKey, new WebBackButtonService());
+  PlatformRegistry.install(ImageSaverServiceKey, new WebImageSaverService());
   PlatformRegistry.install(ApkDownloaderKey, new WebApkDownloader());
   PlatformRegistry.install(AnalyticsServiceKey, new WebAnalyticsService());
   PlatformRegistry.install(NativeChannelServiceKey, new WebNativeChannelService());

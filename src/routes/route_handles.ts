@@ -153,7 +153,7 @@ export const handlerBigImageList = customHandler('handlerBigImageList', 'BigImag
   });
   const index = Param.int('1').read(query.initialIndex?.[0], 'initialIndex');
   return { bigImageList: list, initialIndex: Math.min(Math.max(0, index), Math.max(0, list.length - 1)) };
-});
+}, () => import('@/pages/universal/big_image_list_page').then((m) => m.BigImageListRoutePage));
 export const handlerDetectServiceDetail = defineHandler(
   'handlerDetectServiceDetail',
   'DetectServiceDetailPage',

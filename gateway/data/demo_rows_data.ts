@@ -1,0 +1,38 @@
+import { FIRMS, SERVICES } from './catalog';
+import { between, seededRandom } from './demo_seed';
+
+/** One row of the demonstration list. */
+export interface DemoRow {
+  id: number;
+  title: string;
+  firmName: string;
+  cityName: string;
+  price: number;
+  cycleDays: number;
+  /** A path on the image CDN. */
+  imgUrl: string;
+}
+
+/** How many rows the demonstration list holds. */
+export const DEMO_ROW_COUNT = 1000;
+
+function buildRows(): DemoRow[] {
+  const random = seededRandom(20240611);
+  const rows: DemoRow[] = [];
+  for (let index = 0; index < DEMO_ROW_COUNT; index += 1) {
+    const service = SERVICES[index % SERVICES.length];
+    const firm = FIRMS[(index * 7) % FIRMS.length];
+    rows.push({
+      id: index + 1,
+      title: `第 ${index + 1} 条 · ${service?.serviceName ?? '综合检测'}`,
+      firmName: firm?.companyName ?? '华衡检测技术有限公司',
+      cityName: firm?.cityName ?? '苏州',
+      price: between(random, 180, 4800),
+      cycleDays: between(random, 2, 15),
+      imgUrl: `/pic/demo-row-${(index % 24) + 1}.png?w=160&h=160&t=${encodeURIComponent((service?.category ?? '检测').slice(0, 2))}`,
+    });
+  }
+  return rows;
+}
+
+export const DEMO_ROWS: readonly DemoRow[] = buildRows();

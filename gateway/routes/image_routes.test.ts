@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withGateway } from '@/test/gateway_fixture';
+
+const gateway = withGateway({ verifyTokens: false });
+
+const get = (path: string) => fetch(gateway.current.origin + path, { redirect: 'manual' });
+
+describe('the image CDN and the video cloud pictures', () => {
+  it.each([
+    ['a named banner, whatever its extension', '/static/cdn/banner/banner-food.png', 200, '食品安全检测'],
+    [
+      'an unnamed picture drawn from its key',
+      '/static/cdn/pic/demo-row-3.png?t=%E7%8E%AF%E5%A2%83',
+      200,
+      '环境',
+    ],
+    ['the product logo', '/static/cdn/logo/quenta_logo.jpg', 200, 'Quenta'],
+    ['a missing picture', '/static/cdn/pic/missing-report.png', 404, 'no picture'],
+  ])('%s', async (_name, path, status, text) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(await response.text()).toContain(text);
+  });
+
+  it('redirects a video-cloud picture link to the picture', async () => {
+    const response = await get('/cc/pic/lab-tour?t=x');
+    expect(response.status).toBe(302);
+    expect(response.headers.get('location')).toBe('/static/pic/lab-tour.svg?w=690&h=388&t=x');
+  });
+
+  it('pages the demonstration rows', async () => {
+    const pages = await Promise.all(
+      [1, 50, 51].map(async (page) => {
+        const reply = (await (await get(`/gw/app/demo/rows?page=${page}&limit=20`)).json()) as {
+          data: { id: number }[];
+        };
+        return reply.data.map((row) => row.id);
+      }),
+    );
+    expect(pages.map((ids) => [ids.length, ids[0]])).toEqual([
+      [20, 1],
+      [20, 981],
+      [0, undefined],
+    ]);
+  });
+});

@@ -1,0 +1,84 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { rowOffsets, rowsInBand, VekListView } from './vek_list_view';
+
+describe('row layout', () => {
+  const offsets = rowOffsets(5, (index) => [40, 60, 100, 20, 80][index] ?? 0);
+
+  it('stacks the rows and ends with the full height', () => {
+    expect(offsets).toEqual([0, 40, 100, 200, 220, 300]);
+  });
+
+  it.each([
+    ['the band at the top', 0, 50, { start: 0, end: 1 }],
+    ['a band inside one row', 110, 150, { start: 2, end: 2 }],
+    ['a band that starts on a row boundary', 100, 201, { start: 2, end: 3 }],
+    ['a band above the list', -500, -10, { start: 0, end: 0 }],
+    ['a band below the list', 900, 1000, { start: 4, end: 4 }],
+    ['a band over everything', -100, 5000, { start: 0, end: 4 }],
+  ])('%s', (_name, top, bottom, range) => {
+    expect(rowsInBand(offsets, top, bottom)).toEqual(range);
+  });
+
+  it('an empty list has no rows', () => {
+    expect(
+      rowsInBand(
+        rowOffsets(0, () => 10),
+        0,
+        100,
+      ),
+    ).toEqual({ start: 0, end: -1 });
+  });
+});
+
+describe('VekListView', () => {
+  const rowTexts = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+
+  it('keeps a few screens of a thousand rows in the page, with room for the rest', () => {
+    render(
+      <VekListView itemCount={1000} itemBuilder={(index) => `第 ${index + 1} 条`} estimatedItemExtent={80} />,
+    );
+    const rows = rowTexts();
+    expect(rows[0]).toBe('第 1 条');
+    expect(rows.length).toBeLessThan(40);
+    const list = screen.getByRole('list');
+    expect(parseFloat(list.style.paddingBottom)).toBe((1000 - rows.length) * 80);
+  });
+
+  it('follows the scroll position to the rows in view', async () => {
+    render(
+      <VekListView itemCount={1000} itemBuilder={(index) => `第 ${index + 1} 条`} estimatedItemExtent={50} />,
+    );
+    const list = screen.getByRole('list');
+    const scroller = list.parentElement!;
+    // Scrolled 10,000 px down: the list's top is that far above the box's top.
+    vi.spyOn(list, 'getBoundingClientRect').mockReturnValue({ top: -10_000 } as DOMRect);
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(rowTexts()).toContain('第 201 条'));
+    expect(rowTexts()).not.toContain('第 1 条');
+    expect(parseFloat(list.style.paddingTop)).toBe(
+      Number(screen.getAllByRole('listitem')[0]!.dataset.index) * 50,
+    );
+  });
+
+  it('keys rows by their own key, so a row keeps its view when rows are added above', () => {
+    const ids = [7, 8, 9];
+    const { rerender } = render(
+      <VekListView
+        itemCount={ids.length}
+        itemKey={(index) => ids[index]!}
+        itemBuilder={(index) => <input defaultValue={`行 ${ids[index]}`} />}
+      />,
+    );
+    const first = screen.getByDisplayValue('行 7');
+    ids.unshift(6);
+    rerender(
+      <VekListView
+        itemCount={ids.length}
+        itemKey={(index) => ids[index]!}
+        itemBuilder={(index) => <input defaultValue={`行 ${ids[index]}`} />}
+      />,
+    );
+    expect(screen.getByDisplayValue('行 7')).toBe(first);
+  });
+});
