@@ -31,6 +31,7 @@ const USERS: readonly DemoUser[] = [
   { userid: 10001, username: '张明', phone: '13800138000', buyerid: 'B10001' },
   { userid: 20001, username: '李华', phone: '13900139000', buyerid: '', infoid: FIRMS[0]!.companyId },
   { userid: 20002, username: '王芳', phone: '13700137000', buyerid: '' },
+  { userid: 20003, username: '赵强', phone: '13600136000', buyerid: '', infoid: FIRMS[1]!.companyId },
 ];
 
 const FIRM_ACCOUNTS: readonly DemoFirmAccount[] = [
@@ -84,8 +85,11 @@ export function userById(state: GatewayState, userid: number): DemoUser | undefi
   return [...accounts(state).users.values()].find((user) => user.userid === userid);
 }
 
+/** A firm account by its booth account ("QT10086") or by its firm id, which the reset steps send back. */
 export function firmAccount(account: string): DemoFirmAccount | undefined {
-  return FIRM_ACCOUNTS.find((a) => a.account.toLowerCase() === account.toLowerCase());
+  const key = account.trim().toLowerCase();
+  if (key === '') return undefined;
+  return FIRM_ACCOUNTS.find((a) => a.account.toLowerCase() === key || a.infoid === key);
 }
 
 /** The login reply for a user: check value and token derived from the id, stable for the demo. */

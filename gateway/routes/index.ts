@@ -8,6 +8,7 @@ import { registerFirmRoutes } from './firm_routes';
 import { registerImageRoutes } from './image_routes';
 import { registerLoginRoutes } from './login_routes';
 import { registerMainRoutes } from './main_routes';
+import { registerOnboardingRoutes } from './onboarding_routes';
 import { registerMeetingRoutes } from './meeting_routes';
 import { registerOrderRoutes } from './order_routes';
 import { registerPictureRoutes } from './picture_routes';
@@ -31,4 +32,5 @@ export function registerRoutes(router: Router, state: GatewayState): void {
   registerUserRoutes(router, state);
   registerLoginRoutes(router, state);
   registerSiteRoutes(router);
+  registerOnboardingRoutes(router, state);
 }

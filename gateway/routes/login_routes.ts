@@ -89,7 +89,8 @@ export function registerLoginRoutes(router: Router, state: GatewayState): void {
     return ok(`已成功绑定${firm.companyName}`);
   });
 
-  router.get('/gw/app/company/info/getCompanyBizData', () =>
+  // "mobile": the logged-in user's own number, which the registration then uses without an SMS login.
+  router.get('/gw/app/company/info/getCompanyBizData', (request) =>
     ok({
       companyclass: [
         option(1, '第三方检测机构'),
@@ -111,7 +112,7 @@ export function registerLoginRoutes(router: Router, state: GatewayState): void {
       ],
       category: CATEGORIES.map((c) => option(c.code, c.name)),
       province: PROVINCES.map((p) => option(p.code, p.name)),
-      mobile: '400-800-6180',
+      mobile: userById(state, headerInt(request, 'userId'))?.phone ?? null,
     }),
   );
 

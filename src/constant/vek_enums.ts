@@ -34,7 +34,7 @@ export type SearchHtmlType = (typeof SearchHtmlType)['values'][number];
 export const IndustryChoose = enumOf('IndustryChoose', ['single', 'multi']);
 export type IndustryChoose = (typeof IndustryChoose)['values'][number];
 
-export const Choose = enumOf('Choose', ['single']);
+export const Choose = enumOf('Choose', ['single', 'multi']);
 export type Choose = (typeof Choose)['values'][number];
 
 export const Style = enumOf('Style', ['one']);

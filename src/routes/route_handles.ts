@@ -53,35 +53,54 @@ export const handlerSearch = customHandler('handlerSearch', 'SearchPage', (query
   message: Param.text().read(query.message?.[0], 'message'),
   testBean: readRequired('testBean', query.testBean?.[0], (json) => TestBean.fromJson(json)),
 }));
-export const handlerUserComplete = defineHandler('handlerUserComplete', 'UserInfoCompletePage', {
-  initIndex: Param.int('1'),
-});
+export const handlerUserComplete = defineHandler(
+  'handlerUserComplete',
+  'UserInfoCompletePage',
+  { initIndex: Param.int('1') },
+  () => import('@/pages/main/user_info_complete_page').then((m) => m.UserInfoCompletePage),
+);
 export const handlerStart = defineHandler('handlerStart', 'StartPage', {}, () =>
   import('@/pages/start_page').then((m) => m.StartPage),
 );
-export const handlerLogin = defineHandler('handlerLogin', 'LoginPage', { type: Param.int('1') });
-export const handlerLogin2 = defineHandler('handlerLogin2', 'Login2Page', {});
+export const handlerLogin = defineHandler('handlerLogin', 'LoginPage', { type: Param.int('1') }, () =>
+  import('@/pages/login/login_page').then((m) => m.LoginPage),
+);
+export const handlerLogin2 = defineHandler('handlerLogin2', 'Login2Page', {}, () =>
+  import('@/pages/login/login2_page').then((m) => m.Login2Page),
+);
 export const handlerWeb = defineHandler('handlerWeb', 'InAppWebPage', {
   initUrl: Param.text(''),
   targetId: Param.text(),
   authorId: Param.text(),
   columnType: Param.text(),
 });
-export const handlerBindFirm = defineHandler('handlerBindFirm', 'BindFirmPage', {});
-export const handlerRegisterFirm = defineHandler('handlerRegisterFirm', 'RegisterFirmPage', {});
-export const handlerSearchFirmList = defineHandler('handlerSearchFirmList', 'FirmListPage', {});
+export const handlerBindFirm = defineHandler('handlerBindFirm', 'BindFirmPage', {}, () =>
+  import('@/pages/login/bind_firm_page').then((m) => m.BindFirmPage),
+);
+export const handlerRegisterFirm = defineHandler('handlerRegisterFirm', 'RegisterFirmPage', {}, () =>
+  import('@/pages/login/register_firm_page').then((m) => m.RegisterFirmPage),
+);
+export const handlerSearchFirmList = defineHandler('handlerSearchFirmList', 'FirmListPage', {}, () =>
+  import('@/pages/login/firm_list_page').then((m) => m.FirmListPage),
+);
 /** Without "loginRes" the page is built without login data; a present one must be a login reply. */
-export const handlerResetPwd = customHandler('handlerResetPwd', 'ResetPwdPage', (query) => ({
-  loginRes:
-    query.loginRes === undefined
-      ? undefined
-      : readRequired('loginRes', query.loginRes[0], (json) => LoginRes.fromJson(json)),
-}));
-export const handlerCheckPhone = defineHandler('handlerCheckPhone', 'CheckPhonePage', {
-  account: Param.text(''),
-  phone: Param.text(''),
-  type: Param.text('1'),
-});
+export const handlerResetPwd = customHandler(
+  'handlerResetPwd',
+  'ResetPwdPage',
+  (query) => ({
+    loginRes:
+      query.loginRes === undefined
+        ? undefined
+        : readRequired('loginRes', query.loginRes[0], (json) => LoginRes.fromJson(json)),
+  }),
+  () => import('@/pages/login/reset_pwd_page').then((m) => m.ResetPwdPage),
+);
+export const handlerCheckPhone = defineHandler(
+  'handlerCheckPhone',
+  'CheckPhonePage',
+  { account: Param.text(''), phone: Param.text(''), type: Param.text('1') },
+  () => import('@/pages/login/check_phone_page').then((m) => m.CheckPhonePage),
+);
 export const handlerOrderDetail = defineHandler('handlerOrderDetail', 'OrderDetailPage', {
   md5Id: Param.text(''),
   id: Param.int('0'),
@@ -110,7 +129,9 @@ export const handlerOrganizationTest = defineHandler('handlerOrganizationTest', 
 export const handlerMainUser = defineHandler('handlerMainUser', 'MainUserPage', {}, () =>
   import('@/pages/main/main_user_page').then((m) => m.MainUserPage),
 );
-export const handlerUserType = defineHandler('handlerUserType', 'UserTypePage', {});
+export const handlerUserType = defineHandler('handlerUserType', 'UserTypePage', {}, () =>
+  import('@/pages/login/user_type_page').then((m) => m.UserTypePage),
+);
 export const handlerSendCheck = defineHandler('handlerSendCheck', 'SendCheckPage', {});
 export const handlerLocationCity = defineHandler('handlerLocationCity', 'LocationCityPage', {});
 export const handlerFeatureTestClassify = defineHandler(

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import type { FilterRes } from '@/models/bean/res/filter_res';
+import { BottomList } from '@/pages/login/widgets/bottom_list';
 import { DialogMessage, type DialogMessageProps } from '@/widgets/dialog_message';
+import type { TextEditingController } from '@/widgets/text_editing_controller';
 import {
   OverlayUtil,
   type DialogHandle,
@@ -30,5 +33,17 @@ export const DialogUtil = {
   /** A view in a sheet at the bottom; full height allowed with `isScrollControlled`. */
   showBottom(view: ReactNode, options?: ShowBottomOptions): DialogHandle {
     return OverlayUtil.showBottom(view, options);
+  },
+
+  /** A sheet of options with one choice: the pick fills the field, then the callback hears it. */
+  showBottomListSingle(
+    controller: TextEditingController,
+    optionsList: readonly FilterRes[],
+    callBack: (option: FilterRes) => void,
+    title: string,
+  ): DialogHandle {
+    return OverlayUtil.showBottom(
+      <BottomList title={title} controller={controller} optionsList={optionsList} callBack={callBack} />,
+    );
   },
 };

@@ -377,7 +377,7 @@ export class DioManager {
       arm('receive', receiveMs);
     };
     LogUtil.i(`${methodText(method)} ${url.split('?')[0] ?? url}`);
-    if (hasBody) LogUtil.dev(`body: ${typeof body === 'string' ? body : '[form data]'}`);
+    if (hasBody) LogUtil.dev(`body: ${typeof body === 'string' ? redactedBody(body) : '[form data]'}`);
     try {
       const response = await this.client.request<string>({
         method,
@@ -409,6 +409,18 @@ export class DioManager {
         lines.filter((l): l is string => typeof l === 'string'),
       );
   }
+}
+
+/** Body keys whose values are credentials or one-time codes: never written to a log, not even in development. */
+const SECRET_KEYS = /^(pwd|password|tpassword|md5password|code|verificationcode|checkvalid|ttoken|token)$/i;
+
+/** A JSON body as the development log shows it: the values of secret keys replaced by "***". */
+export function redactedBody(text: string): string {
+  const parsed = tryParseJson(text);
+  if (!parsed) return text;
+  return JSON.stringify(parsed.value, (key, value: unknown) =>
+    key !== '' && SECRET_KEYS.test(key) && value !== null && value !== undefined ? '***' : value,
+  );
 }
 
 function isFormData(body: unknown): body is FormData {

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpKeys } from '@/constant/sp_keys';
+import { fakePlatform } from '@/platform/fake_platform';
+import { appNavigator } from '@/routes/navigator/app_navigation';
+import { Routes } from '@/routes/routes';
+import { withGateway } from '@/test/gateway_fixture';
+import { dialogNamed, openOverlays, renderNavigator } from '@/test/overlay_fixture';
+import { SpUtil } from '@/utils/sp_util';
+import { DioManager } from '@/zavelo_base_model/https/dio_manager';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+
+const gateway = withGateway();
+const LOGIN = '/gw/app/login/personal/APPLoginByPhone';
+
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+});
+
+async function stored(values: Record<string, string | number | boolean> = {}): Promise<void> {
+  for (const [key, value] of Object.entries(values)) fakePlatform().keyValueStore.entries.set(key, value);
+  await SpUtil.init();
+}
+
+/** The login page as the only screen, or pushed over another one; settles with what it was closed with. */
+async function openLogin(location = '/login', over?: string): Promise<{ closed: Promise<unknown> }> {
+  let result: Promise<unknown> = Promise.resolve(undefined);
+  if (over === undefined) {
+    renderNavigator(location);
+  } else {
+    renderNavigator(over);
+    act(() => {
+      result = Routes.navigateTo(location);
+    });
+  }
+  await screen.findByPlaceholderText('输入手机号', undefined, { timeout: 5000 });
+  return { closed: result };
+}
+
+const phoneField = () => screen.getByPlaceholderText<HTMLInputElement>('输入手机号');
+const codeField = () => screen.getByPlaceholderText<HTMLInputElement>('输入验证码');
+const submit = () => screen.getByRole('button', { name: '登录/注册' });
+const tick = () => screen.getByRole('checkbox', { name: '同意协议' });
+const type = (field: HTMLInputElement, text: string) => fireEvent.change(field, { target: { value: text } });
+const logins = () => gateway.current.requestsTo(LOGIN);
+const topRoute = () => appNavigator.top?.routeName;
+
+async function fillAndTick(phone: string, code = '123456'): Promise<void> {
+  type(phoneField(), phone);
+  type(codeField(), code);
+  fireEvent.click(tick());
+  await waitFor(() => expect(tick()).toHaveAttribute('aria-checked', 'true'));
+  await waitFor(() => expect(submit()).toBeEnabled());
+}
+
+describe('LoginPage: the form', () => {
+  it('fills in the stored phone; the button waits for both fields', async () => {
+    await stored({ [SpKeys.key_phone]: '13800138000' });
+    await openLogin();
+    expect(phoneField()).toHaveValue('13800138000');
+    expect(submit()).toBeDisabled();
+    type(codeField(), '1');
+    await waitFor(() => expect(submit()).toBeEnabled());
+    type(phoneField(), '');
+    await waitFor(() => expect(submit()).toBeDisabled());
+    type(phoneField(), '1');
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(tick()).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it.each([
+    ['15412345678', '123456', ['请输入正确的手机号码']],
+    ['14012345678', '123456', ['请输入正确的手机号码']],
+    ['13800138000', '12345', ['请输入正确的验证码']],
+    ['1380013800', '1234', ['请输入正确的手机号码', '请输入正确的验证码']],
+  ])('phone %s with code %s shows %j under the fields and sends nothing', async (phone, code, messages) => {
+    await stored();
+    await openLogin();
+    await fillAndTick(phone, code);
+    fireEvent.click(submit());
+    const shown = (await screen.findAllByRole('alert')).map((element) => element.textContent);
+    expect(shown).toEqual(messages);
+    expect(logins()).toEqual([]);
+  });
+
+  it('accepts at most 11 digits of phone and 6 of code', async () => {
+    await stored();
+    await openLogin();
+    expect(phoneField()).toHaveAttribute('maxlength', '11');
+    expect(codeField()).toHaveAttribute('maxlength', '6');
+  });
+});
+
+describe('LoginPage: consent', () => {
+  it('without the tick asks first: "不同意" sends nothing, "同意" ticks the box and logs in at once', async () => {
+    await stored({ [SpKeys.key_user_type]: 1 });
+    await openLogin('/login?type=0');
+    type(phoneField(), '13800138000');
+    type(codeField(), '123456');
+    await waitFor(() => expect(submit()).toBeEnabled());
+
+    fireEvent.click(submit());
+    const dialog = await waitFor(() => dialogNamed('同意隐私保护政策')!);
+    fireEvent.click(within(dialog).getByRole('button', { name: '不同意' }));
+    await waitFor(() => expect(openOverlays()).toEqual([]));
+    expect(tick()).toHaveAttribute('aria-checked', 'false');
+    expect(logins()).toEqual([]);
+
+    fireEvent.click(submit());
+    const again = await waitFor(() => dialogNamed('同意隐私保护政策')!);
+    fireEvent.click(within(again).getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(topRoute()).toBe('/main_user'));
+    expect(logins()).toHaveLength(1);
+  });
+
+  it('a double tap on the button sends one login', async () => {
+    await stored({ [SpKeys.key_user_type]: 1 });
+    await openLogin('/login?type=0');
+    await fillAndTick('13800138000');
+    fireEvent.click(submit());
+    fireEvent.click(submit());
+    await waitFor(() => expect(topRoute()).toBe('/main_user'));
+    expect(logins()).toHaveLength(1);
+  });
+});
+
+describe('LoginPage: the login', () => {
+  it('sends the SMS login body, stores the login and the phone, and goes on by the stored type', async () => {
+    await stored({ [SpKeys.key_user_type]: 1 });
+    await openLogin('/login?type=0');
+    await fillAndTick('13800138000');
+    fireEvent.click(submit());
+    await waitFor(() => expect(topRoute()).toBe('/main_user'));
+    expect(logins()[0]?.json).toEqual({
+      code: '123456',
+      deviceType: 4,
+      password: null,
+      phone: '13800138000',
+      username: null,
+    });
+    expect(SpUtil.getMobile()).toBe('13800138000');
+    expect(SpUtil.getUserName()).toBe('张明');
+    expect(DioManager.instance.headerMap.userId).toBe(10001);
+    expect(appNavigator.entries.map((entry) => entry.path)).toEqual(['/main_user']);
+    const [event] = fakePlatform().analytics.named('sensorsdata_login_click');
+    expect(event?.properties.get('$screen_name')).toBe('/login');
+  });
+
+  it.each([
+    [1, '13900139000', '/main_user'],
+    [2, '13700137000', '/bind_firm'],
+    [2, '13900139000', '/main_firm'],
+  ])('as the only screen with stored type %s, %s lands on %s', async (userType, phone, route) => {
+    await stored({ [SpKeys.key_user_type]: userType });
+    await openLogin('/login');
+    await fillAndTick(phone);
+    fireEvent.click(submit());
+    await waitFor(() => expect(topRoute()).toBe(route));
+    expect(appNavigator.entries).toHaveLength(1);
+  });
+
+  it('pushed by a login guard it closes with 0 and the screen below stays', async () => {
+    await stored({ [SpKeys.key_user_type]: 2 });
+    const { closed } = await openLogin('/login', '/setting');
+    await fillAndTick('13800138000');
+    fireEvent.click(submit());
+    await waitFor(() => expect(appNavigator.entries.map((entry) => entry.path)).toEqual(['/setting']));
+    await expect(closed).resolves.toBe(0);
+  });
+
+  it('a failed login tells why; the fields, the tick and the stored phone stay', async () => {
+    await stored({ [SpKeys.key_user_type]: 1 });
+    await openLogin('/login?type=0');
+    await fillAndTick('13800138000', '654321');
+    fireEvent.click(submit());
+    await waitFor(() => expect(toasts).toEqual(['登录失败：验证码错误，请重新输入']));
+    expect(openOverlays()).toEqual([]);
+    expect(topRoute()).toBe('/login?type=0');
+    expect(phoneField()).toHaveValue('13800138000');
+    expect(codeField()).toHaveValue('654321');
+    expect(tick()).toHaveAttribute('aria-checked', 'true');
+    expect(SpUtil.getMobile()).toBe('13800138000');
+    expect(SpUtil.getUserId()).toBe(0);
+  });
+});
+
+describe('LoginPage: the guest entry', () => {
+  it.each([
+    [1, '/main_user'],
+    [2, '/main_firm'],
+    [undefined, '/main_firm'],
+  ])('with stored type %s opens %s and stores no login', async (userType, route) => {
+    await stored(userType === undefined ? {} : { [SpKeys.key_user_type]: userType });
+    await openLogin('/login', '/setting');
+    fireEvent.click(screen.getByText('游客登录'));
+    await waitFor(() => expect(topRoute()).toBe(route));
+    expect(appNavigator.entries).toHaveLength(1);
+    expect(SpUtil.getBool(SpKeys.key_user_unknown)).toBe(true);
+    expect(SpUtil.getUserId()).toBe(0);
+    expect(logins()).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+import { useMemo, useState } from 'react';
+import { SpKeys } from '@/constant/sp_keys';
+import type { LoginRes } from '@/models/bean/res/login_res';
+import { LoginModel } from '@/models/request_models/login_model';
+import { MainModel } from '@/models/request_models/main_model';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { usePageRoute } from '@/routes/page_route';
+import { Routes } from '@/routes/routes';
+import { SpUtil } from '@/utils/sp_util';
+import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { FormKey } from '@/widgets/form_key';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { LoginEntries, LoginSuccess } from './login_success';
+import { LoginNavigation } from './login_navigation';
+import { useConsentedSubmit } from './use_consented_submit';
+import { useSingleTap } from './use_single_tap';
+
+export const LOGIN_BUTTON_STREAM = 'streamLoginButton';
+export const LOGIN_TICK_STREAM = 'streamCodeLoginYs';
+export const LOGIN_CODE_STREAM = 'streamCodeLogin';
+
+/** A controller holding a text with the caret after its last character. */
+export function controllerWithText(text: string): TextEditingController {
+  const controller = new TextEditingController();
+  controller.setValue(text, { start: text.length, end: text.length });
+  return controller;
+}
+
+/**
+ * The submit switch of a two-field form: off while either field is empty, on once both hold text
+ * (as of the last edit of either).
+ */
+export function useSubmitSwitch(streamName: string) {
+  const stream = usePageStream<boolean>(streamName);
+  return (text: string, other: TextEditingController) => {
+    if (text === '') stream.changeData(false);
+    else if (other.text !== '' && stream.data !== true) stream.changeData(true);
+  };
+}
+
+/**
+ * The SMS login page's state and actions: the phone and code, the submit switch, the consent, the
+ * login request and the screen after it, and the guest entry.
+ */
+export function useLoginPage(type: number) {
+  const route = usePageRoute();
+  const page = useBaseStatefulPage();
+  const models = useMemo(
+    () => ({ login: new LoginModel(page.host), main: new MainModel(page.host) }),
+    [page.host],
+  );
+  const [accountController] = useState(() => controllerWithText(SpUtil.getMobile()));
+  const [codeController] = useState(() => new TextEditingController());
+  const [formKey] = useState(() => new FormKey());
+  const switchButton = useSubmitSwitch(LOGIN_BUTTON_STREAM);
+  const consented = useConsentedSubmit(LOGIN_TICK_STREAM, formKey, page.isAlive);
+  const singleTap = useSingleTap();
+
+  const afterLogin = (login: LoginRes) => {
+    LoginSuccess.run(login, route, LoginEntries.full, models);
+    const next = LoginSuccess.afterSmsLogin({
+      type,
+      canPop: LoginNavigation.canClose(route.entryId),
+      userType: SpUtil.getInt(),
+      firmId: login.infoid,
+    });
+    if (next.pop) LoginNavigation.close(route.entryId, 0);
+    else LoginSuccess.open(next.route);
+  };
+
+  const loginOk = () => {
+    const phone = accountController.text;
+    void SpUtil.saveMobile(phone);
+    const loading = page.showLoadingDialog('登陆/注册');
+    void models.login.phoneLogin(
+      phone,
+      codeController.text,
+      (error) => {
+        loading.close();
+        consented.release();
+        if (page.isAlive()) ToastUtil.showCenter(`登录失败：${error.message ?? ''}`);
+      },
+      (login) => {
+        loading.close();
+        if (page.isAlive()) afterLogin(login);
+      },
+    );
+  };
+
+  const enterAsGuest = () =>
+    singleTap(() => {
+      void SpUtil.putBool(SpKeys.key_user_unknown, true);
+      return Routes.navigateTo(LoginSuccess.guestRoute(SpUtil.getInt()), { clearStack: true });
+    });
+
+  return {
+    page,
+    formKey,
+    accountController,
+    codeController,
+    onPhoneChanged: (text: string) => switchButton(text, codeController),
+    onCodeChanged: (text: string) => switchButton(text, accountController),
+    login: () => consented.submit(loginOk),
+    enterAsGuest,
+    openPasswordLogin: () => singleTap(() => Routes.navigateTo('/login2')),
+  };
+}

@@ -1,0 +1,130 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import { useReducer } from 'react';
+import { Choose } from '@/constant/vek_enums';
+import type { FilterRes } from '@/models/bean/res/filter_res';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { useCloseOverlay } from '@/widgets/custom/use_close_overlay';
+import type { TextEditingController } from '@/widgets/text_editing_controller';
+import styles from './bottom_list.module.css';
+
+export interface BottomListProps {
+  /** The heading of the sheet. */
+  title: string;
+  /** The host's field that receives the choice. */
+  controller: TextEditingController;
+  /** The options; in multiple mode their `isSelect` marks are the ticks, kept on the host's objects. */
+  optionsList: readonly FilterRes[];
+  /** One choice (a tap picks and closes) or several (ticks, then "确定"); one by default. */
+  choose?: Choose;
+  /** One choice: told the picked option. */
+  callBack?: (option: FilterRes) => void;
+  /** Several choices: told the codes of the ticked options, joined by ",". */
+  multiCallBack?: (codes: string) => void;
+}
+
+export const NOTHING_TICKED = '未选择选项';
+
+/** The names and the codes of the ticked options in list order, each joined by ","; none when nothing is ticked. */
+export function tickedOptions(options: readonly FilterRes[]): { names: string; codes: string } | undefined {
+  const ticked = options.filter((option) => option.isSelect === true);
+  if (ticked.length === 0) return undefined;
+  return {
+    names: ticked.map((option) => option.name ?? '').join(','),
+    codes: ticked.map((option) => String(option.code ?? 0)).join(','),
+  };
+}
+
+function fill(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
+/** The ticks are the host's: a flip changes the host's own option. */
+function flipTick(option: FilterRes): void {
+  option.isSelect = option.isSelect !== true;
+}
+
+/**
+ * The option sheet of the forms: a titled list of server options that fills a read-only field of
+ * the host, with one choice or several. It closes its own sheet once the choice is made.
+ */
+export function BottomList({
+  title,
+  controller,
+  optionsList,
+  choose = Choose.single,
+  callBack,
+  multiCallBack,
+}: BottomListProps) {
+  const close = useCloseOverlay();
+  // The ticks live on the host's options; a flip only asks for a new drawing.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const multi = choose === Choose.multi;
+
+  const pick = (option: FilterRes) => {
+    fill(controller, option.name ?? '');
+    callBack?.(option);
+    close();
+  };
+
+  const confirm = () => {
+    const ticked = tickedOptions(optionsList);
+    if (!ticked) {
+      ToastUtil.showCenter(NOTHING_TICKED);
+      return;
+    }
+    fill(controller, ticked.names);
+    multiCallBack?.(ticked.codes);
+    close();
+  };
+
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={title}>
+      {multi ? (
+        <div className={styles.heading}>
+          <button type="button" className={styles.action} onClick={() => close()}>
+            取消
+          </button>
+          <span className={styles.title}>{title}</span>
+          <button type="button" className={styles.action} onClick={confirm}>
+            确定
+          </button>
+        </div>
+      ) : (
+        <div className={styles.heading}>
+          <span className={styles.title}>{title}</span>
+        </div>
+      )}
+      <div className={styles.list}>
+        {optionsList.map((option, index) =>
+          multi ? (
+            // Options may repeat a name; their place identifies them.
+            <div key={index} className={styles.multiRow}>
+              <div className={styles.multiLine}>
+                <span className={styles.multiName}>{option.name ?? ''}</span>
+                <button
+                  type="button"
+                  role="checkbox"
+                  aria-checked={option.isSelect === true}
+                  aria-label={option.name ?? ''}
+                  className={`${styles.tick} ${option.isSelect === true ? styles.ticked : ''}`}
+                  onClick={() => {
+                    flipTick(option);
+                    redraw();
+                  }}
+                >
+                  {option.isSelect === true && <CheckOutline />}
+                </button>
+              </div>
+              <div className={styles.multiDivider} role="separator" />
+            </div>
+          ) : (
+            <button key={index} type="button" className={styles.singleRow} onClick={() => pick(option)}>
+              <span className={styles.singleName}>{option.name ?? ''}</span>
+              <span className={styles.singleDivider} role="separator" />
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
