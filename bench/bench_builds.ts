@@ -1,0 +1,86 @@
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const CONFIG_FILE = `${ROOT}vite.config.ts`;
+
+/** Where the benchmark keeps its builds (git-ignored). */
+export const BENCH_BUILD_DIR = `${ROOT}dist-bench/`;
+
+export interface BenchBuilds {
+  /** The app as it ships: the start-up and bundle measurements. */
+  app: string;
+  /** The app with the demonstration entry (route tester, lists page): the navigation and list runs. */
+  demo: string;
+  /** The one-button page of the same stack. */
+  baseline: string;
+  /** The page that runs the network-path rounds in the browser. */
+  network: string;
+}
+
+/**
+ * Builds the app, the app with its demonstration entry, the baseline page and the network page with
+ * the app's own Vite configuration, each with a manifest so chunks can be told apart.
+ */
+export async function buildForBench(): Promise<BenchBuilds> {
+  const builds: BenchBuilds = {
+    app: `${BENCH_BUILD_DIR}app`,
+    demo: `${BENCH_BUILD_DIR}demo`,
+    baseline: `${BENCH_BUILD_DIR}baseline`,
+    network: `${BENCH_BUILD_DIR}network`,
+  };
+  const environment = { NODE_ENV: process.env.NODE_ENV, QUENTA_DEMO_PAGES: process.env.QUENTA_DEMO_PAGES };
+  process.env.NODE_ENV = 'production';
+  try {
+    // The configuration reads QUENTA_DEMO_PAGES when it is loaded, once per build.
+    delete process.env.QUENTA_DEMO_PAGES;
+    await viteBuild(builds.app);
+    process.env.QUENTA_DEMO_PAGES = '1';
+    await viteBuild(builds.demo);
+    delete process.env.QUENTA_DEMO_PAGES;
+    await viteBuild(builds.baseline, benchPage('baseline'));
+    await viteBuild(builds.network, benchPage('network_page'));
+  } finally {
+    restore('NODE_ENV', environment.NODE_ENV);
+    restore('QUENTA_DEMO_PAGES', environment.QUENTA_DEMO_PAGES);
+  }
+  return builds;
+}
+
+function restore(name: string, value: string | undefined): void {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+}
+
+interface BenchPage {
+  root: string;
+  publicDir: string;
+  envDir: string;
+  input: Record<string, string>;
+}
+
+/** A page of the bench's own (bench/<folder>/index.html), built alone in place of the app's entry. */
+function benchPage(folder: string): BenchPage {
+  return {
+    root: `${ROOT}bench/${folder}`,
+    publicDir: `${ROOT}public`,
+    envDir: ROOT,
+    // Replaces the app's "main" entry; nothing else of the app is an entry.
+    input: { main: `${ROOT}bench/${folder}/index.html` },
+  };
+}
+
+async function viteBuild(outDir: string, page?: BenchPage): Promise<void> {
+  await build({
+    configFile: CONFIG_FILE,
+    mode: 'production',
+    logLevel: 'warn',
+    ...(page ? { root: page.root, publicDir: page.publicDir, envDir: page.envDir } : {}),
+    build: {
+      outDir,
+      emptyOutDir: true,
+      manifest: true,
+      ...(page ? { rollupOptions: { input: page.input } } : {}),
+    },
+  });
+}

@@ -1,0 +1,116 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { startApp } from '../e2e/harness';
+import { frameStats, type FrameStats } from './bench_stats';
+import { PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
+
+/** The demonstration entry whose first screen is a route tester ("路由", "打开"). */
+const TESTER = '/e2e/demo/demo.html?page=tester';
+/** The pages pushed over the tester, in turn. */
+const ROUTES = ['/firm_detail?firmId=12', '/meeting?mid=7', '/my_order?index=2'];
+const FRAME_CYCLES = 20;
+const HEAP_CYCLES = 30;
+const STEP_TIMEOUT_MS = 10_000;
+
+export interface Counters {
+  heapUsedBytes: number;
+  domNodes: number;
+  jsEventListeners: number;
+  documents: number;
+  pendingTimeouts: number;
+  activeIntervals: number;
+  pendingRequests: number;
+}
+
+export interface NavigationResult {
+  frames: FrameStats;
+  before: Counters;
+  after: Counters;
+  heapGrowthBytes: number;
+  cycles: { frames: number; heap: number };
+  routes: string[];
+}
+
+type ProbeWindow = Window & { __bench?: PageProbe };
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-phase="entering"], [data-phase="exiting"]').length === 0,
+    undefined,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+}
+
+/** Opens a route from the tester at the bottom of the stack, then closes it with the browser's back. */
+async function pushAndPop(page: Page, route: string): Promise<void> {
+  const tester = page.locator('[data-route="/"][data-phase="active"]');
+  await tester.getByLabel('路由').fill(route);
+  await tester.getByRole('button', { name: '打开', exact: true }).click();
+  await page.locator(`[data-route="${route}"][data-phase="active"]`).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await settled(page);
+  await page.goBack();
+  await tester.waitFor({ timeout: STEP_TIMEOUT_MS });
+  await settled(page);
+}
+
+async function cycles(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i += 1) await pushAndPop(page, ROUTES[i % ROUTES.length] ?? '/setting');
+}
+
+async function counters(page: Page, cdp: CDPSession, pendingRequests: number): Promise<Counters> {
+  // Let closed pages finish their exits and their effects' clean-ups, then collect what is unreachable.
+  await page.waitForTimeout(500);
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  const timers = await page.evaluate(
+    () => (window as ProbeWindow).__bench?.timers() ?? { timeouts: -1, intervals: -1 },
+  );
+  return {
+    heapUsedBytes: heap.usedSize,
+    domNodes: dom.nodes,
+    jsEventListeners: dom.jsEventListeners,
+    documents: dom.documents,
+    pendingTimeouts: timers.timeouts,
+    activeIntervals: timers.intervals,
+    pendingRequests,
+  };
+}
+
+/**
+ * Page transitions on the route tester, unthrottled: frame times during push and pop, then what the
+ * page keeps after many push/pop cycles against before (heap after collection, DOM nodes, listeners,
+ * timers, requests in flight).
+ */
+export async function measureNavigation(demoDir: string): Promise<NavigationResult> {
+  const app = await startApp({ appDir: demoDir });
+  try {
+    await app.context.addInitScript({ content: PAGE_PROBE_SCRIPT });
+    const inFlight = new Set<unknown>();
+    app.page.on('request', (request) => inFlight.add(request));
+    app.page.on('requestfinished', (request) => inFlight.delete(request));
+    app.page.on('requestfailed', (request) => inFlight.delete(request));
+    const cdp = await app.context.newCDPSession(app.page);
+    await app.open(TESTER);
+    await app.page.locator('[data-route="/"][data-phase="active"]').getByLabel('路由').waitFor();
+    // Every pushed page's code is loaded once before anything is measured.
+    await cycles(app.page, ROUTES.length);
+
+    await app.page.evaluate(() => (window as ProbeWindow).__bench?.startFrames(true));
+    await cycles(app.page, FRAME_CYCLES);
+    const deltas = await app.page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? []);
+
+    const before = await counters(app.page, cdp, inFlight.size);
+    await cycles(app.page, HEAP_CYCLES);
+    const after = await counters(app.page, cdp, inFlight.size);
+    return {
+      frames: frameStats(deltas),
+      before,
+      after,
+      heapGrowthBytes: after.heapUsedBytes - before.heapUsedBytes,
+      cycles: { frames: FRAME_CYCLES, heap: HEAP_CYCLES },
+      routes: ROUTES,
+    };
+  } finally {
+    await app.close();
+  }
+}

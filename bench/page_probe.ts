@@ -1,0 +1,109 @@
+/** What the probe keeps in the page, read through `window.__bench`. */
+export interface PageProbe {
+  /** Long tasks (over 50 ms) since the page started. */
+  longTasks: { start: number; duration: number }[];
+  /** Starts collecting requestAnimationFrame deltas; `transitionsOnly` keeps those of page transitions. */
+  startFrames(transitionsOnly: boolean): void;
+  /** Stops collecting and gives the deltas (ms). */
+  stopFrames(): number[];
+  /** Timers still pending: time-outs not yet run or cleared, intervals not cleared. */
+  timers(): { timeouts: number; intervals: number };
+}
+
+type ProbeWindow = Window & { __bench?: PageProbe };
+
+/** The probe's page-side code. It runs in the page, so it must not use anything from this file. */
+function installProbe(): void {
+  const page = window as ProbeWindow;
+  if (page.__bench) return;
+  const longTasks: { start: number; duration: number }[] = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+
+  // Pending timers, to see what a closed page leaves behind.
+  const timeouts = new Set<number>();
+  const intervals = new Set<number>();
+  const realSetTimeout = window.setTimeout.bind(window);
+  const realClearTimeout = window.clearTimeout.bind(window);
+  const realSetInterval = window.setInterval.bind(window);
+  const realClearInterval = window.clearInterval.bind(window);
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    if (typeof handler !== 'function') return realSetTimeout(handler, ms, ...rest);
+    const id = realSetTimeout(
+      (...args: unknown[]) => {
+        timeouts.delete(id);
+        (handler as (...a: unknown[]) => void)(...args);
+      },
+      ms,
+      ...rest,
+    );
+    timeouts.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) timeouts.delete(id);
+    realClearTimeout(id);
+  }) as typeof window.clearTimeout;
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id = realSetInterval(handler, ms, ...rest);
+    intervals.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) intervals.delete(id);
+    realClearInterval(id);
+  }) as typeof window.clearInterval;
+
+  let deltas: number[] = [];
+  let running = false;
+  let transitionsOnly = false;
+  let last = 0;
+  let wasMoving = false;
+  const moving = () => document.querySelector('[data-phase="entering"], [data-phase="exiting"]') !== null;
+  const frame = (now: number) => {
+    if (!running) return;
+    const isMoving = transitionsOnly && moving();
+    if (last > 0 && (!transitionsOnly || isMoving || wasMoving)) deltas.push(now - last);
+    last = now;
+    wasMoving = isMoving;
+    requestAnimationFrame(frame);
+  };
+
+  page.__bench = {
+    longTasks,
+    startFrames(onlyTransitions) {
+      deltas = [];
+      transitionsOnly = onlyTransitions;
+      last = 0;
+      wasMoving = false;
+      if (!running) {
+        running = true;
+        requestAnimationFrame(frame);
+      }
+    },
+    stopFrames() {
+      running = false;
+      const taken = deltas;
+      deltas = [];
+      return taken;
+    },
+    timers() {
+      return { timeouts: timeouts.size, intervals: intervals.size };
+    },
+  };
+}
+
+/**
+ * The bench runs under tsx, whose compiler wraps named inner functions in a `__name` helper; pages get
+ * a stand-in for it (an init script), so functions handed to `page.evaluate` may have inner functions.
+ */
+export const NAME_HELPER_SCRIPT = 'globalThis.__name ??= (fn) => fn;';
+
+/** The probe as an init script (with the name helper). */
+export const PAGE_PROBE_SCRIPT = `${NAME_HELPER_SCRIPT}\n(${installProbe.toString()})();`;

@@ -1,0 +1,325 @@
+import { execFileSync } from 'node:child_process';
+import { cpus } from 'node:os';
+import { parseArgs } from 'node:util';
+import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium';
+import { buildForBench } from './bench_builds';
+import { ratio } from './bench_stats';
+import { check, formatTable, kb, mb, ms, times, writeResults, type ReportRow } from './bench_report';
+import { measureBundle, type BundleResult } from './bundle_bench';
+import { listsPageExists, measureLongList, LISTS_PAGE, type ListOutcome } from './list_bench';
+import { measureNavigation, type NavigationResult } from './navigation_bench';
+import { measureNetworkInBrowser, measureNetworkInNode, type NetworkResult } from './network_bench';
+import { CPU_SLOWDOWN, measureStartup, type StartupResult } from './startup_bench';
+
+/** The goals the figures are reported against. */
+const GOALS = {
+  startupRatio: 1.5,
+  firstScreenJsBytes: 250 * 1024,
+  frameP95Ms: 20,
+  heapGrowthBytes: 2 * 1024 * 1024,
+  listScreens: 3,
+  networkRatio: 1.15,
+} as const;
+
+const SECTIONS = ['startup', 'bundle', 'navigation', 'list', 'network'] as const;
+type Section = (typeof SECTIONS)[number];
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    requests: { type: 'string', default: '1000' },
+    only: { type: 'string' },
+  },
+});
+const runs = Math.max(1, Number(args.runs) || 7);
+const requests = Math.max(10, Number(args.requests) || 1000);
+const only = new Set((args.only ?? SECTIONS.join(',')).split(',').map((s) => s.trim()));
+for (const name of only) {
+  if (!(SECTIONS as readonly string[]).includes(name))
+    throw new Error(`unknown part "${name}" in --only; the parts are ${SECTIONS.join(', ')}`);
+}
+/** The bundle figures come from the files the start-up runs saw loaded, so either asks for both. */
+const wanted = (section: Section) => only.has(section) || (section === 'startup' && only.has('bundle'));
+
+const log = (line: string) => process.stdout.write(`${line}\n`);
+const rows: ReportRow[] = [];
+const results: Record<string, unknown> = {};
+let failed = false;
+
+/** Runs one part; an error becomes an n/a row (and a failing exit code), so the other parts still run. */
+async function part<T>(area: string, run: () => Promise<T>): Promise<T | undefined> {
+  const started = Date.now();
+  log(`${area} ...`);
+  try {
+    const value = await run();
+    log(`${area} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return value;
+  } catch (error) {
+    failed = true;
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    rows.push({
+      area,
+      measure: '(run failed)',
+      app: 'n/a',
+      status: 'n/a',
+      note: `${area} failed: ${message}`,
+    });
+    results[area] = { error: String(error) };
+    return undefined;
+  }
+}
+
+function startupRows(startup: { app: StartupResult; baseline: StartupResult }): void {
+  const fcpRatio = ratio(startup.app.fcpMs, startup.baseline.fcpMs);
+  const readyRatio = ratio(startup.app.readyMs, startup.baseline.readyMs);
+  const goal = `≤ ${GOALS.startupRatio}× baseline`;
+  rows.push(
+    {
+      area: 'start-up',
+      measure: `first contentful paint (median of ${startup.app.runs} cold, CPU ×${CPU_SLOWDOWN})`,
+      app: ms(startup.app.fcpMs),
+      baseline: ms(startup.baseline.fcpMs),
+      ratio: times(fcpRatio),
+      goal,
+      status: check(fcpRatio, (r) => r <= GOALS.startupRatio),
+    },
+    {
+      area: 'start-up',
+      measure: 'home tab ready (splash skipped at once)',
+      app: ms(startup.app.readyMs),
+      baseline: ms(startup.baseline.readyMs),
+      ratio: times(readyRatio),
+      goal,
+      status: check(readyRatio, (r) => r <= GOALS.startupRatio),
+      note: startup.app.readyNote,
+    },
+  );
+}
+
+function bundleRows(app: BundleResult, baseline: BundleResult): void {
+  const jsRatio = ratio(app.firstScreen.js.gzip, baseline.firstScreen.js.gzip);
+  rows.push(
+    {
+      area: 'bundle',
+      measure: 'first-screen JS, gzip',
+      app: kb(app.firstScreen.js.gzip),
+      baseline: kb(baseline.firstScreen.js.gzip),
+      ratio: times(jsRatio),
+      goal: `< ${kb(GOALS.firstScreenJsBytes)}`,
+      status: check(app.firstScreen.js.gzip, (b) => b < GOALS.firstScreenJsBytes),
+    },
+    {
+      area: 'bundle',
+      measure: 'first-screen JS, brotli',
+      app: kb(app.firstScreen.js.brotli),
+      baseline: kb(baseline.firstScreen.js.brotli),
+      ratio: times(ratio(app.firstScreen.js.brotli, baseline.firstScreen.js.brotli)),
+      goal: `< ${kb(GOALS.firstScreenJsBytes)}`,
+      status: check(app.firstScreen.js.brotli, (b) => b < GOALS.firstScreenJsBytes),
+    },
+    {
+      area: 'bundle',
+      measure: 'first-screen CSS, gzip / brotli',
+      app: `${kb(app.firstScreen.css.gzip)} / ${kb(app.firstScreen.css.brotli)}`,
+      baseline: `${kb(baseline.firstScreen.css.gzip)} / ${kb(baseline.firstScreen.css.brotli)}`,
+      ratio: times(ratio(app.firstScreen.css.gzip, baseline.firstScreen.css.gzip)),
+    },
+    {
+      area: 'bundle',
+      measure: 'first-screen files (JS + CSS)',
+      app: String(app.firstScreen.files.length),
+      baseline: String(baseline.firstScreen.files.length),
+    },
+  );
+  const largest = app.routeChunks[0];
+  rows.push({
+    area: 'bundle',
+    measure: `largest of ${app.routeChunks.length} route chunks, gzip / brotli`,
+    app: largest ? `${kb(largest.own.gzip)} / ${kb(largest.own.brotli)}` : 'n/a',
+    note: largest
+      ? `largest route chunk: ${largest.source}; opening it loads ${kb(largest.withImports.gzip)} gzip with the shared chunks it imports`
+      : 'the build has no page loaded on demand',
+  });
+}
+
+function navigationRows(nav: NavigationResult): void {
+  const { before, after } = nav;
+  const leftBehind = (name: string, from: number, to: number): ReportRow => ({
+    area: 'navigation',
+    measure: `${name} before → after`,
+    app: `${from} → ${to}`,
+    goal: '≤ before',
+    status: check(to, (v) => v <= from),
+  });
+  rows.push(
+    {
+      area: 'navigation',
+      measure: `frame time p95, ${nav.cycles.frames} push + pop`,
+      app: ms(nav.frames.p95Ms),
+      goal: `< ${GOALS.frameP95Ms} ms`,
+      status: check(nav.frames.p95Ms, (v) => v < GOALS.frameP95Ms),
+      note: `transition frames: ${nav.frames.frames}, median ${ms(nav.frames.p50Ms)}, worst ${ms(nav.frames.maxMs)}, ${nav.frames.over33Ms} over two display frames`,
+    },
+    {
+      area: 'navigation',
+      measure: `JS heap growth after ${nav.cycles.heap} push/pop cycles`,
+      app: mb(nav.heapGrowthBytes),
+      goal: `< ${mb(GOALS.heapGrowthBytes)}`,
+      status: check(nav.heapGrowthBytes, (v) => v < GOALS.heapGrowthBytes),
+      note: `heap after collection: ${mb(before.heapUsedBytes)} → ${mb(after.heapUsedBytes)}`,
+    },
+    {
+      area: 'navigation',
+      measure: 'DOM nodes before → after',
+      app: `${before.domNodes} → ${after.domNodes}`,
+    },
+    leftBehind('event listeners', before.jsEventListeners, after.jsEventListeners),
+    leftBehind('intervals', before.activeIntervals, after.activeIntervals),
+    leftBehind('pending time-outs', before.pendingTimeouts, after.pendingTimeouts),
+    leftBehind('requests in flight', before.pendingRequests, after.pendingRequests),
+  );
+}
+
+function listRows(outcome: ListOutcome): void {
+  if (!outcome.ok) {
+    for (const measure of [
+      'frame time p95 while scrolling',
+      'long tasks over 50 ms',
+      'DOM nodes of the list',
+    ])
+      rows.push({ area: 'long list', measure, app: 'n/a', status: 'n/a' });
+    const last = rows[rows.length - 1];
+    if (last) last.note = outcome.note;
+    return;
+  }
+  const list = outcome.result;
+  rows.push(
+    {
+      area: 'long list',
+      measure: `frame time p95 while scrolling ${list.rowsInList} rows`,
+      app: ms(list.frames.p95Ms),
+      goal: `< ${GOALS.frameP95Ms} ms`,
+      status: check(list.frames.p95Ms, (v) => v < GOALS.frameP95Ms),
+      note: `${list.frames.frames} frames in ${(list.scrolledMs / 1000).toFixed(1)} s by ${list.scrollMethod}, median ${ms(list.frames.p50Ms)}, worst ${ms(list.frames.maxMs)}; ${list.gatewayRequests} gateway requests; ${list.reachedEnd ? 'reached the end' : 'did not reach the end'}`,
+    },
+    {
+      area: 'long list',
+      measure: 'long tasks over 50 ms while scrolling',
+      app: `${list.longTasks.count} (${ms(list.longTasks.totalMs)})`,
+    },
+    {
+      area: 'long list',
+      measure: `DOM nodes of the list (${list.shape.rowsInDom} rows in the page)`,
+      app: String(list.shape.listNodes),
+      goal: `< ${list.nodeLimit} (${GOALS.listScreens} screens)`,
+      status: check(list.shape.listNodes, (v) => v < list.nodeLimit),
+      note: `${list.rowsPerScreen} rows a screen, ${list.shape.nodesPerRow} nodes a row; ${list.shape.documentNodes} nodes in the whole page`,
+    },
+  );
+}
+
+function networkRows(where: string, result: NetworkResult): void {
+  const r = ratio(result.httpMs, result.axiosMs);
+  rows.push({
+    area: 'network',
+    measure: `${result.requests} GETs, Http.get vs bare axios (${where})`,
+    app: ms(result.httpMs),
+    baseline: ms(result.axiosMs),
+    ratio: times(r),
+    goal: `≤ ${GOALS.networkRatio}×`,
+    status: result.failures > 0 ? 'n/a' : check(r, (v) => v <= GOALS.networkRatio),
+    note:
+      result.failures > 0
+        ? `${result.failures} requests failed; the times are not comparable`
+        : `${result.overheadPerRequestUs.toFixed(0)} µs a request for signing, headers, time-outs and envelope reading`,
+  });
+}
+
+function gitCommit(): string | undefined {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+async function main(): Promise<void> {
+  const chromium = findChromium();
+  if (!chromium) throw new Error(CHROMIUM_MISSING);
+  const started = Date.now();
+  const browserVersion = execFileSync(chromium, ['--version'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  }).trim();
+  log(`Orvina benchmark: ${browserVersion}, ${cpus().length} CPUs, Node ${process.version}`);
+  const builds = await buildForBench();
+
+  if (wanted('startup')) {
+    const startup = await part('start-up', () => measureStartup(builds, runs, log));
+    if (startup) {
+      results.startup = startup;
+      startupRows(startup);
+      const bundle = await part('bundle', () =>
+        Promise.resolve({
+          app: measureBundle(builds.app, startup.app.firstScreenFiles),
+          baseline: measureBundle(builds.baseline, startup.baseline.firstScreenFiles),
+        }),
+      );
+      if (bundle) {
+        results.bundle = bundle;
+        bundleRows(bundle.app, bundle.baseline);
+      }
+    }
+  }
+  if (wanted('navigation')) {
+    const nav = await part('navigation', () => measureNavigation(builds.demo));
+    if (nav) {
+      results.navigation = nav;
+      navigationRows(nav);
+    }
+  }
+  if (wanted('list')) {
+    const list = await part('long list', async (): Promise<ListOutcome> => {
+      if (!listsPageExists())
+        return { ok: false, note: `the demonstration page ${LISTS_PAGE} does not exist yet` };
+      return measureLongList(builds.demo);
+    });
+    if (list) {
+      results.list = list;
+      listRows(list);
+    }
+  }
+  if (wanted('network')) {
+    const node = await part('network (Node)', () => measureNetworkInNode(requests));
+    if (node) networkRows('Node', node);
+    const browser = await part('network (browser)', () => measureNetworkInBrowser(builds.network, requests));
+    if (browser) networkRows('browser', browser);
+    results.network = { node, browser };
+  }
+
+  const table = formatTable(rows);
+  log('');
+  log(table);
+  const path = writeResults({
+    date: new Date().toISOString(),
+    commit: gitCommit(),
+    browser: browserVersion,
+    cpus: cpus().length,
+    node: process.version,
+    goals: GOALS,
+    seconds: (Date.now() - started) / 1000,
+    rows,
+    results,
+  });
+  log(`\nresults: ${path} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+}
+
+main().then(
+  () => {
+    process.exitCode = failed ? 1 : 0;
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);
