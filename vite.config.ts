@@ -22,6 +22,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Pictures stay files of their own (inlined into the script they would grow the first screen),
+    // except the welcome background, which the first screen draws at once.
+    assetsInlineLimit: (file: string) => file.endsWith('/bg_welcome.svg'),
     rollupOptions: {
       // The browser tests add their demonstration pages as a second entry; the app never ships them.
       input: {

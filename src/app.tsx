@@ -18,6 +18,7 @@ import { BugLy } from '@/utils/bugly';
 import { ScreenUtil } from '@/utils/screen_util';
 import { SpUtil } from '@/utils/sp_util';
 import { VersionUtil } from '@/utils/version_util';
+import { WelComePage } from '@/pages/wel_come_page';
 import { BaseManager } from '@/zavelo_base_model/https/base_manager';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
@@ -86,8 +87,11 @@ export function MyApp() {
 
 let history: BrowserHistory | undefined;
 
+/** The welcome page is part of the first script, so the first screen waits for no further chunk. */
+const welcomeHome: AnyRouteHandler = { ...handlerWelcome, component: WelComePage };
+
 /** Opens the first screen and keeps the browser's history in step with the stack. */
-export function startNavigation(home: AnyRouteHandler = handlerWelcome): void {
+export function startNavigation(home: AnyRouteHandler = welcomeHome): void {
   void Global.navigator.openHome(home);
   history ??= new BrowserHistory(Global.navigator);
   history.attach();

@@ -92,6 +92,8 @@ export interface AnyRouteHandler {
   readonly page: string;
   parse(query: QueryMap): object;
   readonly load?: () => Promise<AnyPage>;
+  /** The page itself, already loaded (the first screen): drawn at once, without waiting for a chunk. */
+  readonly component?: AnyPage;
 }
 
 /** A handler whose props are read parameter by parameter. */

@@ -1,4 +1,3 @@
-import { toBlob } from 'html-to-image';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { pictureKindOf, type ImageSaverService } from './image_saver_service';
 
@@ -30,7 +29,9 @@ export class WebImageSaverService implements ImageSaverService {
 
   async capture(element: HTMLElement): Promise<Uint8Array | undefined> {
     try {
-      const blob = await toBlob(element, { pixelRatio: window.devicePixelRatio || 1, cacheBust: false });
+      const blob = await (
+        await import('html-to-image')
+      ).toBlob(element, { pixelRatio: window.devicePixelRatio || 1, cacheBust: false });
       return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
     } catch (error) {
       LogUtil.i(`view capture failed: ${error instanceof Error ? error.message : String(error)}`);

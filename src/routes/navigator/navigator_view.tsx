@@ -20,7 +20,8 @@ import styles from './navigator_view.module.css';
 
 const lazyPages = new WeakMap<AnyRouteHandler, LazyExoticComponent<AnyPage>>();
 
-function pageOf(handler: AnyRouteHandler): LazyExoticComponent<AnyPage> | undefined {
+function pageOf(handler: AnyRouteHandler): AnyPage | LazyExoticComponent<AnyPage> | undefined {
+  if (handler.component) return handler.component;
   const load = handler.load;
   if (!load) return undefined;
   let page = lazyPages.get(handler);
