@@ -387,7 +387,9 @@ export class DioManager {
         headers: sentHeaders,
         signal: token.signal,
         onUploadProgress: hasBody ? onUploadProgress : undefined,
-        onDownloadProgress,
+        // A browser reports reply progress as events for free; under Node the transport would pipe every
+        // reply through an extra stream for it, so there the receive time-out runs over the whole reply.
+        onDownloadProgress: runsInBrowser() ? onDownloadProgress : undefined,
       });
       this.keepCookies(url, response);
       return response;
