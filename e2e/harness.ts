@@ -26,7 +26,11 @@ export interface AppSession {
  * (375 x 667, touch, scale 2).
  */
 export async function startApp(
-  options: GatewayOptions & { storage?: Record<string, string> } = {},
+  options: GatewayOptions & {
+    storage?: Record<string, string>;
+    /** More Chromium flags (a fake camera, say). */
+    chromiumArgs?: readonly string[];
+  } = {},
 ): Promise<AppSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
@@ -41,6 +45,7 @@ export async function startApp(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.chromiumArgs ?? []),
     ],
   });
   const context = await browser.newContext({

@@ -8,6 +8,7 @@ import { registerFirmRoutes } from './firm_routes';
 import { registerImageRoutes } from './image_routes';
 import { registerLoginRoutes } from './login_routes';
 import { registerMainRoutes } from './main_routes';
+import { registerMobileSiteRoutes } from './mobile_site_routes';
 import { registerOnboardingRoutes } from './onboarding_routes';
 import { registerMeetingRoutes } from './meeting_routes';
 import { registerOrderRoutes } from './order_routes';
@@ -33,4 +34,5 @@ export function registerRoutes(router: Router, state: GatewayState): void {
   registerLoginRoutes(router, state);
   registerSiteRoutes(router);
   registerOnboardingRoutes(router, state);
+  registerMobileSiteRoutes(router, state);
 }

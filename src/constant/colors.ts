@@ -123,6 +123,14 @@ export const Colors = {
   /** The track of the web page's progress bar, and the blue-grey the bar starts in. */
   progressTrack: '#EEEEEE',
   progressBlueGrey: '#607D8B',
+  /** The dark blue-grey gradient behind the buyer's my-center header, top to bottom. */
+  myHeaderTop: '#2E3A4F',
+  myHeaderBottom: '#4B5A75',
+  /** The gold gradient of the member-grade badge. */
+  vipGoldStart: '#F6CB7A',
+  vipGoldEnd: '#D89A2C',
+  /** The light purple disc of a day already signed in. */
+  signedDisc: 'rgba(59, 30, 135, 0.12)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

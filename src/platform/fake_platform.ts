@@ -30,6 +30,8 @@ import { NativeChannelServiceKey } from './native_channel/native_channel_service
 import { FakeKeyValueStore } from './preferences/fake_key_value_store';
 import { FakeImageSaverService } from './image_saver/fake_image_saver_service';
 import { ImageSaverServiceKey } from './image_saver/image_saver_service';
+import { FakeQrScannerService } from './qr_scanner/fake_qr_scanner_service';
+import { QrScannerServiceKey } from './qr_scanner/qr_scanner_service';
 import { KeyValueStoreKey } from './preferences/key_value_store';
 import { FakePublicIpService } from './public_ip/fake_public_ip_service';
 import { FakePushService } from './push/fake_push_service';
@@ -39,6 +41,8 @@ import { FakeSystemUiService } from './system_ui/fake_system_ui_service';
 import { SystemUiServiceKey } from './system_ui/system_ui_service';
 import { FakeWebCookieManager } from './webview_cookies/fake_webview_cookie_manager';
 import { WebCookieManagerKey } from './webview_cookies/webview_cookie_manager';
+import { FakeWebViewService } from './webview/fake_webview_service';
+import { WebViewServiceKey } from './webview/webview_service';
 
 function install<T, F extends T>(key: ServiceKey<T>, fake: F): F {
   PlatformRegistry.install(key, fake);
@@ -60,6 +64,8 @@ function installAll() {
     appExit: install(AppExitServiceKey, new FakeAppExitService()),
     backButton: install(BackButtonServiceKey, new FakeBackButtonService()),
     imageSaver: install(ImageSaverServiceKey, new FakeImageSaverService()),
+    webView: install(WebViewServiceKey, new FakeWebViewService()),
+    qrScanner: install(QrScannerServiceKey, new FakeQrScannerService()),
     downloader: install(ApkDownloaderKey, new FakeApkDownloader()),
     analytics: install(AnalyticsServiceKey, new FakeAnalyticsService()),
     nativeChannel: install(NativeChannelServiceKey, new FakeNativeChannelService()),

@@ -29,6 +29,8 @@ import { WebNativeChannelService } from './native_channel/web_native_channel_ser
 import { PlatformRegistry } from './platform_registry';
 import { ImageSaverServiceKey } from './image_saver/image_saver_service';
 import { WebImageSaverService } from './image_saver/web_image_saver_service';
+import { QrScannerServiceKey } from './qr_scanner/qr_scanner_service';
+import { WebQrScannerService } from './qr_scanner/web_qr_scanner_service';
 import { KeyValueStoreKey } from './preferences/key_value_store';
 import { WebKeyValueStore } from './preferences/web_key_value_store';
 import { PublicIpServiceKey } from './public_ip/public_ip_service';
@@ -39,6 +41,8 @@ import { SystemUiServiceKey } from './system_ui/system_ui_service';
 import { WebSystemUiService } from './system_ui/web_system_ui_service';
 import { WebCookieManagerKey } from './webview_cookies/webview_cookie_manager';
 import { WebWebCookieManager } from './webview_cookies/web_webview_cookie_manager';
+import { WebViewServiceKey } from './webview/webview_service';
+import { WebWebViewService } from './webview/web_webview_service';
 
 /** Installs the web (and, through Capacitor, native) implementation of every platform service. */
 export function installWebPlatform(): void {
@@ -54,6 +58,8 @@ export function installWebPlatform(): void {
   PlatformRegistry.install(AppExitServiceKey, new WebAppExitService());
   PlatformRegistry.install(BackButtonServiceKey, new WebBackButtonService());
   PlatformRegistry.install(ImageSaverServiceKey, new WebImageSaverService());
+  PlatformRegistry.install(WebViewServiceKey, new WebWebViewService());
+  PlatformRegistry.install(QrScannerServiceKey, new WebQrScannerService());
   PlatformRegistry.install(ApkDownloaderKey, new WebApkDownloader());
   PlatformRegistry.install(AnalyticsServiceKey, new WebAnalyticsService());
   PlatformRegistry.install(NativeChannelServiceKey, new WebNativeChannelService());

@@ -49,10 +49,15 @@ export const handlerMainFirm = defineHandler('handlerMainFirm', 'MainFirmPage', 
 export const handlerWelcome = defineHandler('handlerWelcome', 'WelComePage', {}, () =>
   import('@/pages/wel_come_page').then((m) => m.WelComePage),
 );
-export const handlerSearch = customHandler('handlerSearch', 'SearchPage', (query) => ({
-  message: Param.text().read(query.message?.[0], 'message'),
-  testBean: readRequired('testBean', query.testBean?.[0], (json) => TestBean.fromJson(json)),
-}));
+export const handlerSearch = customHandler(
+  'handlerSearch',
+  'SearchPage',
+  (query) => ({
+    message: Param.text().read(query.message?.[0], 'message'),
+    testBean: readRequired('testBean', query.testBean?.[0], (json) => TestBean.fromJson(json)),
+  }),
+  () => import('@/pages/test/search_page').then((m) => m.SearchPage),
+);
 export const handlerUserComplete = defineHandler(
   'handlerUserComplete',
   'UserInfoCompletePage',
@@ -68,12 +73,17 @@ export const handlerLogin = defineHandler('handlerLogin', 'LoginPage', { type: P
 export const handlerLogin2 = defineHandler('handlerLogin2', 'Login2Page', {}, () =>
   import('@/pages/login/login2_page').then((m) => m.Login2Page),
 );
-export const handlerWeb = defineHandler('handlerWeb', 'InAppWebPage', {
-  initUrl: Param.text(''),
-  targetId: Param.text(),
-  authorId: Param.text(),
-  columnType: Param.text(),
-});
+export const handlerWeb = defineHandler(
+  'handlerWeb',
+  'InAppWebPage',
+  {
+    initUrl: Param.text(''),
+    targetId: Param.text(),
+    authorId: Param.text(),
+    columnType: Param.text(),
+  },
+  () => import('@/pages/universal/in_app_web_page').then((m) => m.InAppWebPage),
+);
 export const handlerBindFirm = defineHandler('handlerBindFirm', 'BindFirmPage', {}, () =>
   import('@/pages/login/bind_firm_page').then((m) => m.BindFirmPage),
 );
@@ -133,7 +143,9 @@ export const handlerUserType = defineHandler('handlerUserType', 'UserTypePage', 
   import('@/pages/login/user_type_page').then((m) => m.UserTypePage),
 );
 export const handlerSendCheck = defineHandler('handlerSendCheck', 'SendCheckPage', {});
-export const handlerLocationCity = defineHandler('handlerLocationCity', 'LocationCityPage', {});
+export const handlerLocationCity = defineHandler('handlerLocationCity', 'LocationCityPage', {}, () =>
+  import('@/pages/universal/location_city_page').then((m) => m.LocationCityPage),
+);
 export const handlerFeatureTestClassify = defineHandler(
   'handlerFeatureTestClassify',
   'FeatureTestClassifyPage',
@@ -235,7 +247,9 @@ export const handlerMeetingVideoList = defineHandler('handlerMeetingVideoList', 
 export const handlerMyMeeting = customHandler('handlerMyMeeting', 'MyMeetingPage', () => ({ pageType: 1 }));
 export const handlerMyVideo = defineHandler('handlerMyVideo', 'MyVideoPage', { type: Param.int('1') });
 export const handlerMyLook = defineHandler('handlerMyLook', 'MyLookPage', {});
-export const handlerScan = defineHandler('handlerScan', 'ScanPage', {});
+export const handlerScan = defineHandler('handlerScan', 'ScanPage', {}, () =>
+  import('@/pages/universal/scan_page').then((m) => m.ScanPage),
+);
 export const handlerFindFirmList2 = defineHandler('handlerFindFirmList2', 'FindFirmList2Page', {
   type: Param.int('3'),
   categoryId: Param.text(''),

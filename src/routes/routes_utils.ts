@@ -19,7 +19,7 @@ function isWebLink(link: string): boolean {
 }
 
 /** A route link (the JSON of a `PushBean`) as a route and its parameters, or undefined when unreadable. */
-function readRouteLink(
+export function readRouteLink(
   link: string,
 ): { routeName: string; params: Map<string, string>; bean: PushBean } | undefined {
   try {

@@ -87,7 +87,7 @@ describe('key-value ads', () => {
     );
     const values = result.ok ? (result.data.webMaterielVos ?? []).map((material) => material.value) : [];
     expect(values).toHaveLength(5);
-    expect(values[2]).toMatch(/\/static\/pic\/ad-kv-164672/);
+    expect(values[2]).toMatch(/\/static\/pic\/.*\/ad-kv-164672[^/]*\.png$/);
     expect(JSON.parse(values[3] ?? '')).toMatchObject({ routeName: '/detect_service_detail' });
     expect(values[4]).toBe('1');
   });

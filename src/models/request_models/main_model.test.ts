@@ -207,7 +207,7 @@ describe('the ads of the ad API host', () => {
     logIn(12);
     const ads = await successOf<AdRes[]>((success) => new MainModel().loadAd(AdLocation.firmHome, success));
     expect(ads?.map((ad) => ad.ADLocationID)).toEqual([57270, 57271, 57272, 57273, 57274]);
-    expect(ads?.[0]?.ADFile).toMatch(/\/static\/pic\/adapi-/);
+    expect(ads?.[0]?.ADFile).toMatch(/\/static\/pic\/.*\/adapi-[^/]*\.png$/);
     const [request] = gateway.current.requestsTo('/adapi/AmsAPI/AmLocation/GetAdByLocationIds');
     expect(request?.query.get('AdLocationID')).toBe('57270,57271,57272,57273,57274');
     expect(request?.headers.userid).toBeUndefined();

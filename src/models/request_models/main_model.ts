@@ -31,8 +31,9 @@ function deviceSize(): string | undefined {
 
 /**
  * The main scaffolds' service: unread count, install registration, version check, the bound firm,
- * the profile-completion popup, the city lists and the ads of the ad API host. Only `searchCity` has
- * an error callback; the other operations fail without a visible effect.
+ * the profile-completion popup, the city lists and the ads of the ad API host. Only `searchCity` (and
+ * the city lists, where the caller asks) has an error callback; the other operations fail without a
+ * visible effect.
  */
 export class MainModel extends RequestModel {
   /** Fetches the unread-message count into the message state. */
@@ -82,10 +83,12 @@ export class MainModel extends RequestModel {
     });
   }
 
-  loadLocationCityList(success: (lists: LocationCityListRes) => void): Promise<void> {
+  /** The city picker's lists; a caller that shows an error view passes `error` too. */
+  loadLocationCityList(success: (lists: LocationCityListRes) => void, error?: ErrorCallback): Promise<void> {
     return Http.instance.get('buyer/changeCityLog/getChangeCityList', {
       params: {},
-      success: readThen(Read.bean(LocationCityListRes), success),
+      error,
+      success: readThen(Read.bean(LocationCityListRes), success, error),
     });
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { MainModel } from '@/models/request_models/main_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
@@ -137,7 +137,10 @@ export function MainFirmPage() {
                   data-tab={tab.label}
                 >
                   <ErrorView>
-                    <RoutePage handler={tab.page} query={NO_QUERY} />
+                    {/* A tab page still loading leaves the bar and the other tabs drawn. */}
+                    <Suspense fallback={null}>
+                      <RoutePage handler={tab.page} query={NO_QUERY} />
+                    </Suspense>
                   </ErrorView>
                 </div>
               ) : null,

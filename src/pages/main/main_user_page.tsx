@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import {
   Event,
@@ -200,7 +200,10 @@ export function MainUserPage() {
                 data-tab={tab.label}
               >
                 <ErrorView>
-                  <RoutePage handler={tab.page} query={NO_QUERY} />
+                  {/* A tab page still loading leaves the bar and the other tabs drawn. */}
+                  <Suspense fallback={null}>
+                    <RoutePage handler={tab.page} query={NO_QUERY} />
+                  </Suspense>
                 </ErrorView>
               </div>
             ) : null,

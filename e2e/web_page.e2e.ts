@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { startGateway, type GatewayHandle } from '../gateway/server';
+import { startApp, type AppSession } from './harness';
+
+/**
+ * The in-app web page against the mobile site's demonstration page. The app is opened on
+ * "localhost" (the host of the login cookies); the page elsewhere is served by a second gateway on
+ * 127.0.0.2, which is not one of the product's own hosts.
+ */
+
+const DEMO = '/m/app/demo.html';
+
+function active(page: Page, route: string): Locator {
+  return page.locator(`[data-route^="${route}"][data-phase="active"]`).last();
+}
+
+function webFrame(page: Page): FrameLocator {
+  return active(page, '/web').frameLocator('iframe[title="网页"]');
+}
+
+/** Opens a route from the route tester on top. */
+async function openRoute(page: Page, route: string): Promise<void> {
+  const top = page.locator('[data-phase="active"]').last();
+  await top.getByLabel('路由').fill(route);
+  await top.getByRole('button', { name: '打开' }).click();
+  await active(page, route.split('?')[0] ?? route).waitFor();
+}
+
+/** Back to the web page with the browser's back button. */
+async function backToWeb(page: Page): Promise<void> {
+  await page.goBack();
+  await active(page, '/web').waitFor();
+}
+
+describe('the in-app web page', () => {
+  let app: AppSession;
+  let elsewhere: GatewayHandle;
+  let appOrigin: string;
+
+  beforeAll(async () => {
+    app = await startApp();
+    elsewhere = await startGateway({ port: 0, host: '127.0.0.2' });
+    appOrigin = `http://localhost:${app.gateway.port}`;
+  });
+
+  afterAll(async () => {
+    await app.close();
+    await elsewhere.close();
+  });
+
+  it("gives the product's page its cookies and channels, and the app answers each one", async () => {
+    const { page } = app;
+    await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(appOrigin + DEMO)}`);
+    const site = webFrame(page);
+    await site.getByText('本页已打开 1 次').waitFor();
+    await site.getByText('当前用户：未登录').waitFor();
+    await site.getByText(/应用标识：.* quenta:Android\//).waitFor();
+    expect(app.gateway.requestsTo(DEMO)[0]?.headers.cookie).toContain('platform=Android');
+    const web = active(page, '/web');
+    await web.getByText('食品安全检测专题', { exact: true }).waitFor();
+    await web.getByLabel('分享').waitFor();
+    await app.screenshot('web_page_own_site');
+
+    // "downloadUrl" hands the file to the browser, which downloads it.
+    const download = page.waitForEvent('download');
+    await site.getByRole('button', { name: '下载检测报告样本' }).click();
+    expect((await download).url()).toBe(`${appOrigin}/m/app/download/sample_report.txt`);
+
+    // "openRoute": the firm detail opens over the web page.
+    await site.getByRole('button', { name: '查看机构详情' }).click();
+    await active(page, '/firm_detail?firmId=88').waitFor();
+    await backToWeb(page);
+
+    // A malformed route message is told.
+    await site.getByRole('button', { name: '发送错误的页面消息' }).click();
+    await page.getByText('数据解析异常').waitFor();
+
+    // A phone link opens the call sheet, an app link a screen.
+    await site.getByRole('link', { name: /电话咨询/ }).click();
+    await page.getByRole('button', { name: '拨打 0571-88861234' }).waitFor();
+    await app.screenshot('web_page_call_sheet');
+    await backToWeb(page);
+    await site.getByRole('link', { name: '进入机构主页' }).click();
+    await active(page, '/firm_detail?firmId=88').waitFor();
+    await backToWeb(page);
+
+    // "appShare" and the bar's share button open the share sheet.
+    await site.getByRole('button', { name: '分享给好友' }).click();
+    await page.getByRole('button', { name: '微信好友' }).waitFor();
+    await backToWeb(page);
+    await web.getByLabel('分享').click();
+    await page.getByRole('button', { name: '朋友圈' }).waitFor();
+    await app.screenshot('web_page_share_sheet');
+    await backToWeb(page);
+
+    // A link to another page of the site: the close button shows; the back key walks back in it.
+    await site.getByRole('link', { name: '检测报告查询' }).click();
+    await web.getByText('检测报告查询', { exact: true }).waitFor();
+    await web.getByLabel('关闭').waitFor();
+    await page.goBack();
+    await web.getByText('食品安全检测专题', { exact: true }).waitFor();
+    await site.getByText('本页已打开 2 次').waitFor();
+    expect(await active(page, '/web').count()).toBe(1);
+  });
+
+  it('reloads the page after the user logs in from it', async () => {
+    const { page } = app;
+    await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(appOrigin + DEMO)}`);
+    const site = webFrame(page);
+    await site.getByText('当前用户：未登录').waitFor();
+    await site.getByRole('button', { name: '登录后查看报价' }).click();
+
+    const login = active(page, '/login');
+    await login.waitFor();
+    await login.getByPlaceholder('输入手机号').fill('13800138000');
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    await login.getByPlaceholder('输入验证码').fill('123456');
+    await login.getByRole('checkbox', { name: '同意协议' }).click();
+    await login.getByRole('button', { name: '登录/注册' }).click();
+
+    await page.getByRole('alertdialog', { name: '重新加载中...' }).waitFor();
+    await site.getByText('当前用户：张明（用户ID 10001）').waitFor();
+    await active(page, '/web').getByText('食品安全检测专题', { exact: true }).waitFor();
+    await page.getByRole('alertdialog', { name: '重新加载中...' }).waitFor({ state: 'detached' });
+    expect(app.gateway.requestsTo(DEMO).at(-1)?.headers.cookie).toContain('userid=10001');
+    await app.screenshot('web_page_after_login');
+  });
+
+  it('gives a page elsewhere neither cookies nor channels', async () => {
+    const { page } = app;
+    const foreign = `http://127.0.0.2:${elsewhere.port}${DEMO}`;
+    await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(foreign)}`);
+    const site = webFrame(page);
+    await site.getByText('当前用户：未识别（未收到应用登录信息）').waitFor();
+    expect(elsewhere.requestsTo(DEMO)[0]?.headers.cookie).toBeUndefined();
+
+    await site.getByRole('button', { name: '登录后查看报价' }).click();
+    await site.getByRole('button', { name: '查看机构详情' }).click();
+    await page.waitForTimeout(1000);
+    expect(await active(page, '/login').count()).toBe(0);
+    expect(await active(page, '/firm_detail').count()).toBe(0);
+    await expect(site.getByText('应用标识：等待应用连接…').isVisible()).resolves.toBe(true);
+    await expect(active(page, '/web').getByLabel('分享').count()).resolves.toBe(0);
+    await app.screenshot('web_page_elsewhere');
+  });
+});

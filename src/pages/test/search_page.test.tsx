@@ -1,0 +1,41 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Routes } from '@/routes/routes';
+import { renderNavigator } from '@/test/overlay_fixture';
+import { mapText, SEARCH_PAGE_RESULT } from './search_page';
+
+describe('SearchPage, the route tester', () => {
+  it.each([
+    [{ msg: '送检', isSelector: true }, '{msg: 送检, isSelector: true}'],
+    [{}, '{}'],
+    [{ msg: null }, '{msg: null}'],
+  ])('writes %j as %s', (json, text) => {
+    expect(mapText(json)).toBe(text);
+  });
+
+  it('shows its parameters and closes with its value', async () => {
+    renderNavigator('/setting');
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = Routes.navigateTo('/search', {
+        params: { message: '来自首页', testBean: JSON.stringify({ msg: '样品', isSelector: false }) },
+      });
+    });
+    await screen.findByText(/来自首页\s+\{msg: 样品, isSelector: false\}/);
+    fireEvent.click(screen.getByText('OK'));
+    await expect(closed).resolves.toBe(SEARCH_PAGE_RESULT);
+  });
+
+  it.each([
+    ['without "testBean"', { message: 'x' }],
+    ['with "testBean" that is not JSON', { testBean: '{msg' }],
+  ])('does not open %s', async (_case, params) => {
+    renderNavigator('/setting');
+    act(() => {
+      void Routes.navigateTo('/search', { params });
+    });
+    await waitFor(() => expect(document.querySelector('[data-route^="/search"]')).not.toBeNull());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+});

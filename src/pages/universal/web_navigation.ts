@@ -1,0 +1,61 @@
+import { isLoadableAddress } from '@/platform/webview/webview_service';
+
+/** What the in-app web page does with a link the shown page opens. */
+export type WebNavigation =
+  /** The web view follows it; the close button shows for any address but the first one. */
+  | { kind: 'follow'; showClose: boolean }
+  /** A phone link: the call sheet opens with the number; the page stays where it was. */
+  | { kind: 'call'; phone: string }
+  /** An app link: a screen of the app opens over the web page. */
+  | { kind: 'route'; path: string; params: Readonly<Record<string, string>> }
+  /** The webinar home link: the web page closes. */
+  | { kind: 'close' }
+  /** Anything else (another scheme): nothing happens; only http(s) pages load here. */
+  | { kind: 'block' };
+
+/** The text after a marker: the piece between its first and its second occurrence, or the end. */
+function after(url: string, marker: string): string {
+  return url.split(marker)[1] ?? '';
+}
+
+/** The number of a "tel:" link, with the escapes of the link undone. */
+function phoneOf(url: string): string {
+  const number = url.slice('tel:'.length);
+  try {
+    return decodeURIComponent(number);
+  } catch {
+    return number;
+  }
+}
+
+/** App links of the product's pages, tested in this order. */
+const APP_LINKS: readonly { marker: string; navigation: (url: string) => WebNavigation }[] = [
+  {
+    marker: 'app://webinar/author',
+    navigation: (url) => ({
+      kind: 'route',
+      path: '/meeting_author',
+      params: { authorId: after(url, 'author_') },
+    }),
+  },
+  {
+    marker: 'app://webinar/meeting',
+    navigation: (url) => ({ kind: 'route', path: '/meeting', params: { mid: after(url, 'meeting_') } }),
+  },
+  { marker: 'app://webinar/home', navigation: () => ({ kind: 'close' }) },
+  {
+    marker: 'app://member/info',
+    navigation: (url) => ({ kind: 'route', path: '/firm_detail', params: { firmId: after(url, 'info_') } }),
+  },
+];
+
+/**
+ * Decides about a link before the web view follows it: web pages are followed, phone links open the
+ * call sheet, the product's app links open screens of the app, and nothing else loads.
+ */
+export function decideNavigation(url: string, initUrl: string): WebNavigation {
+  if (isLoadableAddress(url)) return { kind: 'follow', showClose: url !== initUrl };
+  if (/^tel:/i.test(url)) return { kind: 'call', phone: phoneOf(url) };
+  const appLink = APP_LINKS.find(({ marker }) => url.includes(marker));
+  return appLink ? appLink.navigation(url) : { kind: 'block' };
+}

@@ -1,0 +1,258 @@
+import { useEffect, useRef } from 'react';
+import { ChangeNotifier, useNotifier } from '@/foundation/change_notifier';
+import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { appMessage, readPageMessage, type AppMessage, type PageMessage } from './webview_bridge_protocol';
+import {
+  isLoadableAddress,
+  type WebViewController,
+  type WebViewOptions,
+  type WebViewProps,
+  type WebViewService,
+} from './webview_service';
+import styles from './web_webview_service.module.css';
+
+/** How long the app waits for a page's bridge to answer a call. */
+export const ANSWER_WAIT_MS = 1500;
+
+/**
+ * A page may run scripts, submit forms and open new windows, but never navigate the app itself away
+ * (no top navigation).
+ */
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A call to the page's bridge, before it gets its id. */
+type Asked = { type: 'call'; name: string } | { type: 'title' };
+
+/**
+ * The web view of the browser: an iframe. The app keeps the view's history itself and shows every
+ * page it loads in a fresh frame, which adds nothing to the browser's own history, so the back
+ * button keeps closing the app's pages. A trusted page's bridge hands the app the links the user
+ * follows, so the app decides about each one and loads it; a page elsewhere navigates by itself.
+ */
+export class IframeWebViewController extends ChangeNotifier implements WebViewController {
+  private entries: string[] = [];
+  private index = -1;
+  /** Grows with every load the app starts: the view then puts in a fresh frame. */
+  private frameNumber = 0;
+  private frame: HTMLIFrameElement | null = null;
+  private userAgent: string | undefined;
+  private disposed = false;
+  private nextId = 1;
+  private readonly pending = new Map<
+    number,
+    { done: (value: unknown) => void; timer: ReturnType<typeof setTimeout> }
+  >();
+  private readonly onMessage = (event: MessageEvent) => this.receive(event);
+
+  constructor(private readonly options: WebViewOptions) {
+    super();
+    window.addEventListener('message', this.onMessage);
+  }
+
+  get frameKey(): number {
+    return this.frameNumber;
+  }
+
+  /** Hands the controller the frame the view drew (none when it went). */
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+  }
+
+  currentUrl(): string | undefined {
+    return this.entries[this.index];
+  }
+
+  loadUrl(url: string): void {
+    if (this.disposed) return;
+    if (!isLoadableAddress(url)) {
+      LogUtil.i(`web view: not an http(s) address, not loaded: ${url.slice(0, 60)}`);
+      this.options.onResourceError('unsupported address');
+      return;
+    }
+    this.entries = [...this.entries.slice(0, this.index + 1), url];
+    this.index = this.entries.length - 1;
+    this.show();
+  }
+
+  reload(): void {
+    if (!this.disposed && this.currentUrl() !== undefined) this.show();
+  }
+
+  canGoBack(): boolean {
+    return this.index > 0;
+  }
+
+  goBack(): void {
+    if (this.disposed || !this.canGoBack()) return;
+    this.index -= 1;
+    this.show();
+  }
+
+  async callPageFunction(name: string): Promise<string> {
+    const answer = await this.ask({ type: 'call', name });
+    return typeof answer === 'string' ? answer : 'null';
+  }
+
+  async getTitle(): Promise<string | undefined> {
+    const answer = await this.ask({ type: 'title' });
+    return typeof answer === 'string' ? answer : undefined;
+  }
+
+  getUserAgent(): Promise<string> {
+    return Promise.resolve(this.agent());
+  }
+
+  /** A frame keeps the browser's own agent; trusted pages are told the app's agent by the bridge. */
+  setUserAgent(userAgent: string): void {
+    this.userAgent = userAgent;
+  }
+
+  /** The browser keeps its cache to itself. */
+  clearCache(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    window.removeEventListener('message', this.onMessage);
+    for (const [id, { done, timer }] of this.pending) {
+      clearTimeout(timer);
+      this.pending.delete(id);
+      done(undefined);
+    }
+  }
+
+  /** The view reports that frame `key` finished loading (a page, or the browser's error page). */
+  frameLoaded(key: number): void {
+    if (this.disposed || key !== this.frameNumber) return;
+    const url = this.currentUrl();
+    if (url === undefined) return;
+    // The greeting goes first, so the bridge knows the app before any question reaches it.
+    const target = this.trustedTarget();
+    if (target)
+      target.window.postMessage(appMessage({ type: 'hello', userAgent: this.agent() }), target.origin);
+    this.options.onPageFinished(url);
+  }
+
+  private agent(): string {
+    return this.userAgent ?? (typeof navigator === 'undefined' ? '' : navigator.userAgent);
+  }
+
+  private show(): void {
+    const url = this.currentUrl();
+    if (url === undefined) return;
+    this.frameNumber += 1;
+    this.notifyListeners();
+    this.options.onPageStarted(url);
+  }
+
+  /** The shown frame and its origin, when its page is trusted. */
+  private trustedTarget(): { window: Window; origin: string } | undefined {
+    const url = this.currentUrl();
+    const frameWindow = this.frame?.contentWindow;
+    if (!url || !frameWindow || !this.options.isTrusted(url)) return undefined;
+    const origin = originOf(url);
+    return origin ? { window: frameWindow, origin } : undefined;
+  }
+
+  /**
+   * Asks the shown page's bridge; none when the page is not trusted, has moved to another origin
+   * (the message is then not delivered) or does not answer in time.
+   */
+  private ask(request: Asked): Promise<unknown> {
+    const target = this.trustedTarget();
+    if (this.disposed || !target) return Promise.resolve(undefined);
+    const id = this.nextId;
+    this.nextId += 1;
+    return new Promise((done) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        done(undefined);
+      }, ANSWER_WAIT_MS);
+      this.pending.set(id, { done, timer });
+      target.window.postMessage(appMessage({ ...request, id } satisfies AppMessage), target.origin);
+    });
+  }
+
+  /** Only the shown frame, on a trusted origin, is heard. */
+  private receive(event: MessageEvent): void {
+    if (this.disposed) return;
+    const frameWindow = this.frame?.contentWindow;
+    if (!frameWindow || event.source !== frameWindow) return;
+    // An opaque origin ("null": a sandboxed or data: document) is never trusted.
+    if (!isLoadableAddress(event.origin) || !this.options.isTrusted(event.origin)) return;
+    const message = readPageMessage(event.data);
+    if (message) this.handle(message);
+  }
+
+  private handle(message: PageMessage): void {
+    switch (message.type) {
+      case 'channel': {
+        const channel = this.options.channels[message.channel];
+        if (channel) channel(message.message);
+        else LogUtil.i(`web view: no channel "${message.channel}"`);
+        break;
+      }
+      case 'navigate':
+        if (this.options.onNavigationRequest(message.url) === 'navigate') this.loadUrl(message.url);
+        break;
+      case 'answer': {
+        const waiting = this.pending.get(message.id);
+        if (!waiting) return;
+        clearTimeout(waiting.timer);
+        this.pending.delete(message.id);
+        waiting.done(message.value);
+        break;
+      }
+    }
+  }
+}
+
+function IframeWebView({ controller, className }: WebViewProps) {
+  if (!(controller instanceof IframeWebViewController))
+    throw new Error('the web view shows only controllers of its own service');
+  return <IframeFrame controller={controller} className={className} />;
+}
+
+function IframeFrame({ controller, className }: { controller: IframeWebViewController; className?: string }) {
+  useNotifier(controller);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const url = controller.currentUrl();
+  const key = controller.frameKey;
+  useEffect(() => {
+    controller.attach(frame.current);
+    return () => controller.attach(null);
+  }, [controller, key]);
+  const classes = className ? `${styles.frame} ${className}` : styles.frame;
+  if (url === undefined) return <div className={classes} />;
+  return (
+    <iframe
+      key={key}
+      ref={frame}
+      className={classes}
+      src={url}
+      title="网页"
+      sandbox={SANDBOX}
+      allow="autoplay; fullscreen; clipboard-write"
+      onLoad={() => controller.frameLoaded(key)}
+    />
+  );
+}
+
+export class WebWebViewService implements WebViewService {
+  createController(options: WebViewOptions): WebViewController {
+    return new IframeWebViewController(options);
+  }
+
+  readonly View = IframeWebView;
+}

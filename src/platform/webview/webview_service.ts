@@ -1,0 +1,78 @@
+import type { ComponentType } from 'react';
+import { ServiceKey } from '../platform_registry';
+
+/** What the web view does with a link the page itself opens. */
+export type NavigationDecision = 'navigate' | 'prevent';
+
+/** What a web view tells its page about the pages it shows. */
+export interface WebViewCallbacks {
+  /**
+   * Asked before the view follows a link that the shown page opened (not for the loads the app
+   * starts itself through the controller).
+   */
+  onNavigationRequest(url: string): NavigationDecision;
+  /** A page began to load. */
+  onPageStarted(url: string): void;
+  /** A page finished loading (also when it failed to load: the view then shows the engine's error). */
+  onPageFinished(url: string): void;
+  /** A resource of the page failed; only worth a log line. */
+  onResourceError(description: string): void;
+}
+
+export interface WebViewOptions extends WebViewCallbacks {
+  /**
+   * The named script channels: a page posts a text to a channel by name. Only pages that
+   * `isTrusted` accepts reach them; any other page's messages are dropped.
+   */
+  readonly channels: Readonly<Record<string, (message: string) => void>>;
+  /** Whether the page at an address may use the channels and answer the app's calls. */
+  isTrusted(url: string): boolean;
+}
+
+/** Drives one web view. */
+export interface WebViewController {
+  /** Opens an address; only http(s) addresses load, anything else is refused (and logged). */
+  loadUrl(url: string): void;
+  reload(): void;
+  canGoBack(): boolean;
+  /** One step back in the view's own history. */
+  goBack(): void;
+  /** The address shown now, as far as the view knows it. */
+  currentUrl(): string | undefined;
+  /**
+   * Calls a global function of the shown page without arguments and answers its result as JSON
+   * text: "null" when the page has no such function, answers nothing, or is not trusted.
+   */
+  callPageFunction(name: string): Promise<string>;
+  /** The document title of the shown page; none when the view cannot tell. */
+  getTitle(): Promise<string | undefined>;
+  getUserAgent(): Promise<string>;
+  setUserAgent(userAgent: string): void;
+  clearCache(): Promise<void>;
+  /** Stops listening; the controller does nothing afterwards. */
+  dispose(): void;
+}
+
+export interface WebViewProps {
+  controller: WebViewController;
+  className?: string;
+}
+
+/** The in-app web view: a controller per page and the view that shows the controller's page. */
+export interface WebViewService {
+  createController(options: WebViewOptions): WebViewController;
+  /** Draws the page of a controller made by this service. */
+  readonly View: ComponentType<WebViewProps>;
+}
+
+export const WebViewServiceKey = new ServiceKey<WebViewService>('webView');
+
+/** True for an absolute http or https address: the only kind a web view loads. */
+export function isLoadableAddress(url: string): boolean {
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
