@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startGateway, type GatewayHandle, type GatewayOptions } from '../gateway/server';
 import { CHROMIUM_MISSING, findChromium } from './chromium';
 
@@ -100,4 +100,18 @@ export async function startApp(
       await gateway.close();
     },
   };
+}
+
+/** Preferences as the app keeps them in a browser (JSON texts under the plug-in's prefix), to seed `startApp`. */
+export function stored(values: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]),
+  );
+}
+
+/** The page on top, once its route (with or without its query) has come in. */
+export async function activePage(page: Page, route: string): Promise<Locator> {
+  const locator = page.locator(`[data-route^="${route}"][data-phase="active"]`).last();
+  await locator.waitFor({ timeout: 10_000 });
+  return locator;
 }

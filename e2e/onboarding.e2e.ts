@@ -1,20 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppSession } from './harness';
-
-/** Preferences as the app stores them in a browser (JSON texts under the plug-in's prefix). */
-function stored(values: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]),
-  );
-}
-
-/** The page on top, once its route (with or without its query) has come in. */
-async function activePage(page: Page, route: string): Promise<Locator> {
-  const locator = page.locator(`[data-route^="${route}"][data-phase="active"]`).last();
-  await locator.waitFor({ timeout: 10_000 });
-  return locator;
-}
+import type { Page } from 'playwright-core';
+import { startApp, type AppSession, stored, activePage } from './harness';
 
 /** Past the splash ad to the SMS login, then logged in with the demo code. */
 async function smsLogin(app: AppSession, phone: string): Promise<void> {

@@ -1,12 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, type AppSession } from './harness';
-
-/** Preferences as the app stores them in a browser (JSON texts under the plug-in's prefix). */
-function stored(values: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]),
-  );
-}
+import { startApp, type AppSession, stored } from './harness';
 
 describe('the welcome page', () => {
   let app: AppSession | undefined;

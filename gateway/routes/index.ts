@@ -7,6 +7,7 @@ import { registerDemoRoutes } from './demo_routes';
 import { registerFirmRoutes } from './firm_routes';
 import { registerImageRoutes } from './image_routes';
 import { registerLoginRoutes } from './login_routes';
+import { registerKolHomeRoutes } from './kol_home_routes';
 import { registerMainRoutes } from './main_routes';
 import { registerMobileSiteRoutes } from './mobile_site_routes';
 import { registerOnboardingRoutes } from './onboarding_routes';
@@ -15,6 +16,7 @@ import { registerOrderRoutes } from './order_routes';
 import { registerPictureRoutes } from './picture_routes';
 import { registerSearchRoutes } from './search_routes';
 import { registerSiteRoutes } from './site_routes';
+import { registerStandardLibraryRoutes } from './standard_library_routes';
 import { registerUserRoutes } from './user_routes';
 
 /** Every area's routes. Each area keeps its routes in a file of its own and adds one line here. */
@@ -35,4 +37,6 @@ export function registerRoutes(router: Router, state: GatewayState): void {
   registerSiteRoutes(router);
   registerOnboardingRoutes(router, state);
   registerMobileSiteRoutes(router, state);
+  registerKolHomeRoutes(router);
+  registerStandardLibraryRoutes(router);
 }

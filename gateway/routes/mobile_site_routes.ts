@@ -47,12 +47,13 @@ button{display:block;width:100%;margin:0 0 10px;padding:10px;border:0;border-rad
 button.plain{background:#F1F2F3;color:#333}
 a{display:block;margin:0 0 10px;color:#2196F3}`;
 
-function html(title: string, body: string, script = ''): GatewayReply {
+/** A page of the mobile site with the site's bridge script; `style` replaces the site's own look. */
+export function html(title: string, body: string, script = '', style = STYLE): GatewayReply {
   return {
     contentType: 'text/html; charset=utf-8',
     headers: { 'Cache-Control': 'no-store' },
     text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
+<style>${style}</style>
 <script src="/m/js/app_bridge.js"></script>
 </head><body>
 ${body}

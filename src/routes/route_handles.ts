@@ -258,12 +258,15 @@ export const handlerMyDocument = defineHandler('handlerMyDocument', 'MyDocumentP
 export const handlerMyFootprint = defineHandler('handlerMyFootprint', 'MyFootPrintPage', {
   tabIndex: Param.int('0'),
 });
-export const handleHomePage = defineHandler('handleHomePage', 'HomePage', {});
+export const handleHomePage = defineHandler('handleHomePage', 'HomePage', {}, () =>
+  import('@/pages/main/tabs/home_page').then((m) => m.HomePage),
+);
 export const handleMyCenterPage = defineHandler('handleMyCenterPage', 'MyCenterPage', {});
 export const handleHomeStandardWebPage = defineHandler(
   'handleHomeStandardWebPage',
   'HomeStandardWebPage',
   {},
+  () => import('@/pages/main/tabs/home_standard_web_page').then((m) => m.HomeStandardWebPage),
 );
 export const handleKolDetailLongImagePage = defineHandler(
   'handleKolDetailLongImagePage',

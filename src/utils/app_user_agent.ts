@@ -1,4 +1,5 @@
 import { SpKeys } from '@/constant/sp_keys';
+import type { WebViewController } from '@/platform/webview/webview_service';
 import { SpUtil } from './sp_util';
 
 /** A web view's own agent with the app's mark, version and device, so the product's pages know the app. */
@@ -6,4 +7,11 @@ export function appUserAgent(agent: string): string {
   const version = SpUtil.getString(SpKeys.key_version_name) ?? '';
   const device = SpUtil.getString(SpKeys.key_device_id) ?? '';
   return `${agent} quenta:Android/${version}/${device}`;
+}
+
+/** Gives a web view the app's agent once it has told its own, unless its page has gone by then. */
+export function setAppUserAgent(view: WebViewController, isAlive: () => boolean): void {
+  void view.getUserAgent().then((agent) => {
+    if (isAlive()) view.setUserAgent(appUserAgent(agent));
+  });
 }

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { HomeRankingEntranceRes } from '@/models/bean/res/home_ranking_entrance_res';
+import { HomeTopFixedEntranceRes } from '@/models/bean/res/home_top_fixed_entrance_res';
+import { fakePlatform } from '@/platform/fake_platform';
+import { checkEndpoint, isListOf, outcomeOf, type Endpoint } from '@/test/endpoint_table';
+import { withGateway } from '@/test/gateway_fixture';
+import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
+import { Http } from '@/zavelo_base_model/https/http';
+import { KolModel } from './kol_model';
+import { READ_FAILED_TEXT } from './request_model';
+
+const gateway = withGateway();
+
+const endpoints: Endpoint<KolModel>[] = [
+  {
+    name: 'loadHomeFixedEntranceData',
+    method: 'GET',
+    path: '/gw/memberService/app/index/headIcon',
+    call: (m, error, success) => m.loadHomeFixedEntranceData(error, success),
+    expectValue: (value) => {
+      isListOf(HomeTopFixedEntranceRes)(value);
+      expect((value as HomeTopFixedEntranceRes[]).map((entrance) => entrance.type)).toContain(1);
+    },
+  },
+  {
+    name: 'loadHomeRankingEntranceData',
+    method: 'GET',
+    path: '/gw/memberService/new/index/getMonthRank',
+    call: (m, error, success) => m.loadHomeRankingEntranceData(error, success),
+    expectValue: (value) => {
+      isListOf(HomeRankingEntranceRes)(value);
+      expect((value as HomeRankingEntranceRes[])[0]).toMatchObject({ id: 3101 });
+    },
+  },
+];
+
+describe('the home entrances of the content service', () => {
+  it.each(endpoints.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+    await checkEndpoint(gateway.current, new KolModel(), row);
+  });
+
+  it('reads the entrance fields in their key order', () => {
+    const json = { path: '/post_help', img: 'https://img.example/a.png', title: '发布需求', type: 1 };
+    expect(Object.keys(HomeTopFixedEntranceRes.fromJson(json).toJson())).toEqual(Object.keys(json));
+    const rank = HomeRankingEntranceRes.fromJson({ id: 7, picUrl: 'https://img.example/r.png' });
+    expect(Object.keys(rank.toJson())).toEqual([
+      'id',
+      'year',
+      'month',
+      'title',
+      'oneCategoryCode',
+      'oneCategoryName',
+      'twoCategoryCode',
+      'twoCategoryName',
+      'categoryType',
+      'sortIndex',
+      'picUrl',
+      'pid',
+    ]);
+  });
+
+  it('waits 30 s for the fixed entrances, the default time for the rankings', async () => {
+    const get = vi.spyOn(Http.instance, 'get');
+    const model = new KolModel();
+    await outcomeOf((error, success) => model.loadHomeFixedEntranceData(error, success));
+    await outcomeOf((error, success) => model.loadHomeRankingEntranceData(error, success));
+    expect(get.mock.calls[0]?.[1]).toMatchObject({ sendTimeout: 30_000, receiveTimeout: 30_000 });
+    expect(get.mock.calls[1]?.[1]?.sendTimeout).toBeUndefined();
+  });
+
+  it('hands no cancel token to the page', async () => {
+    const tokens: CancelToken[] = [];
+    const model = new KolModel({ addCancelToken: (token) => tokens.push(token) });
+    await outcomeOf((error, success) => model.loadHomeFixedEntranceData(error, success));
+    expect(tokens).toEqual([]);
+  });
+
+  it('an entrance of the wrong shape fails the reply, reported, at the error callback', async () => {
+    gateway.current.override('GET /gw/memberService/app/index/headIcon', {
+      reply: { json: { code: 200, data: [{ path: '/post_help', type: '1' }] } },
+    });
+    const outcome = await outcomeOf((error, success) =>
+      new KolModel().loadHomeFixedEntranceData(error, success),
+    );
+    expect(outcome).toEqual({ kind: 'error', code: -1, message: READ_FAILED_TEXT });
+    expect(fakePlatform().crash.reports).toHaveLength(1);
+  });
+});
