@@ -179,14 +179,19 @@ export const handlerSearchHot = defineHandler('handlerSearchHot', 'SearchHotPage
   index: Param.int('0'),
 });
 /** The viewer opens on "initialIndex" (1 by default), clamped into the list it shows. */
-export const handlerBigImageList = customHandler('handlerBigImageList', 'BigImageListPage', (query) => {
-  const list = readRequired('bigImageList', query.bigImageList?.[0], (json) => {
-    if (!Array.isArray(json)) throw new RouteParamError('"bigImageList" is not a list');
-    return json.map((element) => BigImageBean.fromJson(element));
-  });
-  const index = Param.int('1').read(query.initialIndex?.[0], 'initialIndex');
-  return { bigImageList: list, initialIndex: Math.min(Math.max(0, index), Math.max(0, list.length - 1)) };
-}, () => import('@/pages/universal/big_image_list_page').then((m) => m.BigImageListRoutePage));
+export const handlerBigImageList = customHandler(
+  'handlerBigImageList',
+  'BigImageListPage',
+  (query) => {
+    const list = readRequired('bigImageList', query.bigImageList?.[0], (json) => {
+      if (!Array.isArray(json)) throw new RouteParamError('"bigImageList" is not a list');
+      return json.map((element) => BigImageBean.fromJson(element));
+    });
+    const index = Param.int('1').read(query.initialIndex?.[0], 'initialIndex');
+    return { bigImageList: list, initialIndex: Math.min(Math.max(0, index), Math.max(0, list.length - 1)) };
+  },
+  () => import('@/pages/universal/big_image_list_page').then((m) => m.BigImageListRoutePage),
+);
 export const handlerDetectServiceDetail = defineHandler(
   'handlerDetectServiceDetail',
   'DetectServiceDetailPage',
@@ -255,13 +260,18 @@ export const handlerFindFirmList2 = defineHandler('handlerFindFirmList2', 'FindF
   categoryId: Param.text(''),
 });
 export const handlerMyDocument = defineHandler('handlerMyDocument', 'MyDocumentPage', {});
-export const handlerMyFootprint = defineHandler('handlerMyFootprint', 'MyFootPrintPage', {
-  tabIndex: Param.int('0'),
-});
+export const handlerMyFootprint = defineHandler(
+  'handlerMyFootprint',
+  'MyFootPrintPage',
+  { tabIndex: Param.int('0') },
+  () => import('@/pages/main/footprint/my_foot_print_page').then((m) => m.MyFootPrintPage),
+);
 export const handleHomePage = defineHandler('handleHomePage', 'HomePage', {}, () =>
   import('@/pages/main/tabs/home_page').then((m) => m.HomePage),
 );
-export const handleMyCenterPage = defineHandler('handleMyCenterPage', 'MyCenterPage', {});
+export const handleMyCenterPage = defineHandler('handleMyCenterPage', 'MyCenterPage', {}, () =>
+  import('@/pages/main/tabs/my_center_page').then((m) => m.MyCenterPage),
+);
 export const handleHomeStandardWebPage = defineHandler(
   'handleHomeStandardWebPage',
   'HomeStandardWebPage',

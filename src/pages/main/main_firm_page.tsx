@@ -1,14 +1,12 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { MainModel } from '@/models/request_models/main_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { RoutePage } from '@/routes/navigator/navigator_view';
 import type { AnyRouteHandler } from '@/routes/route_handler';
 import { Routes } from '@/routes/routes';
 import { useAppStates } from '@/states/states';
-import { ErrorView } from '@/utils/bugly';
 import { Push } from '@/utils/push';
 import { SpUtil } from '@/utils/sp_util';
 import { VersionUtil } from '@/utils/version_util';
@@ -20,6 +18,7 @@ import { FirmScaffoldContext, type FirmScaffold } from './firm_scaffold_context'
 import { MainBottomBar, type BottomItem } from './main_bottom_bar';
 import { clientPage, homeFirmPage, myPage, orderPage } from './main_tab_pages';
 import styles from './main_user_page.module.css';
+import { TabPager, useTabPager } from './tab_pager';
 
 interface FirmTab extends BottomItem {
   page: AnyRouteHandler;
@@ -60,8 +59,6 @@ const TABS: readonly FirmTab[] = [
   },
 ];
 
-const NO_QUERY = {};
-
 /**
  * The firm member's scaffold: four bottom tabs with the "hot" pill on the order pool, the back-key
  * exit rule, and its start-up work (push, analytics login, install report, unread count, the bound
@@ -69,19 +66,10 @@ const NO_QUERY = {};
  */
 export function MainFirmPage() {
   const states = useAppStates();
-  const [tabs, setTabs] = useState<{ index: number; shown: ReadonlySet<number> }>(() => ({
-    index: 0,
-    shown: new Set([0]),
-  }));
-  const { index, shown } = tabs;
+  const { index, shown, goTo } = useTabPager();
   const exitRule = useRef(new ExitRule());
   const model = useMemo(() => new MainModel(), []);
   const [eventBus] = useState(() => new EventBus());
-
-  const goTo = (target: number) =>
-    setTabs((current) =>
-      target === current.index ? current : { index: target, shown: new Set([...current.shown, target]) },
-    );
 
   const page = useBaseStatefulPage({
     initData: () => {
@@ -99,7 +87,7 @@ export function MainFirmPage() {
   });
 
   useEffect(() => appNavigator.setRootBackHandler(() => exitRule.current.onWillPop()), []);
-  useEffect(() => () => eventBus.destroy(), [eventBus]);
+  useEffect(() => () => eventBus.destroy(), [eventBus, goTo]);
 
   // Showing "首页" or "我的" again refreshes the unread count (the first showing relies on start-up).
   const shownOnce = useRef(false);
@@ -111,7 +99,7 @@ export function MainFirmPage() {
     if (TABS[index]?.refreshesCount) void model.changeMessageNoRead(states.messageState);
   }, [index, model, states.messageState]);
 
-  const scaffold = useMemo<FirmScaffold>(() => ({ eventBus, jumpToPage: goTo }), [eventBus]);
+  const scaffold = useMemo<FirmScaffold>(() => ({ eventBus, jumpToPage: goTo }), [eventBus, goTo]);
 
   const tapTab = (tapped: number) => {
     if (SpUtil.getUserName() === '') {
@@ -127,25 +115,7 @@ export function MainFirmPage() {
     <BaseStatefulPage page={page}>
       <FirmScaffoldContext.Provider value={scaffold}>
         <div className={styles.scaffold}>
-          <div className={styles.pager}>
-            {TABS.map((tab, tabIndex) =>
-              shown.has(tabIndex) ? (
-                <div
-                  key={tab.label}
-                  className={styles.tabPage}
-                  hidden={tabIndex !== index}
-                  data-tab={tab.label}
-                >
-                  <ErrorView>
-                    {/* A tab page still loading leaves the bar and the other tabs drawn. */}
-                    <Suspense fallback={null}>
-                      <RoutePage handler={tab.page} query={NO_QUERY} />
-                    </Suspense>
-                  </ErrorView>
-                </div>
-              ) : null,
-            )}
-          </div>
+          <TabPager tabs={TABS} index={index} shown={shown} />
           <MainBottomBar
             items={TABS}
             current={index}

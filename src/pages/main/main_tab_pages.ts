@@ -8,4 +8,6 @@ export const videoLivePage = defineHandler('tabVideoLive', 'VideoLivePage', {});
 export const homeFirmPage = defineHandler('tabHomeFirm', 'HomeFirmPage', {});
 export const orderPage = defineHandler('tabOrder', 'OrderPage', {});
 export const clientPage = defineHandler('tabClient', 'ClientPage', {});
-export const myPage = defineHandler('tabMy', 'MyPage', {});
+export const myPage = defineHandler('tabMy', 'MyPage', {}, () =>
+  import('./tabs/my_page').then((m) => m.MyPage),
+);

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import {
   Event,
@@ -20,7 +20,6 @@ import { StandardSensor } from '@/models/sc/standard_sensor';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { RoutePage } from '@/routes/navigator/navigator_view';
 import {
   handleHomePage,
   handleHomeStandardWebPage,
@@ -32,7 +31,6 @@ import { Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
 import { DEFAULT_CITY_NAME } from '@/states/location_state';
 import { useAppStates } from '@/states/states';
-import { ErrorView } from '@/utils/bugly';
 import { DialogUtil } from '@/utils/dialog_util';
 import { JMLink } from '@/utils/jm_link';
 import { Push } from '@/utils/push';
@@ -44,6 +42,7 @@ import { MainBottomBar, type BottomItem } from './main_bottom_bar';
 import { videoLivePage } from './main_tab_pages';
 import { PublishSheet } from './publish_sheet';
 import styles from './main_user_page.module.css';
+import { TabPager, useTabPager } from './tab_pager';
 
 interface BuyerTab extends BottomItem {
   page: AnyRouteHandler;
@@ -94,8 +93,6 @@ const TABS: readonly BuyerTab[] = [
 ];
 
 const MY_TAB = 4;
-const NO_QUERY = {};
-
 /** Logged out: toast and the login page; the caller stops. */
 function needsLogin(): boolean {
   if (!SpUtil.isNotLogin()) return false;
@@ -111,19 +108,7 @@ function needsLogin(): boolean {
  */
 export function MainUserPage() {
   const states = useAppStates();
-  // The tab shown, and the tabs built so far (a tab page is built the first time it is shown).
-  const [tabs, setTabs] = useState<{ index: number; shown: ReadonlySet<number> }>(() => ({
-    index: 0,
-    shown: new Set([0]),
-  }));
-  const { index, shown } = tabs;
-  const goTo = (next: number | ((current: number) => number)) =>
-    setTabs((current) => {
-      const target = typeof next === 'function' ? next(current.index) : next;
-      return target === current.index
-        ? current
-        : { index: target, shown: new Set([...current.shown, target]) };
-    });
+  const { index, shown, goTo } = useTabPager();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const exitRule = useRef(new ExitRule());
   // Its requests are object requests: nothing for the page to cancel.
@@ -163,7 +148,7 @@ export function MainUserPage() {
       }),
     ];
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
-  }, []);
+  }, [goTo]);
 
   // The pager's page changed: its page view is reported (not at start-up).
   const reported = useRef(0);
@@ -190,25 +175,7 @@ export function MainUserPage() {
   return (
     <BaseStatefulPage page={page}>
       <div className={styles.scaffold}>
-        <div className={styles.pager}>
-          {TABS.map((tab, tabIndex) =>
-            shown.has(tabIndex) ? (
-              <div
-                key={tab.label}
-                className={styles.tabPage}
-                hidden={tabIndex !== index}
-                data-tab={tab.label}
-              >
-                <ErrorView>
-                  {/* A tab page still loading leaves the bar and the other tabs drawn. */}
-                  <Suspense fallback={null}>
-                    <RoutePage handler={tab.page} query={NO_QUERY} />
-                  </Suspense>
-                </ErrorView>
-              </div>
-            ) : null,
-          )}
-        </div>
+        <TabPager tabs={TABS} index={index} shown={shown} />
         <MainBottomBar items={TABS} current={index} onTap={tapTab} labelSize={12} iconWidth={24} />
       </div>
       <Popup

@@ -71,7 +71,15 @@ describe('BaseListRes.fromJson', () => {
 describe('the development log of request bodies', () => {
   it('hides passwords and codes, keeps the rest', async () => {
     const { redactedBody } = await import('./dio_manager');
-    const body = JSON.stringify({ infoid: 'QT10086', pwd: 'NewPass#1', code: '123456', verificationCode: 'v1', mobile: '13900139000', nested: { password: 'x' }, empty: null });
+    const body = JSON.stringify({
+      infoid: 'QT10086',
+      pwd: 'NewPass#1',
+      code: '123456',
+      verificationCode: 'v1',
+      mobile: '13900139000',
+      nested: { password: 'x' },
+      empty: null,
+    });
     expect(JSON.parse(redactedBody(body))).toEqual({
       infoid: 'QT10086',
       pwd: '***',

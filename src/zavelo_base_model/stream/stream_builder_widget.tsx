@@ -18,7 +18,9 @@ export function useStreamValue<T>(
   useEffect(() => {
     const stream = StreamBuildUtil._getInstance().getStream<T>(name, scope);
     stream.retain(initial);
-    const subscription = stream.outer.subscribe((next) => setState((current) => ({ value: next, pushes: current.pushes + 1 })));
+    const subscription = stream.outer.subscribe((next) =>
+      setState((current) => ({ value: next, pushes: current.pushes + 1 })),
+    );
     return () => {
       subscription.unsubscribe();
       stream.release();

@@ -1,0 +1,101 @@
+import {
+  FOOTPRINT_CODES,
+  followedParties,
+  footprintItems,
+  standardPage,
+  type FootprintCode,
+} from '../data/footprint_data';
+import { fail, ok, okList, pageRows } from '../envelope';
+import { originOf } from '../origin';
+import { intParam, type GatewayRequest, type Router } from '../router';
+import type { GatewayState } from '../state';
+import { objectBody } from './user_routes';
+
+const TRACK = '/gw/kol/track/';
+const KOL_OUT = '/gw/kol/out/';
+const NOT_LOGGED_IN = 401;
+const SERVER_ERROR = 500;
+
+/** Who follows whom during the run: "user:party" keys, and the parties a user unfollowed. */
+interface FollowStore {
+  follows: Set<string>;
+  unfollowed: Set<string>;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The list's user: the "loginUserId" parameter, a user id above 0. */
+function listUser(request: GatewayRequest): number | undefined {
+  const text = request.query.get('loginUserId') ?? '';
+  return /^[1-9]\d*$/.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * The footprint lists ("/gw/kol/track/trackList", "/gw/kol/track/attentionList"), following and
+ * unfollowing on the content root ("/gw/kol/out/addAttention", "delAttention"), and the mobile-site
+ * pages of standards that footprints link to.
+ */
+export function registerFootprintRoutes(router: Router, state: GatewayState): void {
+  const store = () =>
+    state.area<FollowStore>('footprint', () => ({ follows: new Set(), unfollowed: new Set() }));
+
+  router.get(`${TRACK}trackList`, (request) => {
+    const userId = listUser(request);
+    if (userId === undefined) return fail(NOT_LOGGED_IN, '登录已过期，请重新登录');
+    const code = request.query.get('operateCode') ?? '';
+    if (!(FOOTPRINT_CODES as readonly string[]).includes(code))
+      return fail(SERVER_ERROR, '参数错误：operateCode');
+    const items = footprintItems(originOf(request.headers), userId, code as FootprintCode);
+    const { query } = request;
+    return okList(pageRows(items, intParam(query, 'page', 1), intParam(query, 'limit', 10)));
+  });
+
+  router.get(`${TRACK}attentionList`, (request) => {
+    const userId = listUser(request);
+    if (userId === undefined) return fail(NOT_LOGGED_IN, '登录已过期，请重新登录');
+    const { follows, unfollowed } = store();
+    const rows = followedParties(userId).map((party) => {
+      const key = `${userId}:${party.attentionFansId}`;
+      return { ...party, attentionStatus: unfollowed.has(key) && !follows.has(key) ? 0 : 1 };
+    });
+    const { query } = request;
+    return okList(pageRows(rows, intParam(query, 'page', 1), intParam(query, 'limit', 10)));
+  });
+
+  const follow = (on: boolean) => (request: GatewayRequest) => {
+    const body = objectBody(request);
+    const userId = body.userId;
+    if (typeof userId !== 'number' || !Number.isInteger(userId) || userId < 1)
+      return fail(NOT_LOGGED_IN, '请先登录');
+    const id = body.attentionId;
+    if (typeof id !== 'string' || id === '') return fail(SERVER_ERROR, '关注对象不存在');
+    if (id === String(userId)) return fail(SERVER_ERROR, '登录账号和被关注人相同');
+    const key = `${userId}:${id}`;
+    const { follows, unfollowed } = store();
+    if (on) {
+      follows.add(key);
+      unfollowed.delete(key);
+    } else {
+      follows.delete(key);
+      unfollowed.add(key);
+    }
+    return ok(null, on ? '关注成功' : '取消关注成功');
+  };
+  router.post(`${KOL_OUT}addAttention`, follow(true));
+  router.post(`${KOL_OUT}delAttention`, follow(false));
+
+  router.get('/m/standard/*', ({ path }) => {
+    const found = standardPage(Number(/(\d+)\.html$/.exec(path)?.[1]));
+    const title = found ? `${found.code} ${found.name}` : '标准不存在或已废止';
+    const body = found
+      ? `<h1>${escapeHtml(found.code)}</h1><p>${escapeHtml(found.name)}</p><p>本标准规定了相关产品的技术要求、试验方法、检验规则及标志、包装、运输和贮存要求。</p>`
+      : `<h1>${escapeHtml(title)}</h1>`;
+    return {
+      status: found ? 200 : 404,
+      contentType: 'text/html; charset=utf-8',
+      text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{margin:0;font-family:sans-serif;color:#222}h1{font-size:18px;margin:16px}p{margin:0 16px 12px;color:#666;font-size:14px}</style></head><body>${body}</body></html>`,
+    };
+  });
+}

@@ -1,0 +1,58 @@
+import { Suspense, useCallback, useState } from 'react';
+import { RoutePage } from '@/routes/navigator/navigator_view';
+import type { AnyRouteHandler } from '@/routes/route_handler';
+import { ErrorView } from '@/utils/bugly';
+import styles from './main_user_page.module.css';
+
+const NO_QUERY = {};
+
+/** The tab shown, and the tabs built so far: a tab page is built the first time it is shown, then lives on. */
+export function useTabPager(): {
+  index: number;
+  shown: ReadonlySet<number>;
+  goTo: (next: number | ((current: number) => number)) => void;
+} {
+  const [tabs, setTabs] = useState<{ index: number; shown: ReadonlySet<number> }>(() => ({
+    index: 0,
+    shown: new Set([0]),
+  }));
+  const goTo = useCallback(
+    (next: number | ((current: number) => number)) =>
+      setTabs((current) => {
+        const target = typeof next === 'function' ? next(current.index) : next;
+        return target === current.index
+          ? current
+          : { index: target, shown: new Set([...current.shown, target]) };
+      }),
+    [],
+  );
+  return { index: tabs.index, shown: tabs.shown, goTo };
+}
+
+/** The scaffolds' pager: every tab built so far stays mounted, only the current one is shown. */
+export function TabPager({
+  tabs,
+  index,
+  shown,
+}: {
+  tabs: readonly { label: string; page: AnyRouteHandler }[];
+  index: number;
+  shown: ReadonlySet<number>;
+}) {
+  return (
+    <div className={styles.pager}>
+      {tabs.map((tab, tabIndex) =>
+        shown.has(tabIndex) ? (
+          <div key={tab.label} className={styles.tabPage} hidden={tabIndex !== index} data-tab={tab.label}>
+            <ErrorView>
+              {/* A tab page still loading leaves the bar and the other tabs drawn. */}
+              <Suspense fallback={null}>
+                <RoutePage handler={tab.page} query={NO_QUERY} />
+              </Suspense>
+            </ErrorView>
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { useMemo, useState } from 'react';
+import type { AdRes } from '@/models/bean/res/ad_res';
+import type { MyEndBottomRes } from '@/models/bean/res/my_end_bottom_res';
+import type { UserInfoRes } from '@/models/bean/res/user_info_res';
+import type { UserMessageRes } from '@/models/bean/res/user_message_res';
+import type { UserRankRes } from '@/models/bean/res/user_rank_res';
+import { UserSignInfoRes } from '@/models/bean/res/user_sign_info_res';
+import type { CustomerServiceRes } from '@/models/user_bean/res/customer_service_res';
+import { MainModel } from '@/models/request_models/main_model';
+import { OrderModel } from '@/models/request_models/order_model';
+import { UserModel } from '@/models/request_models/user_model';
+import { ScPlugin } from '@/models/sc/sc_plugin';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { usePageRoute } from '@/routes/page_route';
+import { SpUtil } from '@/utils/sp_util';
+import { DioManager } from '@/zavelo_base_model/https/dio_manager';
+import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { IndicatorResult, VekEasyRefreshController } from '@/widgets/vek_easy_refresh_controller';
+import {
+  publishUserInfo,
+  STREAM_FEED_BACK_ORDER_NUM,
+  STREAM_MY_AD,
+  STREAM_MY_END_BOTTOM,
+  STREAM_MY_NEW_MSG,
+  STREAM_USER_RANK,
+  STREAM_USER_SIGN_IN,
+} from './my_page_streams';
+import { showSevenDayDialog } from './seven_day_dialog';
+import { SIGN_IN_ROW } from './sign_in_texts';
+
+/** The ad location of the firm's my tab on the ad API host. */
+export const MY_AD_LOCATION = '57275';
+/** Messages the ticker shows. */
+const NEW_MESSAGE_COUNT = 3;
+/** Orders that wait for feedback. */
+const AWAITING_FEEDBACK = 0;
+const IGNORE = () => undefined;
+
+/** The user's firm from a user info: stored as the firm id, and sent with later requests. */
+export function applyUserFirm(info: UserInfoRes): void {
+  const firmId = info.infoId;
+  if (firmId === undefined || firmId === '') {
+    void SpUtil.saveFirmId('');
+    return;
+  }
+  void SpUtil.saveFirmId(firmId);
+  const dio = DioManager.instance;
+  dio.headerMap.infoId = firmId;
+  dio.updateHeader();
+}
+
+/**
+ * The firm's my tab: eight loads at the start (all at once), six of them again on every refresh,
+ * each reply published on its stream; the daily sign-in behind the loading dialog.
+ */
+export function useMyPage() {
+  const route = usePageRoute();
+  const controller = useMemo(() => new VekEasyRefreshController(), []);
+  const [customerService, setCustomerService] = useState<CustomerServiceRes | undefined>(undefined);
+  const rank = usePageStream<UserRankRes>(STREAM_USER_RANK);
+  const signIn = usePageStream<UserSignInfoRes>(STREAM_USER_SIGN_IN);
+  const ads = usePageStream<readonly AdRes[]>(STREAM_MY_AD);
+  const endBottom = usePageStream<MyEndBottomRes>(STREAM_MY_END_BOTTOM);
+  const newMessages = usePageStream<UserMessageRes>(STREAM_MY_NEW_MSG);
+  const feedBackOrders = usePageStream<number>(STREAM_FEED_BACK_ORDER_NUM);
+
+  const alive =
+    <T>(publish: (value: T) => void) =>
+    (value: T) => {
+      if (page.isAlive()) publish(value);
+    };
+
+  const loadUserInfo = () =>
+    void userModel.loadUserInfo(
+      () => {
+        if (page.isAlive()) controller.finishRefresh(IndicatorResult.fail);
+      },
+      alive((info) => {
+        controller.finishRefresh();
+        applyUserFirm(info);
+        publishUserInfo(info);
+      }),
+    );
+  const loadUserRank = () => void userModel.loadUserRank(IGNORE, alive(rank.changeData));
+  const loadUserSignInInfo = () => void userModel.loadUserSignInInfo(IGNORE, alive(signIn.changeData));
+  const loadAd = () => void mainModel.loadAd(MY_AD_LOCATION, alive(ads.changeData));
+  const loadMyEndBottomIcon = () => void userModel.loadMyEndBottomIcon(alive(endBottom.changeData));
+  const loadUserMessage = () =>
+    void userModel.loadUserMessage(
+      IGNORE,
+      { limit: NEW_MESSAGE_COUNT, page: 1 },
+      alive(newMessages.changeData),
+    );
+  const loadMyOrderList = () =>
+    void orderModel.loadMyOrderList(
+      1,
+      undefined,
+      AWAITING_FEEDBACK,
+      IGNORE,
+      alive((orders) => feedBackOrders.changeData(orders.total ?? 0)),
+    );
+  const loadCustomerServicePhone = () =>
+    void userModel.loadCustomerServicePhone(IGNORE, alive(setCustomerService));
+
+  const page = useBaseStatefulPage({
+    initHttpData: () => {
+      loadUserInfo();
+      loadUserRank();
+      loadUserSignInInfo();
+      loadAd();
+      loadMyEndBottomIcon();
+      loadUserMessage();
+      loadMyOrderList();
+      loadCustomerServicePhone();
+    },
+    buildOk: () => ScPlugin.trackLookVip(route, { type: 3 }),
+  });
+  const [{ userModel, mainModel, orderModel }] = useState(() => ({
+    userModel: new UserModel(page.host),
+    mainModel: new MainModel(page.host),
+    orderModel: new OrderModel(page.host),
+  }));
+
+  const onRefresh = () => {
+    loadUserInfo();
+    loadUserRank();
+    loadUserSignInInfo();
+    loadMyOrderList();
+    loadAd();
+    loadMyEndBottomIcon();
+  };
+
+  /**
+   * Signs in for today. Once the server took the sign-in, the card is brought up to date: from the
+   * server, or, when that reload fails, by marking today as signed on the card shown.
+   */
+  const signInToday = () => {
+    const dialog = page.showLoadingDialog('签到');
+    void userModel.userSignIn(
+      (error) => {
+        ToastUtil.showCenter(error.message);
+        dialog.close();
+      },
+      (message) => {
+        dialog.close();
+        if (!page.isAlive()) return;
+        const before = signIn.data;
+        if (before?.signInDays === SIGN_IN_ROW - 1) {
+          showSevenDayDialog(message);
+        } else {
+          ToastUtil.showCenter(message);
+        }
+        void userModel.loadUserSignInInfo(() => {
+          if (!page.isAlive() || before === undefined) return;
+          signIn.changeData(new UserSignInfoRes({ ...before, nowSignIn: true }));
+        }, alive(signIn.changeData));
+      },
+    );
+  };
+
+  return { page, controller, customerService, onRefresh, signInToday };
+}
