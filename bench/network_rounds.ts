@@ -39,7 +39,8 @@ function viaHttp(params: QueryParams): Runner {
 
 /** The same requests through a bare axios instance. */
 function viaAxios(params: QueryParams): Runner {
-  const bare = axios.create();
+  // Without the XSRF cookie lookup, as the app's client: the two differ only in what the app adds.
+  const bare = axios.create({ withXSRFToken: false });
   const url = `${Settings.appRoot}${NEWS_PATH}`;
   return async (count) => {
     let failures = 0;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SpKeys } from '@/constant/sp_keys';
-import { HOME_READY_MARK } from '@/utils/perf_marks';
+import { HOME_READY_MARK, PRELOAD_MARK } from '@/utils/perf_marks';
 import { startApp, type AppSession } from '../e2e/harness';
 import { median } from './bench_stats';
 import { NAME_HELPER_SCRIPT } from './page_probe';
@@ -62,12 +62,15 @@ async function markTime(page: Page, name: string): Promise<number | undefined> {
 async function firstScreenLoads(
   page: Page,
 ): Promise<Pick<ColdRun, 'firstScreenFiles' | 'domContentLoadedMs' | 'waterfall'>> {
-  return page.evaluate(() => {
+  return page.evaluate((preloadMark) => {
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const preloadFrom = performance.getEntriesByName(preloadMark, 'mark')[0]?.startTime;
     const navigation = performance.getEntriesByType('navigation')[0] as
       PerformanceNavigationTiming | undefined;
     return {
+      // The splash loads the next screen's code ahead once it is drawn: that is not first-screen code.
       firstScreenFiles: resources
+        .filter((entry) => preloadFrom === undefined || entry.startTime < preloadFrom)
         .map((entry) => new URL(entry.name))
         .filter((url) => url.origin === location.origin && /\.(js|css)$/.test(url.pathname))
         .map((url) => url.pathname),
@@ -81,7 +84,7 @@ async function firstScreenLoads(
         };
       }),
     };
-  });
+  }, PRELOAD_MARK);
 }
 
 /** Waits for the app's first screen to be complete: the splash with its skip badge (or, without an ad, the home tab). */

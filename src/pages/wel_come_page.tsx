@@ -9,7 +9,7 @@ import { PlatformRegistry } from '@/platform/platform_registry';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { ProgressRing } from '@/widgets/canvas/progress_ring';
-import { acceptPrivacy, enterApp, hasConsent } from './welcome_setup';
+import { acceptPrivacy, enterApp, hasConsent, preloadNextScreen } from './welcome_setup';
 import { WelcomePrivacyDialog } from './welcome_privacy_dialog';
 import styles from './wel_come_page.module.css';
 
@@ -17,6 +17,12 @@ import styles from './wel_come_page.module.css';
 const COUNT_START = 5;
 const SPLASH_COLUMN = '开屏';
 const WELCOME_PAGE = '/welcome';
+
+/** Runs a task once the page is idle (the splash drawn), at the latest after a second. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 1000 });
+  else setTimeout(task, 200);
+}
 
 /** The privacy dialog of the first run; neither back nor a tap outside closes it. */
 function showPrivateDialog(): void {
@@ -71,6 +77,7 @@ export function WelComePage() {
         if (!alive) return;
         AdSensor.trackAdViews([ad], SPLASH_COLUMN, WELCOME_PAGE);
         setCommonAdRes(ad);
+        whenIdle(preloadNextScreen);
         timer.current = setInterval(() => {
           if (countRef.current > 0) {
             countRef.current -= 1;

@@ -7,6 +7,7 @@ import { Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
 import { BugLy } from '@/utils/bugly';
 import { Cookies } from '@/utils/cookies';
+import { markPreloadStart } from '@/utils/perf_marks';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { VersionUtil } from '@/utils/version_util';
@@ -35,17 +36,32 @@ export function initOther(): void {
   void ShareUtil.initWx().catch(() => undefined);
 }
 
+/** The screen the stored login leads to once the splash is over. */
+function nextRoute(): ReturnType<typeof welcomeRoute> {
+  return welcomeRoute({
+    loggedIn: Global.isLogin,
+    userType: SpUtil.getInt(),
+    guest: SpUtil.getBool(SpKeys.key_user_unknown) === true,
+  });
+}
+
+/**
+ * While the splash is up, loads the code of the screen that comes after it, so that skipping the
+ * splash does not wait for it. Without the consent the privacy dialog comes first: nothing to load.
+ */
+export function preloadNextScreen(): void {
+  if (!hasConsent()) return;
+  markPreloadStart();
+  Routes.preload(nextRoute().route);
+}
+
 /** After the splash, with the consent stored: set up the services, restore the login, open the right screen. */
 export function enterApp(): void {
   initSc();
   initOther();
   void Cookies.instance.setCookie(Settings.privacyPageUrl).catch(() => undefined);
   if (Global.isLogin) restoreLoginHeaders();
-  const { route, transition } = welcomeRoute({
-    loggedIn: Global.isLogin,
-    userType: SpUtil.getInt(),
-    guest: SpUtil.getBool(SpKeys.key_user_unknown) === true,
-  });
+  const { route, transition } = nextRoute();
   void Routes.navigateTo(route, { clearStack: true, transition });
 }
 

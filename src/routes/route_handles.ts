@@ -5,6 +5,7 @@ import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
 import { TestBean } from '@/models/test_bean';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import type { QueryMap } from './navigator/stack_core';
+import { loadPage } from './page_loader';
 import { customHandler, defineHandler, jsonToBean, Param, RouteParamError } from './route_handler';
 
 /*
@@ -136,8 +137,12 @@ export const handlerMyOrder = defineHandler('handlerMyOrder', 'MyOrderPage', {
 });
 export const handlerSendInspectHome = defineHandler('handlerSendInspectHome', 'SendInspectHomePage', {});
 export const handlerOrganizationTest = defineHandler('handlerOrganizationTest', 'OrganizationTestPage', {});
+// The home tab is drawn with the buyer's scaffold, so its code comes in the same load; a failed home
+// load does not hold the scaffold back (the tab shows its own error when drawn).
 export const handlerMainUser = defineHandler('handlerMainUser', 'MainUserPage', {}, () =>
-  import('@/pages/main/main_user_page').then((m) => m.MainUserPage),
+  Promise.all([import('@/pages/main/main_user_page'), loadPage(handleHomePage)?.catch(() => undefined)]).then(
+    ([m]) => m.MainUserPage,
+  ),
 );
 export const handlerUserType = defineHandler('handlerUserType', 'UserTypePage', {}, () =>
   import('@/pages/login/user_type_page').then((m) => m.UserTypePage),

@@ -1,9 +1,10 @@
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { appNavigator } from './navigator/app_navigation';
+import { appNavigator, appRouter } from './navigator/app_navigation';
 import type { AppRouter } from './navigator/app_router';
 import { buildQuery } from './navigator/route_query';
 import type { Transition } from './navigator/stack_core';
+import { preloadPage } from './page_loader';
 import { handlerEmpty } from './route_handles';
 import { ROUTE_TABLE } from './route_table';
 
@@ -41,6 +42,12 @@ export const Routes = {
     const value = await appNavigator.push(path + buildQuery(params), { clearStack, transition });
     if (value !== undefined && value !== null) result?.(value);
     return value;
+  },
+
+  /** Starts loading the code of the page a path opens, so that opening it later draws at once. */
+  preload(path: string): void {
+    const match = appRouter.match(path.split('?')[0] ?? path);
+    if (match?.found) preloadPage(match.handler);
   },
 
   /** Closes the top page (or dialog) and hands the value back to whoever opened it. */

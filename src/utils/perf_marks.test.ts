@@ -1,42 +1,57 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOME_READY_MARK, markHomeReady } from './perf_marks';
 
+/** Lets the task the mark waits for run (a posted message, which fake timers do not cover). */
+async function nextTask(): Promise<void> {
+  await new Promise<void>((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 function homeReadyMarks(): PerformanceEntry[] {
   return performance.getEntriesByName(HOME_READY_MARK, 'mark');
 }
 
 describe('markHomeReady', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
     performance.clearMarks(HOME_READY_MARK);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     vi.runOnlyPendingTimers();
+    await nextTask();
     vi.useRealTimers();
   });
 
-  it('marks only after the next frame, so the data the tab just committed has been drawn', () => {
+  it('marks only after the next frame, so the data the tab just committed has been drawn', async () => {
     markHomeReady();
+    await nextTask();
     expect(homeReadyMarks()).toHaveLength(0);
     vi.advanceTimersToNextFrame();
-    vi.runOnlyPendingTimers();
+    expect(homeReadyMarks()).toHaveLength(0);
+    await nextTask();
     expect(homeReadyMarks()).toHaveLength(1);
   });
 
   it.each([
     ['called again before the frame', false],
     ['called again after a refresh of the tab', true],
-  ])('keeps the first mark when %s', (_case, afterFrame) => {
+  ])('keeps the first mark when %s', async (_case, afterFrame) => {
     markHomeReady();
     if (afterFrame) {
       vi.advanceTimersToNextFrame();
-      vi.runOnlyPendingTimers();
+      await nextTask();
     }
     const first = homeReadyMarks()[0]?.startTime;
     markHomeReady();
     vi.advanceTimersToNextFrame();
-    vi.runOnlyPendingTimers();
+    await nextTask();
     expect(homeReadyMarks()).toHaveLength(1);
     if (afterFrame) expect(homeReadyMarks()[0]?.startTime).toBe(first);
   });

@@ -1,6 +1,12 @@
 /** Set when the buyer's home tab has drawn its first data; the benchmark measures start-up to it. */
 export const HOME_READY_MARK = 'quenta:home-ready';
 
+/**
+ * Set when the splash starts loading the next screen's code ahead: what loads from then on is not
+ * code of the first screen.
+ */
+export const PRELOAD_MARK = 'quenta:preload-next';
+
 let pending = false;
 
 function hasMark(name: string): boolean {
@@ -21,6 +27,30 @@ export function markHomeReady(): void {
     if (!hasMark(HOME_READY_MARK)) performance.mark(HOME_READY_MARK);
   };
   // The frame callback runs before the frame is drawn; the task after it runs once it has been.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(mark, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTask(mark));
   else mark();
+}
+
+/**
+ * Runs after the tasks already queued. A posted message rather than a zero time-out: a busy page
+ * runs its timers late (the browser puts input, drawing and messages first), which would move the
+ * mark well past the frame it is meant to follow.
+ */
+function nextTask(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/** Notes the start of loading the next screen's code ahead (the first time only). */
+export function markPreloadStart(): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  if (!hasMark(PRELOAD_MARK)) performance.mark(PRELOAD_MARK);
 }

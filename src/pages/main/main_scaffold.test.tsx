@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventHome } from '@/constant/event';
+import { Event, EventHome, EventTexts } from '@/constant/event';
 import { SpKeys } from '@/constant/sp_keys';
 import { LoginRes } from '@/models/bean/res/login_res';
 import { MainModel } from '@/models/request_models/main_model';
@@ -130,5 +130,36 @@ describe('the buyer scaffold', () => {
     expect(fakePlatform().push.calls).toContain('setup');
     expect(appNavigator.rootBackPressed()).toBe(false);
     expect(appNavigator.rootBackPressed()).toBe(true);
+  });
+
+  describe('the drawer', () => {
+    const drawerEntry = () => screen.queryByRole('button', { name: '我的草稿' });
+    const askForDrawer = () => act(() => Event.eventBus.fire(EventTexts.openHomeDrawer));
+
+    it('is built on its first request, then opens; a tap outside closes it and it opens again', async () => {
+      const { container } = render(<MainUserPage />);
+      expect(container.querySelector('.adm-popup')).toBeNull();
+      askForDrawer();
+      await waitFor(() => expect(drawerEntry()).not.toBeNull());
+      fireEvent.click(container.querySelector('.adm-mask') as Element);
+      await waitFor(() => expect(drawerEntry()).toBeNull());
+      askForDrawer();
+      await waitFor(() => expect(drawerEntry()).not.toBeNull());
+    });
+
+    it.each([
+      ['logged in: the drafts open and the drawer closes', '张明', 'newsDraftPage', true],
+      ['logged out: the login page opens over the drawer', '', '/login', false],
+    ])('an entry, %s', async (_case, userName, route, closes) => {
+      vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+      await SpUtil.putString(SpKeys.key_user_name, userName);
+      render(<MainUserPage />);
+      askForDrawer();
+      await waitFor(() => expect(drawerEntry()).not.toBeNull());
+      fireEvent.click(drawerEntry() as Element);
+      expect(appNavigator.top?.routeName).toBe(route);
+      if (closes) await waitFor(() => expect(drawerEntry()).toBeNull());
+      else expect(drawerEntry()).not.toBeNull();
+    });
   });
 });

@@ -110,6 +110,9 @@ export function MainUserPage() {
   const states = useAppStates();
   const { index, shown, goTo } = useTabPager();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer is built the first time it is asked for, not with the scaffold's first screen.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const [drawerAsked, setDrawerAsked] = useState(0);
   const exitRule = useRef(new ExitRule());
   // Its requests are object requests: nothing for the page to cancel.
   const model = useMemo(() => new MainModel(), []);
@@ -138,10 +141,19 @@ export function MainUserPage() {
 
   useEffect(() => appNavigator.setRootBackHandler(() => exitRule.current.onWillPop()), []);
 
+  // Opened a frame after it is asked for: a drawer built just now is drawn closed first, so it slides in.
+  useEffect(() => {
+    if (drawerAsked === 0) return undefined;
+    const id = requestAnimationFrame(() => setDrawerOpen(true));
+    return () => cancelAnimationFrame(id);
+  }, [drawerAsked]);
+
   useEffect(() => {
     const subscriptions = [
       Event.eventBus.on(String).subscribe((text) => {
-        if (text === EventTexts.openHomeDrawer) setDrawerOpen(true);
+        if (text !== EventTexts.openHomeDrawer) return;
+        setDrawerBuilt(true);
+        setDrawerAsked((asked) => asked + 1);
       }),
       Event.eventBus.on(EventBottomNavigation).subscribe(() => {
         goTo((current) => (TABS.length > 1 && current !== 1 ? 1 : current));
@@ -178,47 +190,49 @@ export function MainUserPage() {
         <TabPager tabs={TABS} index={index} shown={shown} />
         <MainBottomBar items={TABS} current={index} onTap={tapTab} labelSize={12} iconWidth={24} />
       </div>
-      <Popup
-        visible={drawerOpen}
-        position="left"
-        onMaskClick={() => setDrawerOpen(false)}
-        bodyClassName={styles.drawer}
-        getContainer={null}
-      >
-        <nav className={styles.drawerColumn} aria-label="创作者">
-          <button
-            type="button"
-            className={styles.entry}
-            onClick={drawerEntry(
-              '创作者中心',
-              () => void Routes.navigateTo('creatorCenterPage', { params: { tabName: '', tabIndex: 0 } }),
-            )}
-          >
-            <img src={assetUrl('flag_news_drawer_mine')} alt="" />
-            创作者中心
-          </button>
-          <div className={styles.line} />
-          <button
-            type="button"
-            className={styles.entry}
-            onClick={drawerEntry('我的草稿', () => void Routes.navigateTo('newsDraftPage'))}
-          >
-            <img src={assetUrl('flag_news_drawer_draft')} alt="" />
-            我的草稿
-          </button>
-          <div className={styles.space} />
-          <button
-            type="button"
-            className={styles.publish}
-            onClick={drawerEntry(
-              '发布',
-              () => void DialogUtil.showBottom(<PublishSheet />, { isScrollControlled: true }),
-            )}
-          >
-            发布
-          </button>
-        </nav>
-      </Popup>
+      {drawerBuilt && (
+        <Popup
+          visible={drawerOpen}
+          position="left"
+          onMaskClick={() => setDrawerOpen(false)}
+          bodyClassName={styles.drawer}
+          getContainer={null}
+        >
+          <nav className={styles.drawerColumn} aria-label="创作者">
+            <button
+              type="button"
+              className={styles.entry}
+              onClick={drawerEntry(
+                '创作者中心',
+                () => void Routes.navigateTo('creatorCenterPage', { params: { tabName: '', tabIndex: 0 } }),
+              )}
+            >
+              <img src={assetUrl('flag_news_drawer_mine')} alt="" />
+              创作者中心
+            </button>
+            <div className={styles.line} />
+            <button
+              type="button"
+              className={styles.entry}
+              onClick={drawerEntry('我的草稿', () => void Routes.navigateTo('newsDraftPage'))}
+            >
+              <img src={assetUrl('flag_news_drawer_draft')} alt="" />
+              我的草稿
+            </button>
+            <div className={styles.space} />
+            <button
+              type="button"
+              className={styles.publish}
+              onClick={drawerEntry(
+                '发布',
+                () => void DialogUtil.showBottom(<PublishSheet />, { isScrollControlled: true }),
+              )}
+            >
+              发布
+            </button>
+          </nav>
+        </Popup>
+      )}
     </BaseStatefulPage>
   );
 }

@@ -1,36 +1,14 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useMemo,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
 import { ErrorView } from '@/utils/bugly';
 import { PageRouteContext, type PageRoute } from '../page_route';
-import type { AnyPage, AnyRouteHandler } from '../route_handler';
+import { pageOf } from '../page_loader';
+import type { AnyRouteHandler } from '../route_handler';
 import { RoutePlaceholderPage } from '../route_placeholder_page';
 import { TRANSITION_MS } from './app_router';
 import type { NavigatorController } from './navigator_controller';
 import type { QueryMap, StackEntry } from './stack_core';
 import styles from './navigator_view.module.css';
-
-const lazyPages = new WeakMap<AnyRouteHandler, LazyExoticComponent<AnyPage>>();
-
-function pageOf(handler: AnyRouteHandler): AnyPage | LazyExoticComponent<AnyPage> | undefined {
-  if (handler.component) return handler.component;
-  const load = handler.load;
-  if (!load) return undefined;
-  let page = lazyPages.get(handler);
-  if (!page) {
-    page = lazy(async () => ({ default: await load() }));
-    lazyPages.set(handler, page);
-  }
-  return page;
-}
 
 /**
  * Reads the page's parameters and draws it (its placeholder while it is not built); a malformed

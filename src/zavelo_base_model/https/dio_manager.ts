@@ -167,6 +167,10 @@ export class DioManager {
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: (params: QueryParams) => encodeQuery(params) },
       timeout: 0,
+      // The gateways use no XSRF cookie. Left on, a browser with the async cookie store would wait
+      // for a cookie lookup in the browser process before every send, which under load delays
+      // requests by a frame or more.
+      withXSRFToken: false,
     });
     LogUtil.i(
       `网络请求初始化: connect ${CONNECT_TIMEOUT_MS} ms, receive ${DEFAULT_RECEIVE_TIMEOUT_MS} ms, send ${CLIENT_SEND_TIMEOUT_MS} ms, ${JSON_CONTENT_TYPE}, in-memory cookie jar`,
