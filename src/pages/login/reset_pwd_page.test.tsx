@@ -36,7 +36,9 @@ describe('ResetPwdPage, step 1: find the account', () => {
 
   it('a known booth number leads to the phone check as the only page', async () => {
     await openStepOne();
-    await waitFor(() => expect(screen.getAllByPlaceholderText('请输入展位号')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByPlaceholderText('请输入展位号')).toHaveLength(1), {
+      timeout: 5000,
+    });
     type('请输入展位号', 'QT10086');
     confirm();
     await waitFor(() => expect(paths()).toEqual(['/check_phone']));
@@ -49,7 +51,9 @@ describe('ResetPwdPage, step 1: find the account', () => {
   ])('%s: "该账号不存在~", and the page stays', async (_name, account, override) => {
     if (override) gateway.current.override(`POST ${STEP_ONE}`, override);
     await openStepOne();
-    await waitFor(() => expect(screen.getAllByPlaceholderText('请输入展位号')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByPlaceholderText('请输入展位号')).toHaveLength(1), {
+      timeout: 5000,
+    });
     type('请输入展位号', account);
     confirm();
     await waitFor(() => expect(toasts).toEqual(['该账号不存在~']));

@@ -141,7 +141,13 @@ describe('the buyer scaffold', () => {
       expect(container.querySelector('.adm-popup')).toBeNull();
       askForDrawer();
       await waitFor(() => expect(drawerEntry()).not.toBeNull());
-      fireEvent.click(container.querySelector('.adm-mask') as Element);
+      // The mask shows a frame after the drawer's body.
+      const mask = await waitFor(() => {
+        const element = container.querySelector('.adm-mask');
+        expect(element).not.toBeNull();
+        return element as Element;
+      });
+      fireEvent.click(mask);
       await waitFor(() => expect(drawerEntry()).toBeNull());
       askForDrawer();
       await waitFor(() => expect(drawerEntry()).not.toBeNull());
