@@ -111,7 +111,6 @@ export function MainUserPage() {
   const { index, shown, goTo } = useTabPager();
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer is built the first time it is asked for, not with the scaffold's first screen.
-  const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [drawerAsked, setDrawerAsked] = useState(0);
   const exitRule = useRef(new ExitRule());
   // Its requests are object requests: nothing for the page to cancel.
@@ -152,7 +151,6 @@ export function MainUserPage() {
     const subscriptions = [
       Event.eventBus.on(String).subscribe((text) => {
         if (text !== EventTexts.openHomeDrawer) return;
-        setDrawerBuilt(true);
         setDrawerAsked((asked) => asked + 1);
       }),
       Event.eventBus.on(EventBottomNavigation).subscribe(() => {
@@ -190,7 +188,7 @@ export function MainUserPage() {
         <TabPager tabs={TABS} index={index} shown={shown} />
         <MainBottomBar items={TABS} current={index} onTap={tapTab} labelSize={12} iconWidth={24} />
       </div>
-      {drawerBuilt && (
+      {drawerAsked > 0 && (
         <Popup
           visible={drawerOpen}
           position="left"

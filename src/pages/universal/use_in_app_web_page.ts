@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Settings } from '@/constant/settings';
+import { useLeaveEffect } from '@/foundation/use_leave_effect';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { SystemUiServiceKey } from '@/platform/system_ui/system_ui_service';
@@ -95,7 +96,6 @@ export interface InAppWebPageState {
 }
 
 interface PageLife {
-  leaving: boolean;
   controller?: WebViewController;
   reloadDialog?: DialogHandle;
   /** The next finished load closes the reload dialog. */
@@ -121,7 +121,7 @@ export function useInAppWebPage(
   const [canGoBack, setCanGoBack] = useState(false);
   const [openedAt] = useState(() => Date.now());
   const titleText = useRef('');
-  const life = useRef<PageLife>({ leaving: false, reloadDialogOpen: false, timers: new Set() });
+  const life = useRef<PageLife>({ reloadDialogOpen: false, timers: new Set() });
   const report = useRef(reportShare);
   useLayoutEffect(() => {
     report.current = reportShare;
@@ -272,26 +272,18 @@ export function useInAppWebPage(
     },
   });
 
-  // Leaving: the view stops and forgets its cache, and the screen is held upright again. (A
-  // development double mount comes straight back: the page goes on.)
-  useLayoutEffect(() => {
+  // Leaving: the view stops and forgets its cache, and the screen is held upright again.
+  useLeaveEffect(() => {
     const current = life.current;
-    current.leaving = false;
-    return () => {
-      current.leaving = true;
-      queueMicrotask(() => {
-        if (!current.leaving) return;
-        for (const timer of current.timers) clearTimeout(timer);
-        current.timers.clear();
-        const view = current.controller;
-        view?.dispose();
-        void view?.clearCache().catch(() => undefined);
-        void PlatformRegistry.get(SystemUiServiceKey)
-          .lockPortrait()
-          .catch(() => undefined);
-      });
-    };
-  }, []);
+    for (const timer of current.timers) clearTimeout(timer);
+    current.timers.clear();
+    const view = current.controller;
+    view?.dispose();
+    void view?.clearCache().catch(() => undefined);
+    void PlatformRegistry.get(SystemUiServiceKey)
+      .lockPortrait()
+      .catch(() => undefined);
+  });
 
   const onBack = () => {
     const view = life.current.controller;
