@@ -2,7 +2,6 @@ import { Settings } from '@/constant/settings';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
-import { Http } from '@/zavelo_base_model/https/http';
 import { Read, readListThen, readThen, RequestModel } from './request_model';
 
 /** The ad locations each screen asks for. */
@@ -37,7 +36,7 @@ export class CommonAdModel extends RequestModel {
     success: (ad: CommonAdRes) => void,
   ): Promise<void> {
     const read = readThen(Read.bean(CommonAdRes), success, error);
-    return Http.instance.get('pmt/web/base', {
+    return this.http.get('pmt/web/base', {
       baseUrl: Settings.adGatewayHost,
       params: { locationId },
       error,
@@ -52,7 +51,7 @@ export class CommonAdModel extends RequestModel {
     success: (ad: CommonAdRes) => void,
   ): Promise<void> {
     const read = readThen(Read.bean(CommonAdRes), success, error);
-    return Http.instance.get('pmt/web/key', {
+    return this.http.get('pmt/web/key', {
       baseUrl: Settings.adGatewayHost,
       params: { locationId },
       error,
@@ -68,7 +67,7 @@ export class CommonAdModel extends RequestModel {
     error: ErrorCallback,
     success: (ads: CommonAdRes[]) => void,
   ): Promise<void> {
-    return Http.instance.get('pmt/web/customized-bases', {
+    return this.http.get('pmt/web/customized-bases', {
       baseUrl: Settings.adGatewayHost,
       params: { pIds },
       isList: true,

@@ -23,7 +23,6 @@ import { FirmSortRes } from '@/models/user_bean/res/firm_sort_res';
 import { MyLeaveMsgDetailRes } from '@/models/user_bean/res/my_leave_msg_detail_res';
 import { SpUtil } from '@/utils/sp_util';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import { Http } from '@/zavelo_base_model/https/http';
 import { isJsonObject } from '@/zavelo_base_model/https/json_value';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
@@ -88,7 +87,7 @@ export class FirmModel extends RequestModel {
     success: Success<T>,
     { params, baseUrl }: CallOptions = {},
   ): Promise<void> {
-    return Http.instance.get(path, { baseUrl, params, error, success: readThen(read, success, error) });
+    return this.http.get(path, { baseUrl, params, error, success: readThen(read, success, error) });
   }
 
   private getList<T>(
@@ -98,7 +97,7 @@ export class FirmModel extends RequestModel {
     success: Success<T>,
     { params, baseUrl, timeoutMs }: CallOptions & { timeoutMs?: number } = {},
   ): Promise<void> {
-    return Http.instance.get(path, {
+    return this.http.get(path, {
       baseUrl,
       params,
       isList: true,
@@ -308,7 +307,7 @@ export class FirmModel extends RequestModel {
     error: ErrorCallback,
     success: Success<CommentInfoRes>,
   ): Promise<void> {
-    return Http.instance.post(
+    return this.http.post(
       'buyer/buyerEvaluate/evaluateService',
       req,
       readThen(Read.bean(CommentInfoRes), success, error),
@@ -376,7 +375,7 @@ export class FirmModel extends RequestModel {
   ): Promise<void> {
     // The form holds the buyer's company data: development builds only.
     LogUtil.dev(`data == ${JSON.stringify(req.toJson())}`);
-    return Http.instance.post(
+    return this.http.post(
       'buyer/buyercompany/buyerApproveCompany',
       req,
       readThen(Read.text, success, error),

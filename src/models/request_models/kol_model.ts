@@ -2,7 +2,6 @@ import { Settings } from '@/constant/settings';
 import { HomeRankingEntranceRes } from '@/models/bean/res/home_ranking_entrance_res';
 import { HomeTopFixedEntranceRes } from '@/models/bean/res/home_top_fixed_entrance_res';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import { Http } from '@/zavelo_base_model/https/http';
 import { readListThen, RequestModel } from './request_model';
 
 /** The fixed entrances are served slowly at times: they wait longer than other requests. */
@@ -18,7 +17,7 @@ export class KolModel extends RequestModel {
     error: ErrorCallback,
     success: (entrances: HomeTopFixedEntranceRes[]) => void,
   ): Promise<void> {
-    return Http.instance.get('memberService/app/index/headIcon', {
+    return this.http.get('memberService/app/index/headIcon', {
       baseUrl: Settings.gatewayRoot,
       isList: true,
       sendTimeout: FIXED_ENTRANCE_TIMEOUT_MS,
@@ -37,7 +36,7 @@ export class KolModel extends RequestModel {
     error: ErrorCallback,
     success: (entrances: HomeRankingEntranceRes[]) => void,
   ): Promise<void> {
-    return Http.instance.get('memberService/new/index/getMonthRank', {
+    return this.http.get('memberService/new/index/getMonthRank', {
       baseUrl: Settings.gatewayRoot,
       isList: true,
       error,

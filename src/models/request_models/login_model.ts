@@ -16,7 +16,6 @@ import { Push } from '@/utils/push';
 import { SpUtil } from '@/utils/sp_util';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { Http } from '@/zavelo_base_model/https/http';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { Read, readListThen, readThen, RequestModel } from './request_model';
 
@@ -43,7 +42,7 @@ export class LoginModel extends RequestModel {
     error: ErrorCallback,
     success: (text: string) => void,
   ): Promise<void> {
-    return Http.instance.get('login/shortmessage/sendMobileCode', {
+    return this.http.get('login/shortmessage/sendMobileCode', {
       params: { phone, type },
       error,
       success: readThen(Read.text, success, error),
@@ -57,7 +56,7 @@ export class LoginModel extends RequestModel {
     success: (login: LoginRes) => void,
   ): Promise<void> {
     const body = new LoginReq({ code, deviceType: 4, phone });
-    return Http.instance.post(
+    return this.http.post(
       'login/personal/APPLoginByPhone',
       body,
       readThen(Read.bean(LoginRes), success, error),
@@ -72,7 +71,7 @@ export class LoginModel extends RequestModel {
     error: ErrorCallback,
     success: (login: LoginRes) => void,
   ): Promise<void> {
-    return Http.instance.post(
+    return this.http.post(
       'company/info/accountLogin',
       undefined,
       readThen(Read.bean(LoginRes), success, error),
@@ -91,7 +90,7 @@ export class LoginModel extends RequestModel {
   ): Promise<void> {
     const body = new UserTypeReq({ machineCode: deviceId, userType });
     LogUtil.i(`data ### ${JSON.stringify(body.toJson())}`);
-    return Http.instance.post(
+    return this.http.post(
       'login/personal/setUserTypeByMachineCode',
       body,
       readThen(Read.textOrAbsent, (text) => success(text ?? ''), error),
@@ -104,7 +103,7 @@ export class LoginModel extends RequestModel {
     error: ErrorCallback,
     success: (firms: LoginFirmRes[]) => void,
   ): Promise<void> {
-    return Http.instance.get('company/info/getCompanySearch', {
+    return this.http.get('company/info/getCompanySearch', {
       params: { title: firmName },
       isList: true,
       error,
@@ -121,7 +120,7 @@ export class LoginModel extends RequestModel {
     success: (text: string) => void,
   ): Promise<void> {
     const body = new BindFirmReq({ infoid: firmId, name, post });
-    return Http.instance.post(
+    return this.http.post(
       'login/personal/bindingCompany',
       body,
       readThen(Read.textOrAbsent, (text) => success(text ?? ''), error),
@@ -131,7 +130,7 @@ export class LoginModel extends RequestModel {
 
   /** Without an error callback: a failure leaves the form without options. */
   loadResisterOptions(success: (options: RegistrationOptionsRes) => void): Promise<void> {
-    return Http.instance.get('company/info/getCompanyBizData', {
+    return this.http.get('company/info/getCompanyBizData', {
       success: readThen(Read.bean(RegistrationOptionsRes), success),
     });
   }
@@ -141,7 +140,7 @@ export class LoginModel extends RequestModel {
     error: ErrorCallback,
     success: (check: CheckFirmRes) => void,
   ): Promise<void> {
-    return Http.instance.get('company/info/companyIsExist', {
+    return this.http.get('company/info/companyIsExist', {
       params: { title: firmName },
       error,
       success: readThen(Read.bean(CheckFirmRes), success, error),
@@ -153,7 +152,7 @@ export class LoginModel extends RequestModel {
     error: ErrorCallback,
     success: (check: CheckFirmRes) => void,
   ): Promise<void> {
-    return Http.instance.get('company/info/phoneIsExist', {
+    return this.http.get('company/info/phoneIsExist', {
       params: { mobile },
       error,
       success: readThen(Read.bean(CheckFirmRes), success, error),
@@ -165,7 +164,7 @@ export class LoginModel extends RequestModel {
     error: ErrorCallback,
     success: (result: RegisterFirmRes) => void,
   ): Promise<void> {
-    return Http.instance.post(
+    return this.http.post(
       'company/info/register',
       request,
       readThen(Read.bean(RegisterFirmRes), success, error),
@@ -174,7 +173,7 @@ export class LoginModel extends RequestModel {
   }
 
   resetPwdOne(account: string, error: ErrorCallback, success: (login: LoginRes) => void): Promise<void> {
-    return Http.instance.post(
+    return this.http.post(
       'company/info/retrievePasswordOne',
       undefined,
       readThen(Read.bean(LoginRes), success, error),
@@ -193,7 +192,7 @@ export class LoginModel extends RequestModel {
     success: (login: LoginRes) => void,
   ): Promise<void> {
     const body = new ReSetPwdReq({ code, infoid: account, mobile });
-    return Http.instance.post(
+    return this.http.post(
       'company/info/retrievePasswordTwo',
       body,
       readThen(Read.bean(LoginRes), success, error),
@@ -211,7 +210,7 @@ export class LoginModel extends RequestModel {
     success: (text: string) => void,
   ): Promise<void> {
     const body = new ReSetPwdReq({ code, infoid: account, mobile, pwd: password, verificationCode });
-    return Http.instance.post(
+    return this.http.post(
       'company/info/retrievePasswordThree',
       body,
       readThen(Read.textOrAbsent, (text) => success(text ?? ''), error),

@@ -10,7 +10,6 @@ import { DeviceInfoServiceKey } from '@/platform/device/device_info_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { SpUtil } from '@/utils/sp_util';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import { Http } from '@/zavelo_base_model/https/http';
 import { Read, readListThen, readThen, RequestModel } from './request_model';
 
 /** Where the unread-message count goes: the app-wide message state. */
@@ -38,7 +37,7 @@ function deviceSize(): string | undefined {
 export class MainModel extends RequestModel {
   /** Fetches the unread-message count into the message state. */
   changeMessageNoRead(messages: MessageCounter): Promise<void> {
-    return Http.instance.get('message/getNoReadMessageTotal', {
+    return this.http.get('message/getNoReadMessageTotal', {
       success: readThen(Read.int, (count) => messages.changeMessageNum(count)),
     });
   }
@@ -54,11 +53,11 @@ export class MainModel extends RequestModel {
       jiguangCode: stored(SpKeys.key_j_push_registration_id),
       machineCode: stored(SpKeys.key_device_id),
     });
-    return Http.instance.post('jpush/appInitialize', body, readThen(Read.text, success));
+    return this.http.post('jpush/appInitialize', body, readThen(Read.text, success));
   }
 
   checkVersion(success: (version: VersionInfoRes) => void): Promise<void> {
-    return Http.instance.get('version/checkVersion', {
+    return this.http.get('version/checkVersion', {
       params: { type: '2', version: stored(SpKeys.key_version_name) ?? null },
       success: readThen(Read.bean(VersionInfoRes), success),
     });
@@ -66,7 +65,7 @@ export class MainModel extends RequestModel {
 
   /** The firm the logged-in member is bound to (the user is known from the login headers). */
   loadBindFirm(success: (firm: LoginRes) => void): Promise<void> {
-    return Http.instance.get('login/personal/getBindingInfoByUserid', {
+    return this.http.get('login/personal/getBindingInfoByUserid', {
       success: readThen(Read.bean(LoginRes), success),
     });
   }
@@ -74,7 +73,7 @@ export class MainModel extends RequestModel {
   /** The buyer's profile-completion popup type; nothing is called when the reply has none. */
   checkInfoCompleteDialog(success: (popupType: number) => void): Promise<void> {
     const withType = readThen(Read.int, success);
-    return Http.instance.get('app/buyer/buyerInfo/getPopupType', {
+    return this.http.get('app/buyer/buyerInfo/getPopupType', {
       baseUrl: Settings.gatewayRoot,
       params: { userId: SpUtil.getUserId() },
       success: (data) => {
@@ -85,7 +84,7 @@ export class MainModel extends RequestModel {
 
   /** The city picker's lists; a caller that shows an error view passes `error` too. */
   loadLocationCityList(success: (lists: LocationCityListRes) => void, error?: ErrorCallback): Promise<void> {
-    return Http.instance.get('buyer/changeCityLog/getChangeCityList', {
+    return this.http.get('buyer/changeCityLog/getChangeCityList', {
       params: {},
       error,
       success: readThen(Read.bean(LocationCityListRes), success, error),
@@ -94,7 +93,7 @@ export class MainModel extends RequestModel {
 
   /** Cities by name; the returned promise settles once a callback has run. */
   searchCity(error: ErrorCallback, cityName: string, success: (cities: CityList[]) => void): Promise<void> {
-    return Http.instance.get('buyer/changeCityLog/searchByName', {
+    return this.http.get('buyer/changeCityLog/searchByName', {
       params: { cityName },
       isList: true,
       error,
@@ -104,7 +103,7 @@ export class MainModel extends RequestModel {
 
   /** Provinces with their cities; `type` 1 from the firm registration, 0 from the buyer's profile. */
   loadCity(type: number, success: (provinces: CityRes[]) => void): Promise<void> {
-    return Http.instance.get('bizCode/getProvinceBizData', {
+    return this.http.get('bizCode/getProvinceBizData', {
       params: { type },
       isList: true,
       successList: readListThen((rows) => rows.map((row) => CityRes.fromJson(row)), success),
@@ -113,7 +112,7 @@ export class MainModel extends RequestModel {
 
   /** Ads of the ad API host for one or more locations ("57270,57271"). */
   loadAd(adLocationId: string, success: (ads: AdRes[]) => void): Promise<void> {
-    return Http.instance.get('AmsAPI/AmLocation/GetAdByLocationIds', {
+    return this.http.get('AmsAPI/AmLocation/GetAdByLocationIds', {
       baseUrl: Settings.adApiHost,
       params: { AdLocationID: adLocationId },
       isList: true,

@@ -8,7 +8,6 @@ import { Video2ListRes } from '@/models/bean/res/video2_list_res';
 import { VideoSortImageRes } from '@/models/bean/res/video_sort_image_res';
 import { ZanVideoRes } from '@/models/bean/res/zan_video_res';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import { Http } from '@/zavelo_base_model/https/http';
 import { Read, readThen, RequestModel } from './request_model';
 import { getBean, getList } from './request_shapes';
 
@@ -32,11 +31,18 @@ export class MeetingModel extends RequestModel {
   }
 
   loadMeetingInfo(mid: string, error: ErrorCallback, success: (res: MeetingInfoRes) => void): Promise<void> {
-    return getBean('webinar/meeting/detail', MeetingInfoRes, { params: { mid } }, error, success);
+    return getBean(this.http, 'webinar/meeting/detail', MeetingInfoRes, { params: { mid } }, error, success);
   }
 
   joinLiveRoom(mid: string, error: ErrorCallback, success: (res: MeetingLiveRes) => void): Promise<void> {
-    return getBean('webinar/meeting/JoinMeeting', MeetingLiveRes, { params: { mid } }, error, success);
+    return getBean(
+      this.http,
+      'webinar/meeting/JoinMeeting',
+      MeetingLiveRes,
+      { params: { mid } },
+      error,
+      success,
+    );
   }
 
   /**
@@ -53,7 +59,7 @@ export class MeetingModel extends RequestModel {
     for (const [name, value] of answers) {
       if (value !== undefined) form.append(name, value);
     }
-    return Http.instance.post(
+    return this.http.post(
       'webinar/person/addPerson',
       form,
       readThen(Read.bean(SignSuccessRes), success, error),
@@ -70,6 +76,7 @@ export class MeetingModel extends RequestModel {
     success: (questions: MeetingQuestionRes[]) => void,
   ): Promise<void> {
     return getList(
+      this.http,
       'webinar/question/getList',
       Read.beanList(MeetingQuestionRes),
       { params: { mid } },
@@ -87,6 +94,7 @@ export class MeetingModel extends RequestModel {
     success: (res: Video2ListRes) => void,
   ): Promise<void> {
     return getBean(
+      this.http,
       'webinar/video/getVideoList',
       Video2ListRes,
       { params: { industryOne, page, limit: PAGE_SIZE, orderType } },
@@ -96,13 +104,20 @@ export class MeetingModel extends RequestModel {
   }
 
   videoSortList(error: ErrorCallback, success: (sorts: VideoSortImageRes[]) => void): Promise<void> {
-    return getList('webinar/video/hotCategoryList', Read.beanList(VideoSortImageRes), {}, error, success);
+    return getList(
+      this.http,
+      'webinar/video/hotCategoryList',
+      Read.beanList(VideoSortImageRes),
+      {},
+      error,
+      success,
+    );
   }
 
   /** Type 1 the registered meetings, any other the watched ones; always the first ten. */
   myMeeting(type: number, error: ErrorCallback, success: (res: MyMeetingRes) => void): Promise<void> {
     const path = type === 1 ? 'webinar/meeting/getOrderMeetList' : 'webinar/meeting/getShowMeetList';
-    return getBean(path, MyMeetingRes, { params: { page: 1, limit: PAGE_SIZE } }, error, success);
+    return getBean(this.http, path, MyMeetingRes, { params: { page: 1, limit: PAGE_SIZE } }, error, success);
   }
 
   /** Type 1 liked videos, 2 commented videos, any other watched videos. */
@@ -118,10 +133,17 @@ export class MeetingModel extends RequestModel {
         : type === 2
           ? 'webinar/video/getCommentVideoList'
           : 'webinar/video/getShowVideoList';
-    return getBean(path, ZanVideoRes, { params: { page, limit: PAGE_SIZE } }, error, success);
+    return getBean(this.http, path, ZanVideoRes, { params: { page, limit: PAGE_SIZE } }, error, success);
   }
 
   loadAuthorInfo(id: string, error: ErrorCallback, success: (res: AuthorInfoRes) => void): Promise<void> {
-    return getBean('webinar/author/getDetailById', AuthorInfoRes, { params: { id } }, error, success);
+    return getBean(
+      this.http,
+      'webinar/author/getDetailById',
+      AuthorInfoRes,
+      { params: { id } },
+      error,
+      success,
+    );
   }
 }

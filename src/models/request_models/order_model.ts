@@ -9,7 +9,6 @@ import { OrderGetFirmRes } from '@/models/bean/res/order_get_firm_res';
 import { OrderListRes } from '@/models/bean/res/order_list_res';
 import { SpUtil } from '@/utils/sp_util';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import { Http } from '@/zavelo_base_model/https/http';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { Read, readListThen, readThen, RequestModel } from './request_model';
 
@@ -34,7 +33,7 @@ function filterList(success: (options: FilterRes[]) => void, error?: ErrorCallba
 export class OrderModel extends RequestModel {
   /** Grabs an order for the stored firm. */
   grabOrder(hid: number, error: ErrorCallback, success: (message: string) => void): Promise<void> {
-    return Http.instance.get('help/index/grabHelp', {
+    return this.http.get('help/index/grabHelp', {
       params: { hid, infoId: SpUtil.getFirmId() },
       error,
       success: readThen(Read.text, success, error),
@@ -47,7 +46,7 @@ export class OrderModel extends RequestModel {
     error: ErrorCallback,
     success: (notice: string | undefined) => void,
   ): Promise<void> {
-    return Http.instance.get('help/index/warning', {
+    return this.http.get('help/index/warning', {
       params: { hid },
       error,
       success: readThen((data) => Read.textOrAbsent(data), success, error),
@@ -60,7 +59,7 @@ export class OrderModel extends RequestModel {
     error: ErrorCallback,
     success: (detail: OrderDetailRes) => void,
   ): Promise<void> {
-    return Http.instance.get('help/detail/getDetailByMd5Id', {
+    return this.http.get('help/detail/getDetailByMd5Id', {
       params: { md5Id, type },
       error,
       success: readThen(Read.bean(OrderDetailRes), success, error),
@@ -69,7 +68,7 @@ export class OrderModel extends RequestModel {
 
   /** Orders like this one; a failure leaves the page as it is. */
   loadRecommendList(hid: number, success: (orders: OrderListRes) => void): Promise<void> {
-    return Http.instance.get('help/detail/getRecommendHelpList', {
+    return this.http.get('help/detail/getRecommendHelpList', {
       params: { hid },
       success: readThen(Read.bean(OrderListRes), success),
     });
@@ -77,7 +76,7 @@ export class OrderModel extends RequestModel {
 
   /** The firms that took the order; a failure leaves the page as it is. */
   loadGetFirmList(hid: number, success: (firms: OrderGetFirmRes[]) => void): Promise<void> {
-    return Http.instance.get('help/detail/getGrabInfoVoList', {
+    return this.http.get('help/detail/getGrabInfoVoList', {
       params: { hid },
       isList: true,
       successList: readListThen(Read.beanList(OrderGetFirmRes), success),
@@ -91,7 +90,7 @@ export class OrderModel extends RequestModel {
     error: ErrorCallback,
     success: (orders: OrderListRes) => void,
   ): Promise<void> {
-    return Http.instance.get(path, {
+    return this.http.get(path, {
       params,
       error,
       success: readThen(Read.bean(OrderListRes), success, error),
@@ -100,7 +99,7 @@ export class OrderModel extends RequestModel {
 
   /** The order pool's state filter. */
   loadOrderFilterState(success: (options: FilterRes[]) => void): Promise<void> {
-    return Http.instance.get('help/orderPool/orderStatusList', {
+    return this.http.get('help/orderPool/orderStatusList', {
       params: {},
       isList: true,
       successList: filterList(success),
@@ -109,22 +108,24 @@ export class OrderModel extends RequestModel {
 
   /** The test-field filter: the automatic-grab page's own list when `autoGrab` is set. */
   loadOrderFilterIndustry(autoGrab: boolean, success: (options: FilterRes[]) => void): Promise<void> {
-    return Http.instance.get(
-      autoGrab ? 'help/orderPool/autoGrabCategoryList' : 'help/orderPool/categoryList',
-      { params: {}, isList: true, successList: filterList(success) },
-    );
+    return this.http.get(autoGrab ? 'help/orderPool/autoGrabCategoryList' : 'help/orderPool/categoryList', {
+      params: {},
+      isList: true,
+      successList: filterList(success),
+    });
   }
 
   /** The province filter: the automatic-grab page's own list when `autoGrab` is set. */
   loadOrderFilterAddress(autoGrab: boolean, success: (options: FilterRes[]) => void): Promise<void> {
-    return Http.instance.get(
-      autoGrab ? 'help/orderPool/autoGrabProvinceList' : 'help/orderPool/provinceList',
-      { params: {}, isList: true, successList: filterList(success) },
-    );
+    return this.http.get(autoGrab ? 'help/orderPool/autoGrabProvinceList' : 'help/orderPool/provinceList', {
+      params: {},
+      isList: true,
+      successList: filterList(success),
+    });
   }
 
   loadMyClientList(page: number, error: ErrorCallback, success: (clients: ClientRes) => void): Promise<void> {
-    return Http.instance.get('help/order/clientList', {
+    return this.http.get('help/order/clientList', {
       params: { page, limit: PAGE_SIZE },
       error,
       success: readThen(Read.bean(ClientRes), success, error),
@@ -145,7 +146,7 @@ export class OrderModel extends RequestModel {
     const params: QueryParams = { page, limit: PAGE_SIZE };
     if (type !== undefined) params.type = type;
     if (phone !== undefined) params.phone = phone;
-    return Http.instance.get('help/order/allOrder', {
+    return this.http.get('help/order/allOrder', {
       params,
       error,
       success: readThen(Read.bean(MyOrderRes), success, error),
@@ -154,7 +155,7 @@ export class OrderModel extends RequestModel {
 
   /** The reasons a firm can give for no deal. */
   loadOrderFeedList(error: ErrorCallback, success: (reasons: FilterRes[]) => void): Promise<void> {
-    return Http.instance.get('help/order/failReasonList', {
+    return this.http.get('help/order/failReasonList', {
       isList: true,
       error,
       successList: filterList(success, error),
@@ -166,13 +167,13 @@ export class OrderModel extends RequestModel {
     error: ErrorCallback,
     success: (message: string) => void,
   ): Promise<void> {
-    return Http.instance.post('help/order/submitFeedBack', request, readThen(Read.text, success, error), {
+    return this.http.post('help/order/submitFeedBack', request, readThen(Read.text, success, error), {
       error,
     });
   }
 
   loadAutoOrderFilter(error: ErrorCallback, success: (settings: AutoOrderRes) => void): Promise<void> {
-    return Http.instance.get('user/getAutoGrabOrdersInfo', {
+    return this.http.get('user/getAutoGrabOrdersInfo', {
       error,
       success: readThen(Read.bean(AutoOrderRes), success, error),
     });
@@ -183,7 +184,7 @@ export class OrderModel extends RequestModel {
    * "order_credits_type".
    */
   getFilter(type: string, error: ErrorCallback, success: (options: FilterRes[]) => void): Promise<void> {
-    return Http.instance.get('bizCode/getBizCodeByType', {
+    return this.http.get('bizCode/getBizCodeByType', {
       params: { type },
       isList: true,
       error,
@@ -193,7 +194,7 @@ export class OrderModel extends RequestModel {
 
   /** Asks whether automatic grab may be switched on, before the settings are saved. */
   orderOpenJudge(error: ErrorCallback, success: (message: string) => void): Promise<void> {
-    return Http.instance.get('user/APPOpenAutoBtn', {
+    return this.http.get('user/APPOpenAutoBtn', {
       params: { onState: 1 },
       error,
       success: readThen(Read.text, success, error),
@@ -205,7 +206,7 @@ export class OrderModel extends RequestModel {
     error: ErrorCallback,
     success: (message: string) => void,
   ): Promise<void> {
-    return Http.instance.post('user/APPOpenAutoGrabOrders', request, readThen(Read.text, success, error), {
+    return this.http.post('user/APPOpenAutoGrabOrders', request, readThen(Read.text, success, error), {
       error,
     });
   }

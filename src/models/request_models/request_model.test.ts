@@ -5,7 +5,6 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { withGateway } from '@/test/gateway_fixture';
 import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import { Http } from '@/zavelo_base_model/https/http';
 import { callResult, Read, READ_FAILED_TEXT, readListThen, readThen, RequestModel } from './request_model';
 
 class NoteRes extends jsonBean('NoteRes', { id: F.int, price: F.double }) {}
@@ -13,7 +12,7 @@ class NoteRes extends jsonBean('NoteRes', { id: F.int, price: F.double }) {}
 /** A small service in the shape every request service has. */
 class NoteModel extends RequestModel {
   loadNote(id: number, error: ErrorCallback, success: (note: NoteRes) => void): Promise<void> {
-    return Http.instance.get('demo/note', {
+    return this.http.get('demo/note', {
       params: { id },
       error,
       success: readThen(Read.bean(NoteRes), success, error),
@@ -21,7 +20,7 @@ class NoteModel extends RequestModel {
   }
 
   loadNotes(page: number, error: ErrorCallback, success: (notes: NoteRes[]) => void): Promise<void> {
-    return Http.instance.get('demo/notes', {
+    return this.http.get('demo/notes', {
       params: { page, limit: 10 },
       isList: true,
       error,
@@ -80,6 +79,37 @@ describe('the request-service frame', () => {
     expect(await pending).toEqual({
       ok: false,
       error: expect.objectContaining({ code: -1, message: '请求取消' }) as unknown,
+    });
+  });
+
+  describe('a page that has gone', () => {
+    it.each([
+      ['a reply', { reply: { json: { code: 0, data: { id: 3 } } } }],
+      ['an error', { reply: { json: { code: 500, message: '服务器繁忙' } } }],
+    ])(
+      'hears nothing of %s that arrives after it went, and the call still completes',
+      async (_name, route) => {
+        gateway.current.override('GET /gw/app/demo/note', { delayMs: 100, ...route });
+        let alive = true;
+        const model = new NoteModel({ isAlive: () => alive });
+        const heard: string[] = [];
+        const call = model.loadNote(
+          3,
+          () => heard.push('error'),
+          () => heard.push('success'),
+        );
+        alive = false;
+        await call;
+        expect(heard).toEqual([]);
+        expect(gateway.current.requests).toHaveLength(1);
+      },
+    );
+
+    it('still hears the replies of requests made while it is there', async () => {
+      gateway.current.override('GET /gw/app/demo/note', { reply: { json: { code: 0, data: { id: 3 } } } });
+      const model = new NoteModel({ isAlive: () => true });
+      const result = await callResult<NoteRes>((error, success) => model.loadNote(3, error, success));
+      expect(result.ok && result.data.id).toBe(3);
     });
   });
 });

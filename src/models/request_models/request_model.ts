@@ -5,13 +5,18 @@ import type {
   SuccessListCallback,
 } from '@/zavelo_base_model/https/dio_manager';
 import { ErrorCode, ErrorRes } from '@/zavelo_base_model/https/error_res';
+import { Http } from '@/zavelo_base_model/https/http';
 import { isInt } from '@/zavelo_base_model/https/json_value';
 import { BeanReadError } from '@/models/bean/json_bean';
 import { BugLy } from '@/utils/bugly';
 
-/** What a page gives the services it takes on: where the cancel tokens of its list requests go. */
+/**
+ * What a page gives the services it takes on: where the cancel tokens of its list requests go, and
+ * whether it is still there (once it has gone, the replies of its requests change nothing).
+ */
 export interface ModelHost {
   addCancelToken?(token: CancelToken): void;
+  isAlive?(): boolean;
 }
 
 /** The text of a reply the app could not read into its beans. */
@@ -22,7 +27,13 @@ export const READ_FAILED_TEXT = '数据解析异常~';
  * host (so list requests can hand it their cancel tokens) and calls its operations.
  */
 export abstract class RequestModel {
-  constructor(protected readonly host: ModelHost = {}) {}
+  /** The client as this service's page sees it: no callback runs after the page has gone. */
+  protected readonly http: Http;
+
+  constructor(protected readonly host: ModelHost = {}) {
+    const isAlive = host.isAlive?.bind(host);
+    this.http = isAlive ? Http.forPage(isAlive) : Http.instance;
+  }
 
   /** The hand-out callback for a list request whose cancel token the page keeps. */
   protected get cancelTokenCallBack(): ((token: CancelToken) => void) | undefined {

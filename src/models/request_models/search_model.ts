@@ -124,11 +124,12 @@ export class SearchModel extends RequestModel {
     success: (words: string[]) => void,
   ): Promise<void> {
     const target = { baseUrl: Settings.searchRoot, params: { keyword, program: 'qntall' } };
-    return getList('associateWordList', (rows) => Read.texts(rows), target, error, success);
+    return getList(this.http, 'associateWordList', (rows) => Read.texts(rows), target, error, success);
   }
 
   loadSearchHot(error: ErrorCallback, success: (words: SearchHotRes[]) => void): Promise<void> {
     return getList(
+      this.http,
       'getTodayHotWordList',
       Read.beanList(SearchHotRes),
       { baseUrl: Settings.searchRoot },
@@ -140,9 +141,9 @@ export class SearchModel extends RequestModel {
   // ---- "综合" ----
 
   /** The grouped hits (`totalYyParams`). */
-  readonly loadSearchTotalYy = searchGet('template', SearchTotalYyRes);
+  readonly loadSearchTotalYy = searchGet(this.http, 'template', SearchTotalYyRes);
   /** The flat "更多结果" list (`totalAllParams`). */
-  readonly loadSearchTotalAll = searchGet('getSearchAll', SearchTotalYyRes);
+  readonly loadSearchTotalAll = searchGet(this.http, 'getSearchAll', SearchTotalYyRes);
 
   /** The promoted firm; `body` is {"keyword": the search words}. */
   loadSearchTopAd(
@@ -150,7 +151,7 @@ export class SearchModel extends RequestModel {
     body: { keyword: string },
     success: (res: SearchTotalAdRes) => void,
   ): Promise<void> {
-    return Http.instance.post('getTextTop', body, readThen(Read.bean(SearchTotalAdRes), success, error), {
+    return this.http.post('getTextTop', body, readThen(Read.bean(SearchTotalAdRes), success, error), {
       baseUrl: Settings.searchRoot,
       error,
     });
@@ -158,29 +159,29 @@ export class SearchModel extends RequestModel {
 
   // ---- Per-kind result searches, each with the parameter map of its builder above ----
 
-  readonly loadSearchServerList = searchGet('getSearchServiceIndexDocument', SearchServerRes);
-  readonly loadSearchFirmList = searchGet('getSearchTestInfoDocument', SearchFirmRes);
-  readonly loadSearchNewsList = searchGet('getSearchNewsDocument', SearchNewsRes);
-  readonly loadSearchDocList = searchGet('getSearchPaperDocument', SearchDocRes);
-  readonly loadSearchMeeting = searchGet('getSearchWebinarDocument', SearchMeetingRes);
+  readonly loadSearchServerList = searchGet(this.http, 'getSearchServiceIndexDocument', SearchServerRes);
+  readonly loadSearchFirmList = searchGet(this.http, 'getSearchTestInfoDocument', SearchFirmRes);
+  readonly loadSearchNewsList = searchGet(this.http, 'getSearchNewsDocument', SearchNewsRes);
+  readonly loadSearchDocList = searchGet(this.http, 'getSearchPaperDocument', SearchDocRes);
+  readonly loadSearchMeeting = searchGet(this.http, 'getSearchWebinarDocument', SearchMeetingRes);
 
   // ---- Filter options ----
 
-  readonly loadProvinceList = searchGetList('provinceList', FilterRes);
-  readonly loadCategoryList = searchGetList('categoryList', FilterRes);
-  readonly loadSearchNewsSortList = searchGet('getNewsBizCodeList', SearchNewsSortRes);
+  readonly loadProvinceList = searchGetList(this.http, 'provinceList', FilterRes);
+  readonly loadCategoryList = searchGetList(this.http, 'categoryList', FilterRes);
+  readonly loadSearchNewsSortList = searchGet(this.http, 'getNewsBizCodeList', SearchNewsSortRes);
 
   // ---- Result-item actions: (owner id, error, success, column, target id) ----
 
-  readonly collectModel = interactionPost('addCollect');
-  readonly cancelCollectModel = interactionPost('delCollect');
-  readonly zanModel = interactionPost('addLike');
-  readonly cancelZanModel = interactionPost('delLike');
+  readonly collectModel = interactionPost(this.http, 'addCollect');
+  readonly cancelCollectModel = interactionPost(this.http, 'delCollect');
+  readonly zanModel = interactionPost(this.http, 'addLike');
+  readonly cancelZanModel = interactionPost(this.http, 'delLike');
 
   // ---- Author follows: (error, success, column, author id, author user type) ----
 
-  readonly attentionModel = followPost('addAttention');
-  readonly cancelAttentionModel = followPost('delAttention');
+  readonly attentionModel = followPost(this.http, 'addAttention');
+  readonly cancelAttentionModel = followPost(this.http, 'delAttention');
 
   // ---- Click report ----
 
@@ -193,40 +194,46 @@ export class SearchModel extends RequestModel {
 }
 
 /** An operation (error, parameters, success) of a GET under the search root that answers one bean. */
-function searchGet<T extends object>(path: string, Bean: BeanReader<T>) {
+function searchGet<T extends object>(http: Http, path: string, Bean: BeanReader<T>) {
   return (error: ErrorCallback, params: QueryParams, success: (res: T) => void): Promise<void> =>
-    getBean(path, Bean, { baseUrl: Settings.searchRoot, params }, error, success);
+    getBean(http, path, Bean, { baseUrl: Settings.searchRoot, params }, error, success);
 }
 
 /** The same for a list reply, one bean per element. */
-function searchGetList<T extends object>(path: string, Bean: BeanReader<T>) {
+function searchGetList<T extends object>(http: Http, path: string, Bean: BeanReader<T>) {
   return (error: ErrorCallback, params: QueryParams, success: (rows: T[]) => void): Promise<void> =>
-    getList(path, Read.beanList(Bean), { baseUrl: Settings.searchRoot, params }, error, success);
+    getList(http, path, Read.beanList(Bean), { baseUrl: Settings.searchRoot, params }, error, success);
 }
 
 /** A POST under the search root whose success carries nothing. */
-function postAction(path: string, body: object, error: ErrorCallback, success: () => void): Promise<void> {
-  return Http.instance.post(path, body, () => success(), { baseUrl: Settings.searchRoot, error });
+function postAction(
+  http: Http,
+  path: string,
+  body: object,
+  error: ErrorCallback,
+  success: () => void,
+): Promise<void> {
+  return http.post(path, body, () => success(), { baseUrl: Settings.searchRoot, error });
 }
 
-function interactionPost(path: string) {
+function interactionPost(http: Http, path: string) {
   return (
     ownerId: string | undefined,
     error: ErrorCallback,
     success: () => void,
     column: SearchTabColumn | undefined,
     targetId: string | number | undefined,
-  ): Promise<void> => postAction(path, interaction(ownerId, column, targetId), error, success);
+  ): Promise<void> => postAction(http, path, interaction(ownerId, column, targetId), error, success);
 }
 
-function followPost(path: string) {
+function followPost(http: Http, path: string) {
   return (
     error: ErrorCallback,
     success: () => void,
     column: SearchTabColumn | undefined,
     authorId: string | undefined,
     authorUserType: string | number | undefined,
-  ): Promise<void> => postAction(path, follow(column, authorId, authorUserType), error, success);
+  ): Promise<void> => postAction(http, path, follow(column, authorId, authorUserType), error, success);
 }
 
 function interaction(

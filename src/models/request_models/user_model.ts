@@ -29,7 +29,6 @@ import { SendCheckDataTop } from '@/models/user_bean/res/send_check_data_top';
 import { UserAndFirmBaseInfoRes } from '@/models/user_bean/res/user_and_firm_base_info_res';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { ErrorCode, ErrorRes } from '@/zavelo_base_model/https/error_res';
-import { Http } from '@/zavelo_base_model/https/http';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { Read, readListThen, readThen, RequestModel } from './request_model';
@@ -76,7 +75,7 @@ export class UserModel extends RequestModel {
   // User info and settings
 
   loadUserInfo(error: ErrorCallback, success: (info: UserInfoRes) => void): Promise<void> {
-    return Http.instance.get('user/APPGetUserInfoByUserId', {
+    return this.http.get('user/APPGetUserInfoByUserId', {
       error,
       success: readThen(Read.bean(UserInfoRes), success, error),
     });
@@ -87,7 +86,7 @@ export class UserModel extends RequestModel {
     error: ErrorCallback,
     success: (message: string) => void,
   ): Promise<void> {
-    return Http.instance.post(
+    return this.http.post(
       'user/APPUpdateUserInfoByIdOrUserId',
       request,
       readThen(Read.text, success, error),
@@ -97,7 +96,7 @@ export class UserModel extends RequestModel {
 
   /** Takes the success callback first. */
   loadUserSetting(success: (setting: SettingRes) => void, error: ErrorCallback): Promise<void> {
-    return Http.instance.get('user/getSettingInfo', {
+    return this.http.get('user/getSettingInfo', {
       error,
       success: readThen(Read.bean(SettingRes), success, error),
     });
@@ -105,7 +104,7 @@ export class UserModel extends RequestModel {
 
   /** Switches push messages on (1) or off (0). */
   changePushState(error: ErrorCallback, isPush: number, success: (message: string) => void): Promise<void> {
-    return Http.instance.get('user/setIsPushStatus', {
+    return this.http.get('user/setIsPushStatus', {
       params: { isPush },
       error,
       success: readThen(Read.text, success, error),
@@ -116,7 +115,7 @@ export class UserModel extends RequestModel {
     error: ErrorCallback,
     success: (phone: CustomerServiceRes) => void,
   ): Promise<void> {
-    return Http.instance.get('bizCode/get400Tel', {
+    return this.http.get('bizCode/get400Tel', {
       error,
       success: readThen(Read.bean(CustomerServiceRes), success, error),
     });
@@ -124,7 +123,7 @@ export class UserModel extends RequestModel {
 
   /** The personal tab's share button; a failure leaves the button as it is. */
   loadMyEndBottomIcon(success: (button: MyEndBottomRes) => void): Promise<void> {
-    return Http.instance.get('bizCode/getShareButton', {
+    return this.http.get('bizCode/getShareButton', {
       success: readThen(Read.bean(MyEndBottomRes), success),
     });
   }
@@ -136,7 +135,7 @@ export class UserModel extends RequestModel {
     userId: string,
     userName: string,
   ): Promise<void> {
-    return Http.instance.get('kol/out/getTotalByUserId', {
+    return this.http.get('kol/out/getTotalByUserId', {
       baseUrl: Settings.gatewayRoot,
       params: { userId, userName },
       error,
@@ -155,7 +154,7 @@ export class UserModel extends RequestModel {
     parameters: QueryParams,
     success: (messages: UserMessageRes) => void,
   ): Promise<void> {
-    return Http.instance.get('message/getMessageList', {
+    return this.http.get('message/getMessageList', {
       params: parameters,
       error,
       success: readThen(Read.bean(UserMessageRes), success, error),
@@ -165,28 +164,28 @@ export class UserModel extends RequestModel {
   // Sign-in and points
 
   userSignIn(error: ErrorCallback, success: (message: string) => void): Promise<void> {
-    return Http.instance.get('user/APPUserSignIn', {
+    return this.http.get('user/APPUserSignIn', {
       error,
       success: readThen(Read.text, success, error),
     });
   }
 
   loadUserSignInInfo(error: ErrorCallback, success: (info: UserSignInfoRes) => void): Promise<void> {
-    return Http.instance.get('user/APPGetUserSignInfo', {
+    return this.http.get('user/APPGetUserSignInfo', {
       error,
       success: readThen(Read.bean(UserSignInfoRes), success, error),
     });
   }
 
   loadUserRank(error: ErrorCallback, success: (rank: UserRankRes) => void): Promise<void> {
-    return Http.instance.get('user/APPGetUserCreditsInfo', {
+    return this.http.get('user/APPGetUserCreditsInfo', {
       error,
       success: readThen(Read.bean(UserRankRes), success, error),
     });
   }
 
   loadMjRankInfo(error: ErrorCallback, page: number, success: (log: MjRankInfoRes) => void): Promise<void> {
-    return Http.instance.get('buyer/creditsLog/getCreditsLogList', {
+    return this.http.get('buyer/creditsLog/getCreditsLogList', {
       params: { page, limit: PAGE_SIZE },
       error,
       success: readThen(Read.bean(MjRankInfoRes), success, error),
@@ -194,7 +193,7 @@ export class UserModel extends RequestModel {
   }
 
   loadMjRankNum(error: ErrorCallback, success: (totals: MjRankNumRes) => void): Promise<void> {
-    return Http.instance.get('buyer/creditsLog/getCreditsMap', {
+    return this.http.get('buyer/creditsLog/getCreditsMap', {
       error,
       success: readThen(Read.bean(MjRankNumRes), success, error),
     });
@@ -203,7 +202,7 @@ export class UserModel extends RequestModel {
   // Daily tasks
 
   loadDailyTaskList(error: ErrorCallback, success: (tasks: DailyTaskRes[]) => void): Promise<void> {
-    return Http.instance.get('buyer/taskInfo/getTaskInfoList', {
+    return this.http.get('buyer/taskInfo/getTaskInfoList', {
       isList: true,
       error,
       successList: readListThen(Read.beanList(DailyTaskRes), success, error),
@@ -226,7 +225,7 @@ export class UserModel extends RequestModel {
       | [error: ErrorCallback, success: (points: number) => void]
   ): Promise<void> {
     const [taskId, error, success] = args.length === 3 ? args : ['1', ...args];
-    return Http.instance.get('buyer/taskInfo/getPoints', {
+    return this.http.get('buyer/taskInfo/getPoints', {
       params: { taskId: String(taskId) },
       error,
       success: readThen(Read.int, success, error),
@@ -241,7 +240,7 @@ export class UserModel extends RequestModel {
     error: ErrorCallback,
     success: (data: unknown) => void,
   ): Promise<void> {
-    return Http.instance.post(
+    return this.http.post(
       '/buyer/buyerInfo/updateBuyerInfo',
       request,
       readThen((data) => Read.raw(data), success, error),
@@ -253,7 +252,7 @@ export class UserModel extends RequestModel {
 
   /** Whether the buyer's basic information is complete. */
   isBasicInfo(error: ErrorCallback, success: (complete: boolean) => void): Promise<void> {
-    return Http.instance.get('buyer/buyerInfo/isPerfectBaseUserInfo', {
+    return this.http.get('buyer/buyerInfo/isPerfectBaseUserInfo', {
       error,
       success: readThen(Read.bool, success, error),
     });
@@ -263,14 +262,14 @@ export class UserModel extends RequestModel {
     error: ErrorCallback,
     success: (info: UserAndFirmBaseInfoRes) => void,
   ): Promise<void> {
-    return Http.instance.get('buyer/buyerInfo/getPerfectUserBaseInfoVo', {
+    return this.http.get('buyer/buyerInfo/getPerfectUserBaseInfoVo', {
       error,
       success: readThen(Read.bean(UserAndFirmBaseInfoRes), success, error),
     });
   }
 
   loadBasicInfoRes(error: ErrorCallback, success: (options: MjBasicInfoRes) => void): Promise<void> {
-    return Http.instance.get('buyer/buyerInfo/getPerfectBaseUserInfoBizCode', {
+    return this.http.get('buyer/buyerInfo/getPerfectBaseUserInfoBizCode', {
       error,
       success: readThen(Read.bean(MjBasicInfoRes), success, error),
     });
@@ -284,7 +283,7 @@ export class UserModel extends RequestModel {
     success: (message: string) => void,
   ): Promise<void> {
     logRequest('basicInfo:', request);
-    return Http.instance.put(path, request, error, readThen(Read.text, success, error));
+    return this.http.put(path, request, error, readThen(Read.text, success, error));
   }
 
   loadMjSearchFirmList(
@@ -292,7 +291,7 @@ export class UserModel extends RequestModel {
     error: ErrorCallback,
     success: (firms: MjSearchFirmListRes) => void,
   ): Promise<void> {
-    return Http.instance.get('buyer/buyercompany/getSearchBuyerCompany', {
+    return this.http.get('buyer/buyercompany/getSearchBuyerCompany', {
       params: { keywords },
       error,
       success: readThen(Read.bean(MjSearchFirmListRes), success, error),
@@ -304,7 +303,7 @@ export class UserModel extends RequestModel {
     error: ErrorCallback,
     success: (result: IdAttestRes) => void,
   ): Promise<void> {
-    return Http.instance.post(
+    return this.http.post(
       'buyer/auth/saveBuyerAuthCompanyInfo',
       request,
       readThen(Read.bean(IdAttestRes), success, error),
@@ -315,7 +314,7 @@ export class UserModel extends RequestModel {
   // Help requests, inquiries and send-for-testing requests
 
   loadPostHelpCode(error: ErrorCallback, success: (options: HelpSelectCodeRes) => void): Promise<void> {
-    return Http.instance.get('help/manage/getHelpNeedBizCode', {
+    return this.http.get('help/manage/getHelpNeedBizCode', {
       error,
       success: readThen(Read.bean(HelpSelectCodeRes), success, error),
     });
@@ -327,7 +326,7 @@ export class UserModel extends RequestModel {
     error: ErrorCallback,
     success: (id: number) => void,
   ): Promise<void> {
-    return Http.instance.post('help/manage/addHelpOfUser', request, readThen(Read.int, success, error), {
+    return this.http.post('help/manage/addHelpOfUser', request, readThen(Read.int, success, error), {
       error,
     });
   }
@@ -339,14 +338,9 @@ export class UserModel extends RequestModel {
     success: (id: number) => void,
   ): Promise<void> {
     logRequest('requestData:', request);
-    return Http.instance.post(
-      'help/leaveWord/addTestLeaveWordVo',
-      request,
-      readThen(Read.int, success, error),
-      {
-        error,
-      },
-    );
+    return this.http.post('help/leaveWord/addTestLeaveWordVo', request, readThen(Read.int, success, error), {
+      error,
+    });
   }
 
   commitSendCheckLeave(
@@ -355,7 +349,7 @@ export class UserModel extends RequestModel {
     success: (id: number) => void,
   ): Promise<void> {
     logRequest('requestData:', request);
-    return Http.instance.post('help/manage/addHelp2024', request, readThen(Read.int, success, error), {
+    return this.http.post('help/manage/addHelp2024', request, readThen(Read.int, success, error), {
       baseUrl: Settings.appRoot,
       error,
     });
@@ -367,14 +361,14 @@ export class UserModel extends RequestModel {
     success: (id: number) => void,
   ): Promise<void> {
     logRequest('requestData:', request);
-    return Http.instance.post('help/manage/add2024', request, readThen(Read.int, success, error), {
+    return this.http.post('help/manage/add2024', request, readThen(Read.int, success, error), {
       baseUrl: Settings.appRoot,
       error,
     });
   }
 
   loadSendCheckData(error: ErrorCallback, success: (top: SendCheckDataTop) => void): Promise<void> {
-    return Http.instance.get('app/buyer/index/getSendHelpCondition', {
+    return this.http.get('app/buyer/index/getSendHelpCondition', {
       baseUrl: Settings.gatewayRoot,
       error,
       success: readThen(Read.bean(SendCheckDataTop), success, error),
@@ -387,7 +381,7 @@ export class UserModel extends RequestModel {
     status: number,
     success: (requests: MyLeaveMsgListRes) => void,
   ): Promise<void> {
-    return Http.instance.get('buyer/help/getBuyerHelpList', {
+    return this.http.get('buyer/help/getBuyerHelpList', {
       params: { limit: PAGE_SIZE, page, status },
       error,
       success: readThen(Read.bean(MyLeaveMsgListRes), success, error),
@@ -403,7 +397,7 @@ export class UserModel extends RequestModel {
     page: number,
     userId: number | string,
   ): Promise<void> {
-    return Http.instance.get('paper/quentaPaperDownloadLog/getPagePaperDownLoadLogList', {
+    return this.http.get('paper/quentaPaperDownloadLog/getPagePaperDownLoadLogList', {
       baseUrl: Settings.gatewayRoot,
       params: { userId: String(userId), page: String(page), limit: PAGE_SIZE },
       error,
@@ -416,14 +410,14 @@ export class UserModel extends RequestModel {
     error: ErrorCallback,
     success: (message: string) => void,
   ): Promise<void> {
-    return Http.instance.post('user/APPUserFeedBack', request, readThen(Read.text, success, error), {
+    return this.http.post('user/APPUserFeedBack', request, readThen(Read.text, success, error), {
       error,
     });
   }
 
   /** Leaves the bound firm; the reason travels in the query, there is no body. */
   disBindFirm(remarks: string, error: ErrorCallback, success: (message: string) => void): Promise<void> {
-    return Http.instance.post(
+    return this.http.post(
       'login/personal/relieveBindingCompany',
       undefined,
       readThen(Read.text, success, error),
@@ -453,7 +447,7 @@ export class UserModel extends RequestModel {
           ),
         );
     };
-    return Http.instance.uploadFile(
+    return this.http.uploadFile(
       UPLOAD_PATH,
       Settings.webSiteHost,
       form,

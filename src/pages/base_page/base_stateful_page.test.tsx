@@ -6,6 +6,7 @@ import { LoginModel } from '@/models/request_models/login_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { capturedLog } from '@/test/captured_log';
 import { withGateway } from '@/test/gateway_fixture';
+import { CancelToken } from '@/zavelo_base_model/https/cancel_token';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { BaseStatefulPage } from './base_stateful_page';
 import {
@@ -292,8 +293,9 @@ describe('the page base: requests', () => {
     expect(gateway.current.requestsTo('/gw/app/company/info/getCompanySearch')).toHaveLength(1);
   });
 
-  it('cancels its list request when it goes, and the late reply changes nothing', async () => {
+  it('cancels its list request when it goes, and the late answer changes nothing', async () => {
     gateway.current.override('GET /gw/app/company/info/getCompanySearch', { hang: true });
+    const cancel = vi.spyOn(CancelToken.prototype, 'cancel');
     const errors: ErrorRes[] = [];
     const holder: { page?: BaseStatefulPageState } = {};
     const view = render(
@@ -303,10 +305,14 @@ describe('the page base: requests', () => {
       expect(gateway.current.requestsTo('/gw/app/company/info/getCompanySearch')).toHaveLength(1),
     );
     view.unmount();
-    await waitFor(() => expect(errors.map((error) => error.message)).toEqual(['请求取消']));
+    await waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
+    // The cancelled request ends in an error, which the gone page does not hear.
+    await new Promise((done) => setTimeout(done, 50));
+    expect(errors).toEqual([]);
     const result = vi.fn();
     holder.page!.setSuccess(result);
     expect(result).not.toHaveBeenCalled();
     expect(holder.page!.isAlive()).toBe(false);
+    cancel.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLeaveEffect } from '@/foundation/use_leave_effect';
 import type { ModelHost } from '@/models/request_models/request_model';
 import {
   AppLifecycleServiceKey,
@@ -50,11 +51,19 @@ export interface BaseStatefulPageState {
   readonly setEmpty: () => void;
   /** What the error and empty views run. */
   readonly onReload: () => void;
-  /** The host for the page's request services: their list requests' tokens are cancelled when the page goes. */
+  /**
+   * The host for the page's request services: their list requests' tokens are cancelled when the
+   * page goes, and no callback of theirs runs after that.
+   */
   readonly host: ModelHost;
-  /** The modal please-wait dialog; the page closes it by the handle. */
+  /** The modal please-wait dialog; the page closes it by the handle, and it closes with the page. */
   readonly showLoadingDialog: (text?: string) => DialogHandle;
-  /** False once the page has gone: its request callbacks then change nothing. */
+  /**
+   * A callback that does nothing once the page has gone, for what the page waits on besides its
+   * requests (a page it opened, a dialog, a platform answer): `.then(page.alive((value) => ...))`.
+   */
+  readonly alive: <A extends unknown[]>(callback: (...args: A) => void) => (...args: A) => void;
+  /** False once the page has gone. */
   readonly isAlive: () => boolean;
 }
 
@@ -68,9 +77,9 @@ interface PageLife {
   started: boolean;
   alive: boolean;
   builtOk: boolean;
-  /** Set between the end of a mount and the disposal it schedules. */
-  leaving: boolean;
   readonly tokens: CancelToken[];
+  /** The please-wait dialogs the page opened and has not closed yet. */
+  readonly dialogs: Set<DialogHandle>;
   stopObserving?: () => void;
 }
 
@@ -89,7 +98,13 @@ interface PageLife {
 export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStatefulPageState {
   const [view, setView] = useState<{ state: LoadState; errorRes?: ErrorRes }>({ state: LoadStates.success });
   const hooks = useRef(lifecycle);
-  const life = useRef<PageLife>({ started: false, alive: false, builtOk: false, leaving: false, tokens: [] });
+  const life = useRef<PageLife>({
+    started: false,
+    alive: false,
+    builtOk: false,
+    tokens: [],
+    dialogs: new Set(),
+  });
 
   useLayoutEffect(() => {
     hooks.current = lifecycle;
@@ -139,7 +154,10 @@ export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStateful
       page.stopObserving?.();
       page.stopObserving = undefined;
       for (const token of page.tokens) token.cancel();
+      for (const dialog of page.dialogs) dialog.close();
+      page.dialogs.clear();
     };
+    const isAlive = () => page.alive;
     return {
       setLoadingState,
       setSuccess: (result?: () => void) => setLoadingState('success', { result }),
@@ -153,9 +171,24 @@ export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStateful
           if (page.started && !page.alive) token.cancel();
           else page.tokens.push(token);
         },
+        // Before the first start the page is on its way in: its requests count as its own.
+        isAlive: () => page.alive || !page.started,
       } satisfies ModelHost,
-      showLoadingDialog: (text?: string) => showLoadingDialog(text),
-      isAlive: () => page.alive,
+      showLoadingDialog: (text?: string) => {
+        const dialog = showLoadingDialog(text);
+        if (!page.alive) dialog.close();
+        else {
+          page.dialogs.add(dialog);
+          void dialog.closed.then(() => page.dialogs.delete(dialog));
+        }
+        return dialog;
+      },
+      alive:
+        <A extends unknown[]>(callback: (...args: A) => void) =>
+        (...args: A) => {
+          if (page.alive) callback(...args);
+        },
+      isAlive,
       start: () => {
         page.started = true;
         page.alive = true;
@@ -170,20 +203,9 @@ export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStateful
 
   // Before the first frame is painted, so a page that asks for the loading view never flashes its content.
   useLayoutEffect(() => {
-    const page = life.current;
-    if (page.leaving) {
-      // Mounted again at once (a development double mount): the same page goes on.
-      page.leaving = false;
-    } else if (!page.started) {
-      actions.start();
-    }
-    return () => {
-      page.leaving = true;
-      queueMicrotask(() => {
-        if (page.leaving) actions.dispose();
-      });
-    };
+    if (!life.current.started) actions.start();
   }, [actions]);
+  useLeaveEffect(actions.dispose);
 
   useEffect(() => {
     const page = life.current;

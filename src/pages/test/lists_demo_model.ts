@@ -1,6 +1,5 @@
 import { readListThen, RequestModel } from '@/models/request_models/request_model';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import { Http } from '@/zavelo_base_model/https/http';
 import { DemoRowRes } from './demo_row_res';
 
 /** The demonstration list's one request: a page of rows. */
@@ -11,7 +10,7 @@ export class ListsDemoModel extends RequestModel {
     error: ErrorCallback,
     success: (rows: DemoRowRes[]) => void,
   ): Promise<void> {
-    return Http.instance.get('demo/rows', {
+    return this.http.get('demo/rows', {
       params: { page, limit },
       isList: true,
       cancelTokenCallBack: this.cancelTokenCallBack,

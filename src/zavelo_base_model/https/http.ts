@@ -35,6 +35,14 @@ function missingSuccess(): never {
 export class Http {
   static readonly instance = new Http();
 
+  /**
+   * The facade for the services of one page: the same calls, whose callbacks do nothing once
+   * `isAlive` says the page has gone (the call still completes).
+   */
+  static forPage(isAlive: () => boolean): Http {
+    return new PageHttp(isAlive);
+  }
+
   private get dio(): DioManager {
     return DioManager.instance;
   }
@@ -89,5 +97,69 @@ export class Http {
 
   imageToByte(url: string): Promise<Uint8Array> {
     return this.dio.imageToBytes(url);
+  }
+}
+
+/** Passes each call to the shared facade with callbacks that stop at the end of their page. */
+class PageHttp extends Http {
+  constructor(private readonly isAlive: () => boolean) {
+    super();
+  }
+
+  private pass<A>(callback: ((value: A) => void) | undefined): ((value: A) => void) | undefined {
+    if (callback === undefined) return undefined;
+    return (value) => {
+      if (this.isAlive()) callback(value);
+    };
+  }
+
+  override get(path: string, options: GetOptions = {}): Promise<void> {
+    return Http.instance.get(path, {
+      ...options,
+      error: this.pass(options.error),
+      success: this.pass(options.success),
+      successList: this.pass(options.successList),
+    });
+  }
+
+  override post(
+    path: string,
+    body: unknown,
+    success: SuccessCallback,
+    options: PostOptions = {},
+  ): Promise<void> {
+    return Http.instance.post(path, body, this.pass(success) ?? success, {
+      ...options,
+      error: this.pass(options.error),
+    });
+  }
+
+  override put(
+    path: string,
+    body: unknown,
+    error: ErrorCallback | undefined,
+    success: SuccessCallback,
+  ): Promise<void> {
+    return Http.instance.put(path, body, this.pass(error), this.pass(success) ?? success);
+  }
+
+  override uploadFile(
+    path: string,
+    baseUrl: string | undefined,
+    body: FormData,
+    error: ErrorCallback | undefined,
+    receiveTimeout: number,
+    sendTimeout: number,
+    success: SuccessCallback,
+  ): Promise<void> {
+    return Http.instance.uploadFile(
+      path,
+      baseUrl,
+      body,
+      this.pass(error),
+      receiveTimeout,
+      sendTimeout,
+      this.pass(success) ?? success,
+    );
   }
 }

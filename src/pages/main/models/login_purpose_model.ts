@@ -2,7 +2,6 @@ import { Settings } from '@/constant/settings';
 import { Read, readListThen, RequestModel, type BeanReader } from '@/models/request_models/request_model';
 import { SpUtil } from '@/utils/sp_util';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import { Http } from '@/zavelo_base_model/https/http';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { PurposeIndustryAndInstrumentModel } from './purpose_industry_and_instrument_model';
 import { PurposeListModel } from './purpose_list_model';
@@ -65,7 +64,7 @@ export class LoginPurposeModel extends RequestModel {
     success: (rows: T[]) => void,
     params?: QueryParams,
   ): Promise<void> {
-    return Http.instance.get(path, {
+    return this.http.get(path, {
       baseUrl: Settings.gatewayRoot,
       params,
       isList: true,
@@ -75,7 +74,7 @@ export class LoginPurposeModel extends RequestModel {
   }
 
   private save(answer: QueryParams, error: ErrorCallback, success: () => void): Promise<void> {
-    return Http.instance.get(SAVE_PATH, {
+    return this.http.get(SAVE_PATH, {
       baseUrl: Settings.gatewayRoot,
       params: { userId: SpUtil.getUserId(), ...answer },
       error,

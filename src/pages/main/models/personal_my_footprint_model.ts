@@ -5,7 +5,6 @@ import { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import { readListThen, RequestModel } from '@/models/request_models/request_model';
 import { SpUtil } from '@/utils/sp_util';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import { Http } from '@/zavelo_base_model/https/http';
 
 /** Rows a page of the footprint lists asks for. */
 export const FOOTPRINT_PAGE_SIZE = 10;
@@ -24,7 +23,7 @@ export class PersonalMyFootprintModel extends RequestModel {
     operateCode: FootprintOperateCode,
     page: number,
   ): Promise<void> {
-    return Http.instance.get('/kol/track/trackList', {
+    return this.http.get('/kol/track/trackList', {
       baseUrl: Settings.gatewayRoot,
       params: {
         loginUserId: String(SpUtil.getUserId()),
@@ -44,7 +43,7 @@ export class PersonalMyFootprintModel extends RequestModel {
     success: (parties: NewsFansCommonRes[]) => void,
     page: number,
   ): Promise<void> {
-    return Http.instance.get('/kol/track/attentionList', {
+    return this.http.get('/kol/track/attentionList', {
       baseUrl: Settings.gatewayRoot,
       params: { loginUserId: SpUtil.getUserId(), page, limit: FOOTPRINT_PAGE_SIZE },
       isList: true,
@@ -63,7 +62,7 @@ export class PersonalMyFootprintModel extends RequestModel {
       operate: numeric ? 1 : 2,
       userId: SpUtil.getUserId(),
     });
-    return Http.instance.post(isFollowed ? 'out/delAttention' : 'out/addAttention', body, () => success(), {
+    return this.http.post(isFollowed ? 'out/delAttention' : 'out/addAttention', body, () => success(), {
       baseUrl: Settings.kolRoot,
       error,
     });
