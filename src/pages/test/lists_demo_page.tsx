@@ -3,8 +3,7 @@ import { Settings } from '@/constant/settings';
 import { SingleClick } from '@/foundation/single_click';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
-import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
-import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { PagedListView } from '@/pages/base_page/paged_list_view';
 import { ImageSaverServiceKey } from '@/platform/image_saver/image_saver_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { Routes } from '@/routes/routes';
@@ -12,9 +11,7 @@ import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { VekBanner as FirmBanner } from '@/widgets/my_banner';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { VekBanner } from '@/widgets/vek_banner';
-import { VekEasyRefresh } from '@/widgets/vek_easy_refresh';
 import { VekImage } from '@/widgets/vek_image';
-import { VekListView } from '@/widgets/vek_list_view';
 import { WidgetToImage } from '@/widgets/widget_to_image';
 import { ItemDemoRow } from './item_demo_row';
 import { useListsDemoPage } from './use_lists_demo_page';
@@ -58,8 +55,7 @@ async function savePoster() {
 
 /** Banners, pictures with their placeholder and error pictures, and a refresh list of 1,000 rows. */
 export function ListsDemoPage() {
-  const page = useBaseStatefulPage({});
-  const { controller, rows, onRefresh, onLoad } = useListsDemoPage(page.host, page.isAlive);
+  const list = useListsDemoPage();
   const ads = useMemo(
     () =>
       BANNER_KEYS.map((key, index) =>
@@ -75,89 +71,88 @@ export function ListsDemoPage() {
     [],
   );
 
+  const header = (
+    <>
+      <section className={styles.section}>
+        <h2 className={styles.title}>广告轮播</h2>
+        <VekBanner
+          images={BANNER_KEYS.map((key) => cdn(`/banner/${key}.png`))}
+          ads={ads}
+          height={150}
+          radius={8}
+          autoplay
+          onTap={(index) => openGallery(index % GALLERY_KEYS.length)}
+        />
+      </section>
+      <section className={styles.section}>
+        <h2 className={styles.title}>图片</h2>
+        <div className={styles.pictures}>
+          <div className={styles.picture}>
+            <VekImage url="/pic/lab-hall.png" width={100} height={70} radius={6} fit="cover" />
+            <span>网络图片</span>
+          </div>
+          <div className={styles.picture}>
+            <VekImage width={100} height={70} radius={6} color="#F4F1FB" />
+            <span>没有地址</span>
+          </div>
+          <div className={styles.picture}>
+            <VekImage url={cdn('/pic/missing-report.png')} width={100} height={70} radius={6} />
+            <span>加载失败</span>
+          </div>
+          <div className={styles.picture}>
+            <VekImage url="https://img.example.cn/poster.jpeg" width={100} height={70} radius={6} />
+            <span>不可用地址</span>
+          </div>
+          <div className={styles.picture}>
+            <VekImage url={videoCloudPicture()} width={100} height={70} radius={6} fit="cover" />
+            <span>视频云图片</span>
+          </div>
+          <div className={styles.picture}>
+            <VekImage
+              url="/avatar/firm-logo-12.png"
+              width={70}
+              height={70}
+              radius={35}
+              border="1px solid #E5EAF0"
+            />
+            <span>圆形头像</span>
+          </div>
+        </div>
+        <div className={styles.actions}>
+          <SingleClick className={styles.action} onTap={() => openGallery(1)}>
+            查看大图
+          </SingleClick>
+          <SingleClick className={styles.action} onTap={() => void savePoster()}>
+            生成图片
+          </SingleClick>
+        </div>
+      </section>
+      <section className={styles.section}>
+        <h2 className={styles.title}>机构图片</h2>
+        <FirmBanner
+          images={GALLERY_KEYS.map((key) => `/pic/${key}.png`)}
+          height={160}
+          bottomAir
+          autoplay
+          activeColor="#3B1E87"
+          color="#D3D7E0"
+        />
+      </section>
+      <section className={styles.section}>
+        <h2 className={styles.title}>{`检测服务（${list.rows.length} 条）`}</h2>
+      </section>
+    </>
+  );
+
   return (
-    <BaseStatefulPage page={page} appBar={<MyAppBar title="列表演示" showBack />}>
-      <div className={styles.page}>
-        <VekEasyRefresh controller={controller} onRefresh={onRefresh} onLoad={onLoad} refreshOnStart>
-          <section className={styles.section}>
-            <h2 className={styles.title}>广告轮播</h2>
-            <VekBanner
-              images={BANNER_KEYS.map((key) => cdn(`/banner/${key}.png`))}
-              ads={ads}
-              height={150}
-              radius={8}
-              autoplay
-              onTap={(index) => openGallery(index % GALLERY_KEYS.length)}
-            />
-          </section>
-          <section className={styles.section}>
-            <h2 className={styles.title}>图片</h2>
-            <div className={styles.pictures}>
-              <div className={styles.picture}>
-                <VekImage url="/pic/lab-hall.png" width={100} height={70} radius={6} fit="cover" />
-                <span>网络图片</span>
-              </div>
-              <div className={styles.picture}>
-                <VekImage width={100} height={70} radius={6} color="#F4F1FB" />
-                <span>没有地址</span>
-              </div>
-              <div className={styles.picture}>
-                <VekImage url={cdn('/pic/missing-report.png')} width={100} height={70} radius={6} />
-                <span>加载失败</span>
-              </div>
-              <div className={styles.picture}>
-                <VekImage url="https://img.example.cn/poster.jpeg" width={100} height={70} radius={6} />
-                <span>不可用地址</span>
-              </div>
-              <div className={styles.picture}>
-                <VekImage url={videoCloudPicture()} width={100} height={70} radius={6} fit="cover" />
-                <span>视频云图片</span>
-              </div>
-              <div className={styles.picture}>
-                <VekImage
-                  url="/avatar/firm-logo-12.png"
-                  width={70}
-                  height={70}
-                  radius={35}
-                  border="1px solid #E5EAF0"
-                />
-                <span>圆形头像</span>
-              </div>
-            </div>
-            <div className={styles.actions}>
-              <SingleClick className={styles.action} onTap={() => openGallery(1)}>
-                查看大图
-              </SingleClick>
-              <SingleClick className={styles.action} onTap={() => void savePoster()}>
-                生成图片
-              </SingleClick>
-            </div>
-          </section>
-          <section className={styles.section}>
-            <h2 className={styles.title}>机构图片</h2>
-            <FirmBanner
-              images={GALLERY_KEYS.map((key) => `/pic/${key}.png`)}
-              height={160}
-              bottomAir
-              autoplay
-              activeColor="#3B1E87"
-              color="#D3D7E0"
-            />
-          </section>
-          <section className={styles.section}>
-            <h2 className={styles.title}>{`检测服务（${rows.length} 条）`}</h2>
-          </section>
-          <VekListView
-            itemCount={rows.length}
-            itemKey={(index) => rows[index]?.id ?? index}
-            estimatedItemExtent={85}
-            itemBuilder={(index) => {
-              const row = rows[index];
-              return row ? <ItemDemoRow row={row} /> : null;
-            }}
-          />
-        </VekEasyRefresh>
-      </div>
-    </BaseStatefulPage>
+    <PagedListView
+      list={list}
+      appBar={<MyAppBar title="列表演示" showBack />}
+      className={styles.page}
+      header={header}
+      estimatedItemExtent={85}
+      itemKey={(row) => row.id ?? 0}
+      itemBuilder={(row) => <ItemDemoRow row={row} />}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { withGateway } from '@/test/gateway_fixture';
 import { DEMO_PAGE_SIZE, useListsDemoPage } from './use_lists_demo_page';
@@ -9,9 +9,14 @@ const ROWS = '/gw/app/demo/rows';
 describe('the demonstration list paging', () => {
   const requestedPages = () => gateway.current.requestsTo(ROWS).map((request) => request.query.get('page'));
 
+  async function opened() {
+    const hook = renderHook(() => useListsDemoPage());
+    await waitFor(() => expect(hook.result.current.rows).toHaveLength(DEMO_PAGE_SIZE));
+    return hook.result;
+  }
+
   it('asks for the same page again after a failed load, so no page is skipped', async () => {
-    const { result } = renderHook(() => useListsDemoPage({}, () => true));
-    await act(() => result.current.onRefresh());
+    const result = await opened();
     await act(() => result.current.onLoad());
     gateway.current.override(`GET ${ROWS}`, { status: 500, times: 1 });
     await act(() => result.current.onLoad());
@@ -24,8 +29,7 @@ describe('the demonstration list paging', () => {
   });
 
   it('starts over from page 1 on a refresh', async () => {
-    const { result } = renderHook(() => useListsDemoPage({}, () => true));
-    await act(() => result.current.onRefresh());
+    const result = await opened();
     await act(() => result.current.onLoad());
     await act(() => result.current.onRefresh());
     await act(() => result.current.onLoad());

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../gateway/envelope';
 import { SpKeys } from '@/constant/sp_keys';
@@ -37,8 +38,24 @@ const firm = () =>
     attentionStatus: 1,
   });
 
-function show(item: NewsFansCommonRes) {
-  return render(<PersonalMyAttentionItem item={item} model={new PersonalMyFootprintModel()} />);
+/** The row inside a list of one, which keeps what the row reports, as the followed list does. */
+function show(first: NewsFansCommonRes) {
+  const shown = { item: first };
+  function List() {
+    const [item, setItem] = useState(first);
+    shown.item = item;
+    return (
+      <PersonalMyAttentionItem
+        item={item}
+        model={new PersonalMyFootprintModel()}
+        onFollowChanged={(party, followed) =>
+          setItem(new NewsFansCommonRes({ ...party, attentionStatus: followed ? 1 : 0 }))
+        }
+      />
+    );
+  }
+  render(<List />);
+  return shown;
 }
 
 const button = () => screen.getByRole('button', { name: /关注/ });
@@ -67,11 +84,10 @@ describe('the follow button of a followed party', () => {
     DioManager.instance.headerMap.userId = String(USER_ID);
   });
 
-  it('answers the tap at once, sends one request however often it is tapped, and keeps the answer app-wide', async () => {
+  it('answers the tap at once, sends one request however often it is tapped, and keeps the answer in its row only', async () => {
     const toast = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
     const reply = held();
-    const item = author();
-    show(item);
+    const row = show(author());
     expect(button()).toHaveTextContent('已关注');
 
     fireEvent.click(button());
@@ -83,8 +99,8 @@ describe('the follow button of a followed party', () => {
 
     reply.release();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('取消关注成功'));
-    expect(item.attentionStatus).toBe(0);
-    expect(AppStates.current.kolFollowUserDataInfo.followMap.get('30001')).toBe(false);
+    expect(row.item.attentionStatus).toBe(0);
+    expect(AppStates.current.kolFollowUserDataInfo.followMap.has('30001')).toBe(false);
     expect(button()).toHaveTextContent('关注');
 
     // Followed again: the next tap follows, with "out/addAttention".
@@ -92,7 +108,8 @@ describe('the follow button of a followed party', () => {
     fireEvent.click(button());
     await waitFor(() => expect(toast).toHaveBeenCalledWith('关注成功'));
     expect(followPaths()).toEqual(['delAttention', 'addAttention']);
-    expect(AppStates.current.kolFollowUserDataInfo.followMap.get('30001')).toBe(true);
+    expect(row.item.attentionStatus).toBe(1);
+    expect(AppStates.current.kolFollowUserDataInfo.followMap.has('30001')).toBe(false);
     expect(button()).toHaveTextContent('已关注');
   });
 
@@ -106,29 +123,27 @@ describe('the follow button of a followed party', () => {
   ])('a rejected unfollow goes back and tells it: %s', async (_name, reply, text) => {
     const toast = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
     gateway.current.override(DEL, { reply });
-    const item = author();
-    show(item);
+    const row = show(author());
     fireEvent.click(button());
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     expect(button()).toHaveTextContent('已关注');
-    expect(item.attentionStatus).toBe(1);
+    expect(row.item.attentionStatus).toBe(1);
     expect(AppStates.current.kolFollowUserDataInfo.followMap.has('30001')).toBe(false);
   });
 
-  it('a firm keeps its state in its row: firm ids are no author ids', async () => {
+  it('a firm keeps its state in its row too: firm ids are no author ids', async () => {
     vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
-    const item = firm();
-    show(item);
+    const row = show(firm());
     fireEvent.click(button());
-    await waitFor(() => expect(item.attentionStatus).toBe(0));
+    await waitFor(() => expect(row.item.attentionStatus).toBe(0));
     expect(AppStates.current.kolFollowUserDataInfo.followMap.has('10230')).toBe(false);
     expect(gateway.current.requests.at(-1)?.json).toMatchObject({ attentionId: '10230', operate: 1 });
   });
 
-  it('draws from the app-wide state: an unfollow made elsewhere shows here', () => {
+  it("shows its own record's state, which a refresh brings from the server, not the app-wide map", () => {
     AppStates.current.kolFollowUserDataInfo.updateKey('30001', false);
     show(author());
-    expect(button()).toHaveTextContent('关注');
+    expect(button()).toHaveTextContent('已关注');
   });
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Colors } from '@/constant/colors';
 import { SingleClick } from '@/foundation/single_click';
+import { useRowToggle } from '@/foundation/use_row_toggle';
 import type { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
 import { Routes } from '@/routes/routes';
 import { SpUtil } from '@/utils/sp_util';
@@ -9,8 +10,20 @@ import { Label } from '@/widgets/label';
 import { VekText } from '@/widgets/my_text';
 import { VekImage } from '@/widgets/vek_image';
 import type { PersonalMyFootprintModel } from '../models/personal_my_footprint_model';
-import { AUTHOR_OPERATE, FIRM_OPERATE, useFollowToggle } from './use_follow_toggle';
 import styles from './personal_my_attention_item.module.css';
+
+/** A followed party that is a content author (the others are firms). */
+export const AUTHOR_OPERATE = '1';
+export const FIRM_OPERATE = '2';
+
+/** The id the follow request takes: the party's id as a whole number, 0 when it is none. */
+export function followIdOf(party: NewsFansCommonRes): number {
+  const text = party.attentionFansId ?? '';
+  return /^\d+$/.test(text) ? Number(text) : 0;
+}
+
+/** Tells the list that the server took a follow or an unfollow of a party. */
+export type FollowChanged = (party: NewsFansCommonRes, followed: boolean) => void;
 
 /** The name shown: the nickname when there is one, else the account name. */
 export function displayName(party: NewsFansCommonRes): string {
@@ -53,8 +66,26 @@ function PartyPicture({ party }: { party: NewsFansCommonRes }) {
   return null;
 }
 
-function FollowButton({ party, model }: { party: NewsFansCommonRes; model: PersonalMyFootprintModel }) {
-  const { followed, toggle } = useFollowToggle(party, model);
+/**
+ * Follows or unfollows at once; the row's own record keeps the answer (through the list), so a
+ * refresh shows the server's state again. Nothing goes to the app-wide follow map from here.
+ */
+function FollowButton({
+  party,
+  model,
+  onFollowChanged,
+}: {
+  party: NewsFansCommonRes;
+  model: PersonalMyFootprintModel;
+  onFollowChanged: FollowChanged;
+}) {
+  const { on: followed, toggle } = useRowToggle({
+    key: `follow:${party.attentionOperate ?? ''}:${party.attentionFansId ?? ''}`,
+    on: party.attentionStatus !== 0,
+    send: (next, error, success) => model.followOrCancel(!next, error, success, followIdOf(party)),
+    onConfirmed: (next) => onFollowChanged(party, next.on),
+    successText: (next) => (next ? '关注成功' : '取消关注成功'),
+  });
   return (
     <div className={styles.buttonBox}>
       <button
@@ -73,9 +104,11 @@ function FollowButton({ party, model }: { party: NewsFansCommonRes; model: Perso
 export function PersonalMyAttentionItem({
   item,
   model,
+  onFollowChanged,
 }: {
   item: NewsFansCommonRes;
   model: PersonalMyFootprintModel;
+  onFollowChanged: FollowChanged;
 }) {
   // Worked out once, when the row is made.
   const [countText] = useState(() => contentCountText(item));
@@ -99,7 +132,7 @@ export function PersonalMyAttentionItem({
           )}
         </div>
       </SingleClick>
-      {!isSelf && <FollowButton party={item} model={model} />}
+      {!isSelf && <FollowButton party={item} model={model} onFollowChanged={onFollowChanged} />}
     </div>
   );
 }

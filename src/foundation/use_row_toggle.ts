@@ -1,0 +1,93 @@
+import { useSyncExternalStore } from 'react';
+import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { rowActions, type ToggleShown } from './row_toggle';
+
+/** The toast of a rejected action when the server gives no reason. */
+export const TOGGLE_FAILED_TEXT = '服务器异常';
+
+export interface RowToggleOptions {
+  /** The item and the action ("follow:1:30001"): one request for each at a time, app-wide. */
+  key: string;
+  /** What the server last confirmed: the row's own field, or the app-wide state it is kept in. */
+  on: boolean;
+  /** The count beside the button (likes...), if it has one. */
+  count?: number;
+  /** Asks the server for `next`; completes once its answer has been handed on. */
+  send: (next: boolean, error: ErrorCallback, success: () => void) => Promise<unknown>;
+  /**
+   * The server took it: write the confirmed state where it belongs (into the list's row, or to the
+   * app-wide state the feature keeps it in). A state kept app-wide is best sent through a service
+   * that is not its page's, so the answer still arrives when the page has gone meanwhile.
+   */
+  onConfirmed: (next: ToggleShown) => void;
+  /** The toast after a success, if any. */
+  successText?: (next: boolean) => string | undefined;
+}
+
+export interface RowToggle {
+  readonly on: boolean;
+  readonly count: number;
+  /** A request is out: taps do nothing until it is answered. */
+  readonly busy: boolean;
+  readonly toggle: () => void;
+}
+
+/**
+ * The one toggle of row actions (follow, like, collect, compare). A tap flips the button at once and
+ * sends one request; taps meanwhile do nothing. A success hands the new state to `onConfirmed`; a
+ * failure puts the button back and toasts the server's reason. Counts never go below zero.
+ */
+export function useRowToggle({
+  key,
+  on,
+  count = 0,
+  send,
+  onConfirmed,
+  successText,
+}: RowToggleOptions): RowToggle {
+  const asked = useSyncExternalStore(
+    (onChange) => rowActions.addListener(onChange),
+    () => rowActions.askedFor(key),
+    () => rowActions.askedFor(key),
+  );
+  const shown = asked ?? { on, count: Math.max(0, count) };
+
+  const toggle = () => {
+    const next = rowActions.begin(key, shown);
+    if (next === undefined) return;
+    let answered = false;
+    const fail = (message?: string) => {
+      answered = true;
+      rowActions.end(key);
+      ToastUtil.showMsg(message === undefined || message === '' ? TOGGLE_FAILED_TEXT : message);
+    };
+    let sent: Promise<unknown>;
+    try {
+      sent = send(
+        next.on,
+        (error) => fail(error.message),
+        () => {
+          answered = true;
+          onConfirmed(next);
+          rowActions.end(key);
+          const text = successText?.(next.on);
+          if (text !== undefined) ToastUtil.showMsg(text);
+        },
+      );
+    } catch (failure) {
+      sent = Promise.reject(failure instanceof Error ? failure : new Error(String(failure)));
+    }
+    void sent.then(
+      // An answer its page no longer heard: the action is over all the same.
+      () => {
+        if (!answered) rowActions.end(key);
+      },
+      () => {
+        if (!answered) fail();
+      },
+    );
+  };
+
+  return { on: shown.on, count: shown.count, busy: asked !== undefined, toggle };
+}

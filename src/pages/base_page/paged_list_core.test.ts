@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorRes } from '@/zavelo_base_model/https/error_res';
+import {
+  applyReply,
+  initialListState,
+  requestFirstPage,
+  requestNextPage,
+  type ListEffect,
+  type PagedListRules,
+  type PagedListState,
+  type PageReply,
+} from './paged_list_core';
+
+const RULES: PagedListRules = { pageSize: 10, noDataCode: 201 };
+
+const rowsOf = (page: number, count: number) => Array.from({ length: count }, (_, i) => `p${page}-${i}`);
+const ok = (page: number, count: number): PageReply<string> => ({ ok: true, rows: rowsOf(page, count) });
+const failed = (code = 500): PageReply<string> => ({ ok: false, error: new ErrorRes(code, '服务繁忙') });
+
+/** A list that has shown `pages` full pages (10 rows each). */
+function shown(pages: number): PagedListState<string> {
+  let state = initialListState<string>();
+  const first = requestFirstPage(state);
+  state = applyReply(first.state, first.request, ok(1, 10), RULES)!.state;
+  for (let page = 2; page <= pages; page += 1) {
+    const next = requestNextPage(state);
+    if (!next || !('request' in next)) throw new Error('no next page');
+    state = applyReply(next.state, next.request, ok(page, 10), RULES)!.state;
+  }
+  return state;
+}
+
+describe('the paged list rules', () => {
+  it.each<[string, PageReply<string>, Partial<PagedListState<string>>, ListEffect]>([
+    [
+      'a full page 1 shows its rows and may load more',
+      ok(1, 10),
+      { lastPage: 1, hasMore: true },
+      { view: 'content', header: 'success', footer: 'reset' },
+    ],
+    [
+      'a short page 1 is all there is',
+      ok(1, 3),
+      { lastPage: 1, hasMore: false },
+      { view: 'content', header: 'success', footer: 'reset-no-more' },
+    ],
+    [
+      'an empty page 1 shows the empty view',
+      ok(1, 0),
+      { rows: [], hasMore: false },
+      { view: 'empty', header: 'success', footer: 'reset-no-more' },
+    ],
+    [
+      'the "nothing here" code on page 1 is an empty list',
+      failed(201),
+      { rows: [], hasMore: false },
+      { view: 'empty', header: 'success', footer: 'reset-no-more' },
+    ],
+    [
+      'a failed page 1 shows the error view and ends the refresh as failed',
+      failed(),
+      { lastPage: 3, hasMore: true },
+      { view: 'error', error: new ErrorRes(500, '服务繁忙'), header: 'fail' },
+    ],
+  ])('page 1 (a refresh of a list of three pages): %s', (_name, reply, state, effect) => {
+    const { state: asked, request } = requestFirstPage(shown(3));
+    expect(request.page).toBe(1);
+    const step = applyReply(asked, request, reply, RULES)!;
+    expect(step.state).toMatchObject(state);
+    expect(step.effect).toEqual(effect);
+  });
+
+  it.each<[string, PageReply<string>, Partial<PagedListState<string>>, number, ListEffect]>([
+    [
+      'a full page appends and may load more',
+      ok(3, 10),
+      { lastPage: 3, hasMore: true },
+      30,
+      { footer: 'more' },
+    ],
+    [
+      'a short page appends and is the last',
+      ok(3, 4),
+      { lastPage: 3, hasMore: false },
+      24,
+      { footer: 'no-more' },
+    ],
+    ['an empty page is the last', ok(3, 0), { lastPage: 3, hasMore: false }, 20, { footer: 'no-more' }],
+    ['the "nothing here" code means no more', failed(201), { hasMore: false }, 20, { footer: 'no-more' }],
+    [
+      'a failure keeps the rows and the page count',
+      failed(),
+      { lastPage: 2, hasMore: true },
+      20,
+      { footer: 'fail' },
+    ],
+  ])('a later page: %s', (_name, reply, state, rowCount, effect) => {
+    const next = requestNextPage(shown(2));
+    if (!next || !('request' in next)) throw new Error('no next page');
+    expect(next.request.page).toBe(3);
+    const step = applyReply(next.state, next.request, reply, RULES)!;
+    expect(step.state).toMatchObject(state);
+    expect(step.state.rows).toHaveLength(rowCount);
+    expect(step.effect).toEqual(effect);
+  });
+
+  it('asks for the same page again after a failed later page: no page is skipped', () => {
+    let state = shown(2);
+    const first = requestNextPage(state);
+    if (!first || !('request' in first)) throw new Error('no next page');
+    state = applyReply(first.state, first.request, failed(), RULES)!.state;
+    const again = requestNextPage(state);
+    expect(again && 'request' in again && again.request.page).toBe(3);
+  });
+
+  it('sends no second later page while one is out, and none once the last page is known', () => {
+    const next = requestNextPage(shown(1));
+    if (!next || !('request' in next)) throw new Error('no next page');
+    expect(requestNextPage(next.state)).toBeUndefined();
+    const last = applyReply(next.state, next.request, ok(2, 2), RULES)!.state;
+    expect(requestNextPage(last)).toEqual({ effect: { footer: 'no-more' } });
+  });
+
+  it.each<[string, PageReply<string>]>([
+    ['rows', ok(1, 10)],
+    ['a failure', failed()],
+  ])('drops the %s of a page-1 request that a newer one overtook', (_name, reply) => {
+    const older = requestFirstPage(shown(2));
+    const newer = requestFirstPage(older.state);
+    expect(applyReply(newer.state, older.request, reply, RULES)).toBeUndefined();
+    const step = applyReply(newer.state, newer.request, ok(1, 4), RULES)!;
+    expect(step.state.rows).toEqual(rowsOf(1, 4));
+  });
+
+  it('drops a later page that was out when page 1 was asked for again', () => {
+    const next = requestNextPage(shown(2));
+    if (!next || !('request' in next)) throw new Error('no next page');
+    const refreshed = requestFirstPage(next.state);
+    expect(applyReply(refreshed.state, next.request, ok(3, 10), RULES)).toBeUndefined();
+    // And the refreshed list may load its page 2 at once.
+    const page1 = applyReply(refreshed.state, refreshed.request, ok(1, 10), RULES)!.state;
+    const after = requestNextPage(page1);
+    expect(after && 'request' in after && after.request.page).toBe(2);
+  });
+});

@@ -1,0 +1,129 @@
+import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
+
+/** Rows a list page asks for unless the list says otherwise. */
+export const DEFAULT_PAGE_SIZE = 10;
+
+/** How a list reads its replies. */
+export interface PagedListRules {
+  /** Rows a page asks for; a page that brings fewer is the last. */
+  readonly pageSize: number;
+  /**
+   * A server code that means "nothing here": on page 1 the list is empty, on a later page there is
+   * no more (some list endpoints answer 201 for that instead of an empty page).
+   */
+  readonly noDataCode?: number;
+}
+
+/** Where a paged list stands. Plain data: every step below gives the next one. */
+export interface PagedListState<T> {
+  readonly rows: readonly T[];
+  /** The last page that arrived; 0 before the first. */
+  readonly lastPage: number;
+  /** Whether a page after the last one may exist. */
+  readonly hasMore: boolean;
+  /** Grows with every request for page 1; the replies of an older round are stale. */
+  readonly round: number;
+  /** The later page on its way, if one is. */
+  readonly pending?: number;
+}
+
+/** One request the list sends: the page it asks for, in the round it belongs to. */
+export interface PageRequest {
+  readonly page: number;
+  readonly round: number;
+}
+
+export type PageReply<T> =
+  { readonly ok: true; readonly rows: readonly T[] } | { readonly ok: false; readonly error: ErrorRes };
+
+/**
+ * What a reply does to the views around the rows: the list area's view (rows, empty view, error
+ * view), the refresh header, and the load-more footer. "reset" brings the footer back to idle (a new
+ * page 1), followed by "no more" when page 1 was already the last.
+ */
+export interface ListEffect {
+  readonly view?: 'content' | 'empty' | 'error';
+  readonly error?: ErrorRes;
+  readonly header?: 'success' | 'fail';
+  readonly footer?: 'reset' | 'reset-no-more' | 'more' | 'no-more' | 'fail';
+}
+
+export interface ListStep<T> {
+  readonly state: PagedListState<T>;
+  readonly effect: ListEffect;
+}
+
+export function initialListState<T>(): PagedListState<T> {
+  return { rows: [], lastPage: 0, hasMore: false, round: 0 };
+}
+
+/** A request for page 1 (a start, a refresh, a reload, a filter change): a new round begins. */
+export function requestFirstPage<T>(state: PagedListState<T>): {
+  state: PagedListState<T>;
+  request: PageRequest;
+} {
+  const round = state.round + 1;
+  return { state: { ...state, round, pending: undefined }, request: { page: 1, round } };
+}
+
+/**
+ * A request for the page after the last one that arrived. None while a later page is on its way;
+ * none once the last page is known, and the footer says so.
+ */
+export function requestNextPage<T>(
+  state: PagedListState<T>,
+): { state: PagedListState<T>; request: PageRequest } | { effect: ListEffect } | undefined {
+  if (state.pending !== undefined) return undefined;
+  if (!state.hasMore) return { effect: { footer: 'no-more' } };
+  const page = state.lastPage + 1;
+  return { state: { ...state, pending: page }, request: { page, round: state.round } };
+}
+
+/**
+ * What a reply changes. A reply of an older round (a refresh or a filter change went out after its
+ * request) changes nothing. Page 1 replaces the rows, a later page appends; a page shorter than the
+ * page size is the last. A failed later page leaves the rows and the page count as they were, so the
+ * next load asks for the same page again.
+ */
+export function applyReply<T>(
+  state: PagedListState<T>,
+  request: PageRequest,
+  reply: PageReply<T>,
+  rules: PagedListRules,
+): ListStep<T> | undefined {
+  if (request.round !== state.round) return undefined;
+  const noData = !reply.ok && rules.noDataCode !== undefined && reply.error.code === rules.noDataCode;
+  const rows = reply.ok ? reply.rows : noData ? [] : undefined;
+
+  if (request.page === 1) {
+    if (rows === undefined) {
+      const error = reply.ok ? undefined : reply.error;
+      return { state, effect: { view: 'error', error, header: 'fail' } };
+    }
+    const hasMore = rows.length >= rules.pageSize;
+    return {
+      state: { ...state, rows, lastPage: 1, hasMore, pending: undefined },
+      effect: {
+        view: rows.length === 0 ? 'empty' : 'content',
+        header: 'success',
+        footer: hasMore ? 'reset' : 'reset-no-more',
+      },
+    };
+  }
+
+  if (request.page !== state.pending) return undefined;
+  if (rows === undefined) {
+    return { state: { ...state, pending: undefined }, effect: { footer: 'fail' } };
+  }
+  const hasMore = rows.length >= rules.pageSize;
+  return {
+    state: {
+      ...state,
+      rows: rows.length === 0 ? state.rows : [...state.rows, ...rows],
+      lastPage: request.page,
+      hasMore,
+      pending: undefined,
+    },
+    effect: { footer: hasMore ? 'more' : 'no-more' },
+  };
+}

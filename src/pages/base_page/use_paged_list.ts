@@ -1,0 +1,209 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { IndicatorResult, VekEasyRefreshController } from '@/widgets/vek_easy_refresh_controller';
+import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
+import {
+  applyReply,
+  DEFAULT_PAGE_SIZE,
+  initialListState,
+  requestFirstPage,
+  requestNextPage,
+  type ListEffect,
+  type PagedListRules,
+  type PagedListState,
+  type PageReply,
+  type PageRequest,
+} from './paged_list_core';
+import {
+  useBaseStatefulPage,
+  type BaseStatefulPageState,
+  type PageLifecycle,
+} from './use_base_stateful_page';
+
+/** Asks the server for one page of the list; the rows go to `success`, a failure to `error`. */
+export type LoadListPage<T> = (
+  page: number,
+  error: ErrorCallback,
+  success: (rows: readonly T[]) => void,
+) => unknown;
+
+export interface PagedListOptions<T> {
+  load: LoadListPage<T>;
+  /** Rows a page asks for (10 unless the list says otherwise). */
+  pageSize?: number;
+  /** A server code meaning "nothing here": the empty view on page 1, "no more" later (201 on some lists). */
+  noDataCode?: number;
+  /** Page 1 under the loading view when the list is first shown (on unless the list waits for input). */
+  loadOnStart?: boolean;
+  /** The list page's other moments (a resume, a pause...). */
+  lifecycle?: Omit<PageLifecycle, 'initHttpData' | 'onReload'>;
+}
+
+export interface PagedList<T> {
+  /** The list's page base: its load state is page 1's (loading, rows, empty, error with reload). */
+  readonly page: BaseStatefulPageState;
+  readonly controller: VekEasyRefreshController;
+  readonly rows: readonly T[];
+  /** For the refresh list's pull: page 1 again under the refresh header. */
+  readonly onRefresh: () => Promise<void>;
+  /** For the refresh list's end: the next page. */
+  readonly onLoad: () => Promise<void>;
+  /** Page 1 again under the loading view (a filter change that blanks the list, the error view's reload). */
+  readonly reload: () => void;
+  /** Page 1 again under the refresh header, as if pulled (a filter change that keeps the rows shown). */
+  readonly refresh: () => void;
+  /** Changes the rows the list holds (a row's confirmed state after an action, say). */
+  readonly updateRows: (change: (rows: readonly T[]) => readonly T[]) => void;
+}
+
+/**
+ * The one paged list of the app: every refresh/load-more list runs on it. Page 1 replaces the rows,
+ * a later page appends, a page shorter than the page size is the last. A failed page 1 shows the
+ * error view, whose reload starts from page 1 again; a failed later page keeps the rows, ends the
+ * load as failed (a tap on the footer retries) and asks for the same page next time. A reply of a
+ * page-1 request that a newer one has overtaken (a second refresh, a filter change) is dropped, and
+ * nothing changes once the page has gone.
+ *
+ * ```tsx
+ * const list = usePagedList<FirmNewsRes>({
+ *   load: (page, error, success) => model.loadFirmNews({ infoId, page, limit: 10 }, error, success),
+ * });
+ * const [model] = useState(() => new FirmModel(list.page.host));
+ * return <PagedListView list={list} itemBuilder={(row) => <ItemFirmNews row={row} />} />;
+ * ```
+ */
+export function usePagedList<T>({
+  load,
+  pageSize = DEFAULT_PAGE_SIZE,
+  noDataCode,
+  loadOnStart = true,
+  lifecycle,
+}: PagedListOptions<T>): PagedList<T> {
+  const [rows, setRows] = useState<readonly T[]>([]);
+  const state = useRef<PagedListState<T>>(initialListState());
+  const latest = useRef<{ load: LoadListPage<T>; rules: PagedListRules }>({ load, rules: { pageSize, noDataCode } });
+  useLayoutEffect(() => {
+    latest.current = { load, rules: { pageSize, noDataCode } };
+  });
+  const controller = useMemo(() => new VekEasyRefreshController(), []);
+
+  const page = useBaseStatefulPage({
+    ...lifecycle,
+    initHttpData: () => {
+      if (loadOnStart) actions.reload();
+    },
+    onReload: () => actions.reload(),
+  });
+
+  const actions = useMemo(() => {
+    const show = (effect: ListEffect) => {
+      switch (effect.header) {
+        case 'success':
+          controller.finishRefresh();
+          break;
+        case 'fail':
+          controller.finishRefresh(IndicatorResult.fail);
+          break;
+        case undefined:
+          break;
+      }
+      switch (effect.footer) {
+        case 'reset':
+          controller.resetFooter();
+          break;
+        case 'reset-no-more':
+          controller.resetFooter();
+          controller.finishLoad(IndicatorResult.noMore);
+          break;
+        case 'more':
+          controller.finishLoad(IndicatorResult.success);
+          break;
+        case 'no-more':
+          controller.finishLoad(IndicatorResult.noMore);
+          break;
+        case 'fail':
+          controller.finishLoad(IndicatorResult.fail);
+          break;
+        case undefined:
+          break;
+      }
+      switch (effect.view) {
+        case 'content':
+          page.setSuccess();
+          break;
+        case 'empty':
+          page.setEmpty();
+          break;
+        case 'error':
+          if (effect.error) page.setError(effect.error);
+          break;
+        case undefined:
+          break;
+      }
+    };
+
+    const answer = (request: PageRequest, reply: PageReply<T>) => {
+      const step = applyReply(state.current, request, reply, latest.current.rules);
+      if (!step) return;
+      if (step.state.rows !== state.current.rows) setRows(step.state.rows);
+      state.current = step.state;
+      show(step.effect);
+    };
+
+    const send = (request: PageRequest): Promise<void> =>
+      Promise.resolve(
+        latest.current.load(
+          request.page,
+          (error) => answer(request, { ok: false, error }),
+          (replyRows) => answer(request, { ok: true, rows: replyRows }),
+        ),
+      ).then(() => undefined);
+
+    const firstPage = (): Promise<void> => {
+      const next = requestFirstPage(state.current);
+      state.current = next.state;
+      return send(next.request);
+    };
+
+    return {
+      firstPage,
+      reload: () => {
+        page.setLoading();
+        void firstPage();
+      },
+      onLoad: (): Promise<void> => {
+        const next = requestNextPage(state.current);
+        if (next === undefined) return Promise.resolve();
+        if ('effect' in next) {
+          show(next.effect);
+          return Promise.resolve();
+        }
+        state.current = next.state;
+        return send(next.request);
+      },
+      refresh: () => {
+        // A refresh or a load already running would make the list ignore the call: page 1 goes out
+        // all the same, so the newest request is the one whose rows are shown.
+        if (controller.isRefreshing || controller.isLoading) void firstPage();
+        else controller.callRefresh();
+      },
+      updateRows: (change: (rows: readonly T[]) => readonly T[]) => {
+        const changed = change(state.current.rows);
+        state.current = { ...state.current, rows: changed };
+        setRows(changed);
+      },
+    };
+    // The page base's setters and the controller are made once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    page,
+    controller,
+    rows,
+    onRefresh: actions.firstPage,
+    onLoad: actions.onLoad,
+    reload: actions.reload,
+    refresh: actions.refresh,
+    updateRows: actions.updateRows,
+  };
+}
