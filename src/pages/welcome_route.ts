@@ -1,4 +1,5 @@
 import type { Transition } from '@/routes/navigator/stack_core';
+import type { RoutePath } from '@/routes/route_table';
 
 export interface StoredLogin {
   loggedIn: boolean;
@@ -10,7 +11,7 @@ export interface StoredLogin {
 
 /** The screen the app opens after the splash, by the stored login, user type and guest flag. */
 export function welcomeRoute({ loggedIn, userType, guest }: StoredLogin): {
-  route: string;
+  route: RoutePath;
   transition: Transition;
 } {
   if (loggedIn) return { route: userType === 1 ? '/main_user' : '/main_firm', transition: 'fade' };

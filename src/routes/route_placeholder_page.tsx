@@ -25,7 +25,7 @@ export function RoutePlaceholderPage({ pageName, props }: { pageName: string; pr
   const [returned, setReturned] = useState<string>();
 
   const open = () => {
-    void Routes.navigateTo(target.trim()).then((value) =>
+    void Routes.navigateToLink(target.trim()).then((value) =>
       setReturned(value === undefined ? '(none)' : shown(value)),
     );
   };

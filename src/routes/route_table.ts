@@ -2,7 +2,7 @@ import type { AnyRouteHandler } from './route_handler';
 import * as handles from './route_handles';
 
 /** The route table, in order: every path the app can open and its handler. */
-export const ROUTE_TABLE: readonly (readonly [path: string, handler: AnyRouteHandler])[] = [
+export const ROUTE_TABLE = [
   ['/main_firm', handles.handlerMainFirm],
   ['/welcome', handles.handlerWelcome],
   ['/search', handles.handlerSearch],
@@ -87,4 +87,14 @@ export const ROUTE_TABLE: readonly (readonly [path: string, handler: AnyRouteHan
   ['personalDetailsPage', handles.handlerPersonalDetailsPage],
   ['newsKOLPublishPicturePage', handles.handlerNewsKOLPublishPicturePage],
   ['newsKOLPublishVideoPage', handles.handlerNewsKOLPublishVideoPage],
-];
+] as const satisfies readonly (readonly [path: string, handler: AnyRouteHandler])[];
+
+/** A path of the route table: opening any other path by name is a type error. */
+export type RoutePath = (typeof ROUTE_TABLE)[number][0];
+
+const PATHS: ReadonlySet<string> = new Set(ROUTE_TABLE.map(([path]) => path));
+
+/** Whether a name that came from outside (a push, an ad, a web page) is a path of the table. */
+export function isRoutePath(name: string): name is RoutePath {
+  return PATHS.has(name);
+}

@@ -58,7 +58,7 @@ describe('Routes.navigateTo', () => {
     ['a value of 0', 0, [0]],
     ['no value', undefined, []],
   ])('a page closed with %s reports it to the result callback', async (_name, value, calls) => {
-    void Routes.navigateTo('/a');
+    void Routes.navigateTo('/setting');
     const result = vi.fn();
     const done = Routes.navigateTo('/setting', { result });
     settle();

@@ -6,7 +6,7 @@ import { buildQuery } from './navigator/route_query';
 import type { Transition } from './navigator/stack_core';
 import { preloadPage } from './page_loader';
 import { handlerEmpty } from './route_handles';
-import { ROUTE_TABLE } from './route_table';
+import { ROUTE_TABLE, type RoutePath } from './route_table';
 
 export interface NavigateOptions {
   /** The new page becomes the only page. */
@@ -32,7 +32,15 @@ export const Routes = {
    * Opens a route with its parameters. Settles when the opened page has been closed (and the result
    * callback has run), with the value it was closed with.
    */
-  async navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
+  navigateTo(path: RoutePath, options: NavigateOptions = {}): Promise<unknown> {
+    return Routes.navigateToLink(path, options);
+  },
+
+  /**
+   * Opens a route named by a link from outside the code (a push, an ad, a web page, the route
+   * tester): a name that is not in the table opens the not-found page.
+   */
+  async navigateToLink(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const { clearStack = false, isLogin = false, params, result, transition = 'slide' } = options;
     if (isLogin && SpUtil.getUserName() === '') {
       ToastUtil.showCenter('未登录，请登录');
@@ -45,7 +53,7 @@ export const Routes = {
   },
 
   /** Starts loading the code of the page a path opens, so that opening it later draws at once. */
-  preload(path: string): void {
+  preload(path: RoutePath): void {
     const match = appRouter.match(path.split('?')[0] ?? path);
     if (match?.found) preloadPage(match.handler);
   },

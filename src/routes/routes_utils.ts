@@ -97,7 +97,7 @@ export class RoutesUtils {
       return;
     }
     LogUtil.i(`广告投放链接--打印link json解析=${route.bean.toString()}`);
-    void Routes.navigateTo(route.routeName, { params: route.params });
+    void Routes.navigateToLink(route.routeName, { params: route.params });
   }
 
   /** Follows a route link carried as JSON. */
@@ -108,7 +108,7 @@ export class RoutesUtils {
       ToastUtil.showCenter(PARSE_FAILED);
       return;
     }
-    void Routes.navigateTo(route.routeName, { params: route.params });
+    void Routes.navigateToLink(route.routeName, { params: route.params });
   }
 
   /** Opens the evaluation of a firm once the server says the user may evaluate it. */

@@ -98,7 +98,7 @@ export const Push = {
       if (token) await SpUtil.saveToken(token);
       return;
     }
-    void Routes.navigateTo(link.routeName, { params });
+    void Routes.navigateToLink(link.routeName, { params });
   },
 
   /** A notification or custom message that arrived: only a "company" link acts, at once. */

@@ -35,7 +35,7 @@ export function isTrustedPackageUrl(address: string): boolean {
 
 function publishProgress(percent: number | undefined): void {
   const value = Math.min(1, Math.max(0, (percent ?? 0) / 100));
-  StreamBuildUtil._getInstance().getStream<number>(STREAM_UPDATE_APP).changeData(value);
+  StreamBuildUtil._getInstance().getStream(STREAM_UPDATE_APP).changeData(value);
 }
 
 /** The forced upgrade: a dialog nothing closes but its button, then the progress until the installer takes over. */

@@ -1,7 +1,7 @@
 import { PhoneFill } from 'antd-mobile-icons';
 import { Colors } from '@/constant/colors';
 import { LaunchUrlUtil } from '@/utils/launch_url_util';
-import { useCloseOverlay } from './custom/use_close_overlay';
+import { usePageClose } from '@/routes/use_page_close';
 import styles from './bottom_call.module.css';
 
 /**
@@ -9,7 +9,7 @@ import styles from './bottom_call.module.css';
  * a grey band, and "取消", which closes the sheet.
  */
 export function BottomCall({ phone }: { phone: string }) {
-  const close = useCloseOverlay();
+  const { close } = usePageClose({ overlayOnly: true });
   return (
     <div className={styles.sheet}>
       <button

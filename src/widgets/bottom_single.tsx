@@ -1,4 +1,4 @@
-import { useCloseOverlay } from './custom/use_close_overlay';
+import { usePageClose } from '@/routes/use_page_close';
 import styles from './bottom_single.module.css';
 
 /**
@@ -12,7 +12,7 @@ export function BottomSingle({
   options: readonly string[];
   onSelect: (index: number) => void;
 }) {
-  const close = useCloseOverlay();
+  const { close } = usePageClose({ overlayOnly: true });
   return (
     <div className={styles.sheet}>
       <div className={styles.options}>

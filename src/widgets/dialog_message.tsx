@@ -2,7 +2,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { Colors } from '@/constant/colors';
 import { CallUtil } from '@/utils/call_util';
-import { useCloseOverlay } from './custom/use_close_overlay';
+import { usePageClose } from '@/routes/use_page_close';
 import { sp } from './edge_insets';
 import { VekText } from './my_text';
 import styles from './dialog_message.module.css';
@@ -55,7 +55,7 @@ export function DialogMessage({
   onCancelText = '取消',
   isShowCancel = true,
 }: DialogMessageProps) {
-  const close = useCloseOverlay();
+  const { close } = usePageClose({ overlayOnly: true });
   const phone = contentWidget === undefined ? phoneInContent(content) : undefined;
   const closeThen = (then?: () => void) => {
     close();

@@ -1,4 +1,4 @@
-import { useCloseOverlay } from './custom/use_close_overlay';
+import { usePageClose } from '@/routes/use_page_close';
 import type { TextAlign } from './my_text';
 import styles from './explain_dialog.module.css';
 
@@ -7,7 +7,7 @@ import styles from './explain_dialog.module.css';
  * explanation (scrolling when long) and "确定", which closes it.
  */
 export function ExplainDialog({ content, textAlign = 'center' }: { content: string; textAlign?: TextAlign }) {
-  const close = useCloseOverlay();
+  const { close } = usePageClose({ overlayOnly: true });
   return (
     <div className={styles.card} role="dialog" aria-modal="true" aria-label="温馨提示">
       <div className={styles.title}>温馨提示</div>

@@ -5,6 +5,12 @@ import { FilterRes } from '@/models/bean/res/filter_res';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { FilterWidget } from './filter_widget';
 
+declare module '@/zavelo_base_model/stream/stream_names' {
+  interface StreamValues {
+    streamOrderFilterIndustry: FilterRes[];
+  }
+}
+
 const STREAM = 'streamOrderFilterIndustry';
 
 const optionsOf = (count: number) =>
@@ -110,7 +116,7 @@ describe('FilterWidget', () => {
   it('shows the list its stream already holds, and follows a page that resets the flags and publishes', async () => {
     const stored = optionsOf(2);
     stored[1]!.isSelect = true;
-    const stream = StreamBuildUtil._getInstance().getStream<FilterRes[]>(STREAM);
+    const stream = StreamBuildUtil._getInstance().getStream(STREAM);
     stream.changeData(stored);
     render(<FilterWidget title="订单领域" streamName={STREAM} data={optionsOf(5)} choose={Choose.Single} />);
     expect(chips()).toHaveLength(2);

@@ -1,3 +1,4 @@
+import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { Selector } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { Choose } from '@/constant/choose';
@@ -17,7 +18,7 @@ export interface FilterWidgetProps {
   /** The section title; the empty text shows none. */
   title: string;
   /** The page's stream that carries the option list (the page's own records). */
-  streamName: string;
+  streamName: StreamNameOf<FilterRes[]>;
   /** The list shown until the stream holds a list of its own. */
   data: FilterRes[];
   margin?: EdgeInsets;
@@ -64,8 +65,8 @@ export function toggleFilterFold(list: readonly FilterRes[]): boolean {
  * flags on a tap and publishes the same list again. Groups of more than 15 options fold.
  */
 export function FilterWidget({ title, streamName, data, margin, choose, onTap }: FilterWidgetProps) {
-  const stream = usePageStream<FilterRes[]>(streamName);
-  const list = useStreamValue<FilterRes[]>(streamName, stream.data ?? data);
+  const stream = usePageStream(streamName);
+  const list = useStreamValue(streamName, stream.data ?? data);
 
   const shown = visibleFilterOptions(list);
   const unfolded = list[0]?.isOpen === true;

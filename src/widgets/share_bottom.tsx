@@ -11,7 +11,7 @@ import {
 } from '@/platform/share/share_service';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { useCloseOverlay } from './custom/use_close_overlay';
+import { usePageClose } from '@/routes/use_page_close';
 import styles from './share_bottom.module.css';
 
 /** The app's name as QQ shows it under a share. */
@@ -140,7 +140,7 @@ function TargetRow({ values, close }: { values: ShareValues; close: () => void }
  * itself above a close cross and the same four targets for a picture.
  */
 export function ShareBottom(values: ShareValues) {
-  const close = useCloseOverlay();
+  const { close } = usePageClose({ overlayOnly: true });
   const closeSheet = () => close();
   if (values.shareType !== ShareType.Image) return <TargetRow values={values} close={closeSheet} />;
   return (

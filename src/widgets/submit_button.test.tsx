@@ -8,9 +8,14 @@ import { SubmitButton } from './submit_button';
 const registry = () => StreamBuildUtil._getInstance();
 
 /** Publishes values on a page's stream and lets them arrive (delivery is asynchronous). */
-async function publish(name: string, values: readonly unknown[], entryId?: string): Promise<void> {
+async function publish(
+  name: 'streamLoginButton' | 'streamAccountLoginButton',
+  values: readonly unknown[],
+  entryId?: string,
+): Promise<void> {
   await act(async () => {
-    for (const value of values) registry().getStream<unknown>(name, entryId).changeData(value);
+    // Values of other types too: the button must not take anything but false for "off".
+    for (const value of values) registry().getStream(name, entryId).changeData(value as boolean);
     await new Promise((done) => setTimeout(done, 5));
   });
 }
@@ -41,7 +46,7 @@ describe('SubmitButton', () => {
   });
 
   it('starts from the last value the page stored before the button was built', () => {
-    registry().getStream<boolean>('streamAccountLoginButton').changeData(true);
+    registry().getStream('streamAccountLoginButton').changeData(true);
     render(<SubmitButton text="登录" streamName="streamAccountLoginButton" />);
     expect(button()).toBeEnabled();
   });

@@ -1,3 +1,4 @@
+import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { Colors } from '@/constant/colors';
 import { usePageRoute } from '@/routes/page_route';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
@@ -19,7 +20,7 @@ export interface SubmitButtonProps {
    * A stream of the page whose last value switches the button: false disables it, any other
    * value (true, or none) enables it. Until the page publishes, the button is off.
    */
-  streamName?: string;
+  streamName?: StreamNameOf<boolean>;
 }
 
 type Look = Required<Pick<SubmitButtonProps, 'height' | 'margin'>> &
@@ -46,10 +47,10 @@ function LessSubmitButton({ text, onTap, height, margin, switchValue }: Look & {
 }
 
 /** The button switched by the named stream; it starts from the stream's last value, or off. */
-function FulSubmitButton({ streamName, ...look }: Look & { streamName: string }) {
+function FulSubmitButton({ streamName, ...look }: Look & { streamName: StreamNameOf<boolean> }) {
   const { entryId } = usePageRoute();
-  const stored = StreamBuildUtil._getInstance().getStream<unknown>(streamName, entryId).data;
-  const switchValue = useStreamValue<unknown>(streamName, stored === undefined ? false : stored);
+  const stored = StreamBuildUtil._getInstance().getStream(streamName, entryId).data;
+  const switchValue = useStreamValue(streamName, stored === undefined ? false : stored);
   return <LessSubmitButton {...look} switchValue={switchValue} />;
 }
 

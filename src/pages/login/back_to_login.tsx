@@ -1,7 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { SingleClick } from '@/foundation/single_click';
-import { usePageRoute } from '@/routes/page_route';
-import { LoginNavigation } from './login_navigation';
+import { usePageClose } from '@/routes/use_page_close';
 import styles from './back_to_login.module.css';
 
 /**
@@ -9,9 +8,9 @@ import styles from './back_to_login.module.css';
  * opened with the stack cleared), opens the password login in its place.
  */
 export function BackToLogin() {
-  const { entryId } = usePageRoute();
+  const page = usePageClose();
   return (
-    <SingleClick className={styles.back} onTap={() => LoginNavigation.leave(entryId, '/login2')}>
+    <SingleClick className={styles.back} onTap={() => page.leave('/login2')}>
       <LeftOutline aria-label="返回" />
     </SingleClick>
   );

@@ -18,6 +18,12 @@ import { LoginEntries, LoginSuccess } from './login_success';
 import { CodeEdit } from './widgets/code_edit';
 import styles from './check_phone_page.module.css';
 
+declare module '@/zavelo_base_model/stream/stream_names' {
+  interface StreamValues {
+    streamCheckPhone: string;
+  }
+}
+
 const BOUND_PHONE_HINT = '此手机号为注册展位时绑定的手机号，若需修改请前往电脑端-Quenta网-管理后台';
 
 export interface CheckPhonePageProps {

@@ -33,7 +33,7 @@ async function openLogin(location = '/login', over?: string): Promise<{ closed: 
   } else {
     renderNavigator(over);
     act(() => {
-      result = Routes.navigateTo(location);
+      result = Routes.navigateToLink(location);
     });
   }
   await screen.findByPlaceholderText('输入手机号', undefined, { timeout: 5000 });

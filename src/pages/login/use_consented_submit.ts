@@ -1,3 +1,4 @@
+import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { useRef } from 'react';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import type { FormKey } from '@/widgets/form_key';
@@ -8,8 +9,12 @@ import { showLoginPrivacyDialog } from './widgets/login_privacy_dialog';
  * first (whose "同意" ticks the row and logs in at once). From the tap until `release` (the login
  * failed) or a refused consent, further taps do nothing.
  */
-export function useConsentedSubmit(tickStream: string, formKey: FormKey, isAlive: () => boolean) {
-  const tick = usePageStream<boolean>(tickStream);
+export function useConsentedSubmit(
+  tickStream: StreamNameOf<boolean>,
+  formKey: FormKey,
+  isAlive: () => boolean,
+) {
+  const tick = usePageStream(tickStream);
   const busy = useRef(false);
 
   const submit = (send: () => void) => {

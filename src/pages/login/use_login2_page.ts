@@ -5,6 +5,7 @@ import { LoginModel } from '@/models/request_models/login_model';
 import { MainModel } from '@/models/request_models/main_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageRoute } from '@/routes/page_route';
+import { usePageClose } from '@/routes/use_page_close';
 import { Routes } from '@/routes/routes';
 import { BugLy, LOGIN_ERROR_TAG } from '@/utils/bugly';
 import { SpUtil } from '@/utils/sp_util';
@@ -13,10 +14,17 @@ import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { LoginEntries, LoginSuccess } from './login_success';
-import { LoginNavigation } from './login_navigation';
 import { controllerWithText } from './use_login_page';
 import { useConsentedSubmit } from './use_consented_submit';
 import { useSingleTap } from './use_single_tap';
+
+declare module '@/zavelo_base_model/stream/stream_names' {
+  interface StreamValues {
+    streamAccountLoginButton: boolean;
+    streamAccountYs: boolean;
+    streamHidePwd: boolean;
+  }
+}
 
 export const ACCOUNT_BUTTON_STREAM = 'streamAccountLoginButton';
 export const ACCOUNT_TICK_STREAM = 'streamAccountYs';
@@ -28,6 +36,7 @@ export const HIDE_PASSWORD_STREAM = 'streamHidePwd';
  */
 export function useLogin2Page() {
   const route = usePageRoute();
+  const closer = usePageClose();
   const page = useBaseStatefulPage();
   const models = useMemo(
     () => ({ login: new LoginModel(page.host), main: new MainModel(page.host) }),
@@ -36,8 +45,8 @@ export function useLogin2Page() {
   const [accountController] = useState(() => controllerWithText(SpUtil.getString(SpKeys.key_account) ?? ''));
   const [passwordController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
-  const button = usePageStream<boolean>(ACCOUNT_BUTTON_STREAM);
-  const hidePassword = usePageStream<boolean>(HIDE_PASSWORD_STREAM);
+  const button = usePageStream(ACCOUNT_BUTTON_STREAM);
+  const hidePassword = usePageStream(HIDE_PASSWORD_STREAM);
   const consented = useConsentedSubmit(ACCOUNT_TICK_STREAM, formKey, page.isAlive);
   const singleTap = useSingleTap();
 
@@ -95,11 +104,11 @@ export function useLogin2Page() {
     /** Leaves for the first step of the password reset. */
     forgotPassword: () =>
       singleTap(() => {
-        LoginNavigation.close(route.entryId);
+        closer.close();
         return Routes.navigateTo('/reset_pwd');
       }),
     register: () => singleTap(() => Routes.navigateTo('/register_firm')),
     /** Back to the SMS login; after a password reset nothing lies below, so it opens afresh. */
-    backToSmsLogin: () => LoginNavigation.leave(route.entryId, '/login'),
+    backToSmsLogin: () => closer.leave('/login'),
   };
 }

@@ -1,3 +1,4 @@
+import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { useMemo, useState } from 'react';
 import { SpKeys } from '@/constant/sp_keys';
 import type { LoginRes } from '@/models/bean/res/login_res';
@@ -5,6 +6,7 @@ import { LoginModel } from '@/models/request_models/login_model';
 import { MainModel } from '@/models/request_models/main_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageRoute } from '@/routes/page_route';
+import { usePageClose } from '@/routes/use_page_close';
 import { Routes } from '@/routes/routes';
 import { SpUtil } from '@/utils/sp_util';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
@@ -12,9 +14,19 @@ import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { LoginEntries, LoginSuccess } from './login_success';
-import { LoginNavigation } from './login_navigation';
 import { useConsentedSubmit } from './use_consented_submit';
 import { useSingleTap } from './use_single_tap';
+
+declare module '@/zavelo_base_model/stream/stream_names' {
+  interface StreamValues {
+    /** Whether the login button is on. */
+    streamLoginButton: boolean;
+    /** The agreement's tick. */
+    streamCodeLoginYs: boolean;
+    /** The caption of the code button. */
+    streamCodeLogin: string;
+  }
+}
 
 export const LOGIN_BUTTON_STREAM = 'streamLoginButton';
 export const LOGIN_TICK_STREAM = 'streamCodeLoginYs';
@@ -31,8 +43,8 @@ export function controllerWithText(text: string): TextEditingController {
  * The submit switch of a two-field form: off while either field is empty, on once both hold text
  * (as of the last edit of either).
  */
-export function useSubmitSwitch(streamName: string) {
-  const stream = usePageStream<boolean>(streamName);
+export function useSubmitSwitch(streamName: StreamNameOf<boolean>) {
+  const stream = usePageStream(streamName);
   return (text: string, other: TextEditingController) => {
     if (text === '') stream.changeData(false);
     else if (other.text !== '' && stream.data !== true) stream.changeData(true);
@@ -45,6 +57,7 @@ export function useSubmitSwitch(streamName: string) {
  */
 export function useLoginPage(type: number) {
   const route = usePageRoute();
+  const closer = usePageClose();
   const page = useBaseStatefulPage();
   const models = useMemo(
     () => ({ login: new LoginModel(page.host), main: new MainModel(page.host) }),
@@ -61,11 +74,11 @@ export function useLoginPage(type: number) {
     LoginSuccess.run(login, route, LoginEntries.full, models);
     const next = LoginSuccess.afterSmsLogin({
       type,
-      canPop: LoginNavigation.canClose(route.entryId),
+      canPop: closer.canClose(),
       userType: SpUtil.getInt(),
       firmId: login.infoid,
     });
-    if (next.pop) LoginNavigation.close(route.entryId, 0);
+    if (next.pop) closer.close(0);
     else LoginSuccess.open(next.route);
   };
 

@@ -7,15 +7,21 @@ import type { RegisterFirmRes } from '@/models/bean/res/register_firm_res';
 import { LoginModel } from '@/models/request_models/login_model';
 import { MainModel } from '@/models/request_models/main_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageClose } from '@/routes/use_page_close';
 import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { saveAccountPicture } from './account_picture';
-import { LoginNavigation } from './login_navigation';
 import { expertiseCodes, firstRegisterProblem, optionCode, registerAnswerText } from './register_firm_form';
+
+declare module '@/zavelo_base_model/stream/stream_names' {
+  interface StreamValues {
+    streamCodeFirm: string;
+    streamRegisterFirm: boolean;
+  }
+}
 
 export const REGISTER_CODE_STREAM = 'streamCodeFirm';
 export const REGISTER_TICK_STREAM = 'streamRegisterFirm';
@@ -54,7 +60,7 @@ function hideKeyboard(): void {
  * number for the user, the registration and its answer.
  */
 export function useRegisterFirmPage() {
-  const { entryId } = usePageRoute();
+  const closer = usePageClose();
   const page = useBaseStatefulPage({
     initHttpData: () => {
       void models.login.loadResisterOptions((reply) => {
@@ -100,7 +106,7 @@ export function useRegisterFirmPage() {
   /** The last answer that the typed number already has a firm account. */
   const phoneCheck = useRef<CheckFirmRes>(undefined);
   const place = useRef({ provinceCode: 0, cityCode: 0 });
-  const tick = usePageStream<boolean>(REGISTER_TICK_STREAM);
+  const tick = usePageStream(REGISTER_TICK_STREAM);
   // From "确认注册" until the registration has answered or the login failed.
   const busy = useRef(false);
 
@@ -118,7 +124,7 @@ export function useRegisterFirmPage() {
         void DialogUtil.showMessage({
           content: check.message ?? '',
           // The number the server gave already has a firm account: "确定" leaves the form.
-          onSure: closeOnConfirm ? () => LoginNavigation.close(entryId) : () => undefined,
+          onSure: closeOnConfirm ? () => closer.close() : () => undefined,
         });
       },
     );
@@ -249,6 +255,6 @@ export function useRegisterFirmPage() {
       place.current = { provinceCode, cityCode };
     },
     submit,
-    close: () => LoginNavigation.close(entryId),
+    close: () => closer.close(),
   };
 }

@@ -8,7 +8,7 @@ import { LoginPurposeModel } from './models/login_purpose_model';
 import type { PurposeUnitModel } from './models/purpose_unit_model';
 import { PurposeChoice, SAVE_FAILED_TEXT } from './purpose_choice';
 import { PurposeHeading, PurposeStepFrame } from './purpose_step_frame';
-import { useCloseRoute } from './use_close_route';
+import { usePageClose } from '@/routes/use_page_close';
 import styles from './login_purpose_steps.module.css';
 
 export const NO_TYPE_TEXT = '请选择企业类型';
@@ -58,7 +58,7 @@ export function LoginPurposeInstrumentPage({
   const [budgets, setBudgets] = useState<PurposeUnitModel[]>([]);
   // A failed budget list keeps the error view up, also when the company types arrive after it.
   const budgetsFailed = useRef(false);
-  const close = useCloseRoute();
+  const { close } = usePageClose();
   const page = useBaseStatefulPage({
     initHttpData: () => {
       page.setLoading();

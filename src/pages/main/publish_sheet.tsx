@@ -1,11 +1,12 @@
 import { Routes } from '@/routes/routes';
-import { useCloseOverlay } from '@/widgets/custom/use_close_overlay';
+import type { RoutePath } from '@/routes/route_table';
+import { usePageClose } from '@/routes/use_page_close';
 import styles from './publish_sheet.module.css';
 
 /** What a creator can publish: a picture post or a video post (each opens its publisher). */
 export function PublishSheet() {
-  const close = useCloseOverlay();
-  const open = (route: string) => {
+  const { close } = usePageClose({ overlayOnly: true });
+  const open = (route: RoutePath) => {
     close();
     void Routes.navigateTo(route);
   };

@@ -5,7 +5,7 @@ import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { LoginPurposeModel } from './models/login_purpose_model';
-import { useCloseRoute } from './use_close_route';
+import { usePageClose } from '@/routes/use_page_close';
 
 type Load<T> = (
   model: LoginPurposeModel,
@@ -30,7 +30,7 @@ export function useOptionStep<T>(load: Load<T>) {
     },
   });
   const [model] = useState(() => new LoginPurposeModel(page.host));
-  const close = useCloseRoute();
+  const { close } = usePageClose();
   return { page, model, options, setOptions, close };
 }
 

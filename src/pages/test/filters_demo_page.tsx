@@ -24,6 +24,13 @@ import { VekTabBar } from '@/widgets/tab/vek_tab_bar';
 import { VekTabIndicator as ColouredUnderline } from '@/widgets/tab/vek_tab_indicator';
 import styles from './filters_demo_page.module.css';
 
+declare module '@/zavelo_base_model/stream/stream_names' {
+  interface StreamValues {
+    streamDemoOrderState: FilterRes[];
+    streamDemoOrderIndustry: FilterRes[];
+  }
+}
+
 interface DemoFirm {
   name: string;
   region: string;
@@ -254,7 +261,7 @@ function FilterGroupsDemo() {
     return list;
   });
   const [industries] = useState(() => options(INDUSTRIES));
-  const industryStream = usePageStream<FilterRes[]>(STREAM_INDUSTRY);
+  const industryStream = usePageStream(STREAM_INDUSTRY);
   const [lastCode, setLastCode] = useState('无');
 
   const reset = () => {

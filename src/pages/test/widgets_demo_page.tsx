@@ -24,6 +24,12 @@ import { VekPreferredSizeWidget } from '@/widgets/vek_preferred_size_widget';
 import { VekSplitLine } from '@/widgets/vek_split_line';
 import styles from './widgets_demo_page.module.css';
 
+declare module '@/zavelo_base_model/stream/stream_names' {
+  interface StreamValues {
+    streamDemoSubmitButton: boolean;
+  }
+}
+
 const SUBMIT_STREAM = 'streamDemoSubmitButton';
 
 const SUGGESTED_WORDS = [
@@ -52,7 +58,7 @@ const LONG_TEXT =
 
 /** A page that shows every shared text, label, line, button and app bar with sample data. */
 export function WidgetsDemoPage() {
-  const submitStream = usePageStream<boolean>(SUBMIT_STREAM);
+  const submitStream = usePageStream(SUBMIT_STREAM);
   const [submitOn, setSubmitOn] = useState(false);
   const [picked, setPicked] = useState('（未选择）');
 

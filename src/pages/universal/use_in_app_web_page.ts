@@ -173,7 +173,7 @@ export function useInAppWebPage(
         ToastUtil.showCenter(PARSE_FAILED);
         return;
       }
-      void Routes.navigateTo(route.routeName, { params: route.params }).then(() => {
+      void Routes.navigateToLink(route.routeName, { params: route.params }).then(() => {
         if (route.routeName === '/mj_basic_info') reloadAfterLogin();
       });
     },
@@ -218,7 +218,7 @@ export function useInAppWebPage(
         CallUtil.call(navigation.phone);
         return 'prevent';
       case 'route':
-        void Routes.navigateTo(navigation.path, { params: navigation.params });
+        void Routes.navigateToLink(navigation.path, { params: navigation.params });
         return 'prevent';
       case 'close':
         Routes.finish();

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { useCloseOverlay } from './use_close_overlay';
+import { usePageClose } from '@/routes/use_page_close';
 import styles from './modal_frame.module.css';
 
 export interface ModalFrameProps {
@@ -22,7 +22,7 @@ export function ModalFrame({
   isScrollControlled = false,
   sheetColor,
 }: ModalFrameProps) {
-  const close = useCloseOverlay();
+  const { close } = usePageClose({ overlayOnly: true });
   const onBarrier = (event: MouseEvent) => {
     if (barrierDismissible && event.target === event.currentTarget) close();
   };

@@ -3,9 +3,18 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { StreamBuildUtil } from './stream_build_util';
 import { useStreamValue } from './stream_builder_widget';
+import { instanceStreamName } from './stream_names';
 
-function Watcher({ id, name = 'streamUserRank' }: { id: string; name?: string }) {
-  const value = useStreamValue<number>(name, 0, { shared: true });
+declare module './stream_names' {
+  interface StreamValues {
+    streamTestCount: number;
+    streamTestOther: number;
+    streamTestText: string;
+  }
+}
+
+function Watcher({ id, name = 'streamTestCount' }: { id: string; name?: 'streamTestCount' | 'streamTestOther' }) {
+  const value = useStreamValue(name, 0, { shared: true });
   return <span data-testid={id}>{value}</span>;
 }
 
@@ -22,20 +31,20 @@ function TwoWatchers() {
   );
 }
 
-async function push(name: string, value: number): Promise<void> {
+async function push(name: 'streamTestCount', value: number): Promise<void> {
   await act(async () => {
-    StreamBuildUtil._getInstance().getStream<number>(name).changeData(value);
+    StreamBuildUtil._getInstance().getStream(name).changeData(value);
     await new Promise((done) => setTimeout(done, 5));
   });
 }
 
 describe('named streams', () => {
   it('does not replay a value pushed before a view observes it; `data` keeps it', async () => {
-    StreamBuildUtil._getInstance().getStream<number>('streamUserRank').changeData(9);
+    StreamBuildUtil._getInstance().getStream('streamTestCount').changeData(9);
     render(<Watcher id="late" />);
     expect(screen.getByTestId('late').textContent).toBe('0');
-    expect(StreamBuildUtil._getInstance().getStream('streamUserRank').data).toBe(9);
-    await push('streamUserRank', 10);
+    expect(StreamBuildUtil._getInstance().getStream('streamTestCount').data).toBe(9);
+    await push('streamTestCount', 10);
     expect(screen.getByTestId('late').textContent).toBe('10');
   });
 
@@ -45,21 +54,28 @@ describe('named streams', () => {
       screen.getByRole('button', { name: 'hide' }).click();
       await new Promise((done) => setTimeout(done, 5));
     });
-    await push('streamUserRank', 4);
+    await push('streamTestCount', 4);
     expect(screen.getByTestId('second').textContent).toBe('4');
   });
 
   it('closes and unregisters a stream when its last observer goes', async () => {
-    const { unmount } = render(<Watcher id="only" name="streamMyAd" />);
-    expect(StreamBuildUtil._getInstance().has('streamMyAd')).toBe(true);
+    const { unmount } = render(<Watcher id="only" name="streamTestOther" />);
+    expect(StreamBuildUtil._getInstance().has('streamTestOther')).toBe(true);
     unmount();
     await new Promise((done) => setTimeout(done, 5));
-    expect(StreamBuildUtil._getInstance().has('streamMyAd')).toBe(false);
+    expect(StreamBuildUtil._getInstance().has('streamTestOther')).toBe(false);
   });
 
   it('keeps the streams of two copies of a page apart', () => {
     const registry = StreamBuildUtil._getInstance();
-    registry.getStream<string>('streamGetFirm', 'e1').changeData('华衡');
-    expect(registry.getStream<string>('streamGetFirm', 'e2').data).toBeUndefined();
+    registry.getStream('streamTestText', 'e1').changeData('华衡');
+    expect(registry.getStream('streamTestText', 'e2').data).toBeUndefined();
+  });
+
+  it('gives each instance of a view a stream of its own under one declared name', () => {
+    const registry = StreamBuildUtil._getInstance();
+    registry.getStream(instanceStreamName('streamTestText', 1)).changeData('华衡');
+    expect(registry.getStream(instanceStreamName('streamTestText', 2)).data).toBeUndefined();
+    expect(registry.getStream(instanceStreamName('streamTestText', 1)).data).toBe('华衡');
   });
 });

@@ -1,4 +1,5 @@
 import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
+import type { AnyStreamName, StreamValue } from './stream_names';
 
 /**
  * A named broadcast stream that remembers its last value in `data`. Delivery is asynchronous: an
@@ -79,17 +80,17 @@ export class StreamBuildUtil {
    * The stream under a name, made and registered when there is none. `scope` keeps the streams of
    * one page apart from those of another copy of the same page in the stack (its entry id).
    */
-  getStream<T = unknown>(name: string, scope?: string): StreamBuild<T> {
+  getStream<N extends AnyStreamName>(name: N, scope?: string): StreamBuild<StreamValue<N>> {
     const key = StreamBuildUtil.keyOf(name, scope);
     let stream = this.streams.get(key);
     if (!stream || stream.isClosed) {
       stream = new StreamBuild(name, key, this);
       this.streams.set(key, stream);
     }
-    return stream as StreamBuild<T>;
+    return stream as StreamBuild<StreamValue<N>>;
   }
 
-  has(name: string, scope?: string): boolean {
+  has(name: AnyStreamName, scope?: string): boolean {
     return this.streams.has(StreamBuildUtil.keyOf(name, scope));
   }
 

@@ -1,22 +1,32 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { usePageRoute } from '@/routes/page_route';
 import { StreamBuildUtil } from './stream_build_util';
+import {
+  instanceStreamName,
+  type AnyStreamName,
+  type InstanceStreamName,
+  type StreamName,
+  type StreamValue,
+} from './stream_names';
 
 /**
  * The latest value of a named stream, starting from `initial`; the stream is the calling page's own
  * (keyed by its stack entry) unless `shared` is set.
  */
-export function useStreamValue<T>(
-  name: string,
+export function useStreamValue<N extends AnyStreamName, T extends StreamValue<N> = StreamValue<N>>(
+  name: N,
   initial: T,
   { shared = false }: { shared?: boolean } = {},
-): T {
+): StreamValue<N> {
   const { entryId } = usePageRoute();
   const scope = shared ? undefined : entryId;
   // Every value pushed draws again, also the very object drawn before (a list changed in place).
-  const [{ value }, setState] = useState<{ value: T; pushes: number }>({ value: initial, pushes: 0 });
+  const [{ value }, setState] = useState<{ value: StreamValue<N>; pushes: number }>({
+    value: initial,
+    pushes: 0,
+  });
   useEffect(() => {
-    const stream = StreamBuildUtil._getInstance().getStream<T>(name, scope);
+    const stream = StreamBuildUtil._getInstance().getStream(name, scope);
     stream.retain(initial);
     const subscription = stream.outer.subscribe((next) =>
       setState((current) => ({ value: next, pushes: current.pushes + 1 })),
@@ -32,15 +42,15 @@ export function useStreamValue<T>(
 }
 
 /** A view drawn by `builder` from a named stream's values. */
-export function StreamBuilderWidget<T>({
+export function StreamBuilderWidget<N extends AnyStreamName>({
   name,
   initial,
   builder,
   shared,
 }: {
-  name: string;
-  initial: T;
-  builder: (value: T) => ReactNode;
+  name: N;
+  initial: StreamValue<N>;
+  builder: (value: StreamValue<N>) => ReactNode;
   shared?: boolean;
 }) {
   const value = useStreamValue(name, initial, { shared });
@@ -48,12 +58,19 @@ export function StreamBuilderWidget<T>({
 }
 
 /** The stream a page publishes on under a name (its own copy; see `useStreamValue`). */
-export function usePageStream<T>(name: string) {
+export function usePageStream<N extends AnyStreamName>(name: N) {
   const { entryId } = usePageRoute();
   return {
-    changeData: (value: T) => StreamBuildUtil._getInstance().getStream<T>(name, entryId).changeData(value),
-    get data(): T | undefined {
-      return StreamBuildUtil._getInstance().getStream<T>(name, entryId).data;
+    changeData: (value: StreamValue<N>) =>
+      StreamBuildUtil._getInstance().getStream(name, entryId).changeData(value),
+    get data(): StreamValue<N> | undefined {
+      return StreamBuildUtil._getInstance().getStream(name, entryId).data;
     },
   };
+}
+
+/** A stream name of the calling view's own (see `instanceStreamName`), the same on every draw. */
+export function useInstanceStreamName<N extends StreamName>(name: N): InstanceStreamName<N> {
+  const id = useId();
+  return instanceStreamName(name, id);
 }

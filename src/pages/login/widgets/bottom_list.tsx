@@ -3,7 +3,7 @@ import { useReducer } from 'react';
 import { Choose } from '@/constant/vek_enums';
 import type { FilterRes } from '@/models/bean/res/filter_res';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { useCloseOverlay } from '@/widgets/custom/use_close_overlay';
+import { usePageClose } from '@/routes/use_page_close';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
 import styles from './bottom_list.module.css';
 
@@ -55,7 +55,7 @@ export function BottomList({
   callBack,
   multiCallBack,
 }: BottomListProps) {
-  const close = useCloseOverlay();
+  const { close } = usePageClose({ overlayOnly: true });
   // The ticks live on the host's options; a flip only asks for a new drawing.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const multi = choose === Choose.multi;

@@ -1,3 +1,4 @@
+import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoginModel } from '@/models/request_models/login_model';
 import { showLoadingDialog } from '@/pages/base_page/show_loading_dialog';
@@ -26,7 +27,7 @@ export interface CodeEditProps {
   /** Holds the code; the host page's. */
   codeController: TextEditingController;
   /** The page's stream that carries the caption of the send action. */
-  streamName: string;
+  streamName: StreamNameOf<string>;
   /** What the code is for ("1" login and registration, "2" and "3" the phone checks). */
   type: string;
   /** A fixed number to send the code to. */
@@ -61,7 +62,7 @@ export function CodeEdit(props: CodeEditProps) {
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
 
   const publish = (text: string) => {
-    StreamBuildUtil._getInstance().getStream<string>(latest.current.streamName, entryId).changeData(text);
+    StreamBuildUtil._getInstance().getStream(latest.current.streamName, entryId).changeData(text);
   };
 
   const stopTimer = () => {

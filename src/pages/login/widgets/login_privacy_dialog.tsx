@@ -1,5 +1,5 @@
 import { DialogUtil } from '@/utils/dialog_util';
-import { useCloseOverlay } from '@/widgets/custom/use_close_overlay';
+import { usePageClose } from '@/routes/use_page_close';
 import { h, w } from '@/widgets/edge_insets';
 import { MySingleChildScrollView } from '@/widgets/my_single_child_scroll_view';
 import { TextBgButton } from '@/widgets/text_bg_button';
@@ -18,7 +18,7 @@ function PolicyLink({ text, url }: { text: string; url: string }) {
 
 /** The consent the login pages ask for when the agreement row is not ticked. */
 export function LoginPrivacyDialog() {
-  const close = useCloseOverlay();
+  const { close } = usePageClose({ overlayOnly: true });
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="同意隐私保护政策">
       <h2 className={styles.title}>同意隐私保护政策</h2>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CityRes } from '@/models/bean/res/city_res';
-import { useCloseOverlay } from '@/widgets/custom/use_close_overlay';
+import { usePageClose } from '@/routes/use_page_close';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
 import styles from './selector_city.module.css';
 
@@ -27,7 +27,7 @@ export interface SelectorCityProps {
  * selected province's cities on the right; a tap on a city reports it and closes the sheet.
  */
 export function SelectorCity({ title, controllerCity, cityList, cityCallBack }: SelectorCityProps) {
-  const close = useCloseOverlay();
+  const { close } = usePageClose({ overlayOnly: true });
   const [provinceIndex, setProvinceIndex] = useState(0);
   const province = cityList[provinceIndex];
 

@@ -8,18 +8,18 @@ import { ServiceProtocol } from './service_protocol';
 
 const tick = () => screen.getByRole('checkbox', { name: '同意协议' });
 const opened = () => appNavigator.top?.query.initUrl?.[0];
-const held = (name: string) => StreamBuildUtil._getInstance().getStream<boolean>(name).data;
+const held = (name: 'streamCodeLoginYs') => StreamBuildUtil._getInstance().getStream(name).data;
 
 describe('ServiceProtocol', () => {
   it.each([
     [false, 'false'],
     [true, 'true'],
   ])('starts from its initial value %s, and a tap flips what the stream holds', async (initValue, shown) => {
-    render(<ServiceProtocol streamName="streamTick" initValue={initValue} type={0} infoId="T100001" />);
+    render(<ServiceProtocol streamName="streamCodeLoginYs" initValue={initValue} type={0} infoId="T100001" />);
     expect(tick()).toHaveAttribute('aria-checked', shown);
-    await waitFor(() => expect(held('streamTick')).toBe(initValue));
+    await waitFor(() => expect(held('streamCodeLoginYs')).toBe(initValue));
     fireEvent.click(tick());
-    expect(held('streamTick')).toBe(!initValue);
+    expect(held('streamCodeLoginYs')).toBe(!initValue);
     await waitFor(() => expect(tick()).toHaveAttribute('aria-checked', String(!initValue)));
   });
 
@@ -32,7 +32,7 @@ describe('ServiceProtocol', () => {
     'kind %s (firm %j): %s opens its text in the web page and leaves the tick',
     async (type, infoId, link, url) => {
       renderNavigator('/setting');
-      render(<ServiceProtocol streamName="streamTick" initValue={type !== 0} type={type} infoId={infoId} />);
+      render(<ServiceProtocol streamName="streamCodeLoginYs" initValue={type !== 0} type={type} infoId={infoId} />);
       fireEvent.click(screen.getByRole('button', { name: link }));
       await waitFor(() => expect(opened()).toMatch(url));
       expect(appNavigator.top?.path).toBe('/web');

@@ -1,3 +1,4 @@
+import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { CheckOutline } from 'antd-mobile-icons';
 import { usePageRoute } from '@/routes/page_route';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
@@ -7,7 +8,7 @@ import styles from './service_protocol.module.css';
 
 export interface ServiceProtocolProps {
   /** The page's stream that holds the tick (a bool); the host reads it when its form is sent. */
-  streamName: string;
+  streamName: StreamNameOf<boolean>;
   /** The tick shown while the stream holds nothing yet. */
   initValue: boolean;
   /** 0: user agreement and privacy policy; any other value: the personal-information statement. */
@@ -17,10 +18,10 @@ export interface ServiceProtocolProps {
 }
 
 /** The tick a consent row shows: what its stream holds, or the initial value. */
-export function useProtocolTick(streamName: string, initValue: boolean): boolean {
+export function useProtocolTick(streamName: StreamNameOf<boolean>, initValue: boolean): boolean {
   const { entryId } = usePageRoute();
-  const stored = StreamBuildUtil._getInstance().getStream<boolean>(streamName, entryId).data;
-  return useStreamValue<boolean>(streamName, stored ?? initValue);
+  const stored = StreamBuildUtil._getInstance().getStream(streamName, entryId).data;
+  return useStreamValue(streamName, stored ?? initValue);
 }
 
 function LinkText({ text, url }: { text: string; url: string }) {
@@ -37,7 +38,7 @@ function LinkText({ text, url }: { text: string; url: string }) {
  */
 export function ServiceProtocol({ streamName, initValue, type, infoId }: ServiceProtocolProps) {
   const ticked = useProtocolTick(streamName, initValue);
-  const stream = usePageStream<boolean>(streamName);
+  const stream = usePageStream(streamName);
   return (
     <div className={styles.row}>
       <button

@@ -1,4 +1,5 @@
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
+import type { RoutePath } from '@/routes/route_table';
 import { MySensor } from '@/models/sc/my_sensor';
 import { Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
@@ -22,7 +23,7 @@ const COLUMN_LABELS: Readonly<Record<number, string>> = {
 const CREATOR_LABELS: Readonly<Record<number, string>> = { 1: '动态', 2: '文章', 3: '视频' };
 
 /** Creator content's detail pages by content type. */
-const CREATOR_ROUTES: Readonly<Record<number, string>> = {
+const CREATOR_ROUTES: Readonly<Record<number, RoutePath>> = {
   1: 'kolDetailShortImagePage',
   2: 'kolDetailLongImagePage',
   3: 'kolVideoListPage',

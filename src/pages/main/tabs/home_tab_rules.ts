@@ -49,7 +49,8 @@ export const HomeTabRules = {
     }
     const innerTab = INSPECT_INNER_TABS[path];
     if (innerTab === undefined) {
-      void Routes.navigateTo(path);
+      // A route named by the server's entrance data.
+      void Routes.navigateToLink(path);
       return;
     }
     Event.eventBus.fire(new EventBottomNavigation(INSPECT_TAB));

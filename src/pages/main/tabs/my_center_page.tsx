@@ -1,4 +1,5 @@
 import { Colors } from '@/constant/colors';
+import type { RoutePath } from '@/routes/route_table';
 import { SingleClick } from '@/foundation/single_click';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { Routes } from '@/routes/routes';
@@ -21,7 +22,7 @@ function tapped(label: string, action: () => void): () => void {
   };
 }
 
-const open = (path: string, params?: Record<string, unknown>) => () =>
+const open = (path: RoutePath, params?: Record<string, unknown>) => () =>
   void Routes.navigateTo(path, { params });
 
 const openCreatorCenter =
@@ -64,7 +65,7 @@ function EntryRow({ icon, label, onTap }: { icon: string; label: string; onTap: 
 
 const FOOTPRINTS = ['点赞', '评论', '收藏', '转发', '关注'] as const;
 
-const ENTRIES: readonly { icon: string; label: string; path: string }[] = [
+const ENTRIES: readonly { icon: string; label: string; path: RoutePath }[] = [
   { icon: 'icon_mine_send_record', label: '我的送检记录', path: '/my_leave_msg' },
   { icon: 'icon_mine_document', label: '我下载的资料', path: '/my_document' },
   { icon: 'icon_mine_meeting', label: '我报名的会议', path: '/my_meeting' },

@@ -2,9 +2,6 @@ import type { MouseEvent } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import { Colors } from '@/constant/colors';
 import { SingleClick } from '@/foundation/single_click';
-import type { AdRes } from '@/models/bean/res/ad_res';
-import type { UserInfoRes } from '@/models/bean/res/user_info_res';
-import type { UserSignInfoRes } from '@/models/bean/res/user_sign_info_res';
 import { Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { useStreamValue } from '@/zavelo_base_model/stream/stream_builder_widget';
@@ -31,7 +28,7 @@ function nonEmpty(text: string | undefined): text is string {
 
 /** The user card over the purple band: a tap opens the account page with the whole user info. */
 export function MyUserCard() {
-  const info = useStreamValue<UserInfoRes>(STREAM_USER_INFO, INITIAL_USER_INFO, { shared: true });
+  const info = useStreamValue(STREAM_USER_INFO, INITIAL_USER_INFO, { shared: true });
   const openAccount = () =>
     void Routes.navigateTo('/user_info', { params: { userInfoRes: JSON.stringify(info.toJson()) } });
   const bindFirm = (event: MouseEvent) => {
@@ -73,7 +70,7 @@ export function MyUserCard() {
 
 /** The daily sign-in card: the week's circles, the days still to go, and the sign-in button. */
 export function MySignInCard({ onSignIn }: { onSignIn: () => void }) {
-  const info = useStreamValue<UserSignInfoRes>(STREAM_USER_SIGN_IN, INITIAL_SIGN_IN);
+  const info = useStreamValue(STREAM_USER_SIGN_IN, INITIAL_SIGN_IN);
   const view = signInCardView(info);
   return (
     <RadiusBg height={h(113)} margin={{ left: w(15), right: w(15), top: h(10) }}>
@@ -118,7 +115,7 @@ export function MySignInCard({ onSignIn }: { onSignIn: () => void }) {
 
 /** The first ad of the page's ad location, as a strip; a tap follows its route link. */
 export function MyAdStrip() {
-  const ads = useStreamValue<readonly AdRes[]>(STREAM_MY_AD, INITIAL_ADS);
+  const ads = useStreamValue(STREAM_MY_AD, INITIAL_ADS);
   const ad = ads[0];
   if (ad === undefined) return null;
   return (

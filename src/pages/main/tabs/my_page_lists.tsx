@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
+import type { RoutePath } from '@/routes/route_table';
 import { assetUrl } from '@/assets/asset_map';
 import { Settings } from '@/constant/settings';
 import { SingleClick } from '@/foundation/single_click';
-import type { UserMessageRes } from '@/models/bean/res/user_message_res';
-import type { UserRankRes } from '@/models/bean/res/user_rank_res';
 import type { CustomerServiceRes } from '@/models/user_bean/res/customer_service_res';
 import { Routes } from '@/routes/routes';
 import { LaunchUrlUtil } from '@/utils/launch_url_util';
@@ -28,7 +27,7 @@ const openOrders = (index?: string) => () =>
   void Routes.navigateTo('/my_order', index === undefined ? {} : { params: { index } });
 
 function FeedBackBadge() {
-  const count = useStreamValue<number>(STREAM_FEED_BACK_ORDER_NUM, INITIAL_FEED_BACK_ORDER_NUM);
+  const count = useStreamValue(STREAM_FEED_BACK_ORDER_NUM, INITIAL_FEED_BACK_ORDER_NUM);
   if (count === 0) return null;
   return (
     <span className={styles.badge} data-testid="feedback-badge">
@@ -51,7 +50,7 @@ function OrderCell({ icon, label, index }: { icon: string; label: string; index?
 
 /** The newest messages, one line at a time; a tap opens the messages. */
 function NewMessages() {
-  const messages = useStreamValue<UserMessageRes>(STREAM_MY_NEW_MSG, INITIAL_NEW_MSG);
+  const messages = useStreamValue(STREAM_MY_NEW_MSG, INITIAL_NEW_MSG);
   const rows = messages.rows;
   const line = useCallback(
     (index: number) => {
@@ -109,11 +108,11 @@ interface ServiceRow {
   readonly onTap: () => void;
 }
 
-const open = (path: string) => () => void Routes.navigateTo(path);
+const open = (path: RoutePath) => () => void Routes.navigateTo(path);
 
 /** Credits, help, settings, the identity switch and the customer-service line. */
 export function MyServiceList({ customerService }: { customerService: CustomerServiceRes | undefined }) {
-  const rank = useStreamValue<UserRankRes>(STREAM_USER_RANK, INITIAL_USER_RANK);
+  const rank = useStreamValue(STREAM_USER_RANK, INITIAL_USER_RANK);
   const phone = customerService?.value ?? Settings.customerServicePhone;
   const rows: readonly ServiceRow[] = [
     {

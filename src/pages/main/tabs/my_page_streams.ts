@@ -6,6 +6,18 @@ import { UserRankRes } from '@/models/bean/res/user_rank_res';
 import { UserSignInfoRes } from '@/models/bean/res/user_sign_info_res';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 
+declare module '@/zavelo_base_model/stream/stream_names' {
+  interface StreamValues {
+    streamUserInfo: UserInfoRes;
+    streamUserRank: UserRankRes;
+    streamUserSignIn: UserSignInfoRes;
+    streamMyAd: readonly AdRes[];
+    streamMyEndBottom: MyEndBottomRes;
+    streamMyNewMsg: UserMessageRes;
+    streamFeedBackOrderNum: number;
+  }
+}
+
 /*
  * The named streams of the firm's my tab: every reply is published under its name and each block
  * draws from its stream. "streamUserInfo" is app-wide, so a profile saved on another page shows on
@@ -31,5 +43,5 @@ export const INITIAL_FEED_BACK_ORDER_NUM = 0;
 
 /** Publishes a user info to every view of "streamUserInfo". */
 export function publishUserInfo(info: UserInfoRes): void {
-  StreamBuildUtil._getInstance().getStream<UserInfoRes>(STREAM_USER_INFO).changeData(info);
+  StreamBuildUtil._getInstance().getStream(STREAM_USER_INFO).changeData(info);
 }

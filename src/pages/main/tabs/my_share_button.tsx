@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ShareType } from '@/constant/vek_enums';
-import type { MyEndBottomRes } from '@/models/bean/res/my_end_bottom_res';
 import { ShareUtil } from '@/utils/share_util';
 import { useStreamValue } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { VekImage } from '@/widgets/vek_image';
@@ -20,7 +19,7 @@ type Place = 'shown' | 'hidden' | 'hiding' | 'showing';
  * fully shown shares the server's picture. Taps during a slide do nothing.
  */
 export function MyShareButton({ scrollBox }: { scrollBox: HTMLElement | null }) {
-  const config = useStreamValue<MyEndBottomRes>(STREAM_MY_END_BOTTOM, INITIAL_END_BOTTOM);
+  const config = useStreamValue(STREAM_MY_END_BOTTOM, INITIAL_END_BOTTOM);
   const [place, setPlace] = useState<Place>('shown');
   const placeRef = useRef<Place>('shown');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -2,13 +2,13 @@ import { assetUrl } from '@/assets/asset_map';
 import { Colors } from '@/constant/colors';
 import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
 import { AssetIcon } from '@/widgets/asset_icon';
-import { useCloseOverlay } from '@/widgets/custom/use_close_overlay';
+import { usePageClose } from '@/routes/use_page_close';
 import { w } from '@/widgets/edge_insets';
 import styles from './seven_day_dialog.module.css';
 
 /** The gift of seven days signed in a row: the server's text over the gift, and a close icon. */
 export function SevenDayDialog({ text }: { text: string }) {
-  const close = useCloseOverlay();
+  const { close } = usePageClose({ overlayOnly: true });
   return (
     <div className={styles.dialog} role="dialog" aria-label="连续签到7天">
       <div className={styles.box}>

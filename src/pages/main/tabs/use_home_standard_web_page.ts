@@ -50,7 +50,7 @@ function openRoute(message: string): void {
     ToastUtil.showCenter('数据解析异常');
     return;
   }
-  void Routes.navigateTo(route.routeName, { params: route.params });
+  void Routes.navigateToLink(route.routeName, { params: route.params });
 }
 
 function share(): void {

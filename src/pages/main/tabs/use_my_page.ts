@@ -1,9 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { AdRes } from '@/models/bean/res/ad_res';
-import type { MyEndBottomRes } from '@/models/bean/res/my_end_bottom_res';
 import type { UserInfoRes } from '@/models/bean/res/user_info_res';
-import type { UserMessageRes } from '@/models/bean/res/user_message_res';
-import type { UserRankRes } from '@/models/bean/res/user_rank_res';
 import { UserSignInfoRes } from '@/models/bean/res/user_sign_info_res';
 import type { CustomerServiceRes } from '@/models/user_bean/res/customer_service_res';
 import { MainModel } from '@/models/request_models/main_model';
@@ -58,12 +54,12 @@ export function useMyPage() {
   const route = usePageRoute();
   const controller = useMemo(() => new VekEasyRefreshController(), []);
   const [customerService, setCustomerService] = useState<CustomerServiceRes | undefined>(undefined);
-  const rank = usePageStream<UserRankRes>(STREAM_USER_RANK);
-  const signIn = usePageStream<UserSignInfoRes>(STREAM_USER_SIGN_IN);
-  const ads = usePageStream<readonly AdRes[]>(STREAM_MY_AD);
-  const endBottom = usePageStream<MyEndBottomRes>(STREAM_MY_END_BOTTOM);
-  const newMessages = usePageStream<UserMessageRes>(STREAM_MY_NEW_MSG);
-  const feedBackOrders = usePageStream<number>(STREAM_FEED_BACK_ORDER_NUM);
+  const rank = usePageStream(STREAM_USER_RANK);
+  const signIn = usePageStream(STREAM_USER_SIGN_IN);
+  const ads = usePageStream(STREAM_MY_AD);
+  const endBottom = usePageStream(STREAM_MY_END_BOTTOM);
+  const newMessages = usePageStream(STREAM_MY_NEW_MSG);
+  const feedBackOrders = usePageStream(STREAM_FEED_BACK_ORDER_NUM);
 
   const alive =
     <T>(publish: (value: T) => void) =>
