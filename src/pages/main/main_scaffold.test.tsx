@@ -148,7 +148,8 @@ describe('the buyer scaffold', () => {
         return element as Element;
       });
       fireEvent.click(mask);
-      await waitFor(() => expect(drawerEntry()).toBeNull());
+      // The drawer leaves once its slide-out has run, which takes longer on a busy machine.
+      await waitFor(() => expect(drawerEntry()).toBeNull(), { timeout: 5000 });
       askForDrawer();
       await waitFor(() => expect(drawerEntry()).not.toBeNull());
     });
@@ -164,7 +165,7 @@ describe('the buyer scaffold', () => {
       await waitFor(() => expect(drawerEntry()).not.toBeNull());
       fireEvent.click(drawerEntry() as Element);
       expect(appNavigator.top?.routeName).toBe(route);
-      if (closes) await waitFor(() => expect(drawerEntry()).toBeNull());
+      if (closes) await waitFor(() => expect(drawerEntry()).toBeNull(), { timeout: 5000 });
       else expect(drawerEntry()).not.toBeNull();
     });
   });

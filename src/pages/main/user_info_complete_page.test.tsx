@@ -55,6 +55,8 @@ describe('UserInfoCompletePage', () => {
     await option('生产企业');
     expect(mainButton()).toHaveTextContent('开启探索之旅');
     tap('生产企业');
+    // The budgets come with a request of their own, and show once a company type is chosen.
+    await option('5-20万元');
     tap('5-20万元');
     tap('开启探索之旅');
     await waitFor(() => expect(questionnaireOpen()).toBe(false));
@@ -108,6 +110,7 @@ describe('UserInfoCompletePage', () => {
     gateway.current.override(`GET ${SAVE}`, { delayMs: 150 });
     await openQuestionnaire(3, '生产企业');
     tap('生产企业');
+    await option('1万元以下');
     tap('1万元以下');
     tap('开启探索之旅');
     tap('开启探索之旅');
