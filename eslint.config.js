@@ -19,13 +19,25 @@ const PAGE_AREAS = [
   'universal',
 ];
 
+/**
+ * The form pieces that the login area holds for every form of the app (the SMS code field, the
+ * agreement line, the bottom list and the city selector): the firm, user and search forms use them.
+ */
+const SHARED_FORM_PIECES = [
+  './login/widgets/code_edit.tsx',
+  './login/widgets/service_protocol.tsx',
+  './login/widgets/bottom_list.tsx',
+  './login/widgets/selector_city.tsx',
+];
+const FORM_AREAS = ['firm', 'user', 'search'];
+
 const layering = [
   { target: './src/widgets', from: './src/pages', message: 'Shared views do not import pages.' },
   { target: './src/down_menu', from: './src/pages', message: 'Shared views do not import pages.' },
   ...PAGE_AREAS.map((area) => ({
     target: `./src/pages/${area}`,
     from: './src/pages',
-    except: [`./${area}`, './base_page'],
+    except: [`./${area}`, './base_page', ...(FORM_AREAS.includes(area) ? SHARED_FORM_PIECES : [])],
     message: 'A page area does not import another; go through a route, a named stream or the event bus.',
   })),
 ];

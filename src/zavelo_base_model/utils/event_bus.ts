@@ -1,7 +1,7 @@
 import { asapScheduler, filter, observeOn, Subject, type Observable } from 'rxjs';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor shape
-type EventClass<T> = abstract new (...args: any[]) => T;
+export type EventClass<T> = abstract new (...args: any[]) => T;
 
 /**
  * Typed events on a broadcast stream. Delivery is asynchronous: a fired event reaches its listeners

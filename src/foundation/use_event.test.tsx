@@ -1,0 +1,43 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { EventBus } from '@/zavelo_base_model/utils/event_bus';
+import { useEvent } from './use_event';
+
+class EventPing {
+  constructor(readonly n: number) {}
+}
+
+const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+
+describe('useEvent', () => {
+  it('hears the events of its type while the view is there, with the latest handler, and nothing after', async () => {
+    const bus = new EventBus();
+    const heard: string[] = [];
+    const { rerender, unmount } = renderHook(
+      ({ tag }) => useEvent(bus, EventPing, (e) => heard.push(`${tag}${e.n}`)),
+      {
+        initialProps: { tag: 'a' },
+      },
+    );
+    bus.fire(new EventPing(1));
+    bus.fire('a text');
+    await settle();
+    rerender({ tag: 'b' });
+    bus.fire(new EventPing(2));
+    await settle();
+    unmount();
+    bus.fire(new EventPing(3));
+    await settle();
+    expect(heard).toEqual(['a1', 'b2']);
+  });
+
+  it('selects plain texts with String', async () => {
+    const bus = new EventBus();
+    const heard: string[] = [];
+    renderHook(() => useEvent(bus, String, (text) => heard.push(text)));
+    bus.fire('loginSuccessFlag');
+    bus.fire(new EventPing(1));
+    await settle();
+    expect(heard).toEqual(['loginSuccessFlag']);
+  });
+});
