@@ -9,9 +9,13 @@ export function appUserAgent(agent: string): string {
   return `${agent} quenta:Android/${version}/${device}`;
 }
 
-/** Gives a web view the app's agent once it has told its own, unless its page has gone by then. */
-export function setAppUserAgent(view: WebViewController, isAlive: () => boolean): void {
-  void view.getUserAgent().then((agent) => {
-    if (isAlive()) view.setUserAgent(appUserAgent(agent));
-  });
+/**
+ * Gives a web view the app's agent once it has told its own. `alive` is the page's wrapper for late
+ * callbacks (`page.alive`): a page that has gone by then sets nothing.
+ */
+export function setAppUserAgent(
+  view: WebViewController,
+  alive: (callback: (agent: string) => void) => (agent: string) => void,
+): void {
+  void view.getUserAgent().then(alive((agent) => view.setUserAgent(appUserAgent(agent))));
 }

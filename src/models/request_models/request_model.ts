@@ -118,6 +118,8 @@ export type CallResult<T> = { ok: true; data: T } | { ok: false; error: ErrorRes
 /**
  * Turns a callback-shaped call into a promise of its outcome:
  * `await callResult<FirmNewsRes>((error, success) => model.loadFirmNews(params, error, success))`.
+ * With a service of a page that has gone meanwhile, the promise never settles: the code after the
+ * `await` does not run for a page that is not there.
  */
 export function callResult<T>(
   start: (error: ErrorCallback, success: (value: T) => void) => unknown,

@@ -76,11 +76,10 @@ export function LoginPurposeFirstPage({
           save: (codes, error, success) => model.saveLoginPurpose(codes, error, success),
           next,
           close,
-          isAlive: page.isAlive,
           failedText: () => SAVE_FAILED_TEXT,
         }),
     }),
-    [purposes, model, page, close, next],
+    [purposes, model, close, next],
   );
 
   return (

@@ -41,12 +41,11 @@ export function LoginPurposeIndustryPage({
           save: (codes, error, success) => model.saveLoginPurposeIndustry(codes, error, success),
           next,
           close,
-          isAlive: page.isAlive,
           // The server's own message.
           failedText: (error) => error.message,
         }),
     }),
-    [industries, model, page, close, next],
+    [industries, model, close, next],
   );
 
   const tap = (index: number) => {

@@ -103,12 +103,11 @@ export function LoginPurposeInstrumentPage({
         const saved = await callResult<void>((error, success) =>
           model.saveLoginPurposeComInfoAndBudget(typeCode ?? '', budgetCode ?? '', error, success),
         );
-        if (!page.isAlive()) return;
         if (!isNext || saved.ok) close();
         else ToastUtil.showCenter(SAVE_FAILED_TEXT);
       },
     }),
-    [types, budgets, showBudget, model, page, close],
+    [types, budgets, showBudget, model, close],
   );
 
   return (

@@ -1,29 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { MainModel } from '@/models/request_models/main_model';
-import { ScPlugin } from '@/models/sc/sc_plugin';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
-import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { appNavigator } from '@/routes/navigator/app_navigation';
 import type { AnyRouteHandler } from '@/routes/route_handler';
-import { Routes } from '@/routes/routes';
-import { useAppStates } from '@/states/states';
-import { Push } from '@/utils/push';
-import { SpUtil } from '@/utils/sp_util';
-import { VersionUtil } from '@/utils/version_util';
-import { EventBus } from '@/zavelo_base_model/utils/event_bus';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { applyBoundFirm } from './bind_firm_refresh';
-import { ExitRule } from './exit_rule';
-import { FirmScaffoldContext, type FirmScaffold } from './firm_scaffold_context';
+import { FirmScaffoldContext } from './firm_scaffold_context';
 import { MainBottomBar, type BottomItem } from './main_bottom_bar';
 import { clientPage, homeFirmPage, myPage, orderPage } from './main_tab_pages';
 import styles from './main_user_page.module.css';
-import { TabPager, useTabPager } from './tab_pager';
+import { TabPager } from './tab_pager';
+import { useMainFirmPage, type FirmTabRule } from './use_main_firm_page';
 
-interface FirmTab extends BottomItem {
+interface FirmTab extends BottomItem, FirmTabRule {
   page: AnyRouteHandler;
-  /** Showing it refreshes the unread count. */
-  refreshesCount?: boolean;
 }
 
 const TABS: readonly FirmTab[] = [
@@ -59,61 +44,12 @@ const TABS: readonly FirmTab[] = [
   },
 ];
 
-/**
- * The firm member's scaffold: four bottom tabs with the "hot" pill on the order pool, the back-key
- * exit rule, and its start-up work (push, analytics login, install report, unread count, the bound
- * firm and its headers, the version check).
- */
+/** The firm member's scaffold: four bottom tabs with the "hot" pill on the order pool. */
 export function MainFirmPage() {
-  const states = useAppStates();
-  const { index, shown, goTo } = useTabPager();
-  const exitRule = useRef(new ExitRule());
-  const model = useMemo(() => new MainModel(), []);
-  const [eventBus] = useState(() => new EventBus());
-
-  const page = useBaseStatefulPage({
-    initData: () => {
-      Push.init();
-      ScPlugin.login();
-    },
-    initHttpData: () => {
-      void model.installInfo(() => undefined);
-      void model.changeMessageNoRead(states.messageState);
-      void model.loadBindFirm(applyBoundFirm);
-    },
-    buildOk: () => {
-      void model.checkVersion((version) => VersionUtil.checkUpdate(version));
-    },
-  });
-
-  useEffect(() => appNavigator.setRootBackHandler(() => exitRule.current.onWillPop()), []);
-  useEffect(() => () => eventBus.destroy(), [eventBus, goTo]);
-
-  // Showing "首页" or "我的" again refreshes the unread count (the first showing relies on start-up).
-  const shownOnce = useRef(false);
-  useEffect(() => {
-    if (!shownOnce.current) {
-      shownOnce.current = true;
-      return;
-    }
-    if (TABS[index]?.refreshesCount) void model.changeMessageNoRead(states.messageState);
-  }, [index, model, states.messageState]);
-
-  const scaffold = useMemo<FirmScaffold>(() => ({ eventBus, jumpToPage: goTo }), [eventBus, goTo]);
-
-  const tapTab = (tapped: number) => {
-    if (SpUtil.getUserName() === '') {
-      ToastUtil.showCenter('未登录，请登录');
-      void Routes.navigateTo('/login');
-      return;
-    }
-    if (tapped !== index) goTo(tapped);
-    if (tapped === 0 && exitRule.current.onWillPop({ showToast: false })) eventBus.fire(0);
-  };
-
+  const { page, index, shown, context, tapTab } = useMainFirmPage(TABS);
   return (
     <BaseStatefulPage page={page}>
-      <FirmScaffoldContext.Provider value={scaffold}>
+      <FirmScaffoldContext.Provider value={context}>
         <div className={styles.scaffold}>
           <TabPager tabs={TABS} index={index} shown={shown} />
           <MainBottomBar

@@ -46,7 +46,6 @@ export async function saveChosenCodes({
   save,
   next,
   close,
-  isAlive,
   failedText,
 }: {
   codes: string;
@@ -55,7 +54,6 @@ export async function saveChosenCodes({
   save: (codes: string, error: ErrorCallback, success: () => void) => Promise<void>;
   next: () => void;
   close: () => void;
-  isAlive: () => boolean;
   failedText: (error: ErrorRes) => string | undefined;
 }): Promise<void> {
   if (codes === '') {
@@ -63,8 +61,8 @@ export async function saveChosenCodes({
     else close();
     return;
   }
+  // The page's services answer nothing once it has gone: then nothing below runs.
   const saved = await callResult<void>((error, success) => save(codes, error, success));
-  if (!isAlive()) return;
   if (!isNext) close();
   else if (saved.ok) next();
   else ToastUtil.showCenter(failedText(saved.error));

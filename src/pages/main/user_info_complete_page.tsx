@@ -45,7 +45,7 @@ export function UserInfoCompletePage({ initIndex }: { initIndex: number }) {
 
   // The step added is the one slid to: with a start at the industries there is no third page.
   const addStep = (step: PurposeStep) => {
-    if (!page.isAlive() || steps.includes(step)) return;
+    if (steps.includes(step)) return;
     const appended = [...steps, step];
     setSteps(appended);
     setShown(appended.length - 1);

@@ -78,7 +78,7 @@ export function useLocationCityPage(): LocationCityPageState {
   const [model] = useState(() => new MainModel(page.host));
 
   const choose = (city: CityList, name: string, store: boolean) => {
-    if (chosen.current || !page.isAlive()) return;
+    if (chosen.current) return;
     chosen.current = true;
     locationState.changeLocationCity(name);
     if (store) void SpUtil.putString(SpKeys.key_location_city_name, name);

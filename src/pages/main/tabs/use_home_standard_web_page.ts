@@ -97,7 +97,7 @@ export function useHomeStandardWebPage(): HomeStandardWebPageState {
       view.current = web;
       setController(web);
       web.loadUrl(pageUrl);
-      setAppUserAgent(web, page.isAlive);
+      setAppUserAgent(web, page.alive);
     },
   });
 

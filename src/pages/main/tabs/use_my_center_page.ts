@@ -33,11 +33,8 @@ export function useMyCenterPage() {
 
   const loadKolCount = () =>
     void model.loadCreaterCenterData(
-      () => {
-        if (page.isAlive()) controller.finishRefresh(IndicatorResult.fail);
-      },
+      () => controller.finishRefresh(IndicatorResult.fail),
       (data) => {
-        if (!page.isAlive()) return;
         setCounts(data);
         controller.finishRefresh();
       },
@@ -48,12 +45,10 @@ export function useMyCenterPage() {
   const loadUserInfo = () =>
     void model.loadUserInfo(
       (error) => {
-        if (!page.isAlive()) return;
         ToastUtil.showMsg(error.message);
         controller.finishRefresh(IndicatorResult.fail);
       },
       (info) => {
-        if (!page.isAlive()) return;
         states.userInfoState.changeUserInfo(info);
         loadKolCount();
       },

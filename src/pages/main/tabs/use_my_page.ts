@@ -61,32 +61,24 @@ export function useMyPage() {
   const newMessages = usePageStream(STREAM_MY_NEW_MSG);
   const feedBackOrders = usePageStream(STREAM_FEED_BACK_ORDER_NUM);
 
-  const alive =
-    <T>(publish: (value: T) => void) =>
-    (value: T) => {
-      if (page.isAlive()) publish(value);
-    };
-
   const loadUserInfo = () =>
     void userModel.loadUserInfo(
-      () => {
-        if (page.isAlive()) controller.finishRefresh(IndicatorResult.fail);
-      },
-      alive((info) => {
+      () => controller.finishRefresh(IndicatorResult.fail),
+      (info) => {
         controller.finishRefresh();
         applyUserFirm(info);
         publishUserInfo(info);
-      }),
+      },
     );
-  const loadUserRank = () => void userModel.loadUserRank(IGNORE, alive(rank.changeData));
-  const loadUserSignInInfo = () => void userModel.loadUserSignInInfo(IGNORE, alive(signIn.changeData));
-  const loadAd = () => void mainModel.loadAd(MY_AD_LOCATION, alive(ads.changeData));
-  const loadMyEndBottomIcon = () => void userModel.loadMyEndBottomIcon(alive(endBottom.changeData));
+  const loadUserRank = () => void userModel.loadUserRank(IGNORE, rank.changeData);
+  const loadUserSignInInfo = () => void userModel.loadUserSignInInfo(IGNORE, signIn.changeData);
+  const loadAd = () => void mainModel.loadAd(MY_AD_LOCATION, ads.changeData);
+  const loadMyEndBottomIcon = () => void userModel.loadMyEndBottomIcon(endBottom.changeData);
   const loadUserMessage = () =>
     void userModel.loadUserMessage(
       IGNORE,
       { limit: NEW_MESSAGE_COUNT, page: 1 },
-      alive(newMessages.changeData),
+      newMessages.changeData,
     );
   const loadMyOrderList = () =>
     void orderModel.loadMyOrderList(
@@ -94,10 +86,10 @@ export function useMyPage() {
       undefined,
       AWAITING_FEEDBACK,
       IGNORE,
-      alive((orders) => feedBackOrders.changeData(orders.total ?? 0)),
+      (orders) => feedBackOrders.changeData(orders.total ?? 0),
     );
   const loadCustomerServicePhone = () =>
-    void userModel.loadCustomerServicePhone(IGNORE, alive(setCustomerService));
+    void userModel.loadCustomerServicePhone(IGNORE, setCustomerService);
 
   const page = useBaseStatefulPage({
     initHttpData: () => {
@@ -140,7 +132,6 @@ export function useMyPage() {
       },
       (message) => {
         dialog.close();
-        if (!page.isAlive()) return;
         const before = signIn.data;
         if (before?.signInDays === SIGN_IN_ROW - 1) {
           showSevenDayDialog(message);
@@ -148,9 +139,8 @@ export function useMyPage() {
           ToastUtil.showCenter(message);
         }
         void userModel.loadUserSignInInfo(() => {
-          if (!page.isAlive() || before === undefined) return;
-          signIn.changeData(new UserSignInfoRes({ ...before, nowSignIn: true }));
-        }, alive(signIn.changeData));
+          if (before !== undefined) signIn.changeData(new UserSignInfoRes({ ...before, nowSignIn: true }));
+        }, signIn.changeData);
       },
     );
   };
