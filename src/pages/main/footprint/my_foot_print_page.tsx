@@ -1,26 +1,18 @@
-import { useEffect, useState } from 'react';
 import { Colors } from '@/constant/colors';
-import { MySensor } from '@/models/sc/my_sensor';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
-import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { ScreenUtil } from '@/utils/screen_util';
 import { sp, w } from '@/widgets/edge_insets';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { TabController } from '@/widgets/tab/tab_controller';
 import { VekTabBar } from '@/widgets/tab/vek_tab_bar';
 import { VekTabIndicator } from '@/widgets/tab/vek_tab_indicator';
-import { FOOTPRINT_SCREEN } from './footprint_rules';
 import { FootprintTabView } from './footprint_tab_view';
 import { FOOTPRINT_TABS } from './footprint_tabs';
 import { PersonalMyAttentionPage } from './personal_my_attention_page';
 import { PersonalMyFootprintCommonPage } from './personal_my_footprint_common_page';
+import { useMyFootPrintPage } from './use_my_foot_print_page';
 import styles from './my_foot_print_page.module.css';
 
 const TITLES = FOOTPRINT_TABS.map((tab) => tab.title);
-
-function reportTab(index: number): void {
-  MySensor.trackViewsPage(FOOTPRINT_SCREEN, { tabName: FOOTPRINT_TABS[index]?.title });
-}
 
 function FootprintTabPage({ index }: { index: number }) {
   const code = FOOTPRINT_TABS[index]?.operateCode;
@@ -33,21 +25,10 @@ function FootprintTabPage({ index }: { index: number }) {
 
 /**
  * "我的足迹": the user's liked, commented, collected and forwarded items and the parties the user
- * follows, one tab each; it opens on the tab asked for (kept within the five tabs). Every tab that
- * becomes the shown one is reported once per visit.
+ * follows, one tab each.
  */
 export function MyFootPrintPage({ tabIndex }: { tabIndex: number }) {
-  const [controller] = useState(() => new TabController(FOOTPRINT_TABS.length, tabIndex));
-  const page = useBaseStatefulPage({ initData: () => reportTab(controller.index) });
-
-  useEffect(() => {
-    let shown = controller.index;
-    return controller.addListener(() => {
-      if (controller.index === shown) return;
-      shown = controller.index;
-      reportTab(shown);
-    });
-  }, [controller]);
+  const { page, controller } = useMyFootPrintPage(tabIndex);
 
   return (
     <BaseStatefulPage page={page} appBar={<MyAppBar title="我的足迹" showBack />}>

@@ -1,0 +1,60 @@
+import { useRef, useState } from 'react';
+import { Settings } from '@/constant/settings';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { RoutesUtils } from '@/routes/routes_utils';
+import { usePageClose } from '@/routes/use_page_close';
+import { PermissionUtil } from '@/utils/permission_util';
+import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { scanAction } from './scan_code_action';
+
+export type Camera = 'asking' | 'granted' | 'refused' | 'failed';
+
+/**
+ * The scanner's state: the camera permission asked for first; a code opens in the in-app web page
+ * over the scanner, which rests (and takes no codes) until the user comes back; the app's own short
+ * link is unwrapped and opened in place of the scanner.
+ */
+export function useScanPage() {
+  const [camera, setCamera] = useState<Camera>('asking');
+  const [resting, setResting] = useState(false);
+  const busy = useRef(false);
+  const { close } = usePageClose();
+  const page = useBaseStatefulPage({
+    initData: () =>
+      void PermissionUtil.requestPermission('camera').then(
+        page.alive((granted: boolean) => setCamera(granted ? 'granted' : 'refused')),
+      ),
+  });
+
+  const onCode = (text: string) => {
+    if (busy.current) return;
+    const action = scanAction(text, Settings.deepLinkShortUrl);
+    switch (action.kind) {
+      case 'ignore':
+        return;
+      case 'unwrap':
+        busy.current = true;
+        close();
+        void RoutesUtils._getInstance().startWeb(action.url);
+        return;
+      case 'open':
+        busy.current = true;
+        setResting(true);
+        void RoutesUtils._getInstance()
+          .startWeb(action.url)
+          .then(
+            page.alive(() => {
+              busy.current = false;
+              setResting(false);
+            }),
+          );
+    }
+  };
+
+  const onError = (error: Error) => {
+    LogUtil.i(`scanner: ${error.message}`);
+    setCamera('failed');
+  };
+
+  return { camera, resting, onCode, onError, back: () => close() };
+}
