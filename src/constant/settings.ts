@@ -71,6 +71,12 @@ export const Settings = {
       .map((host) => host.trim().toLowerCase())
       .filter((host) => host !== '');
   },
+  /** Hosts whose players may be framed inside server HTML. */
+  get htmlFrameHosts(): readonly string[] {
+    return values.VITE_HTML_FRAME_HOSTS.split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
+  },
   get signingKey(): string {
     return values.VITE_SIGNING_KEY;
   },

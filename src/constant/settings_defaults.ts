@@ -12,6 +12,11 @@ export const SETTINGS_DEFAULTS = {
   VITE_AD_API_HOST: '/adapi/',
   /** The product's main web site: picture uploads and the privacy page. */
   VITE_WEB_SITE_HOST: '/www/',
+  /**
+   * Hosts whose embedded players a server text (a service's description, an introduction) may show
+   * in a frame, comma-separated; frames of any other host are dropped.
+   */
+  VITE_HTML_FRAME_HOSTS: 'player.vcloud.localhost',
   /** The product's mobile site, opened in the in-app web page. */
   VITE_MOBILE_SITE_HOST: '/m/',
   /** Domain of the login cookies handed to the in-app web page (written with a leading "."). */
