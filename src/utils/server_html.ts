@@ -119,5 +119,5 @@ function configOf(profile: HtmlProfile): Config {
 /** The server's HTML with only what the profile keeps; an absent text is empty. */
 export function sanitizeServerHtml(html: string | null | undefined, profile: HtmlProfile): string {
   if (html === undefined || html === null || html === '') return '';
-  return cleanerFor(profile).sanitize(html, { ...configOf(profile), RETURN_TRUSTED_TYPE: false }) as string;
+  return cleanerFor(profile).sanitize(html, { ...configOf(profile), RETURN_TRUSTED_TYPE: false });
 }
