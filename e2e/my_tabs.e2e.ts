@@ -88,7 +88,7 @@ describe('the my tabs', () => {
     await app.screenshot('my_tabs_firm_my');
 
     await signIn.click();
-    await app.page.getByText(/^签到成功，获得\d+检测豆$/).waitFor();
+    await app.page.getByText(/^签到成功，获得\d+积分$/).waitFor();
     await expect(mine.getByRole('button', { name: '已签到' }).isDisabled()).resolves.toBe(true);
     expect(app.gateway.requestsTo('/gw/app/user/APPUserSignIn')).toHaveLength(1);
     // Every user-info reply keeps the bound firm in the store and in the request headers.
