@@ -1,7 +1,7 @@
 import { isBuyer, type DemoUser } from './account_data';
 import { CATEGORIES, FIRMS, firmById, PROVINCES } from './catalog';
 import { between, demoDateTime, pick, seedOf, seededRandom } from './demo_seed';
-import { pictureUrl } from './pictures';
+import { pictureUrl, type DrawnPicture } from './pictures';
 
 /**
  * Demo data of the signed-in user: the profile, messages, sign-in and points, daily tasks, the
@@ -94,6 +94,23 @@ export function profileJson(origin: string, user: DemoUser, profile: DemoProfile
     nickName: profile.nickName ?? user.username,
   };
 }
+
+// The firm my tab's share button
+
+/**
+ * The floating button (60 units square) and the picture it shares, drawn for the share sheet's
+ * preview (308 units wide, the height the sheet leaves it on a 667-unit screen).
+ */
+export const SHARE_PICTURES = {
+  button: { key: 'share-button', kind: 'badge', box: [60, 60], title: '邀请有礼' },
+  card: {
+    key: 'share-card',
+    kind: 'poster',
+    box: [308, 399],
+    title: 'Quenta 检测服务平台',
+    subtitle: '全国检测机构在线比价 · 报告进度随时查',
+  },
+} as const satisfies Record<string, DrawnPicture>;
 
 // Messages
 

@@ -1,11 +1,12 @@
 import { buyerRequestDetail } from '../data/firm_data';
 import { ORDERS } from '../data/order_data';
-import { pictureUrl } from '../data/pictures';
+import { drawnPictureUrl } from '../data/pictures';
 import {
   COMPANY_STYLES,
   COMPANY_VOLUMES,
   CUSTOMER_SERVICE_PHONE,
   INDUSTRIES,
+  SHARE_PICTURES,
   SIGN_CREDITS,
   TASKS,
   companyNameOf,
@@ -201,8 +202,8 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
     const origin = originOf(headers);
     return ok({
       title: '邀请好友一起用 Quenta',
-      buttonImgUrl: pictureUrl(origin, 'share-button', '邀请有礼', 330, 80),
-      shareImgUrl: pictureUrl(origin, 'share-card', 'Quenta 检测服务平台', 500, 400),
+      buttonImgUrl: drawnPictureUrl(origin, SHARE_PICTURES.button),
+      shareImgUrl: drawnPictureUrl(origin, SHARE_PICTURES.card),
       show: true,
     });
   });
