@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
-import { startApp, type AppSession, stored, activePage } from './harness';
-
-/** The tab page of a scaffold that is on show. */
-function shownTab(scaffold: Locator, label: string): Locator {
-  return scaffold.locator(`[data-tab="${label}"]:not([hidden])`);
-}
+import { startApp, type AppSession, stored, activePage, shownTab } from './harness';
 
 /** The route tester of the demonstration entry opens a route over itself. */
 const TESTER = '/e2e/demo/demo.html?page=tester';

@@ -1,30 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { activePage, startApp, stored, type AppSession } from './harness';
+import { activePage, shownTab, smsLogin, startApp, stored, type AppSession } from './harness';
 
 /*
  * What a newcomer sees with the README's demo accounts: the same person and firm on every screen,
  * pictures that fit their boxes, hints that look like hints, dialogs without a lone last character.
  */
 
-/** The tab page of a scaffold that is on show. */
-function shownTab(scaffold: Locator, label: string): Locator {
-  return scaffold.locator(`[data-tab="${label}"]:not([hidden])`);
-}
-
 /** Past the splash ad to the login of the stored user type. */
 async function toLogin(app: AppSession): Promise<Locator> {
   await app.open('/');
   await app.page.getByRole('button', { name: '跳过' }).click();
   return activePage(app.page, '/login');
-}
-
-async function smsLogin(app: AppSession, phone: string): Promise<void> {
-  const login = await toLogin(app);
-  await login.getByPlaceholder('输入手机号').fill(phone);
-  await login.getByPlaceholder('输入验证码').fill('123456');
-  await login.getByRole('checkbox', { name: '同意协议' }).click();
-  await login.getByRole('button', { name: '登录/注册' }).click();
 }
 
 async function passwordLogin(app: AppSession, booth: string): Promise<void> {
