@@ -1,8 +1,8 @@
-import { portTakenText, servedPorts } from './ports';
+import { portTakenText, servedPortsOrExit } from './ports';
 import { startGateway } from './server';
 
 /** `npm run gateway`: the local gateway on GATEWAY_PORT (8787), optionally serving a built app. */
-const served = servedPorts().gateway;
+const served = servedPortsOrExit().gateway;
 const appDir = process.env.GATEWAY_APP_DIR;
 const gateway = await startGateway({
   port: served.port,

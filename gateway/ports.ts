@@ -23,6 +23,16 @@ export function servedPorts(env: NodeJS.ProcessEnv = process.env): { gateway: Se
   };
 }
 
+/** The ports of `npm start`; a badly set one ends the process with the message, not a stack trace. */
+export function servedPortsOrExit(env: NodeJS.ProcessEnv = process.env): ReturnType<typeof servedPorts> {
+  try {
+    return servedPorts(env);
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  }
+}
+
 function portFrom(env: NodeJS.ProcessEnv, variable: string, fallback: number): number {
   const text = env[variable]?.trim() ?? '';
   if (text === '') return fallback;

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { servedPorts, takenPortTexts } from '../gateway/ports';
+import { servedPortsOrExit, takenPortTexts } from '../gateway/ports';
 
 /**
  * `npm start`: the local gateway and the Vite dev server side by side; either ending ends both.
@@ -19,14 +19,7 @@ function run(command: string, args: string[]): ChildProcess {
 }
 
 async function main(): Promise<void> {
-  let ports: ReturnType<typeof servedPorts>;
-  try {
-    ports = servedPorts();
-  } catch (error) {
-    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-    process.exitCode = 1;
-    return;
-  }
+  const ports = servedPortsOrExit();
   const taken = await takenPortTexts([ports.gateway, ports.app]);
   if (taken.length > 0) {
     process.stderr.write(`${taken.join('\n\n')}\n`);
