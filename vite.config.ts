@@ -2,11 +2,13 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { servedPorts } from './gateway/ports.ts';
 import { GATEWAY_PREFIXES } from './gateway/prefixes.ts';
 import packageJson from './package.json' with { type: 'json' };
 
-const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8787);
-const gatewayTarget = `http://127.0.0.1:${gatewayPort}`;
+// `npm start` chooses both ports from the environment (GATEWAY_PORT, APP_PORT).
+const ports = servedPorts();
+const gatewayTarget = `http://${ports.gateway.host}:${ports.gateway.port}`;
 
 export default defineConfig({
   plugins: [react()],
@@ -15,7 +17,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: {
-    port: 5173,
+    port: ports.app.port,
     strictPort: true,
     // The dev server hands every remote host of the app to the local gateway.
     proxy: Object.fromEntries(GATEWAY_PREFIXES.map((prefix) => [prefix, { target: gatewayTarget }])),
@@ -41,7 +43,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     testTimeout: 20000,
   },

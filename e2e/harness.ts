@@ -115,3 +115,19 @@ export async function activePage(page: Page, route: string): Promise<Locator> {
   await locator.waitFor({ timeout: 10_000 });
   return locator;
 }
+
+/** The tab page of a scaffold that is on show. */
+export function shownTab(scaffold: Locator, label: string): Locator {
+  return scaffold.locator(`[data-tab="${label}"]:not([hidden])`);
+}
+
+/** Past the splash ad to the SMS login, then logged in with the demo code. */
+export async function smsLogin(app: AppSession, phone: string): Promise<void> {
+  await app.open('/');
+  await app.page.getByRole('button', { name: '跳过' }).click();
+  const login = await activePage(app.page, '/login');
+  await login.getByPlaceholder('输入手机号').fill(phone);
+  await login.getByPlaceholder('输入验证码').fill('123456');
+  await login.getByRole('checkbox', { name: '同意协议' }).click();
+  await login.getByRole('button', { name: '登录/注册' }).click();
+}

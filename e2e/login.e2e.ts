@@ -60,7 +60,7 @@ describe('logging in', () => {
     await login.getByText('账号密码登录').click();
 
     const login2 = await activePage(app.page, '/login2');
-    await login2.getByPlaceholder('请输入展位号').fill('QT10086');
+    await login2.getByPlaceholder('请输入展位号').fill('10230');
     await login2.getByPlaceholder('请输入密码').fill('Demo@2026');
     await app.screenshot('login_password_filled');
     await login2.getByRole('button', { name: '登录', exact: true }).click();
@@ -82,7 +82,7 @@ describe('logging in', () => {
     const userId = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.key_user_id'));
     expect(userId).toBe('20001');
     const accountLogin = app.gateway.requestsTo('/gw/app/company/info/accountLogin')[0]!;
-    expect(accountLogin.query.get('infoid')).toBe('QT10086');
+    expect(accountLogin.query.get('infoid')).toBe('10230');
     await app.screenshot('login_password_firm_lands');
     expect(app.consoleErrors).toEqual([]);
   });
@@ -110,7 +110,7 @@ describe('logging in', () => {
     await (await activePage(app.page, '/login2')).getByRole('button', { name: '忘记密码？' }).click();
 
     const stepOne = await activePage(app.page, '/reset_pwd');
-    await stepOne.getByPlaceholder('请输入展位号').fill('QT10086');
+    await stepOne.getByPlaceholder('请输入展位号').fill('10230');
     await app.screenshot('reset_step_one');
     await stepOne.getByRole('button', { name: '确认' }).click();
 
@@ -137,13 +137,13 @@ describe('logging in', () => {
     const login2 = await activePage(app.page, '/login2');
     await app.page.getByText('密码重置成功').waitFor();
     await app.screenshot('reset_done');
-    await login2.getByPlaceholder('请输入展位号').fill('QT10086');
+    await login2.getByPlaceholder('请输入展位号').fill('10230');
     await login2.getByPlaceholder('请输入密码').fill('quenta2026');
     await login2.getByRole('checkbox', { name: '同意协议' }).click();
     await login2.getByRole('button', { name: '登录', exact: true }).click();
     await activePage(app.page, '/check_phone');
     const last = app.gateway.requestsTo('/gw/app/company/info/accountLogin').at(-1)!;
-    expect(last.query.get('infoid')).toBe('QT10086');
+    expect(last.query.get('infoid')).toBe('10230');
     expect(app.consoleErrors).toEqual([]);
   });
 });

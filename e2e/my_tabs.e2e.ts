@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
-import { startApp, type AppSession, stored, activePage } from './harness';
-
-/** The tab page of a scaffold that is on show. */
-function shownTab(scaffold: Locator, label: string): Locator {
-  return scaffold.locator(`[data-tab="${label}"]:not([hidden])`);
-}
+import { startApp, type AppSession, stored, activePage, shownTab } from './harness';
 
 /** The route tester of the demonstration entry opens a route over itself. */
 const TESTER = '/e2e/demo/demo.html?page=tester';
@@ -88,7 +82,7 @@ describe('the my tabs', () => {
     await app.screenshot('my_tabs_firm_my');
 
     await signIn.click();
-    await app.page.getByText(/^签到成功，获得\d+检测豆$/).waitFor();
+    await app.page.getByText(/^签到成功，获得\d+积分$/).waitFor();
     await expect(mine.getByRole('button', { name: '已签到' }).isDisabled()).resolves.toBe(true);
     expect(app.gateway.requestsTo('/gw/app/user/APPUserSignIn')).toHaveLength(1);
     // Every user-info reply keeps the bound firm in the store and in the request headers.

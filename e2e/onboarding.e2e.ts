@@ -1,17 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession, stored, activePage } from './harness';
-
-/** Past the splash ad to the SMS login, then logged in with the demo code. */
-async function smsLogin(app: AppSession, phone: string): Promise<void> {
-  await app.open('/');
-  await app.page.getByRole('button', { name: '跳过' }).click();
-  const login = await activePage(app.page, '/login');
-  await login.getByPlaceholder('输入手机号').fill(phone);
-  await login.getByPlaceholder('输入验证码').fill('123456');
-  await login.getByRole('checkbox', { name: '同意协议' }).click();
-  await login.getByRole('button', { name: '登录/注册' }).click();
-}
+import { startApp, type AppSession, stored, activePage, smsLogin } from './harness';
 
 /** Opens a picked row of the registration form and taps the given entries of its sheet. */
 async function pick(page: Page, row: string, ...entries: string[]): Promise<void> {

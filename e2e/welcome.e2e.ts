@@ -104,13 +104,17 @@ describe('the welcome page', () => {
     },
   );
 
-  it('refusing the privacy policy ends the app', async () => {
+  it('refusing the privacy policy ends the app and says so; "重新打开" asks again', async () => {
     app = await startApp({
       overrides: { 'GET /ad/pmt/web/base': { reply: { json: { code: 0, data: null } } } },
     });
     await app.open('/');
     const dialog = app.page.getByRole('dialog', { name: '隐私保护政策' });
     await dialog.getByText('不同意').click();
-    await expect.poll(() => app!.page.evaluate(() => document.body.children.length)).toBe(0);
+    await app.page.getByRole('heading', { name: 'Orvina 已关闭' }).waitFor();
+    await expect(app.page.locator('#root').count()).resolves.toBe(0);
+    await app.screenshot('welcome_privacy_refused');
+    await app.page.getByRole('button', { name: '重新打开' }).click();
+    await app.page.getByRole('dialog', { name: '隐私保护政策' }).waitFor();
   });
 });

@@ -1,9 +1,18 @@
+import { portTakenText, servedPortsOrExit } from './ports';
 import { startGateway } from './server';
 
 /** `npm run gateway`: the local gateway on GATEWAY_PORT (8787), optionally serving a built app. */
-const port = Number(process.env.GATEWAY_PORT ?? 8787);
+const served = servedPortsOrExit().gateway;
 const appDir = process.env.GATEWAY_APP_DIR;
-const gateway = await startGateway({ port, appDir, logRequests: process.env.GATEWAY_LOG === '1' });
+const gateway = await startGateway({
+  port: served.port,
+  appDir,
+  logRequests: process.env.GATEWAY_LOG === '1',
+}).catch(async (error: unknown) => {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  process.stderr.write(`${await portTakenText(served)}\n`);
+  process.exit(1);
+});
 process.stdout.write(`local gateway on ${gateway.origin}${appDir ? ` (serving ${appDir})` : ''}\n`);
 
 const stop = () => {

@@ -1,6 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { servedPortsOrExit, takenPortTexts } from '../gateway/ports';
 
-/** `npm start`: the local gateway and the Vite dev server side by side; either ending ends both. */
+/**
+ * `npm start`: the local gateway and the Vite dev server side by side; either ending ends both.
+ * The ports come from GATEWAY_PORT and APP_PORT; when one is in use nothing starts and the message
+ * says which port it is and how to choose another.
+ */
 const children: ChildProcess[] = [];
 
 function run(command: string, args: string[]): ChildProcess {
@@ -13,11 +18,21 @@ function run(command: string, args: string[]): ChildProcess {
   return child;
 }
 
-run(process.execPath, ['--import', 'tsx', 'gateway/main.ts']);
-run(process.execPath, ['node_modules/vite/bin/vite.js']);
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    for (const child of children) if (child.exitCode === null) child.kill(signal);
-  });
+async function main(): Promise<void> {
+  const ports = servedPortsOrExit();
+  const taken = await takenPortTexts([ports.gateway, ports.app]);
+  if (taken.length > 0) {
+    process.stderr.write(`${taken.join('\n\n')}\n`);
+    process.exitCode = 1;
+    return;
+  }
+  run(process.execPath, ['--import', 'tsx', 'gateway/main.ts']);
+  run(process.execPath, ['node_modules/vite/bin/vite.js']);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      for (const child of children) if (child.exitCode === null) child.kill(signal);
+    });
+  }
 }
+
+await main();

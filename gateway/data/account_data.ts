@@ -17,13 +17,12 @@ export interface DemoUser {
 }
 
 export interface DemoFirmAccount {
+  /** The booth number, which is the id of the firm the account belongs to. */
   account: string;
+  /** The phone of the firm's administrator, one of the known users. */
   phone: string;
-  infoid: string;
   /** 1: the account confirms its phone by SMS before entering. */
   isVerification: number;
-  userid: number;
-  username: string;
 }
 
 /** Known demo people; any other phone number logs in as a new buyer. */
@@ -34,29 +33,17 @@ const USERS: readonly DemoUser[] = [
   { userid: 20003, username: '赵强', phone: '13600136000', buyerid: '', infoid: FIRMS[1]!.companyId },
 ];
 
+/** The firms' administrator accounts: the booth number of each user's firm. */
 const FIRM_ACCOUNTS: readonly DemoFirmAccount[] = [
-  {
-    account: 'QT10086',
-    phone: '13900139000',
-    infoid: FIRMS[0]!.companyId,
-    isVerification: 1,
-    userid: 20001,
-    username: '李华',
-  },
-  {
-    account: 'QT20001',
-    phone: '13600136000',
-    infoid: FIRMS[1]!.companyId,
-    isVerification: 0,
-    userid: 20003,
-    username: '赵强',
-  },
+  { account: FIRMS[0]!.companyId, phone: '13900139000', isVerification: 1 },
+  { account: FIRMS[1]!.companyId, phone: '13600136000', isVerification: 0 },
 ];
 
 interface AccountStore {
   users: Map<string, DemoUser>;
   passwords: Map<string, string>;
   registeredPhones: Set<string>;
+  /** The booth number (firm id) the next registered firm gets, after the catalogue's firms. */
   nextFirmAccount: number;
 }
 
@@ -66,16 +53,19 @@ export function accounts(state: GatewayState): AccountStore {
     users: new Map(USERS.map((user) => [user.phone, { ...user }])),
     passwords: new Map(FIRM_ACCOUNTS.map((a) => [a.account, DEMO_FIRM_PASSWORD])),
     registeredPhones: new Set(FIRM_ACCOUNTS.map((a) => a.phone)),
-    nextFirmAccount: 30001,
+    nextFirmAccount: Number(FIRMS[FIRMS.length - 1]!.companyId) + 7,
   }));
+}
+
+function newBuyer(userid: number, phone: string): DemoUser {
+  return { userid, username: `用户${phone.slice(-4)}`, phone, buyerid: `B${userid}` };
 }
 
 export function userByPhone(state: GatewayState, phone: string): DemoUser {
   const store = accounts(state);
   let user = store.users.get(phone);
   if (!user) {
-    const userid = 30000 + (seedOf(phone) % 60000);
-    user = { userid, username: `用户${phone.slice(-4)}`, phone, buyerid: `B${userid}` };
+    user = newBuyer(30000 + (seedOf(phone) % 60000), phone);
     store.users.set(phone, user);
   }
   return user;
@@ -85,11 +75,34 @@ export function userById(state: GatewayState, userid: number): DemoUser | undefi
   return [...accounts(state).users.values()].find((user) => user.userid === userid);
 }
 
-/** A firm account by its booth account ("QT10086") or by its firm id, which the reset steps send back. */
+/** The mobile number of a user id the accounts do not know (a login kept from an earlier run). */
+function mobileOf(userid: number): string {
+  return `138${String(seedOf(`mobile-${userid}`) % 100_000_000).padStart(8, '0')}`;
+}
+
+/**
+ * The user behind a login header's id: a known account, or else a new buyer with a number derived
+ * from the id, kept from then on like a new number's login.
+ */
+export function userOf(state: GatewayState, userid: number): DemoUser {
+  const known = userById(state, userid);
+  if (known) return known;
+  const user = newBuyer(userid, mobileOf(userid));
+  const store = accounts(state).users;
+  if (!store.has(user.phone)) store.set(user.phone, user);
+  return user;
+}
+
+/** A buyer has a buyer id; a firm member has none, bound to a firm or not. */
+export function isBuyer(user: DemoUser): boolean {
+  return user.buyerid !== '';
+}
+
+/** A firm account by its booth number (the firm id, which the login replies and reset steps carry). */
 export function firmAccount(account: string): DemoFirmAccount | undefined {
-  const key = account.trim().toLowerCase();
+  const key = account.trim();
   if (key === '') return undefined;
-  return FIRM_ACCOUNTS.find((a) => a.account.toLowerCase() === key || a.infoid === key);
+  return FIRM_ACCOUNTS.find((a) => a.account === key);
 }
 
 /** The login reply for a user: check value and token derived from the id, stable for the demo. */

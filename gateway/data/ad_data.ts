@@ -1,5 +1,5 @@
 import { CATEGORIES, FIRMS, SERVICES } from './catalog';
-import { pictureUrl } from './pictures';
+import { drawnPictureSize, drawnPictureUrl, pictureUrl, type DrawnPicture } from './pictures';
 
 /** A link to a screen of the app, as ads carry it: the JSON of a `PushBean`. */
 function routeLink(routeName: string, params: Record<string, string> = {}): string {
@@ -25,14 +25,27 @@ interface SlotAd {
   title: string;
   text: string;
   link: string;
-  /** Picture key and size. */
-  picture: readonly [key: string, width: number, height: number];
+  /** A picture drawn on the fly (key and size), or one drawn once for the box that shows it. */
+  picture: readonly [key: string, width: number, height: number] | DrawnPicture;
   advertiser: number;
+}
+
+function pictureOf(
+  origin: string,
+  ad: Pick<SlotAd, 'title' | 'picture'>,
+): { img: string; type: string; width: number; height: number } {
+  const picture = ad.picture;
+  if ('kind' in picture) {
+    const [width, height] = drawnPictureSize(picture);
+    return { img: drawnPictureUrl(origin, picture), type: 'image/png', width, height };
+  }
+  const [key, width, height] = picture;
+  return { img: pictureUrl(origin, key, ad.title, width, height), type: 'image/svg+xml', width, height };
 }
 
 /** An ad-gateway ad slot in the reply form, its picture on the gateway that `origin` names. */
 function slotJson(origin: string, ad: SlotAd): Record<string, unknown> {
-  const [key, width, height] = ad.picture;
+  const { img, width, height } = pictureOf(origin, ad);
   const advertiser = firm(ad.advertiser);
   return {
     id: ad.id,
@@ -48,7 +61,7 @@ function slotJson(origin: string, ad: SlotAd): Record<string, unknown> {
     website: 1,
     typeCode: 1,
     attributeStr: '',
-    img: pictureUrl(origin, key, ad.title, width, height),
+    img,
     imgWidth: String(width),
     imgHigth: String(height),
     videoCcid: '',
@@ -79,7 +92,8 @@ const SINGLE_ADS: Readonly<Record<string, SlotAd>> = {
     title: '发布需求',
     text: '描述检测需求，多家实验室为您报价',
     link: routeLink('/post_help'),
-    picture: ['ad-corner-164670', 200, 200],
+    // The home tab's floating corner ad, 55 units square.
+    picture: { key: 'ad-corner-164670', kind: 'badge', box: [55, 55], title: '发布需求' },
     advertiser: 3,
   },
 };
@@ -107,7 +121,14 @@ function bannerAds(): SlotAd[] {
       title: titles[i]!,
       text: firm(i + 5).companyName,
       link: links[i]!,
-      picture: [`ad-banner-${164665 + i}`, 750, 300] as const,
+      // The home tab's banner: the screen's width, 100 units high.
+      picture: {
+        key: `ad-banner-${164665 + i}`,
+        kind: 'card',
+        box: [375, 100],
+        title: titles[i]!,
+        subtitle: firm(i + 5).companyName,
+      },
       advertiser: i + 5,
     };
   });
@@ -193,6 +214,17 @@ const API_LINKS: readonly string[] = [
   routeLink('/my_rank'),
 ];
 
+/** The firm my tab's ad strip: 60 units high across the page less 15 units at each side. */
+const MY_TAB_AD_LOCATION = '57275';
+
+/** The picture of an ad of the older API: drawn for the strip of the firm my tab, else on the fly. */
+function apiAdPicture(location: string, id: number, title: string): SlotAd['picture'] {
+  if (location === MY_TAB_AD_LOCATION)
+    return { key: `adapi-${id}`, kind: 'card', box: [345, 60], title, subtitle: firm(id).companyName };
+  const wide = location === '57270' || location === '57288';
+  return wide ? [`adapi-${id}`, 750, 240] : [`adapi-${id}`, 340, 200];
+}
+
 /** The ads of the older ad API host for a list of location ids ("57270,57271"), in request order. */
 export function apiAds(origin: string, locationIds: string): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = [];
@@ -200,8 +232,7 @@ export function apiAds(origin: string, locationIds: string): Record<string, unkn
     const titles = API_LOCATIONS[location] ?? [];
     titles.forEach((title, i) => {
       const id = Number(location) * 10 + i;
-      const wide = location === '57270' || location === '57275' || location === '57288';
-      const [width, height] = wide ? [750, 240] : [340, 200];
+      const picture = pictureOf(origin, { title, picture: apiAdPicture(location, id, title) });
       rows.push({
         ADMID: id,
         ADLocationID: Number(location),
@@ -215,13 +246,24 @@ export function apiAds(origin: string, locationIds: string): Record<string, unkn
         ADTitle: title,
         ADText: firm(id).companyName,
         ADUrl: API_LINKS[id % API_LINKS.length]!,
-        ADFileType: 'image/svg+xml',
-        ADFile: pictureUrl(origin, `adapi-${id}`, title, width, height),
-        ADWidth: width,
-        ADHeight: height,
+        ADFileType: picture.type,
+        ADFile: picture.img,
+        ADWidth: picture.width,
+        ADHeight: picture.height,
         SaleType: 1,
       });
     });
   }
   return rows;
+}
+
+/** The ads' pictures drawn once for their boxes: the home banners, the corner ad, the firm my tab's strip. */
+export function adPictures(): DrawnPicture[] {
+  const apiPictures = (API_LOCATIONS[MY_TAB_AD_LOCATION] ?? []).map((title, i) =>
+    apiAdPicture(MY_TAB_AD_LOCATION, Number(MY_TAB_AD_LOCATION) * 10 + i, title),
+  );
+  return [...Object.values(SINGLE_ADS), ...bannerAds()]
+    .map((ad) => ad.picture)
+    .concat(apiPictures)
+    .filter((picture): picture is DrawnPicture => 'kind' in picture);
 }

@@ -1,3 +1,4 @@
+import type { GatewayState } from '../state';
 import { CATEGORIES } from './catalog';
 
 /** What brings a buyer to the app: the options of the first questionnaire step, with their glyph. */
@@ -21,6 +22,27 @@ export interface QuestionnaireAnswers {
   categories?: number[];
   infoStyle?: number;
   purchaseBudget?: number;
+}
+
+/** The README's buyer has answered every step: a restarted gateway does not ask him again. */
+const ONBOARDED: ReadonlyMap<number, QuestionnaireAnswers> = new Map([
+  [10001, { purposes: [1, 3], categories: [101, 102], infoStyle: 1, purchaseBudget: 2 }],
+]);
+
+/** The answers of one gateway run by user id, starting from the demo accounts' answers. */
+export function questionnaireAnswers(state: GatewayState): Map<number, QuestionnaireAnswers> {
+  return state.area('onboarding', () => new Map([...ONBOARDED].map(([id, a]) => [id, { ...a }])));
+}
+
+/**
+ * The questionnaire step a buyer still has to answer (1 purposes, 2 industries, 3 company type and
+ * budget), or 0 when he has answered them all.
+ */
+export function openQuestionnaireStep(answers: QuestionnaireAnswers | undefined): number {
+  if (answers?.purposes === undefined) return 1;
+  if (answers.categories === undefined) return 2;
+  if (answers.infoStyle === undefined && answers.purchaseBudget === undefined) return 3;
+  return 0;
 }
 
 function escapeXml(text: string): string {

@@ -44,3 +44,58 @@ export function pictureSvg(key: string, title: string, width: number, height: nu
 export function pictureUrl(origin: string, key: string, title: string, width = 750, height = 360): string {
   return `${origin}/static/pic/${width}x${height}/${encodeURIComponent(title)}/${encodeURIComponent(key)}.png`;
 }
+
+/**
+ * A demo picture drawn once into a PNG file under gateway/static/pictures/ (`npm run pictures`
+ * draws them all again): the pictures whose box in the app is known, each at the shape of its box
+ * and twice its size, with its title inside.
+ */
+export interface DrawnPicture {
+  /** The file name, without ".png". */
+  key: string;
+  /**
+   * The layout: a wide card with a title line and a second line, a square icon with a short word, a
+   * round badge with the title on two lines, a tall poster.
+   */
+  kind: 'card' | 'icon' | 'badge' | 'poster';
+  /** The box that shows it, in design units of the 375-wide screen. */
+  box: readonly [width: number, height: number];
+  title: string;
+  subtitle?: string;
+}
+
+/** Where the drawn pictures are served, below the gateway's static folder. */
+export const DRAWN_PICTURES_PATH = '/static/pictures/';
+
+/** The picture's size in pixels: twice its box. */
+export function drawnPictureSize(picture: DrawnPicture): [width: number, height: number] {
+  return [Math.round(picture.box[0] * 2), Math.round(picture.box[1] * 2)];
+}
+
+/** Colour pairs of the drawn pictures: deep enough at both ends for white text. */
+const DRAWN_PALETTES: readonly (readonly [string, string])[] = [
+  ['#3b1e87', '#7147e7'],
+  ['#1668dc', '#4096ff'],
+  ['#08838a', '#2fbdb6'],
+  ['#c4420d', '#f08a24'],
+  ['#b0186f', '#e8559b'],
+  ['#2f7d0c', '#5bb531'],
+  ['#1d39c4', '#597ef7'],
+  ['#8a2fd6', '#b065f0'],
+];
+
+/** The colour pair of a drawn picture, the same for its key on every draw. */
+export function drawnPicturePalette(picture: DrawnPicture): readonly [string, string] {
+  return DRAWN_PALETTES[seedOf(picture.key) % DRAWN_PALETTES.length] ?? DRAWN_PALETTES[0]!;
+}
+
+/** The address of a drawn picture on the gateway that served `origin`. */
+export function drawnPictureUrl(origin: string, picture: DrawnPicture): string {
+  return `${origin}${DRAWN_PICTURES_PATH}${encodeURIComponent(picture.key)}.png`;
+}
+
+/** What a drawn picture is drawn from, as kept in its file: a changed table means a stale file. */
+export function drawnPictureSource(picture: DrawnPicture): string {
+  const { key, kind, box, title, subtitle } = picture;
+  return JSON.stringify({ key, kind, box, title, subtitle, palette: drawnPicturePalette(picture) });
+}

@@ -1,6 +1,7 @@
-import { CATEGORIES, FIRMS, PROVINCES } from './catalog';
+import { isBuyer, type DemoUser } from './account_data';
+import { CATEGORIES, FIRMS, firmById, PROVINCES } from './catalog';
 import { between, demoDateTime, pick, seedOf, seededRandom } from './demo_seed';
-import { pictureUrl } from './pictures';
+import { pictureUrl, type DrawnPicture } from './pictures';
 
 /**
  * Demo data of the signed-in user: the profile, messages, sign-in and points, daily tasks, the
@@ -10,8 +11,6 @@ import { pictureUrl } from './pictures';
 
 export const CUSTOMER_SERVICE_PHONE = '400-800-6180';
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
-const GIVEN_NAMES = ['晓雯', '建国', '思远', '婷婷', '浩然', '佳怡', '志强', '丽娟', '凯', '敏'];
 const POSTS = ['质量经理', '采购主管', '研发工程师', '品控专员', '实验室主任', '项目经理'];
 const BUYER_COMPANIES = [
   '杭州绿源食品有限公司',
@@ -22,18 +21,21 @@ const BUYER_COMPANIES = [
   '上海润禾贸易有限公司',
 ];
 
+/**
+ * What a user's profile keeps beside his account: the account table says who he is (name, phone,
+ * bound firm), the profile adds the rest and what he changed of it during the run.
+ */
 export interface DemoProfile {
   userId: number;
-  realName: string;
-  userName: string;
-  nickName: string;
-  headUrl: string;
+  /** Set once the user changed it; until then his account name. */
+  nickName?: string;
+  /** Set once the user uploaded a picture; until then a picture of his name's first character. */
+  headUrl?: string;
   post: string;
   sex: number;
-  companyName: string;
-  infoId: string;
+  /** A buyer's own company; a firm member's company is the firm his account is bound to. */
+  buyerCompany: string;
   vipGrade: string;
-  mobile: string;
   provinceCode: number;
   provinceName: string;
   cityCode: number;
@@ -42,30 +44,16 @@ export interface DemoProfile {
   isAdmin: boolean;
 }
 
-/** The mobile number of a demo user (the login replies use the same rule). */
-export function mobileOf(userId: number): string {
-  return `138${String(seedOf(`mobile-${userId}`) % 100_000_000).padStart(8, '0')}`;
-}
-
-export function defaultProfile(origin: string, userId: number): DemoProfile {
-  const random = seededRandom(seedOf(`profile-${userId}`));
-  const realName = `${pick(random, SURNAMES)}${pick(random, GIVEN_NAMES)}`;
-  const province = PROVINCES[userId % PROVINCES.length]!;
+export function defaultProfile(user: DemoUser): DemoProfile {
+  const random = seededRandom(seedOf(`profile-${user.userid}`));
+  const province = PROVINCES[user.userid % PROVINCES.length]!;
   const city = province.cities[0]!;
-  const firm = FIRMS[userId % FIRMS.length]!;
-  const mobile = mobileOf(userId);
   return {
-    userId,
-    realName,
-    userName: mobile,
-    nickName: realName,
-    headUrl: pictureUrl(origin, `avatar-${userId}`, realName.charAt(0), 160, 160),
+    userId: user.userid,
     post: pick(random, POSTS),
     sex: between(random, 1, 2),
-    companyName: firm.companyName,
-    infoId: firm.companyId,
+    buyerCompany: isBuyer(user) ? pick(random, BUYER_COMPANIES) : '',
     vipGrade: pick(random, ['V1', 'V2', 'V3']),
-    mobile,
     provinceCode: province.code,
     provinceName: province.name,
     cityCode: city.code,
@@ -75,17 +63,24 @@ export function defaultProfile(origin: string, userId: number): DemoProfile {
   };
 }
 
-export function profileJson(profile: DemoProfile) {
+/** A firm member's company is the firm he is bound to (none when bound to none); a buyer's his own. */
+export function companyNameOf(user: DemoUser, profile: DemoProfile): string {
+  return firmById(user.infoid)?.companyName ?? profile.buyerCompany;
+}
+
+/** The user info reply: who the account says the user is, with his profile; no firm id when bound to none. */
+export function profileJson(origin: string, user: DemoUser, profile: DemoProfile) {
   return {
-    userId: profile.userId,
-    realName: profile.realName,
-    userName: profile.userName,
-    headUrl: profile.headUrl,
+    userId: user.userid,
+    realName: user.username,
+    userName: user.phone,
+    headUrl:
+      profile.headUrl ?? pictureUrl(origin, `avatar-${user.userid}`, user.username.charAt(0), 160, 160),
     post: profile.post,
     sex: profile.sex,
-    companyName: profile.companyName,
+    companyName: companyNameOf(user, profile),
     vipGrade: profile.vipGrade,
-    infoId: profile.infoId,
+    infoId: user.infoid ?? null,
     csTel: CUSTOMER_SERVICE_PHONE,
     buyerAuthCode: profile.isAuth ? 2 : 0,
     buyerAuthValue: profile.isAuth ? '已认证' : '未认证',
@@ -95,10 +90,27 @@ export function profileJson(profile: DemoProfile) {
     buyerCityValue: profile.cityName,
     isAdmin: profile.isAdmin,
     isAuth: profile.isAuth,
-    mobile: profile.mobile,
-    nickName: profile.nickName,
+    mobile: user.phone,
+    nickName: profile.nickName ?? user.username,
   };
 }
+
+// The firm my tab's share button
+
+/**
+ * The floating button (60 units square) and the picture it shares, drawn for the share sheet's
+ * preview (308 units wide, the height the sheet leaves it on a 667-unit screen).
+ */
+export const SHARE_PICTURES = {
+  button: { key: 'share-button', kind: 'badge', box: [60, 60], title: '邀请有礼' },
+  card: {
+    key: 'share-card',
+    kind: 'poster',
+    box: [308, 399],
+    title: 'Quenta 检测服务平台',
+    subtitle: '全国检测机构在线比价 · 报告进度随时查',
+  },
+} as const satisfies Record<string, DrawnPicture>;
 
 // Messages
 
@@ -110,7 +122,7 @@ const MESSAGES: readonly { type: number; title: string; content: string; button?
     button: ['查看需求', '/my_leave_msg_list'],
   },
   { type: 1, title: '检测报告已出具', content: '您委托的“有机大米农药残留检测”报告已出具，请及时查看。' },
-  { type: 2, title: '积分到账提醒', content: '您完成了每日签到任务，获得5检测豆。' },
+  { type: 2, title: '{points}到账提醒', content: '您完成了每日签到任务，获得5{points}。' },
   {
     type: 1,
     title: '需求审核通过',
@@ -130,12 +142,24 @@ const MESSAGES: readonly { type: number; title: string; content: string; button?
     content: '《食品接触材料法规解读》将于本周五14:00开播，点击预约。',
     button: ['立即预约', '/meeting_home'],
   },
-  { type: 2, title: '检测豆即将过期', content: '您有20检测豆将于本月底过期，请尽快使用。' },
+  { type: 2, title: '{points}即将过期', content: '您有20{points}将于本月底过期，请尽快使用。' },
 ];
 
-export function messageRows(origin: string, userId: number) {
+/** The points' name: "检测豆" in the buyer's pages, "积分" in a firm member's. */
+export function pointsWord(user: DemoUser): string {
+  return isBuyer(user) ? '检测豆' : '积分';
+}
+
+export function messageRows(origin: string, user: DemoUser) {
+  const userId = user.userid;
+  const points = pointsWord(user);
   return Array.from({ length: 23 }, (_, index) => {
-    const message = MESSAGES[index % MESSAGES.length]!;
+    const template = MESSAGES[index % MESSAGES.length]!;
+    const message = {
+      ...template,
+      title: template.title.replace('{points}', points),
+      content: template.content.replace('{points}', points),
+    };
     const id = 90_000 + (userId % 1000) * 100 + index;
     const button = message.button;
     const link = button ? JSON.stringify({ routeName: button[1], pageParams: [] }) : '';
@@ -347,7 +371,8 @@ const DOCUMENTS: readonly (readonly [name: string, type: string, size: string])[
   ['实验室质量控制手册（模板）', 'doc', '960KB'],
 ];
 
-export function documentRows(origin: string, userId: number) {
+export function documentRows(origin: string, user: DemoUser) {
+  const userId = user.userid;
   return Array.from({ length: 14 }, (_, index) => {
     const [fileName, contentType, fileSize] = DOCUMENTS[index % DOCUMENTS.length]!;
     const paperId = 5_200 + index * 3;
@@ -356,7 +381,7 @@ export function documentRows(origin: string, userId: number) {
       paperId,
       userId,
       infoId: null,
-      userName: mobileOf(userId),
+      userName: user.phone,
       ip: '203.0.113.24',
       fileName,
       intime: demoDateTime(index * 2, index * 11),

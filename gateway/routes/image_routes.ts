@@ -1,6 +1,13 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { cdnPicture, cdnPictureSvg, isMissingPicture, logoSvg } from '../data/image_cdn_data';
+import { DRAWN_PICTURES_PATH } from '../data/pictures';
 import type { GatewayReply } from '../envelope';
 import type { Router } from '../router';
+
+/** The committed PNG files of the drawn demo pictures (`npm run pictures`). */
+const DRAWN_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../static/pictures');
 
 const CDN_PREFIX = '/static/cdn/';
 const VIDEO_CLOUD_PREFIX = '/cc/pic/';
@@ -11,11 +18,20 @@ function notFound(path: string): GatewayReply {
 }
 
 /**
- * The image CDN ("/static/cdn/<folder>/<key>.<ext>", drawn pictures whatever the extension says; keys
- * beginning with "missing" are absent) with the product's logo, and the video cloud's picture links
+ * The drawn demo pictures ("/static/pictures/<key>.png"); the image CDN
+ * ("/static/cdn/<folder>/<key>.<ext>", drawn pictures whatever the extension says; keys beginning
+ * with "missing" are absent) with the product's logo; and the video cloud's picture links
  * ("/cc/pic/<key>"), which only redirect to the real picture.
  */
 export function registerImageRoutes(router: Router): void {
+  // The drawn pictures by file name; nothing outside their folder.
+  router.get(`${DRAWN_PICTURES_PATH}*`, ({ path }) => {
+    const name = decodeURIComponent(path.slice(DRAWN_PICTURES_PATH.length));
+    const file = resolve(DRAWN_DIR, name);
+    if (!/^[\w-]+\.png$/.test(name) || !existsSync(file)) return notFound(path);
+    return { bytes: readFileSync(file), contentType: 'image/png', headers: CACHED };
+  });
+
   router.get(`${CDN_PREFIX}logo/quenta_logo.jpg`, () => ({
     text: logoSvg(),
     contentType: 'image/svg+xml',

@@ -6,6 +6,7 @@ import {
   loginReply,
   userByPhone,
   userById,
+  userOf,
 } from '../data/account_data';
 import { fail, ok, okList } from '../envelope';
 import type { GatewayRequest, Router } from '../router';
@@ -55,7 +56,7 @@ export function registerLoginRoutes(router: Router, state: GatewayState): void {
       return fail(1003, '账号或密码错误');
     }
     const user = userByPhone(state, account.phone);
-    user.infoid = account.infoid;
+    user.infoid = account.account;
     return ok(
       loginReply(user, 2, { isVerification: account.isVerification, mobile: account.phone }),
       '登录成功',
@@ -84,8 +85,8 @@ export function registerLoginRoutes(router: Router, state: GatewayState): void {
     const firm = FIRMS.find((f) => f.companyId === text(body.infoid));
     if (!firm) return fail(1005, '未找到该机构');
     if (text(body.name).trim() === '') return fail(1006, '请填写您的姓名');
-    const user = userById(state, headerInt(request, 'userId'));
-    if (user) user.infoid = firm.companyId;
+    const userId = headerInt(request, 'userId');
+    if (userId > 0) userOf(state, userId).infoid = firm.companyId;
     return ok(`已成功绑定${firm.companyName}`);
   });
 
@@ -134,8 +135,8 @@ export function registerLoginRoutes(router: Router, state: GatewayState): void {
       return fail(1007, '注册信息不完整');
     const store = accounts(state);
     store.registeredPhones.add(text(body.tmobile));
-    const account = `QT${store.nextFirmAccount}`;
-    store.nextFirmAccount += 1;
+    const account = String(store.nextFirmAccount);
+    store.nextFirmAccount += 7;
     return ok({
       state: 1,
       stateMsg: '注册成功',
@@ -155,10 +156,11 @@ export function registerLoginRoutes(router: Router, state: GatewayState): void {
     const account = firmAccount(text(body.infoid));
     if (!account) return fail(1008, '该机构账号不存在');
     if (text(body.code) !== DEMO_SMS_CODE) return fail(1002, '验证码错误，请重新输入');
+    const user = userByPhone(state, account.phone);
     return ok({
-      ...loginReply(userByPhone(state, account.phone), 2, { mobile: account.phone }),
+      ...loginReply(user, 2, { mobile: account.phone }),
       code: DEMO_SMS_CODE,
-      verificationCode: `v${account.userid}`,
+      verificationCode: `v${user.userid}`,
     });
   });
 
@@ -166,7 +168,7 @@ export function registerLoginRoutes(router: Router, state: GatewayState): void {
     const body = bodyOf(request);
     const account = firmAccount(text(body.infoid));
     if (!account) return fail(1008, '该机构账号不存在');
-    if (text(body.verificationCode) !== `v${account.userid}`)
+    if (text(body.verificationCode) !== `v${userByPhone(state, account.phone).userid}`)
       return fail(1009, '校验已失效，请重新获取验证码');
     const password = text(body.pwd);
     if (password.length < 6) return fail(1010, '密码长度不能少于6位');

@@ -1,4 +1,4 @@
-import { loginReply, userById } from '../data/account_data';
+import { loginReply, userOf } from '../data/account_data';
 import {
   CITIES,
   CITY_PROVINCES,
@@ -10,6 +10,7 @@ import {
   HOT_CITY_NAMES,
   type DemoCity,
 } from '../data/main_data';
+import { openQuestionnaireStep, questionnaireAnswers } from '../data/onboarding_data';
 import { fail, ok, okList } from '../envelope';
 import { originOf } from '../origin';
 import type { Router } from '../router';
@@ -18,7 +19,7 @@ import type { GatewayState } from '../state';
 interface MainArea {
   /** Install registrations by device id. */
   installs: Map<string, unknown>;
-  /** Users who have already been offered the profile-completion popup. */
+  /** Users who have already been offered the questionnaire during this run. */
   popupShown: Set<number>;
 }
 
@@ -91,20 +92,19 @@ export function registerMainRoutes(router: Router, state: GatewayState): void {
   router.get('/gw/app/login/personal/getBindingInfoByUserid', ({ headers }) => {
     const userId = userIdOf(headers);
     if (userId === 0) return fail(401, '请先登录');
-    const user = userById(state, userId);
-    if (!user)
-      return ok(loginReply({ userid: userId, username: `user${userId}`, phone: '', buyerid: '' }, 2));
-    return ok(loginReply(user, 2));
+    return ok(loginReply(userOf(state, userId), 2));
   });
 
-  // Each logged-in buyer is offered the profile completion once per gateway run.
+  // A buyer who has not answered the questionnaire is offered it, at the step he stopped at, once
+  // per gateway run; one who has answered it all is not asked again.
   router.get('/gw/app/buyer/buyerInfo/getPopupType', ({ query }) => {
     const userId = Number(query.get('userId'));
     if (!Number.isInteger(userId) || userId <= 0) return ok(null);
+    const step = openQuestionnaireStep(questionnaireAnswers(state).get(userId));
     const shown = area().popupShown;
-    if (shown.has(userId)) return ok(0);
+    if (step === 0 || shown.has(userId)) return ok(0);
     shown.add(userId);
-    return ok(1);
+    return ok(step);
   });
 
   router.get('/gw/app/buyer/changeCityLog/getChangeCityList', ({ headers }) =>

@@ -4,6 +4,7 @@ import {
   PURPOSES,
   purposeSvg,
   QUESTIONNAIRE_INDUSTRIES,
+  questionnaireAnswers,
   type QuestionnaireAnswers,
 } from '../data/onboarding_data';
 import { BIZ_CODES } from '../data/order_data';
@@ -35,7 +36,7 @@ function svg(text: string): GatewayReply {
 
 /** The buyer's first-login questionnaire: its options, its pictures and the saving of each step. */
 export function registerOnboardingRoutes(router: Router, state: GatewayState): void {
-  const answers = () => state.area<Map<number, QuestionnaireAnswers>>('onboarding', () => new Map());
+  const answers = () => questionnaireAnswers(state);
   const answersOf = (request: GatewayRequest): QuestionnaireAnswers =>
     answers().get(loginUserOf(request)) ?? {};
   const mark = (chosen: readonly number[] | undefined, code: number) => (chosen?.includes(code) ? 1 : 0);

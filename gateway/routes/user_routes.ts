@@ -1,24 +1,28 @@
 import { buyerRequestDetail } from '../data/firm_data';
 import { ORDERS } from '../data/order_data';
-import { pictureUrl } from '../data/pictures';
+import { drawnPictureUrl } from '../data/pictures';
 import {
   COMPANY_STYLES,
   COMPANY_VOLUMES,
   CUSTOMER_SERVICE_PHONE,
   INDUSTRIES,
+  SHARE_PICTURES,
   SIGN_CREDITS,
   TASKS,
+  companyNameOf,
   creditsLog,
   defaultProfile,
   documentRows,
   helpSelectCodes,
   messageRows,
+  pointsWord,
   profileJson,
   searchableCompanies,
   sendCheckTop,
   taskJson,
   type DemoProfile,
 } from '../data/user_data';
+import { userOf, type DemoUser } from '../data/account_data';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
 import { intParam, type GatewayRequest, type Router } from '../router';
@@ -48,8 +52,9 @@ interface Attestation {
   accessoryList: string[];
 }
 
-/** What one demo user changed during the run. */
+/** One demo user: his account (who he is) and what his profile adds and he changed during the run. */
 interface UserRecord {
+  account: DemoUser;
   profile: DemoProfile;
   isPush: number;
   signInDays: number;
@@ -107,12 +112,14 @@ function nameOf(options: readonly { code: number; name: string }[], code: number
 
 export function registerUserRoutes(router: Router, state: GatewayState): void {
   const users = () => state.area<Map<number, UserRecord>>('user', () => new Map());
-  const recordOf = (request: GatewayRequest, userId: number): UserRecord => {
+  const recordOf = (userId: number): UserRecord => {
     const all = users();
     let record = all.get(userId);
     if (!record) {
+      const account = userOf(state, userId);
       record = {
-        profile: defaultProfile(originOf(request.headers), userId),
+        account,
+        profile: defaultProfile(account),
         isPush: 1,
         signInDays: 2 + (userId % 4),
         signedToday: false,
@@ -133,7 +140,7 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       const userId = loginUserOf(request);
       return userId === 0
         ? fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT)
-        : handle(recordOf(request, userId), request, originOf(request.headers));
+        : handle(recordOf(userId), request, originOf(request.headers));
     };
 
   const newId = (user: UserRecord, type: number): number => {
@@ -146,7 +153,7 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
 
   router.get(
     `${APP}user/APPGetUserInfoByUserId`,
-    forUser((user) => ok(profileJson(user.profile))),
+    forUser((user, _request, origin) => ok(profileJson(origin, user.account, user.profile))),
   );
 
   router.post(
@@ -157,7 +164,8 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       const realName = text(body.realName);
       if (realName.length > 20) return fail(SERVER_ERROR, '姓名不能超过20个字');
       const profile = user.profile;
-      if (realName !== '') profile.realName = realName;
+      // The name is the account's: every reply that names the user (the login too) follows it.
+      if (realName !== '') user.account.username = realName;
       if (text(body.post) !== '') profile.post = text(body.post);
       if (text(body.headUrl) !== '') profile.headUrl = text(body.headUrl);
       if (int(body.sex) !== undefined) profile.sex = int(body.sex)!;
@@ -170,8 +178,8 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
     forUser((user) =>
       ok({
         userId: user.profile.userId,
-        userName: user.profile.userName,
-        registerMobile: user.profile.mobile,
+        userName: user.account.phone,
+        registerMobile: user.account.phone,
         appVersion: '1.0.0',
         isPush: user.isPush,
       }),
@@ -194,8 +202,8 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
     const origin = originOf(headers);
     return ok({
       title: '邀请好友一起用 Quenta',
-      buttonImgUrl: pictureUrl(origin, 'share-button', '邀请有礼', 330, 80),
-      shareImgUrl: pictureUrl(origin, 'share-card', 'Quenta 检测服务平台', 500, 400),
+      buttonImgUrl: drawnPictureUrl(origin, SHARE_PICTURES.button),
+      shareImgUrl: drawnPictureUrl(origin, SHARE_PICTURES.card),
       show: true,
     });
   });
@@ -224,7 +232,7 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
     `${APP}message/getMessageList`,
     forUser((user, { query }, origin) => {
       const type = query.get('type');
-      const rows = messageRows(origin, user.profile.userId).filter(
+      const rows = messageRows(origin, user.account).filter(
         (row) => type === null || String(row.noticeType) === type,
       );
       return ok(pageOf(rows, intParam(query, 'page', 1), intParam(query, 'limit', 10)));
@@ -241,7 +249,7 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       user.signedToday = true;
       user.signInDays += 1;
       user.credits += credits;
-      return ok(`签到成功，获得${credits}检测豆`);
+      return ok(`签到成功，获得${credits}${pointsWord(user.account)}`);
     }),
   );
 
@@ -255,7 +263,11 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
   router.get(
     `${APP}user/APPGetUserCreditsInfo`,
     forUser((user) =>
-      ok({ bindState: user.profile.infoId === '' ? 0 : 1, infoCredits: 260, userCredits: user.credits }),
+      ok({
+        bindState: user.account.infoid === undefined ? 0 : 1,
+        infoCredits: 260,
+        userCredits: user.credits,
+      }),
     ),
   );
 
@@ -308,8 +320,9 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       if (nickName.length > 16) return fail(SERVER_ERROR, '昵称不能超过16个字');
       const profile = user.profile;
       if (nickName !== '') profile.nickName = nickName;
-      for (const key of ['headUrl', 'post', 'companyName'] as const)
+      for (const key of ['headUrl', 'post'] as const)
         if (text(body[key]) !== '') profile[key] = text(body[key]);
+      if (text(body.companyName) !== '') profile.buyerCompany = text(body.companyName);
       if (int(body.sex) !== undefined) profile.sex = int(body.sex)!;
       if (int(body.provinceCode) !== undefined && text(body.provinceName) !== '') {
         profile.provinceCode = int(body.provinceCode)!;
@@ -335,8 +348,8 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       return ok({
         serviceId: info?.serviceId ?? null,
         userId: user.profile.userId,
-        username: info?.username ?? user.profile.realName,
-        companyName: info?.companyName ?? user.profile.companyName,
+        username: info?.username ?? user.account.username,
+        companyName: info?.companyName ?? companyNameOf(user.account, user.profile),
         companyId: info?.companyId ?? '',
         post: info?.post ?? user.profile.post,
         email: info?.email ?? '',
@@ -528,11 +541,7 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
     forUser((user, { query }, origin) => {
       if (query.get('userId') !== String(user.profile.userId)) return fail(SERVER_ERROR, '用户不存在');
       return ok(
-        pageOf(
-          documentRows(origin, user.profile.userId),
-          intParam(query, 'page', 1),
-          intParam(query, 'limit', 10),
-        ),
+        pageOf(documentRows(origin, user.account), intParam(query, 'page', 1), intParam(query, 'limit', 10)),
       );
     }),
   );
@@ -555,10 +564,9 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
   router.post(
     `${APP}login/personal/relieveBindingCompany`,
     forUser((user, { query }) => {
-      if (user.profile.infoId === '') return fail(SERVER_ERROR, '您当前未绑定任何机构');
+      if (user.account.infoid === undefined) return fail(SERVER_ERROR, '您当前未绑定任何机构');
       if ((query.get('remarks') ?? '').length > 200) return fail(SERVER_ERROR, '解绑原因不能超过200字');
-      user.profile.infoId = '';
-      user.profile.companyName = '';
+      delete user.account.infoid;
       return ok('已解除与机构的绑定');
     }),
   );

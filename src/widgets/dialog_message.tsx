@@ -74,6 +74,7 @@ export function DialogMessage({
             onClick={phone === undefined ? undefined : () => CallUtil.call(phone)}
           >
             <VekText
+              className={styles.message}
               text={content}
               fontSize={sp(14)}
               fontColor={Colors.textSecondary}

@@ -119,7 +119,9 @@ describe('banner ads', () => {
       model.getCustomizedBasesAdRes(AdLocation.homeBanners, error, success),
     );
     expect(result.ok && result.data.map((ad) => ad.locationPid)).toEqual([164664, 164664, 164664, 164664]);
-    expect(result.ok && result.data.every((ad) => ad.img?.includes('/static/pic/'))).toBe(true);
+    expect(
+      result.ok && result.data.every((ad) => /\/static\/pictures\/ad-banner-\d+\.png$/.test(ad.img ?? '')),
+    ).toBe(true);
     expect(tokens).toHaveLength(1);
     expect(gateway.current.requestsTo('/ad/pmt/web/customized-bases')[0]?.query.get('pIds')).toBe('164664');
   });

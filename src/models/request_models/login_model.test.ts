@@ -33,9 +33,9 @@ describe('LoginModel endpoints', () => {
     ],
     [
       'accountPwdLogin',
-      (e, s) => model.accountPwdLogin('QT20001', 'Demo@2026', e, s),
+      (e, s) => model.accountPwdLogin('10237', 'Demo@2026', e, s),
       'POST /gw/app/company/info/accountLogin',
-      { infoid: 'QT20001', pwd: 'Demo@2026', userType: '' },
+      { infoid: '10237', pwd: 'Demo@2026', userType: '' },
       undefined,
     ],
     [
@@ -82,26 +82,26 @@ describe('LoginModel endpoints', () => {
     ],
     [
       'resetPwdOne',
-      (e, s) => model.resetPwdOne('QT10086', e, s),
+      (e, s) => model.resetPwdOne('10230', e, s),
       'POST /gw/app/company/info/retrievePasswordOne',
-      { infoid: 'QT10086' },
+      { infoid: '10230' },
       undefined,
     ],
     [
       'resetPwdTwo',
-      (e, s) => model.resetPwdTwo('QT10086', '123456', '13900139000', e, s),
+      (e, s) => model.resetPwdTwo('10230', '123456', '13900139000', e, s),
       'POST /gw/app/company/info/retrievePasswordTwo',
       null,
-      { code: '123456', infoid: 'QT10086', mobile: '13900139000', pwd: null, verificationCode: null },
+      { code: '123456', infoid: '10230', mobile: '13900139000', pwd: null, verificationCode: null },
     ],
     [
       'resetPwdThree',
-      (e, s) => model.resetPwdThree('QT10086', '123456', '13900139000', 'NewPass#1', 'v20001', e, s),
+      (e, s) => model.resetPwdThree('10230', '123456', '13900139000', 'NewPass#1', 'v20001', e, s),
       'POST /gw/app/company/info/retrievePasswordThree',
       null,
       {
         code: '123456',
-        infoid: 'QT10086',
+        infoid: '10230',
         mobile: '13900139000',
         pwd: 'NewPass#1',
         verificationCode: 'v20001',
@@ -136,7 +136,7 @@ describe('LoginModel endpoints', () => {
     ],
     [
       'a wrong password',
-      (e: ErrorCallback, s: (x: unknown) => void) => model.accountPwdLogin('QT20001', 'nope', e, s),
+      (e: ErrorCallback, s: (x: unknown) => void) => model.accountPwdLogin('10237', 'nope', e, s),
       1003,
     ],
   ])('reports %s to the error callback', async (_name, call, code) => {
@@ -227,13 +227,13 @@ describe('the login state', () => {
 
   it('carries the reset codes of step 2 unchanged through the route parameter to step 3', async () => {
     const step2 = await callResult<LoginRes>((error, success) =>
-      model.resetPwdTwo('QT10086', '123456', '13900139000', error, success),
+      model.resetPwdTwo('10230', '123456', '13900139000', error, success),
     );
     if (!step2.ok) throw new Error('step 2 failed');
     const travelled = LoginRes.fromJson(JSON.parse(JSON.stringify(step2.data.toJson())));
     const step3 = await callResult((error, success) =>
       model.resetPwdThree(
-        'QT10086',
+        '10230',
         travelled.code ?? '',
         travelled.mobile ?? '',
         'NewPass#1',

@@ -36,7 +36,8 @@ import { BasicInfoPath, UserModel } from './user_model';
 
 const gateway = withGateway();
 
-const USER_ID = 80126;
+/** The README's firm member bound to a firm (13900139000), so leaving the firm has a firm to leave. */
+const USER_ID = 20001;
 const APP = '/gw/app/';
 
 const isId = (value: unknown) => expect(Number.isInteger(value)).toBe(true);

@@ -144,13 +144,16 @@ describe('BindFirmPage', () => {
   });
 
   it('with a stored firm, the three fields come from the profile; the firm field holds the name alone', async () => {
-    await SpUtil.saveFirmId('10244');
+    // The demo firm member 李华, bound to 北京华衡.
+    DioManager.instance.headerMap.userId = 20001;
+    DioManager.instance.updateHeader();
+    await SpUtil.saveFirmId('10230');
     await open('/bind_firm', '输入机构名称');
-    await waitFor(() => expect(field('输入机构名称')).toHaveValue('天津谱恒实验室科技有限公司'));
-    expect(field('输入您的真实姓名')).toHaveValue('杨思远');
-    expect(field('输入职称（如：销售、检测工程师）')).toHaveValue('采购主管');
+    await waitFor(() => expect(field('输入机构名称')).toHaveValue('北京华衡检验认证有限公司'));
+    expect(field('输入您的真实姓名')).toHaveValue('李华');
+    expect(field('输入职称（如：销售、检测工程师）')).toHaveValue('品控专员');
     fireEvent.click(screen.getByRole('button', { name: '提交绑定申请' }));
     await screen.findByRole('dialog', { name: '提示' });
-    expect(JSON.parse(gateway.current.requestsTo(BIND)[0]?.body ?? '{}')).toMatchObject({ infoid: '10244' });
+    expect(JSON.parse(gateway.current.requestsTo(BIND)[0]?.body ?? '{}')).toMatchObject({ infoid: '10230' });
   });
 });

@@ -58,9 +58,9 @@ async function logIn(account: string, password = PASSWORD): Promise<void> {
 
 describe('Login2Page: the form', () => {
   it('fills in the stored booth number; the button follows the password field only', async () => {
-    await stored({ [SpKeys.key_account]: 'QT20001' });
+    await stored({ [SpKeys.key_account]: '10237' });
     await openLogin2();
-    expect(accountField()).toHaveValue('QT20001');
+    expect(accountField()).toHaveValue('10237');
     expect(loginButton()).toBeDisabled();
     type(passwordField(), 'x');
     await waitFor(() => expect(loginButton()).toBeEnabled());
@@ -82,7 +82,7 @@ describe('Login2Page: the form', () => {
   it('the keyboard\'s "go" without the tick asks for consent, as the button does', async () => {
     await stored();
     await openLogin2();
-    type(accountField(), 'QT20001');
+    type(accountField(), '10237');
     type(passwordField(), PASSWORD);
     fireEvent.keyDown(passwordField(), { key: 'Enter', code: 'Enter', keyCode: 13 });
     await waitFor(() => expect(dialogNamed('同意隐私保护政策')).not.toBeNull());
@@ -104,14 +104,14 @@ describe('Login2Page: the login', () => {
   it('a firm account without phone check lands on the firm workspace; the password goes nowhere else', async () => {
     await stored({ [SpKeys.key_user_type]: 2 });
     await openLogin2();
-    await logIn('QT20001');
+    await logIn('10237');
     await waitFor(() => expect(paths()).toEqual(['/main_firm']));
     expect(Object.fromEntries(logins()[0]!.query)).toEqual({
-      infoid: 'QT20001',
+      infoid: '10237',
       pwd: PASSWORD,
       userType: '2',
     });
-    expect(SpUtil.getString(SpKeys.key_account)).toBe('QT20001');
+    expect(SpUtil.getString(SpKeys.key_account)).toBe('10237');
     expect(SpUtil.getUserName()).toBe('赵强');
     expect(fakePlatform().analytics.named('sensorsdata_login_click')).toHaveLength(1);
     const analytics = JSON.stringify(fakePlatform().analytics.events.map((e) => [...e.properties]));
@@ -124,7 +124,7 @@ describe('Login2Page: the login', () => {
     const installs = vi.spyOn(MainModel.prototype, 'installInfo');
     await stored({ [SpKeys.key_user_type]: 2 });
     await openLogin2();
-    await logIn('QT10086');
+    await logIn('10230');
     await waitFor(() => expect(paths()).toEqual(['/check_phone']));
     expect(appNavigator.top?.query).toEqual({ account: ['10230'], phone: ['13900139000'], type: ['2'] });
     expect(SpUtil.getUserId()).toBe(0);
@@ -144,7 +144,7 @@ describe('Login2Page: the login', () => {
       },
     });
     await openLogin2();
-    await logIn('QT20001');
+    await logIn('10237');
     await waitFor(() => expect(paths()).toEqual(['/main_user']));
     expect(SpUtil.getUserId()).toBe(10001);
     expect(SpUtil.getInt()).toBe(1);
@@ -153,11 +153,11 @@ describe('Login2Page: the login', () => {
   it('a refused login tells why, reports only the message and the tag, and keeps the fields', async () => {
     await stored({ [SpKeys.key_user_type]: 2 });
     await openLogin2();
-    await logIn('QT20001', 'wrong-pass1');
+    await logIn('10237', 'wrong-pass1');
     await waitFor(() => expect(toasts).toEqual(['账号或密码错误']));
     expect(fakePlatform().crash.reports).toEqual([{ message: '账号或密码错误', detail: 'qnt_logo_error' }]);
     expect(paths()).toEqual(['/login', '/login2']);
-    expect(accountField()).toHaveValue('QT20001');
+    expect(accountField()).toHaveValue('10237');
     expect(passwordField()).toHaveValue('wrong-pass1');
     expect(SpUtil.getUserId()).toBe(0);
   });

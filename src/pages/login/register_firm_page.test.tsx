@@ -118,7 +118,7 @@ describe('RegisterFirmPage', () => {
     vi.mocked(ToastUtil.showCenter).mockImplementation(() => void savedWhenToasted.push(saver.saved.length));
     fireEvent.click(within(dialog).getByRole('button', { name: '保存图片' }));
     await waitFor(() => expect(savedWhenToasted).toEqual([1]));
-    expect(saver.captured[0]).toMatch(/您的机构账号为 QT\d+。 \n 初始密码/);
+    expect(saver.captured[0]).toMatch(/您的机构账号为 \d+。 \n 初始密码/);
     expect(appNavigator.top?.path).toBe('/register_firm');
   });
 

@@ -39,15 +39,15 @@ describe('ResetPwdPage, step 1: find the account', () => {
     await waitFor(() => expect(screen.getAllByPlaceholderText('请输入展位号')).toHaveLength(1), {
       timeout: 5000,
     });
-    type('请输入展位号', 'QT10086');
+    type('请输入展位号', '10230');
     confirm();
     await waitFor(() => expect(paths()).toEqual(['/check_phone']));
     expect(appNavigator.top?.query).toEqual({ account: ['10230'], phone: ['13900139000'], type: ['3'] });
   });
 
   it.each([
-    ['an unknown booth number', 'QT99999', undefined],
-    ['no network', 'QT10086', { drop: true }],
+    ['an unknown booth number', '99999', undefined],
+    ['no network', '10230', { drop: true }],
   ])('%s: "该账号不存在~", and the page stays', async (_name, account, override) => {
     if (override) gateway.current.override(`POST ${STEP_ONE}`, override);
     await openStepOne();

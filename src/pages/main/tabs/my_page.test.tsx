@@ -109,7 +109,7 @@ describe('signing in on the firm my tab', () => {
       expect(found).not.toBeNull();
       return found!;
     });
-    expect(dialog).toHaveTextContent(/^签到成功，获得\d+检测豆$/);
+    expect(dialog).toHaveTextContent(/^签到成功，获得\d+积分$/);
     expect(toast).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(dialogNamed('连续签到7天')).toBeNull());

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { withGateway } from '@/test/gateway_fixture';
+import { pngSize, pngText } from '../png_text';
+import { drawnPictures } from './drawn_pictures';
+import { drawnPictureSize, drawnPictureSource } from './pictures';
+
+const DIR = fileURLToPath(new URL('../static/pictures/', import.meta.url));
+const gateway = withGateway({ verifyTokens: false });
+
+async function data(path: string): Promise<unknown> {
+  return ((await (await fetch(gateway.current.origin + path)).json()) as { data: unknown }).data;
+}
+
+describe('the drawn demo pictures', () => {
+  it.each(drawnPictures().map((picture) => [picture.key, picture] as const))(
+    '%s is committed at twice its box, drawn from its table entry as it is now',
+    (key, picture) => {
+      const file = `${DIR}${key}.png`;
+      expect(existsSync(file), `${key}.png is missing: run npm run pictures`).toBe(true);
+      const png = readFileSync(file);
+      const [width, height] = drawnPictureSize(picture);
+      expect(pngSize(png)).toEqual({ width, height });
+      expect(pngText(png, 'Source'), `${key}.png is stale: run npm run pictures`).toBe(
+        drawnPictureSource(picture),
+      );
+    },
+  );
+
+  it('keeps no file that no table names', () => {
+    const keys = drawnPictures().map((picture) => `${picture.key}.png`);
+    expect(readdirSync(DIR).sort()).toEqual([...keys].sort());
+  });
+
+  it('the home tab, its corner ad and the firm my tab point at them, and the gateway serves them', async () => {
+    const entrances = (await data('/gw/memberService/app/index/headIcon')) as { img: string }[];
+    const rankings = (await data('/gw/memberService/new/index/getMonthRank')) as { picUrl: string }[];
+    const banners = (await data('/ad/pmt/web/customized-bases?pIds=164664')) as { img: string }[];
+    const corner = (await data('/ad/pmt/web/base?locationId=164670')) as { img: string };
+    const share = (await data('/gw/app/bizCode/getShareButton')) as Record<string, string>;
+    const myAds = (await (
+      await fetch(`${gateway.current.origin}/adapi/AmsAPI/AmLocation/GetAdByLocationIds?AdLocationID=57275`)
+    ).json()) as { Tbody: { ADFile: string; ADFileType: string }[] };
+    const addresses = [
+      ...entrances.map((e) => e.img),
+      ...rankings.map((r) => r.picUrl),
+      ...banners.map((b) => b.img),
+      corner.img,
+      share.buttonImgUrl!,
+      share.shareImgUrl!,
+      ...myAds.Tbody.map((ad) => ad.ADFile),
+    ];
+    expect(myAds.Tbody.map((ad) => ad.ADFileType)).toEqual(['image/png', 'image/png']);
+    const served = await Promise.all(
+      addresses.map(async (address) => {
+        const reply = await fetch(address);
+        const png = Buffer.from(await reply.arrayBuffer());
+        return [reply.status, reply.headers.get('content-type'), pngSize(png).width > 0];
+      }),
+    );
+    expect(served).toEqual(addresses.map(() => [200, 'image/png', true]));
+    const keys = new Set(drawnPictures().map((picture) => picture.key));
+    expect(addresses.map((a) => keys.has(a.replace(/^.*\/([\w-]+)\.png$/, '$1')))).not.toContain(false);
+  });
+
+  it.each([
+    ['an unknown picture', '/static/pictures/no-such-picture.png'],
+    ['a path out of the folder', '/static/pictures/..%2F..%2Fserver.ts'],
+  ])('%s is a 404', async (_case, path) => {
+    expect((await fetch(gateway.current.origin + path)).status).toBe(404);
+  });
+});
