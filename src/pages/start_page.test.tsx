@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { Routes } from '@/routes/routes';
 import { SpUtil } from '@/utils/sp_util';
-import { startCountLabel, StartPage } from './start_page';
+import { StartPage } from './start_page';
+import { startCountLabel } from './use_start_page';
 
 async function store(values: Record<string, string | number>): Promise<void> {
   for (const [key, value] of Object.entries(values)) fakePlatform().keyValueStore.entries.set(key, value);
@@ -66,5 +68,20 @@ describe('StartPage', () => {
     await firstFrame();
     fireEvent.click(screen.getByText('跳过'));
     expect(appNavigator.top?.routeName).toBe('/login');
+  });
+
+  it('a skip just before the count runs out opens the next screen once', async () => {
+    await store({ [SpKeys.key_start_ad_image]: 'https://x/a.png', [SpKeys.key_start_ad_url]: '{}' });
+    const navigations = vi.spyOn(Routes, 'navigateTo');
+    render(<StartPage />);
+    await firstFrame();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2900);
+    });
+    fireEvent.click(screen.getByText('跳过'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(navigations.mock.calls).toEqual([['/login', { clearStack: true }]]);
   });
 });

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
-import { renderNavigator } from '@/test/overlay_fixture';
+import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -155,5 +155,26 @@ describe('BindFirmPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交绑定申请' }));
     await screen.findByRole('dialog', { name: '提示' });
     expect(JSON.parse(gateway.current.requestsTo(BIND)[0]?.body ?? '{}')).toMatchObject({ infoid: '10230' });
+  });
+
+  it('a failed bind closes its dialog and keeps the form; the next tap sends again', async () => {
+    // The demo firm member 李华, bound to 北京华衡.
+    DioManager.instance.headerMap.userId = 20001;
+    DioManager.instance.updateHeader();
+    await SpUtil.saveFirmId('10230');
+    gateway.current.override(`POST ${BIND}`, {
+      reply: { json: { code: 500, message: '服务繁忙' } },
+      times: 1,
+    });
+    await open('/bind_firm', '输入机构名称');
+    await waitFor(() => expect(field('输入您的真实姓名')).toHaveValue('李华'));
+    fireEvent.click(screen.getByRole('button', { name: '提交绑定申请' }));
+    await waitFor(() => expect(gateway.current.requestsTo(BIND)).toHaveLength(1));
+    await waitFor(() => expect(openOverlays()).toEqual([]));
+    expect(routes()).toEqual(['/setting', '/bind_firm']);
+    expect(field('输入机构名称')).toHaveValue('北京华衡检验认证有限公司');
+    fireEvent.click(screen.getByRole('button', { name: '提交绑定申请' }));
+    await screen.findByRole('dialog', { name: '提示' });
+    expect(gateway.current.requestsTo(BIND)).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import type { LoginFirmRes } from '@/models/bean/res/login_firm_res';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { firmFieldText } from './bind_firm_page';
+import { firmFieldText } from './firm_field_text';
 import { useFirmListPage } from './use_firm_list_page';
 import { EditText } from './widgets/form_rows';
 import styles from './firm_list_page.module.css';

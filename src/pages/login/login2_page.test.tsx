@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
+import { LoginModel } from '@/models/request_models/login_model';
 import { MainModel } from '@/models/request_models/main_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -161,6 +162,31 @@ describe('Login2Page: the login', () => {
     expect(passwordField()).toHaveValue('wrong-pass1');
     expect(SpUtil.getUserId()).toBe(0);
   });
+
+  it.each([
+    ['a refusal', 'wrong-pass1', [{ message: '账号或密码错误', detail: 'qnt_logo_error' }]],
+    ['an acceptance', PASSWORD, []],
+  ])(
+    '%s that comes after the page has gone changes nothing but the failure report',
+    async (_case, password, reports) => {
+      gateway.current.override(`POST ${ACCOUNT_LOGIN}`, { delayMs: 300 });
+      const calls = vi.spyOn(LoginModel.prototype, 'accountPwdLogin');
+      await stored({ [SpKeys.key_user_type]: 2 });
+      await openLogin2();
+      await logIn('10237', password);
+      await waitFor(() => expect(logins()).toHaveLength(1));
+      const page = appNavigator.entries.find((entry) => entry.path === '/login2')!;
+      act(() => {
+        appNavigator.close(page.id);
+      });
+      // The call completes once its answer has been handled.
+      await act(() => calls.mock.results[0]?.value as Promise<void>);
+      expect(fakePlatform().crash.reports).toEqual(reports);
+      expect(toasts).toEqual([]);
+      expect(SpUtil.getUserId()).toBe(0);
+      await waitFor(() => expect(paths()).toEqual(['/login']));
+    },
+  );
 });
 
 describe('Login2Page: leaving', () => {

@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginModel } from '@/models/request_models/login_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
@@ -60,8 +61,14 @@ async function pick(row: string, ...options: string[]): Promise<void> {
   }
 }
 
-/** Fills every row of the form; the fields of expertise are ticked out of list order. */
-async function fillForm({ code }: { code?: string } = {}): Promise<void> {
+/**
+ * Fills every row of the form; the fields of expertise are ticked out of list order. The gateway
+ * keeps the firms registered by earlier tests: a number used again has a firm account.
+ */
+async function fillForm({
+  code,
+  mobile = '13500135000',
+}: { code?: string; mobile?: string } = {}): Promise<void> {
   type('输入公司名称', '杭州新锐检测技术有限公司');
   await pick('选择公司类型', '企业实验室');
   await pick('选择年产值', '100万-500万');
@@ -69,7 +76,7 @@ async function fillForm({ code }: { code?: string } = {}): Promise<void> {
   await pick('选择公司擅长领域', '环境检测', '食品检测', '确定');
   type('输入联系人姓名', '王芳');
   if (code !== undefined) {
-    type('输入手机号码', '13500135000');
+    type('输入手机号码', mobile);
     type('输入验证码', code);
   }
   type('输入联系人固定电话', '0571-88860001');
@@ -145,6 +152,26 @@ describe('RegisterFirmPage', () => {
       REGISTER,
     ]);
     expect(SpUtil.getUserName()).not.toBe('');
+  });
+
+  it('without a number: closed during the SMS login, the login still counts; nothing is registered', async () => {
+    gateway.current.override(`POST ${LOGIN}`, { delayMs: 300 });
+    const registerFirm = vi.spyOn(LoginModel.prototype, 'registerFirm');
+    await openRegister();
+    await fillForm({ code: '123456', mobile: '13566667777' });
+    submit();
+    await waitFor(() => expect(gateway.current.requestsTo(LOGIN)).toHaveLength(1));
+    const form = appNavigator.entries.find((entry) => entry.path === '/register_firm')!;
+    act(() => {
+      appNavigator.close(form.id);
+    });
+    // Stored and sent on in the same step as the registration would have been.
+    await waitFor(() => expect(SpUtil.getUserId()).not.toBe(0));
+    expect(DioManager.instance.headerMap.userId).toBe(SpUtil.getUserId());
+    expect(registerFirm).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    await waitFor(() => expect(openOverlays()).toEqual([]));
+    expect(appNavigator.top?.path).toBe('/setting');
   });
 
   it('an unticked agreement stops a complete form and sends nothing', async () => {

@@ -1,5 +1,6 @@
 import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { useRef } from 'react';
+import type { BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import type { FormKey } from '@/widgets/form_key';
 import { showLoginPrivacyDialog } from './widgets/login_privacy_dialog';
@@ -7,12 +8,13 @@ import { showLoginPrivacyDialog } from './widgets/login_privacy_dialog';
 /**
  * The submit of a login form: validate, then log in when the agreement is ticked, or ask for consent
  * first (whose "同意" ticks the row and logs in at once). From the tap until `release` (the login
- * failed) or a refused consent, further taps do nothing.
+ * failed) or a refused consent, further taps do nothing. An answer to the consent dialog that comes
+ * after the page has gone does nothing (`alive` is the page's wrapper).
  */
 export function useConsentedSubmit(
   tickStream: StreamNameOf<boolean>,
   formKey: FormKey,
-  isAlive: () => boolean,
+  alive: BaseStatefulPageState['alive'],
 ) {
   const tick = usePageStream(tickStream);
   const busy = useRef(false);
@@ -24,14 +26,16 @@ export function useConsentedSubmit(
       send();
       return;
     }
-    void showLoginPrivacyDialog().then((agreed) => {
-      if (!agreed || !isAlive()) {
-        busy.current = false;
-        return;
-      }
-      tick.changeData(true);
-      send();
-    });
+    void showLoginPrivacyDialog().then(
+      alive((agreed) => {
+        if (!agreed) {
+          busy.current = false;
+          return;
+        }
+        tick.changeData(true);
+        send();
+      }),
+    );
   };
 
   return {

@@ -9,6 +9,7 @@ import { usePageClose } from '@/routes/use_page_close';
 import { Routes } from '@/routes/routes';
 import { BugLy, LOGIN_ERROR_TAG } from '@/utils/bugly';
 import { SpUtil } from '@/utils/sp_util';
+import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FormKey } from '@/widgets/form_key';
@@ -42,12 +43,15 @@ export function useLogin2Page() {
     () => ({ login: new LoginModel(page.host), main: new MainModel(page.host) }),
     [page.host],
   );
+  // The password login goes without the page host, so that a refused login is reported even when the
+  // page has gone meanwhile; what the page does with the answer waits for the page to be there.
+  const [unhosted] = useState(() => new LoginModel());
   const [accountController] = useState(() => controllerWithText(SpUtil.getString(SpKeys.key_account) ?? ''));
   const [passwordController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
   const button = usePageStream(ACCOUNT_BUTTON_STREAM);
   const hidePassword = usePageStream(HIDE_PASSWORD_STREAM);
-  const consented = useConsentedSubmit(ACCOUNT_TICK_STREAM, formKey, page.isAlive);
+  const consented = useConsentedSubmit(ACCOUNT_TICK_STREAM, formKey, page.alive);
   const singleTap = useSingleTap();
 
   const afterLogin = (login: LoginRes, close: () => void) => {
@@ -70,20 +74,20 @@ export function useLogin2Page() {
     const account = accountController.text;
     void SpUtil.putString(SpKeys.key_account, account);
     const loading = page.showLoadingDialog('登陆');
-    void models.login.accountPwdLogin(
+    const refused = page.alive((error: ErrorRes) => {
+      loading.close();
+      consented.release();
+      ToastUtil.showCenter(error.message);
+    });
+    void unhosted.accountPwdLogin(
       account,
       passwordController.text,
       (error) => {
-        loading.close();
-        consented.release();
         // The report carries the server's message and the tag only: no account, password or header.
         BugLy.uploadException(error.message ?? '', LOGIN_ERROR_TAG);
-        if (page.isAlive()) ToastUtil.showCenter(error.message);
+        refused(error);
       },
-      (login) => {
-        if (page.isAlive()) afterLogin(login, () => loading.close());
-        else loading.close();
-      },
+      page.alive((login: LoginRes) => afterLogin(login, () => loading.close())),
     );
   };
 

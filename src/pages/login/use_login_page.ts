@@ -67,7 +67,7 @@ export function useLoginPage(type: number) {
   const [codeController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
   const switchButton = useSubmitSwitch(LOGIN_BUTTON_STREAM);
-  const consented = useConsentedSubmit(LOGIN_TICK_STREAM, formKey, page.isAlive);
+  const consented = useConsentedSubmit(LOGIN_TICK_STREAM, formKey, page.alive);
   const singleTap = useSingleTap();
 
   const afterLogin = (login: LoginRes) => {
@@ -92,11 +92,11 @@ export function useLoginPage(type: number) {
       (error) => {
         loading.close();
         consented.release();
-        if (page.isAlive()) ToastUtil.showCenter(`登录失败：${error.message ?? ''}`);
+        ToastUtil.showCenter(`登录失败：${error.message ?? ''}`);
       },
       (login) => {
         loading.close();
-        if (page.isAlive()) afterLogin(login);
+        afterLogin(login);
       },
     );
   };

@@ -64,7 +64,6 @@ export function useRegisterFirmPage() {
   const page = useBaseStatefulPage({
     initHttpData: () => {
       void models.login.loadResisterOptions((reply) => {
-        if (!page.isAlive()) return;
         setOptions((current) => ({
           ...current,
           firmTypes: [...current.firmTypes, ...(reply.companyclass ?? [])],
@@ -78,12 +77,16 @@ export function useRegisterFirmPage() {
         checkPhone(mobile, true);
       });
       void models.main.loadCity(1, (provinces) => {
-        if (page.isAlive())
-          setOptions((current) => ({ ...current, provinces: [...current.provinces, ...provinces] }));
+        setOptions((current) => ({ ...current, provinces: [...current.provinces, ...provinces] }));
       });
     },
   });
-  const [models] = useState(() => ({ login: new LoginModel(page.host), main: new MainModel(page.host) }));
+  const [models] = useState(() => ({
+    login: new LoginModel(page.host),
+    main: new MainModel(page.host),
+    // Without the page host: a successful SMS login is stored even when the page has gone meanwhile.
+    session: new LoginModel(),
+  }));
   const [controllers] = useState(() => ({
     firm: new TextEditingController(),
     firmType: new TextEditingController(),
@@ -115,7 +118,6 @@ export function useRegisterFirmPage() {
       mobile,
       () => undefined,
       (check) => {
-        if (!page.isAlive()) return;
         if (check.state !== false) {
           phoneCheck.current = undefined;
           return;
@@ -135,7 +137,7 @@ export function useRegisterFirmPage() {
       text,
       () => undefined,
       (check) => {
-        if (page.isAlive() && check.state === false) tell(check.message);
+        if (check.state === false) tell(check.message);
       },
     );
   };
@@ -193,12 +195,12 @@ export function useRegisterFirmPage() {
       (error) => {
         loading.close();
         busy.current = false;
-        if (page.isAlive()) ToastUtil.showCenter(error.message);
+        ToastUtil.showCenter(error.message);
       },
       (reply) => {
         loading.close();
         busy.current = false;
-        if (page.isAlive()) answer(reply);
+        answer(reply);
       },
     );
   };
@@ -224,19 +226,19 @@ export function useRegisterFirmPage() {
       register(loading);
       return;
     }
-    void models.login.phoneLogin(
+    const registerHere = page.alive(register);
+    void models.session.phoneLogin(
       controllers.mobile.text,
       controllers.code.text,
-      () => {
+      page.alive(() => {
         loading.close();
         busy.current = false;
-        if (page.isAlive()) ToastUtil.showCenter('注册失败');
-      },
+        ToastUtil.showCenter('注册失败');
+      }),
       (login) => {
-        // Logged in from here on, whatever the registration answers.
-        models.login.saveUserInfo(login);
-        if (page.isAlive()) register(loading);
-        else loading.close();
+        // Logged in from here on, whatever becomes of the form; the registration only while it is there.
+        models.session.saveUserInfo(login);
+        registerHere(loading);
       },
     );
   };

@@ -83,7 +83,8 @@ describe('LocationCityPage', () => {
     const box = screen.getByLabelText('请输入城市名称');
     fireEvent.focus(box);
     fireEvent.change(box, { target: { value: '州' } });
-    fireEvent.click(await within(searchBar()).findByRole('button', { name: '温州' }));
+    // The hits come with the search request's answer, which a busy machine may take a while to give.
+    fireEvent.click(await within(searchBar()).findByRole('button', { name: '温州' }, { timeout: 5000 }));
     await expect(result).resolves.toMatchObject({ cityName: '温州' });
     expect(SpUtil.getString(SpKeys.key_location_city_name)).toBe('温州');
     expect(

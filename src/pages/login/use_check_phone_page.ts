@@ -1,0 +1,86 @@
+import { useMemo, useRef, useState } from 'react';
+import { LoginModel } from '@/models/request_models/login_model';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { usePageRoute } from '@/routes/page_route';
+import { Routes } from '@/routes/routes';
+import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { LoginEntries, LoginSuccess } from './login_success';
+
+declare module '@/zavelo_base_model/stream/stream_names' {
+  interface StreamValues {
+    streamCheckPhone: string;
+  }
+}
+
+export const CHECK_PHONE_CODE_STREAM = 'streamCheckPhone';
+
+const BOUND_PHONE_HINT = '此手机号为注册展位时绑定的手机号，若需修改请前往电脑端-Quenta网-管理后台';
+
+export interface CheckPhonePageProps {
+  /** The booth number (the firm id the server gave). */
+  account: string;
+  /** The mobile number bound to the booth. */
+  phone: string;
+  /** "2": confirm a password login; "3": the second step of the password reset. */
+  type: string;
+}
+
+/**
+ * The phone check's state and actions: the code, and its confirmation, which either completes the
+ * password login (type "2") or sends the reset's second step and goes on to the new password ("3").
+ */
+export function useCheckPhonePage({ account, phone, type }: CheckPhonePageProps) {
+  const route = usePageRoute();
+  const page = useBaseStatefulPage();
+  const model = useMemo(() => new LoginModel(page.host), [page.host]);
+  const [codeController] = useState(() => new TextEditingController());
+  const busy = useRef(false);
+  const isLoginCheck = type === '2';
+
+  /** The error callback of a check behind a loading dialog: close it, then tell why. */
+  const failedAfter = (loading: DialogHandle) => (error: ErrorRes) => {
+    loading.close();
+    busy.current = false;
+    ToastUtil.showCenter(`登录失败：${error.message ?? ''}`);
+  };
+
+  const confirm = () => {
+    if ((type !== '2' && type !== '3') || busy.current) return;
+    const code = codeController.text;
+    if (code === '') {
+      ToastUtil.showCenter('请输入验证码');
+      return;
+    }
+    busy.current = true;
+    const loading = page.showLoadingDialog();
+    if (isLoginCheck) {
+      void model.phoneLogin(phone, code, failedAfter(loading), (login) => {
+        loading.close();
+        LoginSuccess.run(login, route, LoginEntries.phoneCheck, { login: model });
+        ToastUtil.showCenter('登录成功');
+        LoginSuccess.openNext(login);
+      });
+      return;
+    }
+    void model.resetPwdTwo(account, code, phone, failedAfter(loading), (login) => {
+      loading.close();
+      // The reply (with the codes step 3 sends back) travels in memory, never in the address bar.
+      void Routes.navigateTo('/reset_pwd', {
+        clearStack: true,
+        params: { loginRes: JSON.stringify(login.toJson()) },
+      });
+    });
+  };
+
+  return {
+    page,
+    codeController,
+    isLoginCheck,
+    confirm,
+    /** Where the bound number comes from, and where it is changed. */
+    explainPhone: () => void DialogUtil.showMessage({ content: BOUND_PHONE_HINT }),
+  };
+}

@@ -1,0 +1,82 @@
+import { useMemo, useRef, useState } from 'react';
+import type { LoginRes } from '@/models/bean/res/login_res';
+import { LoginModel } from '@/models/request_models/login_model';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { Routes } from '@/routes/routes';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { FormKey } from '@/widgets/form_key';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { LoginValidators } from './login_validators';
+
+/**
+ * The password reset's state and actions: without `loginRes` the booth number and the search for
+ * its account (on to the phone check), with the phone check's reply the new password twice and the
+ * reset (on to the password login).
+ */
+export function useResetPwdPage(loginRes: LoginRes | undefined) {
+  const page = useBaseStatefulPage();
+  const model = useMemo(() => new LoginModel(page.host), [page.host]);
+  const [controllers] = useState(() => ({
+    firm: new TextEditingController(),
+    password: new TextEditingController(),
+    repeat: new TextEditingController(),
+  }));
+  const [formKey] = useState(() => new FormKey());
+  const busy = useRef(false);
+
+  const findAccount = () => {
+    const loading = page.showLoadingDialog();
+    void model.resetPwdOne(
+      controllers.firm.text,
+      () => {
+        loading.close();
+        busy.current = false;
+        ToastUtil.showCenter('该账号不存在~');
+      },
+      (login) => {
+        loading.close();
+        void Routes.navigateTo('/check_phone', {
+          clearStack: true,
+          params: { account: login.infoid ?? '', phone: login.mobile ?? '', type: '3' },
+        });
+      },
+    );
+  };
+
+  const setPassword = (reset: LoginRes) => {
+    const loading = page.showLoadingDialog();
+    void model.resetPwdThree(
+      reset.infoid ?? '',
+      reset.code ?? '',
+      reset.mobile ?? '',
+      controllers.password.text,
+      reset.verificationCode ?? '',
+      () => {
+        // The page stays, with what was typed, for another try.
+        loading.close();
+        busy.current = false;
+      },
+      (text) => {
+        loading.close();
+        ToastUtil.showCenter(text);
+        void Routes.navigateTo('/login2', { clearStack: true });
+      },
+    );
+  };
+
+  const confirm = () => {
+    if (busy.current || !formKey.validate()) return;
+    busy.current = true;
+    if (loginRes) setPassword(loginRes);
+    else findAccount();
+  };
+
+  return {
+    page,
+    formKey,
+    controllers,
+    /** The second password field's check: the same text as the first. */
+    validateRepeat: (text: string) => LoginValidators.repeatPassword(text, controllers.password.text),
+    confirm,
+  };
+}
