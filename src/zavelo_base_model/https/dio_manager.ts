@@ -13,7 +13,7 @@ import { BaseListRes } from './base_list_res';
 import { BaseRes } from './base_res';
 import { CancelToken } from './cancel_token';
 import { CookieJar } from './cookie_jar';
-import { ErrorCode, ErrorRes } from './error_res';
+import { ErrorCode, ErrorRes, SERVER_TROUBLE_TEXT } from './error_res';
 import { tryParseJson } from './json_value';
 import { methodText, type Method } from './method';
 import { encodeQuery, joinUrl, withQuery, type QueryParams } from './query_string';
@@ -276,8 +276,9 @@ export class DioManager {
     }
     if (axios.isAxiosError(cause)) {
       if (cause.response) {
-        const statusText = cause.response.statusText;
-        return new ErrorRes(cause.response.status, statusText === '' ? undefined : statusText);
+        // HTTP/2 carries no status text at all: the user still gets words for the failure.
+        const statusText = (cause.response.statusText ?? '').trim();
+        return new ErrorRes(cause.response.status, statusText === '' ? SERVER_TROUBLE_TEXT : statusText);
       }
       return new ErrorRes(ErrorCode.client, cause.message);
     }
