@@ -77,12 +77,15 @@ describe('the version check', () => {
   });
 
   it.each([
-    [PACKAGE, true],
-    ['https://localhost/a.apk', true],
-    ['https://evil.example.com/a.apk', false],
-    ['ftp://localhost/a.apk', false],
-    ['', false],
-  ])('trusts the package address %s: %s', (url, trusted) => {
+    ['on the API gateway', PACKAGE, true],
+    ["on the product's sites", 'http://localhost:3001/www/download/orvina-1.1.0.apk', true],
+    ['on another port of the same host', 'http://localhost:3002/www/download/a.apk', false],
+    ['over https where the setting names plain http', 'https://localhost:3001/a.apk', false],
+    ['on the same host without its port', 'https://localhost/a.apk', false],
+    ['elsewhere', 'https://evil.example.com/a.apk', false],
+    ['not over http(s)', 'ftp://localhost:3000/a.apk', false],
+    ['empty', '', false],
+  ])('trusts a package address %s: %s', (_case, url, trusted) => {
     expect(isTrustedPackageUrl(url)).toBe(trusted);
   });
 

@@ -18,19 +18,12 @@ const APK_NAME = 'OrVina.apk';
 const DEFAULT_TITLE = '发现新版本~';
 
 /**
- * Only packages from the product's own hosts are downloaded: over https, or over plain http where the
- * product's own servers are themselves plain http (the local gateway).
+ * Only packages from the product's own hosts are downloaded, by scheme, host and port as the settings
+ * name them: over https, or over plain http where a setting names the host as plain (the local
+ * gateway).
  */
 export function isTrustedPackageUrl(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (!Settings.ownHosts.includes(url.hostname.toLowerCase())) return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && Settings.gatewayRoot.startsWith('http:');
+  return Settings.isProductOrigin(address);
 }
 
 function publishProgress(percent: number | undefined): void {

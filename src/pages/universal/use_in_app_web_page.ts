@@ -67,9 +67,9 @@ function textEntry(object: Record<string, unknown>, key: string): string | undef
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The login cookies, only for a page on the product's own hosts. */
+/** The login cookies, only for a page on one of the product's own origins. */
 function setLoginCookies(url: string | undefined): void {
-  if (url === undefined || !isLoadableAddress(url) || !Settings.isOwnHost(url)) return;
+  if (url === undefined || !isLoadableAddress(url) || !Settings.isOwnOrigin(url)) return;
   Cookies.instance
     .setCookie('/')
     .catch((error: unknown) => LogUtil.i(`web cookies not set: ${String(error)}`));
@@ -240,7 +240,7 @@ export function useInAppWebPage(
       setLoginCookies(initUrl);
       const view = PlatformRegistry.get(WebViewServiceKey).createController({
         channels,
-        isTrusted: (url) => isLoadableAddress(url) && Settings.isOwnHost(url),
+        isTrusted: (url) => isLoadableAddress(url) && Settings.isOwnOrigin(url),
         onNavigationRequest,
         onPageStarted: (url) => {
           setLoginCookies(url);
