@@ -97,4 +97,19 @@ describe('the version check', () => {
     expect(toast).toHaveBeenCalled();
     expect(fakePlatform().downloader.requests).toHaveLength(0);
   });
+
+  it.each([
+    ["to the product's sites is downloaded", 'http://localhost:3001/www/download/b.apk', true],
+    ['off the product hosts is refused with the error toast', 'https://cdn.evil.example/a.apk', false],
+    ['to another port of the same host is refused', 'http://localhost:3002/a.apk', false],
+  ])('a package redirected %s', async (_case, redirectedTo, downloaded) => {
+    const toast = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => undefined);
+    const downloader = fakePlatform().downloader;
+    const upgrade = VersionUtil.upgrade(version(2));
+    await vi.waitFor(() => expect(downloader.requests).toHaveLength(1));
+    downloader.redirectTo(redirectedTo);
+    downloader.finish();
+    await expect(upgrade).resolves.toBe(downloaded);
+    expect(toast.mock.calls).toEqual(downloaded ? [] : [['安装包地址无效，请稍后重试']]);
+  });
 });

@@ -2,7 +2,7 @@ import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
 import type { VersionInfoRes } from '@/models/bean/res/version_info_res';
 import { DeviceInfoServiceKey } from '@/platform/device/device_info_service';
-import { ApkDownloaderKey } from '@/platform/downloader/apk_downloader';
+import { ApkDownloaderKey, DownloadRefusedError } from '@/platform/downloader/apk_downloader';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { UpdateDialog } from '@/widgets/update_dialog';
 import { STREAM_UPDATE_APP, UpdateProgressDialog } from '@/widgets/update_progress_dialog';
@@ -16,6 +16,7 @@ import { SpUtil } from './sp_util';
 /** The file name the package is saved under. */
 const APK_NAME = 'OrVina.apk';
 const DEFAULT_TITLE = '发现新版本~';
+const UNTRUSTED_PACKAGE_TEXT = '安装包地址无效，请稍后重试';
 
 /**
  * Only packages from the product's own hosts are downloaded, by scheme, host and port as the settings
@@ -91,11 +92,15 @@ export const VersionUtil = {
     }
   },
 
-  /** Downloads the new package and hands it to the installer; true when the download finished. */
+  /**
+   * Downloads the new package and hands it to the installer; true when the download finished. A
+   * package off the product's hosts, at its first address or after a redirect, is refused with the
+   * error toast.
+   */
   async upgrade(version: VersionInfoRes): Promise<boolean> {
     const url = version.pushUrl ?? '';
     if (!isTrustedPackageUrl(url)) {
-      ToastUtil.showError('安装包地址无效，请稍后重试');
+      ToastUtil.showError(UNTRUSTED_PACKAGE_TEXT);
       return false;
     }
     try {
@@ -106,10 +111,12 @@ export const VersionUtil = {
         installType: 0,
         useDownloadManager: false,
         upgradeFlavor: 0,
+        acceptsAddress: isTrustedPackageUrl,
       });
       return true;
     } catch (error) {
       LogUtil.i(`upgrade download failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (error instanceof DownloadRefusedError) ToastUtil.showError(UNTRUSTED_PACKAGE_TEXT);
       return false;
     }
   },
