@@ -190,4 +190,21 @@ describe('the in-app web page', () => {
     expect(await active(page, '/login').count()).toBe(0);
     expect(await active(page, '/web').count()).toBe(1);
   });
+
+  it("shows the route's title for a page without the bridge, and a product page's own title", async () => {
+    const { page } = app;
+    const title = encodeURIComponent('合作机构资讯');
+    await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
+    const foreign = `http://127.0.0.2:${elsewhere.port}/m/app/demo_next.html`;
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(foreign)}&title=${title}`);
+    const web = active(page, '/web');
+    await webFrame(page).getByText('输入报告编号即可查询报告真伪', { exact: false }).waitFor();
+    await web.getByText('合作机构资讯', { exact: true }).waitFor();
+    await app.screenshot('web_page_route_title');
+
+    await page.goBack();
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(siteOrigin + DEMO)}&title=${title}`);
+    await active(page, '/web').getByText('食品安全检测专题', { exact: true }).waitFor();
+    await expect(active(page, '/web').getByText('合作机构资讯', { exact: true }).count()).resolves.toBe(0);
+  });
 });

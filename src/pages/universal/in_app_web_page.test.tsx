@@ -110,6 +110,17 @@ describe('InAppWebPage: opening', () => {
     expect(screen.queryByLabelText('分享')).toBeNull();
   });
 
+  it.each([
+    ['a page that tells no title: the route title', FOREIGN, undefined, '检测资讯'],
+    ['a page that tells its title: its own', OWN, '食品安全检测专题', '食品安全检测专题'],
+  ])('shows for %s', async (_case, initUrl, pageTitle, shown) => {
+    await openWeb({ initUrl, title: '检测资讯' });
+    expect(await screen.findByText('检测资讯')).toBeInTheDocument();
+    await finish(pageTitle);
+    await screen.findByText(shown);
+    if (shown !== '检测资讯') expect(screen.queryByText('检测资讯')).toBeNull();
+  });
+
   it('asks again for a missing title two seconds later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await openWeb({ initUrl: OWN });
