@@ -16,6 +16,11 @@ const VIDEO_DIR = fileURLToPath(new URL('../.artifacts/e2e/camera/', import.meta
 const TESTER = '/e2e/demo/demo.html?page=tester';
 const NEXT_PAGE = '/m/app/demo_next.html';
 
+/** The product's sites of the app on `port`: the gateway's sites port, the one after the app's. */
+function sitesOf(port: number): string {
+  return `http://127.0.0.1:${port + 1}`;
+}
+
 /** A free loopback port. */
 function freePort(): Promise<number> {
   return new Promise((done, failed) => {
@@ -101,7 +106,7 @@ describe('the scan page', () => {
 
   it('opens a scanned address over the scanner, which scans again when the user comes back', async () => {
     const port = await freePort();
-    const address = `http://127.0.0.1:${port}${NEXT_PAGE}`;
+    const address = `${sitesOf(port)}${NEXT_PAGE}`;
     app = await appWithCode(port, address, 'plain_address');
     await openScanner(app);
     await app.page.locator('[data-route="/scan"]').getByLabel('扫码相机').waitFor({ state: 'attached' });
@@ -121,7 +126,7 @@ describe('the scan page', () => {
 
   it("unwraps the app's short link, and the scanner is gone behind the page it carried", async () => {
     const port = await freePort();
-    const carried = `http://127.0.0.1:${port}${NEXT_PAGE}`;
+    const carried = `${sitesOf(port)}${NEXT_PAGE}`;
     app = await appWithCode(
       port,
       `${SETTINGS_DEFAULTS.VITE_DEEP_LINK_SHORT_URL}?url=${carried}`,

@@ -5,11 +5,13 @@ import { startApp, type AppSession } from './harness';
 
 /**
  * The in-app web page against the mobile site's demonstration page. The app is opened on
- * "localhost" (the host of the login cookies); the page elsewhere is served by a second gateway on
- * 127.0.0.2, which is not one of the product's own hosts.
+ * "localhost" (the host of the login cookies); the product's sites are on the gateway's sites port
+ * of that host, an origin of their own. The page elsewhere is served by a second gateway on
+ * 127.0.0.2, which is not one of the product's own origins.
  */
 
 const DEMO = '/m/app/demo.html';
+const PROBE = '/m/app/probe.html';
 
 function active(page: Page, route: string): Locator {
   return page.locator(`[data-route^="${route}"][data-phase="active"]`).last();
@@ -36,23 +38,29 @@ async function backToWeb(page: Page): Promise<void> {
 describe('the in-app web page', () => {
   let app: AppSession;
   let elsewhere: GatewayHandle;
+  /** A server on the product's host name, on a port that is not the product's. */
+  let sameHost: GatewayHandle;
   let appOrigin: string;
+  let siteOrigin: string;
 
   beforeAll(async () => {
     app = await startApp();
     elsewhere = await startGateway({ port: 0, host: '127.0.0.2' });
+    sameHost = await startGateway({ port: 0 });
     appOrigin = `http://localhost:${app.gateway.port}`;
+    siteOrigin = `http://localhost:${app.gateway.sitesPort}`;
   });
 
   afterAll(async () => {
     await app.close();
     await elsewhere.close();
+    await sameHost.close();
   });
 
   it("gives the product's page its cookies and channels, and the app answers each one", async () => {
     const { page } = app;
     await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
-    await openRoute(page, `/web?initUrl=${encodeURIComponent(appOrigin + DEMO)}`);
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(siteOrigin + DEMO)}`);
     const site = webFrame(page);
     await site.getByText('本页已打开 1 次').waitFor();
     await site.getByText('当前用户：未登录').waitFor();
@@ -66,7 +74,7 @@ describe('the in-app web page', () => {
     // "downloadUrl" hands the file to the browser, which downloads it.
     const download = page.waitForEvent('download');
     await site.getByRole('button', { name: '下载检测报告样本' }).click();
-    expect((await download).url()).toBe(`${appOrigin}/m/app/download/sample_report.txt`);
+    expect((await download).url()).toBe(`${siteOrigin}/m/app/download/sample_report.txt`);
 
     // "openRoute": the firm detail opens over the web page.
     await site.getByRole('button', { name: '查看机构详情' }).click();
@@ -108,7 +116,7 @@ describe('the in-app web page', () => {
   it('reloads the page after the user logs in from it', async () => {
     const { page } = app;
     await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
-    await openRoute(page, `/web?initUrl=${encodeURIComponent(appOrigin + DEMO)}`);
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(siteOrigin + DEMO)}`);
     const site = webFrame(page);
     await site.getByText('当前用户：未登录').waitFor();
     await site.getByRole('button', { name: '登录后查看报价' }).click();
@@ -146,5 +154,57 @@ describe('the in-app web page', () => {
     await expect(site.getByText('应用标识：等待应用连接…').isVisible()).resolves.toBe(true);
     await expect(active(page, '/web').getByLabel('分享').count()).resolves.toBe(0);
     await app.screenshot('web_page_elsewhere');
+  });
+
+  // A page of the app's own origin runs without its origin's rights (no storage of its own either);
+  // the product's sites keep theirs. What a page elsewhere may keep is the browser's affair.
+  it.each<[string, () => string, string | undefined, string]>([
+    ["a product page on the app's own origin", () => appOrigin + PROBE, '本页存储：无法读取', 'own_origin'],
+    ["a page of the product's sites", () => siteOrigin + PROBE, '本页存储：已读取', 'sites'],
+    ['a page elsewhere', () => `http://127.0.0.2:${elsewhere.port}${PROBE}`, undefined, 'elsewhere'],
+  ])("lets %s reach neither the app's storage nor its document", async (_case, address, ownStorage, shot) => {
+    const { page } = app;
+    await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
+    // The app keeps its preferences (the login token among them) in its origin's storage.
+    await expect.poll(() => page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(address())}`);
+    const probe = webFrame(page);
+    await probe.getByText('应用存储：无法读取').waitFor();
+    await probe.getByText('应用页面：无法读取').waitFor();
+    if (ownStorage) await probe.getByText(ownStorage, { exact: false }).waitFor();
+    await app.screenshot(`web_page_probe_${shot}`);
+  });
+
+  it.each([
+    ["the product's host on another port", () => `http://localhost:${sameHost.port}`],
+    ["the app's own origin", () => appOrigin],
+  ])('answers no bridge message of a page on %s', async (_case, origin) => {
+    const { page } = app;
+    await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(origin() + PROBE)}`);
+    const probe = webFrame(page);
+    // Through the bridge script (which the app never greets), and posted by hand to any origin.
+    await probe.getByRole('button', { name: '登录后查看报价' }).click();
+    await probe.getByRole('button', { name: '直接发送应用登录' }).click();
+    await page.waitForTimeout(1000);
+    expect(await active(page, '/login').count()).toBe(0);
+    expect(await active(page, '/web').count()).toBe(1);
+  });
+
+  it("shows the route's title for a page without the bridge, and a product page's own title", async () => {
+    const { page } = app;
+    const title = encodeURIComponent('合作机构资讯');
+    await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
+    const foreign = `http://127.0.0.2:${elsewhere.port}/m/app/demo_next.html`;
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(foreign)}&title=${title}`);
+    const web = active(page, '/web');
+    await webFrame(page).getByText('输入报告编号即可查询报告真伪', { exact: false }).waitFor();
+    await web.getByText('合作机构资讯', { exact: true }).waitFor();
+    await app.screenshot('web_page_route_title');
+
+    await page.goBack();
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(siteOrigin + DEMO)}&title=${title}`);
+    await active(page, '/web').getByText('食品安全检测专题', { exact: true }).waitFor();
+    await expect(active(page, '/web').getByText('合作机构资讯', { exact: true }).count()).resolves.toBe(0);
   });
 });

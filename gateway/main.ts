@@ -1,11 +1,16 @@
 import { portTakenText, servedPortsOrExit } from './ports';
 import { startGateway } from './server';
 
-/** `npm run gateway`: the local gateway on GATEWAY_PORT (8787), optionally serving a built app. */
+/**
+ * `npm run gateway`: the local gateway on GATEWAY_PORT (8787), optionally serving a built app, with the
+ * product's sites on GATEWAY_SITES_PORT (by default the port after the gateway's: 8788 beside a served app).
+ */
 const served = servedPortsOrExit().gateway;
+const sitesPort = process.env.GATEWAY_SITES_PORT?.trim() ? servedPortsOrExit().sites.port : undefined;
 const appDir = process.env.GATEWAY_APP_DIR;
 const gateway = await startGateway({
   port: served.port,
+  sitesPort,
   appDir,
   logRequests: process.env.GATEWAY_LOG === '1',
 }).catch(async (error: unknown) => {
@@ -13,7 +18,9 @@ const gateway = await startGateway({
   process.stderr.write(`${await portTakenText(served)}\n`);
   process.exit(1);
 });
-process.stdout.write(`local gateway on ${gateway.origin}${appDir ? ` (serving ${appDir})` : ''}\n`);
+process.stdout.write(
+  `local gateway on ${gateway.origin}${appDir ? ` (serving ${appDir})` : ''}, the product's sites on ${gateway.sitesOrigin}\n`,
+);
 
 const stop = () => {
   void gateway.close().then(() => process.exit(0));

@@ -4,14 +4,22 @@ import { createServer } from 'node:net';
 export interface ServedPort {
   /** What listens there, for messages. */
   what: string;
-  variable: 'GATEWAY_PORT' | 'APP_PORT';
+  variable: 'GATEWAY_PORT' | 'APP_PORT' | 'GATEWAY_SITES_PORT';
   port: number;
   /** The address the server listens on. */
   host: string;
 }
 
-/** The ports of `npm start`: the local gateway's and the app's (the dev server's). */
-export function servedPorts(env: NodeJS.ProcessEnv = process.env): { gateway: ServedPort; app: ServedPort } {
+/**
+ * The ports of `npm start`: the local gateway's, the app's (the dev server's) and the product's
+ * sites', which the app finds on the port after its own unless GATEWAY_SITES_PORT says otherwise.
+ */
+export function servedPorts(env: NodeJS.ProcessEnv = process.env): {
+  gateway: ServedPort;
+  app: ServedPort;
+  sites: ServedPort;
+} {
+  const app = portFrom(env, 'APP_PORT', 5173);
   return {
     gateway: {
       what: 'the local gateway',
@@ -19,7 +27,13 @@ export function servedPorts(env: NodeJS.ProcessEnv = process.env): { gateway: Se
       port: portFrom(env, 'GATEWAY_PORT', 8787),
       host: '127.0.0.1',
     },
-    app: { what: 'the app', variable: 'APP_PORT', port: portFrom(env, 'APP_PORT', 5173), host: 'localhost' },
+    app: { what: 'the app', variable: 'APP_PORT', port: app, host: 'localhost' },
+    sites: {
+      what: "the product's sites",
+      variable: 'GATEWAY_SITES_PORT',
+      port: portFrom(env, 'GATEWAY_SITES_PORT', app + 1),
+      host: '127.0.0.1',
+    },
   };
 }
 

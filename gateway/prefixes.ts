@@ -15,3 +15,9 @@ export const GATEWAY_PREFIXES = [
   '/pubip/', // the public-IP lookup of the root view
   '/static/', // demo pictures and videos that the demo data points at
 ] as const;
+
+/**
+ * The prefixes of the product's sites (its mobile and web sites, the static files), which the gateway
+ * also serves on its sites port: an origin of their own, apart from the app's, as in production.
+ */
+export const SITE_PREFIXES = ['/m/', '/www/', '/static/'] as const;

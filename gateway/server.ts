@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { SETTINGS_DEFAULTS } from '../src/constant/settings_defaults';
 import type { GatewayReply } from './envelope';
 import { parseMultipart } from './multipart';
-import { GATEWAY_PREFIXES } from './prefixes';
+import { SITES_ORIGIN_HEADER } from './origin';
+import { GATEWAY_PREFIXES, SITE_PREFIXES } from './prefixes';
 import { routeKey, Router, type GatewayRequest, type RouteHandler } from './router';
 import { registerRoutes } from './routes/index';
 import { GatewayState } from './state';
@@ -38,6 +39,11 @@ export interface RecordedRequest {
 
 export interface GatewayOptions {
   port?: number;
+  /**
+   * The port of the product's sites (mobile site, web site, static files), an origin of their own as
+   * in production. Default: the port after `port` (with `port: 0`, a free pair of ports).
+   */
+  sitesPort?: number;
   host?: string;
   /** Keyed by "METHOD /path", e.g. "GET /gw/app/version/checkVersion". */
   overrides?: Record<string, RouteOverride>;
@@ -54,6 +60,9 @@ export interface GatewayHandle {
   readonly port: number;
   /** "http://127.0.0.1:<port>". */
   readonly origin: string;
+  readonly sitesPort: number;
+  /** The product's sites: "http://<host>:<sitesPort>" (the same demo routes under their prefixes only). */
+  readonly sitesOrigin: string;
   readonly router: Router;
   readonly state: GatewayState;
   /** Every request seen, oldest first. */
@@ -178,6 +187,55 @@ function sleep(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
 
+/** The host name the client reached the gateway by (through the dev server's proxy, or directly). */
+function hostNameOf(request: IncomingMessage): string {
+  const host = request.headers['x-forwarded-host'] ?? request.headers.host;
+  try {
+    return new URL(`http://${(Array.isArray(host) ? host[0] : host) ?? '127.0.0.1'}`).hostname;
+  } catch {
+    return '127.0.0.1';
+  }
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((done, failed) => {
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      done((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => server.close(() => done()));
+}
+
+/**
+ * Opens the gateway's port and its sites port. With no port given, a free port is taken and the sites
+ * go on the port after it; when that one is taken, another pair is tried.
+ */
+async function listenBoth(
+  main: Server,
+  sites: Server,
+  options: Pick<GatewayOptions, 'port' | 'sitesPort' | 'host'>,
+): Promise<{ port: number; sitesPort: number }> {
+  const host = options.host ?? '127.0.0.1';
+  for (let attempt = 0; ; attempt += 1) {
+    const port = await listen(main, options.port ?? 0, host);
+    try {
+      return { port, sitesPort: await listen(sites, options.sitesPort ?? port + 1, host) };
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || options.port || options.sitesPort !== undefined || attempt >= 20) {
+        await closeServer(main);
+        throw error;
+      }
+      await closeServer(main);
+    }
+  }
+}
+
 /** Starts the local gateway; `port: 0` takes a free port. */
 export async function startGateway(options: GatewayOptions = {}): Promise<GatewayHandle> {
   const router = new Router();
@@ -189,12 +247,28 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const signingKey = options.signingKey ?? process.env.VITE_SIGNING_KEY ?? SETTINGS_DEFAULTS.VITE_SIGNING_KEY;
   const verifyTokens = options.verifyTokens ?? true;
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  let sitesPort = 0;
+
+  async function handle(
+    request: IncomingMessage,
+    response: ServerResponse,
+    onSitesPort: boolean,
+  ): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://gateway.local');
     const method = (request.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
       response.writeHead(204, corsHeaders(request));
       response.end();
+      return;
+    }
+    // Where the demo data points its site addresses: the sites port on the host the app used.
+    request.headers[SITES_ORIGIN_HEADER] = `http://${hostNameOf(request)}:${sitesPort}`;
+    if (onSitesPort && !SITE_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) {
+      send(response, request, {
+        status: 404,
+        statusText: 'Not Found',
+        json: { code: 404, message: `the sites port serves only the sites: ${url.pathname}`, data: null },
+      });
       return;
     }
     const body = await readBody(request);
@@ -273,6 +347,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     }
     if (
       method === 'GET' &&
+      !onSitesPort &&
       options.appDir &&
       !GATEWAY_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))
     ) {
@@ -287,30 +362,36 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     });
   }
 
-  const server: Server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      if (!response.headersSent) {
-        send(response, request, {
-          status: 500,
-          statusText: 'Internal Server Error',
-          json: { code: 500, message: `gateway error: ${String(error)}`, data: null },
-        });
-      }
+  const serve =
+    (onSitesPort: boolean) =>
+    (request: IncomingMessage, response: ServerResponse): void => {
+      handle(request, response, onSitesPort).catch((error: unknown) => {
+        if (!response.headersSent) {
+          send(response, request, {
+            status: 500,
+            statusText: 'Internal Server Error',
+            json: { code: 500, message: `gateway error: ${String(error)}`, data: null },
+          });
+        }
+      });
+    };
+  const server: Server = createServer(serve(false));
+  const sitesServer: Server = createServer(serve(true));
+  for (const each of [server, sitesServer]) {
+    each.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
     });
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((done, failed) => {
-    server.once('error', failed);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
-  });
-  const port = (server.address() as AddressInfo).port;
+  }
+  const ports = await listenBoth(server, sitesServer, options);
+  const port = ports.port;
+  sitesPort = ports.sitesPort;
 
   return {
     port,
     origin: `http://127.0.0.1:${port}`,
+    sitesPort,
+    sitesOrigin: `http://${options.host ?? '127.0.0.1'}:${sitesPort}`,
     router,
     state,
     requests,
@@ -323,9 +404,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     requestsTo(path) {
       return requests.filter((r) => r.path === path);
     },
-    close() {
+    async close() {
       for (const socket of sockets) socket.destroy();
-      return new Promise((done) => server.close(() => done()));
+      await Promise.all([closeServer(server), closeServer(sitesServer)]);
     },
   };
 }

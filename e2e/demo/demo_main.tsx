@@ -1,3 +1,5 @@
+import { overrideSettings } from '@/constant/settings';
+import { SETTINGS_DEFAULTS, type SettingName } from '@/constant/settings_defaults';
 import { installAntdRender } from '@/foundation/antd_render';
 import { installWebPlatform } from '@/platform/web_platform';
 import { defineHandler, type AnyRouteHandler } from '@/routes/route_handler';
@@ -25,6 +27,9 @@ const pages: Record<string, AnyRouteHandler> = {
   history: defineHandler('handlerHistoryDemo', 'HistoryDemoPage', {}, () =>
     import('@/pages/test/history_demo_page').then((m) => m.HistoryDemoPage),
   ),
+  session: defineHandler('handlerSessionDemo', 'SessionDemoPage', {}, () =>
+    import('@/pages/test/session_demo_page').then((m) => m.SessionDemoPage),
+  ),
   /** A page that is only a route tester (the placeholder of a page not built yet). */
   tester: defineHandler('handlerRouteTester', 'RouteTesterPage', {}),
   widgets: defineHandler('handlerWidgetsDemo', 'WidgetsDemoPage', {}, () =>
@@ -32,8 +37,16 @@ const pages: Record<string, AnyRouteHandler> = {
   ),
 };
 
+const query = new URLSearchParams(location.search);
+// A browser test may give the demonstration a setting of its own: "&setting=VITE_NAME:value".
+for (const entry of query.getAll('setting')) {
+  const at = entry.indexOf(':');
+  const name = entry.slice(0, at);
+  if (at > 0 && name in SETTINGS_DEFAULTS) overrideSettings({ [name as SettingName]: entry.slice(at + 1) });
+}
+
 installWebPlatform();
 installAntdRender();
-const page = new URLSearchParams(location.search).get('page') ?? 'dialogs';
+const page = query.get('page') ?? 'dialogs';
 const container = document.getElementById('root');
 if (container) void App.init(container, pages[page]);

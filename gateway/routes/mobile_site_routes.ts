@@ -1,3 +1,4 @@
+import { FROM_PAGE } from '../../src/platform/webview/webview_bridge_protocol';
 import { BRIDGE_SCRIPT, DEMO_LINKS, DEMO_REPORT_TEXT, DEMO_SHARE } from '../data/mobile_site_data';
 import { pictureUrl } from '../data/pictures';
 import type { GatewayReply } from '../envelope';
@@ -133,6 +134,32 @@ document.addEventListener('quentabridgeready', function () {
 <a href="/m/app/demo.html">返回食品安全检测专题</a>`,
     ),
   );
+
+  // A page that tries what a hostile page would: reach the app's storage and document through its
+  // frame, and post to the app's bridge without being greeted. The security tests open it from
+  // several origins.
+  router.get('/m/app/probe.html', () => {
+    const raw = JSON.stringify({ [FROM_PAGE]: 1, type: 'channel', channel: 'appLogin', message: '' });
+    const script = `function tryRead(line, read) {
+  var text;
+  try { text = '已读取：' + read(); } catch (error) { text = '无法读取'; }
+  document.getElementById(line).textContent += text;
+}
+tryRead('storage', function () { return window.parent.localStorage.length + ' 项'; });
+tryRead('document', function () { return window.parent.document.title || '（无标题）'; });
+tryRead('own', function () { return window.localStorage.length + ' 项'; });
+document.getElementById('raw').addEventListener('click', function () {
+  window.parent.postMessage(${raw}, '*');
+});`;
+    return html(
+      '安全检查页',
+      `<h1>安全检查页</h1>
+<div class="card"><p id="storage">应用存储：</p><p id="document">应用页面：</p><p id="own">本页存储：</p></div>
+<button type="button" id="raw">直接发送应用登录</button>
+<button type="button" onclick="appLogin.postMessage('')">登录后查看报价</button>`,
+      script,
+    );
+  });
 
   router.get('/m/app/download/sample_report.txt', () => ({
     contentType: 'text/plain; charset=utf-8',

@@ -32,9 +32,45 @@ function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/** The origin (scheme, host and port) of an http(s) address; none for anything else. */
+function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origin of the product's sites: the setting, or the local gateway's sites port beside the app
+ * (the app's scheme and host, the port after the app's).
+ */
+function sitesOrigin(): string {
+  const configured = values.VITE_SITES_ORIGIN;
+  if (configured !== '') return originOf(configured) ?? configured.replace(/\/+$/, '');
+  const app = new URL(origin);
+  const port = Number(app.port || (app.protocol === 'https:' ? 443 : 80));
+  app.port = String(port + 1);
+  return app.origin;
+}
+
+/** A site setting as a full address: a path hangs below the sites' origin. */
+function siteUrl(address: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
+  const sites = sitesOrigin();
+  return address.startsWith('/') ? sites + address : `${sites}/${address}`;
+}
+
+/** An entry of the own-origins setting as an origin; a bare host name is its https origin. */
+function ownOriginOf(entry: string): string | undefined {
+  return originOf(/^[a-z][a-z0-9+.-]*:\/\//i.test(entry) ? entry : `https://${entry}`);
+}
+
 /**
  * The app's settings: hosts, vendor keys and signing keys. Nothing else in the code holds such a
- * value. Relative defaults are resolved against the origin the app is served from.
+ * value. Relative defaults of the API hosts are resolved against the origin the app is served from,
+ * those of the product's sites against the sites' origin.
  */
 export const Settings = {
   /** The product gateway without a root path. */
@@ -58,18 +94,29 @@ export const Settings = {
     return withSlash(absoluteUrl(values.VITE_AD_API_HOST));
   },
   get webSiteHost(): string {
-    return withSlash(absoluteUrl(values.VITE_WEB_SITE_HOST));
+    return withSlash(siteUrl(values.VITE_WEB_SITE_HOST));
   },
   get mobileSiteHost(): string {
-    return withSlash(absoluteUrl(values.VITE_MOBILE_SITE_HOST));
+    return withSlash(siteUrl(values.VITE_MOBILE_SITE_HOST));
   },
   get webCookieDomain(): string {
     return values.VITE_WEB_COOKIE_DOMAIN;
   },
-  get ownHosts(): readonly string[] {
-    return values.VITE_OWN_HOSTS.split(',')
-      .map((host) => host.trim().toLowerCase())
-      .filter((host) => host !== '');
+  /** The origin of the product's sites (mobile site, web site, static files). */
+  get sitesOrigin(): string {
+    return sitesOrigin();
+  },
+  /**
+   * The origins whose pages are the product's own, each by scheme, host and port: those the setting
+   * names, by default the sites' origin. The app's own origin is never one.
+   */
+  get ownOrigins(): readonly string[] {
+    const named = values.VITE_OWN_ORIGINS.split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== '');
+    const all = named.length > 0 ? named.map(ownOriginOf) : [sitesOrigin()];
+    const app = originOf(origin) ?? origin;
+    return [...new Set(all)].filter((own): own is string => own !== undefined && own !== app);
   },
   /** Hosts whose players may be framed inside server HTML. */
   get htmlFrameHosts(): readonly string[] {
@@ -88,10 +135,10 @@ export const Settings = {
   },
   /** The maker's static-file server (article pages load its shared script only over https). */
   get staticFileHost(): string {
-    return withSlash(absoluteUrl(values.VITE_STATIC_FILE_HOST));
+    return withSlash(siteUrl(values.VITE_STATIC_FILE_HOST));
   },
   get videoPlayIconUrl(): string {
-    return absoluteUrl(values.VITE_VIDEO_PLAY_ICON_URL);
+    return siteUrl(values.VITE_VIDEO_PLAY_ICON_URL);
   },
   get pushAppKey(): string {
     return values.VITE_PUSH_APP_KEY;
@@ -131,27 +178,27 @@ export const Settings = {
   },
   /** The web site root of the universal links handed to WeChat and QQ. */
   get universalLinkRoot(): string {
-    return withSlash(absoluteUrl(values.VITE_UNIVERSAL_LINK_ROOT));
+    return withSlash(siteUrl(values.VITE_UNIVERSAL_LINK_ROOT));
   },
   /** The first-login questionnaire's header picture. */
   get questionnaireHeaderImage(): string {
-    return absoluteUrl(values.VITE_QUESTIONNAIRE_HEADER_IMAGE);
+    return siteUrl(values.VITE_QUESTIONNAIRE_HEADER_IMAGE);
   },
   /** The check mark of a chosen questionnaire picture. */
   get questionnaireCheckedImage(): string {
-    return absoluteUrl(values.VITE_QUESTIONNAIRE_CHECKED_IMAGE);
+    return siteUrl(values.VITE_QUESTIONNAIRE_CHECKED_IMAGE);
   },
   /** The check mark of a questionnaire picture not chosen. */
   get questionnaireUncheckedImage(): string {
-    return absoluteUrl(values.VITE_QUESTIONNAIRE_UNCHECKED_IMAGE);
+    return siteUrl(values.VITE_QUESTIONNAIRE_UNCHECKED_IMAGE);
   },
   /** The image CDN's host and first path segment, without a trailing slash. */
   get imageCdnBase(): string {
-    return absoluteUrl(values.VITE_IMAGE_CDN_BASE).replace(/\/+$/, '');
+    return siteUrl(values.VITE_IMAGE_CDN_BASE).replace(/\/+$/, '');
   },
   /** The product's logo: the picture of a missing or unusable address. */
   get defaultImageUrl(): string {
-    return absoluteUrl(values.VITE_DEFAULT_IMAGE_URL);
+    return siteUrl(values.VITE_DEFAULT_IMAGE_URL);
   },
   get videoCloudDomain(): string {
     return values.VITE_VIDEO_CLOUD_DOMAIN;
@@ -167,17 +214,19 @@ export const Settings = {
   isProductGateway(address: string): boolean {
     return absoluteUrl(address).startsWith(this.gatewayRoot);
   },
-  /** True for an address whose host is one of the product's own hosts. */
-  isOwnHost(address: string): boolean {
-    try {
-      const url = new URL(absoluteUrl(address));
-      return (
-        (url.protocol === 'https:' || url.protocol === 'http:') &&
-        this.ownHosts.includes(url.hostname.toLowerCase())
-      );
-    } catch {
-      return false;
-    }
+  /**
+   * True for an address on one of the product's own origins: the same scheme, host and port. A page
+   * of another port of an own host, of plain http where the origin is https, or of the app's own
+   * origin is not one.
+   */
+  isOwnOrigin(address: string): boolean {
+    const own = originOf(address);
+    return own !== undefined && this.ownOrigins.includes(own);
+  },
+  /** True for an address on one of the product's hosts: its own origins and the API gateway's. */
+  isProductOrigin(address: string): boolean {
+    const at = originOf(address);
+    return at !== undefined && (this.ownOrigins.includes(at) || originOf(this.gatewayRoot) === at);
   },
 };
 

@@ -1,7 +1,9 @@
 /**
- * Default values of every setting. They point at the local gateway, which answers under these
- * prefixes on the app's own origin. A build for real servers sets the `VITE_*` variables instead
- * (see `.env.example`). The gateway reads the same defaults, so the two always agree.
+ * Default values of every setting. They point at the local gateway: the API hosts under these
+ * prefixes on the app's own origin, the product's sites (mobile site, web site, static files) under
+ * their prefixes on an origin of their own, the gateway's sites port, as they are on hosts of their
+ * own in production. A build for real servers sets the `VITE_*` variables instead (see
+ * `.env.example`). The gateway reads the same defaults, so the two always agree.
  */
 export const SETTINGS_DEFAULTS = {
   /** The product's API gateway; the roots "app/", "kol/" and "Search/" hang below it. */
@@ -10,6 +12,13 @@ export const SETTINGS_DEFAULTS = {
   VITE_AD_GATEWAY_HOST: '/ad/',
   /** The maker's older ad API host ("AmsAPI/..."). */
   VITE_AD_API_HOST: '/adapi/',
+  /**
+   * The origin of the product's sites, against which the site settings below are resolved when they
+   * are paths. Empty: the local gateway's sites port, the port after the app's (the app on
+   * http://localhost:5173 has its sites on http://localhost:5174). Pages of the app's own origin are
+   * never given the login cookies, the script channels or same-origin rights in the web page.
+   */
+  VITE_SITES_ORIGIN: '',
   /** The product's main web site: picture uploads and the privacy page. */
   VITE_WEB_SITE_HOST: '/www/',
   /**
@@ -21,8 +30,12 @@ export const SETTINGS_DEFAULTS = {
   VITE_MOBILE_SITE_HOST: '/m/',
   /** Domain of the login cookies handed to the in-app web page (written with a leading "."). */
   VITE_WEB_COOKIE_DOMAIN: 'localhost',
-  /** Host names whose pages may receive the login cookies and the script channels. */
-  VITE_OWN_HOSTS: 'localhost,127.0.0.1',
+  /**
+   * The origins whose pages may receive the login cookies and the script channels: comma-separated,
+   * each with its scheme, host and port ("https://m.quenta.com.cn"); a bare host name stands for its
+   * https origin, and plain http is trusted only where an entry names it. Empty: the sites' origin.
+   */
+  VITE_OWN_ORIGINS: '',
   /** Key of the signed "x-token" header: 32 upper-case hexadecimal characters shared with the gateway. */
   VITE_SIGNING_KEY: '6F2C0A9E4B7D13C85E0F9A2B4C6D8E01',
   /** The maker's public-IP echo (plain-text reply). */

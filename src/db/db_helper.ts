@@ -46,15 +46,20 @@ export class DbHelper {
   }
 
   private async _initDb(service: DatabaseService): Promise<SqliteFile> {
-    const [engine, saved] = await Promise.all([service.engine(), service.readFile(this.fileName)]);
-    const db = saved ? new engine.Database(saved) : new engine.Database();
-    const file = new SqliteFile(db, (bytes) => service.writeFile(this.fileName, bytes));
-    const version = file.query('pragma user_version')[0]?.user_version;
-    if (version === 0) {
+    const engine = await service.engine();
+    const file = await SqliteFile.open(engine, {
+      read: () => service.readFile(this.fileName),
+      write: (bytes) => service.writeFile(this.fileName, bytes),
+      exclusive: (task) => service.exclusive(this.fileName, task),
+    });
+    // Under the file's lock, so that two tabs opening a new file create the table once.
+    await file.change((db) => {
+      const version = db.exec('pragma user_version')[0]?.values[0]?.[0];
+      if (version !== 0) return false;
       db.run(CREATE_SEARCH_HISTORY);
       db.run(`pragma user_version = ${DB_VERSION}`);
-      await file.persist();
-    }
+      return true;
+    });
     return file;
   }
 }

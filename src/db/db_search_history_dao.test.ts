@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/platform/fake_platform';
 import { DB_FILE_NAME, DbHelper } from './db_helper';
 import { DbSearchHistoryDao } from './db_search_history_dao';
@@ -70,6 +70,58 @@ describe('the search history', () => {
       { sql: 'CREATE TABLE SearchHistory (id integer primary key autoincrement, name text not null)' },
     ]);
     expect(await helper.getDb()).toBe(db);
+  });
+});
+
+describe('the search history in two tabs at once', () => {
+  /** Two running instances of the app on one device, both opened before either writes. */
+  async function twoTabs(): Promise<[DbSearchHistoryDao, DbSearchHistoryDao]> {
+    const tabs: [DbSearchHistoryDao, DbSearchHistoryDao] = [freshStart(), freshStart()];
+    await Promise.all(tabs.map((tab) => tab.queryAll()));
+    return tabs;
+  }
+
+  it('keeps every word of concurrent saves from both', async () => {
+    const [a, b] = await twoTabs();
+    await Promise.all([
+      a.insert('甲醛'),
+      b.insert('苯系物'),
+      a.insert('TVOC'),
+      b.insert('氨'),
+      b.insert('甲醛'),
+    ]);
+    const saved = await names(freshStart());
+    expect([...saved].sort()).toEqual(['TVOC', '氨', '甲醛', '苯系物'].sort());
+    expect(await names(a)).toEqual(saved);
+    expect(await names(b)).toEqual(saved);
+  });
+
+  it("a tab's later save keeps the words the other tab saved before it", async () => {
+    const [a, b] = await twoTabs();
+    await a.insert('噪声');
+    await b.insert('振动');
+    await a.insert('辐射');
+    expect(await names(freshStart())).toEqual(['噪声', '振动', '辐射']);
+  });
+
+  it('a failed save fails its own word, frees the file for the other tab, and goes out with the next word', async () => {
+    const [a, b] = await twoTabs();
+    vi.spyOn(fakePlatform().database, 'writeFile').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(a.insert('失败的词')).rejects.toThrow('quota exceeded');
+    await a.insert('下一个词');
+    await b.insert('另一页的词');
+    expect(await names(freshStart())).toEqual(['失败的词', '下一个词', '另一页的词']);
+  });
+
+  it("clearing in one tab clears the other tab's words too, and the ids go on from both", async () => {
+    const [a, b] = await twoTabs();
+    await a.insert('一');
+    await b.insert('二');
+    await b.deleteAll();
+    expect(await names(a)).toEqual([]);
+    await a.insert('三');
+    const [row] = await b.queryAll();
+    expect(row).toMatchObject({ id: 3, name: '三' });
   });
 });
 

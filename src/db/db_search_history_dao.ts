@@ -5,7 +5,7 @@ import { DbSearchHotBean } from './db_search_hot_bean';
 export interface SearchHistoryDao {
   /** Stores a word exactly as typed, unless the very same word (case included) is stored already. */
   insert(word: string): Promise<void>;
-  /** Every stored word, oldest first. */
+  /** Every stored word, oldest first (words another tab stored included). */
   queryAll(): Promise<DbSearchHotBean[]>;
   /** Removes every stored word; ids are not given out again. */
   deleteAll(): Promise<void>;
@@ -28,6 +28,7 @@ export class DbSearchHistoryDao implements SearchHistoryDao {
 
   async queryAll(): Promise<DbSearchHotBean[]> {
     const db = await this.helper.getDb();
+    await db.refresh();
     return db.query('select id, name from SearchHistory').map(
       (row) =>
         new DbSearchHotBean({

@@ -1,22 +1,45 @@
-import type { Database, SqlValue } from 'sql.js';
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 
 /** One row of a query, keyed by column name. */
 export type SqlRow = Record<string, SqlValue>;
 
+/** Where a database file is kept, shared by every running instance of the app (every browser tab). */
+export interface SqliteStorage {
+  /** The file as last saved by any instance; absent when it was never saved. */
+  read(): Promise<Uint8Array | undefined>;
+  write(bytes: Uint8Array): Promise<void>;
+  /** Runs `task` while no other instance reads and writes the file. */
+  exclusive<T>(task: () => Promise<T>): Promise<T>;
+}
+
+function sameBytes(a: Uint8Array | undefined, b: Uint8Array | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /**
- * An open SQLite database that keeps its file: every statement that changes a row is followed by a
- * save of the whole file, and the saves go out one after another in the order of the changes, so an
- * older copy never overwrites a newer one. Statements always take their values as bound parameters.
+ * An open SQLite database that keeps its file. Each instance of the app holds a copy of the file in
+ * memory, so a change is made under the file's lock, on the file as last saved (another tab's words
+ * included), and the whole file is saved before the lock is let go: no instance's save overwrites
+ * what another saved. Statements always take their values as bound parameters.
  */
 export class SqliteFile {
-  private saving: Promise<void> = Promise.resolve();
-
-  constructor(
-    private readonly db: Database,
-    private readonly save: (bytes: Uint8Array) => Promise<void>,
+  private constructor(
+    private readonly engine: SqlJsStatic,
+    private readonly storage: SqliteStorage,
+    private db: Database,
+    /** The saved file the copy was last read from or written to. */
+    private loaded: Uint8Array | undefined,
   ) {}
 
-  /** The rows of a query, in the order the database gives them. */
+  static async open(engine: SqlJsStatic, storage: SqliteStorage): Promise<SqliteFile> {
+    const saved = await storage.read();
+    return new SqliteFile(engine, storage, saved ? new engine.Database(saved) : new engine.Database(), saved);
+  }
+
+  /** The rows of a query on this instance's copy, in the order the database gives them. */
   query(sql: string, params: SqlValue[] = []): SqlRow[] {
     const statement = this.db.prepare(sql);
     try {
@@ -29,22 +52,42 @@ export class SqliteFile {
     }
   }
 
+  /** Takes in what another instance saved since this one last read or wrote the file. */
+  async refresh(): Promise<void> {
+    this.adopt(await this.storage.read());
+  }
+
   /**
    * Runs one changing statement; completes once the file holding the change is saved. A statement
    * that changed nothing saves nothing.
    */
   write(sql: string, params: SqlValue[] = []): Promise<void> {
-    this.db.run(sql, params);
-    if (this.db.getRowsModified() === 0) return this.saving;
-    return this.persist();
+    return this.change((db) => {
+      db.run(sql, params);
+      return db.getRowsModified() > 0;
+    });
   }
 
-  /** Saves the file as it is now, after the saves already under way. */
-  persist(): Promise<void> {
-    const bytes = this.db.export();
-    const saved = this.saving.then(() => this.save(bytes));
-    // A failed save fails its own change; the next change saves the whole file again.
-    this.saving = saved.catch(() => undefined);
-    return saved;
+  /**
+   * Makes a change under the file's lock on the newest saved file, and saves it when `apply` says
+   * it changed something. A failed save fails its own change; this instance's next change saves
+   * it again, unless another instance saved the file in between.
+   */
+  change(apply: (db: Database) => boolean): Promise<void> {
+    return this.storage.exclusive(async () => {
+      this.adopt(await this.storage.read());
+      if (!apply(this.db)) return;
+      const bytes = this.db.export();
+      await this.storage.write(bytes);
+      this.loaded = bytes;
+    });
+  }
+
+  private adopt(saved: Uint8Array | undefined): void {
+    if (!saved || sameBytes(saved, this.loaded)) return;
+    const next = new this.engine.Database(saved);
+    this.db.close();
+    this.db = next;
+    this.loaded = saved;
   }
 }

@@ -7,6 +7,8 @@ import { ShareServiceKey } from './share/share_service';
 import { FakeUrlLauncherService } from './url_launcher/fake_url_launcher_service';
 import { UrlLauncherServiceKey } from './url_launcher/url_launcher_service';
 import { AnalyticsServiceKey } from './analytics/analytics_service';
+import { ClientCookieJarKey } from './client_cookies/client_cookie_jar';
+import { PublicSuffixCookieJar } from './client_cookies/public_suffix_cookie_jar';
 import { AppExitServiceKey } from './app_exit/app_exit_service';
 import { FakeAppExitService } from './app_exit/fake_app_exit_service';
 import { FakeAnalyticsService } from './analytics/fake_analytics_service';
@@ -55,6 +57,8 @@ function installAll() {
     keyValueStore: install(KeyValueStoreKey, new FakeKeyValueStore()),
     connectivity: install(ConnectivityServiceKey, new FakeConnectivityService()),
     webCookies: install(WebCookieManagerKey, new FakeWebCookieManager()),
+    // The Node build's own jar: the tests run where it serves.
+    cookieJar: install(ClientCookieJarKey, new PublicSuffixCookieJar()),
     crash: install(CrashReporterKey, new FakeCrashReporter()),
     device: install(DeviceInfoServiceKey, new FakeDeviceInfoService()),
     systemUi: install(SystemUiServiceKey, new FakeSystemUiService()),

@@ -7,6 +7,8 @@ import { WebShareService } from './share/web_share_service';
 import { UrlLauncherServiceKey } from './url_launcher/url_launcher_service';
 import { WebUrlLauncherService } from './url_launcher/web_url_launcher_service';
 import { AnalyticsServiceKey } from './analytics/analytics_service';
+import { ClientCookieJarKey } from './client_cookies/client_cookie_jar';
+import { WebClientCookieJar } from './client_cookies/web_client_cookie_jar';
 import { WebAnalyticsService } from './analytics/web_analytics_service';
 import { AppExitServiceKey } from './app_exit/app_exit_service';
 import { WebAppExitService } from './app_exit/web_app_exit_service';
@@ -49,6 +51,7 @@ export function installWebPlatform(): void {
   PlatformRegistry.install(KeyValueStoreKey, new WebKeyValueStore());
   PlatformRegistry.install(ConnectivityServiceKey, new WebConnectivityService());
   PlatformRegistry.install(WebCookieManagerKey, new WebWebCookieManager());
+  PlatformRegistry.install(ClientCookieJarKey, new WebClientCookieJar());
   PlatformRegistry.install(CrashReporterKey, new WebCrashReporter());
   PlatformRegistry.install(DeviceInfoServiceKey, new WebDeviceInfoService());
   PlatformRegistry.install(SystemUiServiceKey, new WebSystemUiService());

@@ -79,6 +79,7 @@ export const handlerWeb = defineHandler(
   'InAppWebPage',
   {
     initUrl: Param.text(''),
+    title: Param.text(),
     targetId: Param.text(),
     authorId: Param.text(),
     columnType: Param.text(),

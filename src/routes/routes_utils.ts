@@ -46,8 +46,9 @@ export class RoutesUtils {
     return RoutesUtils.instance;
   }
 
-  startWeb(url: string): Promise<unknown> {
-    return Routes.navigateTo('/web', { params: { initUrl: url } });
+  /** Opens an address in the in-app web page; `title` shows in its bar while the page tells none. */
+  startWeb(url: string, title?: string): Promise<unknown> {
+    return Routes.navigateTo('/web', { params: title ? { initUrl: url, title } : { initUrl: url } });
   }
 
   startWebWithKol(

@@ -32,12 +32,19 @@ export class Cookies {
     return values.map(([name, value]) => ({ name, value, domain, path, expiresAt, httpOnly: false }));
   }
 
+  /** Writes the cookies for a path ("/" for the product's pages) or a page's address (the privacy page). */
   setCookie(path: string): Promise<void> {
     return PlatformRegistry.get(WebCookieManagerKey).setCookies(this.buildCookies(path));
   }
 
-  /** Logout: every cookie of the web view goes. */
-  clearAll(): Promise<void> {
-    return PlatformRegistry.get(WebCookieManagerKey).clearAll();
+  /**
+   * Logout: every cookie of the web view goes. The login cookies are also expired with the domain
+   * and each path the app writes them with ("/" and the privacy page), so none outlives the logout
+   * where the web view can only drop a cookie by naming its domain and path.
+   */
+  async clearAll(): Promise<void> {
+    const manager = PlatformRegistry.get(WebCookieManagerKey);
+    const login = [...this.buildCookies('/'), ...this.buildCookies(Settings.privacyPageUrl)];
+    await Promise.all([manager.removeCookies(login), manager.clearAll()]);
   }
 }

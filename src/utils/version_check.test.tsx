@@ -77,12 +77,15 @@ describe('the version check', () => {
   });
 
   it.each([
-    [PACKAGE, true],
-    ['https://localhost/a.apk', true],
-    ['https://evil.example.com/a.apk', false],
-    ['ftp://localhost/a.apk', false],
-    ['', false],
-  ])('trusts the package address %s: %s', (url, trusted) => {
+    ['on the API gateway', PACKAGE, true],
+    ["on the product's sites", 'http://localhost:3001/www/download/orvina-1.1.0.apk', true],
+    ['on another port of the same host', 'http://localhost:3002/www/download/a.apk', false],
+    ['over https where the setting names plain http', 'https://localhost:3001/a.apk', false],
+    ['on the same host without its port', 'https://localhost/a.apk', false],
+    ['elsewhere', 'https://evil.example.com/a.apk', false],
+    ['not over http(s)', 'ftp://localhost:3000/a.apk', false],
+    ['empty', '', false],
+  ])('trusts a package address %s: %s', (_case, url, trusted) => {
     expect(isTrustedPackageUrl(url)).toBe(trusted);
   });
 
@@ -93,5 +96,20 @@ describe('the version check', () => {
     ).resolves.toBe(false);
     expect(toast).toHaveBeenCalled();
     expect(fakePlatform().downloader.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ["to the product's sites is downloaded", 'http://localhost:3001/www/download/b.apk', true],
+    ['off the product hosts is refused with the error toast', 'https://cdn.evil.example/a.apk', false],
+    ['to another port of the same host is refused', 'http://localhost:3002/a.apk', false],
+  ])('a package redirected %s', async (_case, redirectedTo, downloaded) => {
+    const toast = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => undefined);
+    const downloader = fakePlatform().downloader;
+    const upgrade = VersionUtil.upgrade(version(2));
+    await vi.waitFor(() => expect(downloader.requests).toHaveLength(1));
+    downloader.redirectTo(redirectedTo);
+    downloader.finish();
+    await expect(upgrade).resolves.toBe(downloaded);
+    expect(toast.mock.calls).toEqual(downloaded ? [] : [['安装包地址无效，请稍后重试']]);
   });
 });

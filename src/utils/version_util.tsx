@@ -2,7 +2,7 @@ import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
 import type { VersionInfoRes } from '@/models/bean/res/version_info_res';
 import { DeviceInfoServiceKey } from '@/platform/device/device_info_service';
-import { ApkDownloaderKey } from '@/platform/downloader/apk_downloader';
+import { ApkDownloaderKey, DownloadRefusedError } from '@/platform/downloader/apk_downloader';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { UpdateDialog } from '@/widgets/update_dialog';
 import { STREAM_UPDATE_APP, UpdateProgressDialog } from '@/widgets/update_progress_dialog';
@@ -16,21 +16,15 @@ import { SpUtil } from './sp_util';
 /** The file name the package is saved under. */
 const APK_NAME = 'OrVina.apk';
 const DEFAULT_TITLE = '发现新版本~';
+const UNTRUSTED_PACKAGE_TEXT = '安装包地址无效，请稍后重试';
 
 /**
- * Only packages from the product's own hosts are downloaded: over https, or over plain http where the
- * product's own servers are themselves plain http (the local gateway).
+ * Only packages from the product's own hosts are downloaded, by scheme, host and port as the settings
+ * name them: over https, or over plain http where a setting names the host as plain (the local
+ * gateway).
  */
 export function isTrustedPackageUrl(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (!Settings.ownHosts.includes(url.hostname.toLowerCase())) return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && Settings.gatewayRoot.startsWith('http:');
+  return Settings.isProductOrigin(address);
 }
 
 function publishProgress(percent: number | undefined): void {
@@ -98,11 +92,15 @@ export const VersionUtil = {
     }
   },
 
-  /** Downloads the new package and hands it to the installer; true when the download finished. */
+  /**
+   * Downloads the new package and hands it to the installer; true when the download finished. A
+   * package off the product's hosts, at its first address or after a redirect, is refused with the
+   * error toast.
+   */
   async upgrade(version: VersionInfoRes): Promise<boolean> {
     const url = version.pushUrl ?? '';
     if (!isTrustedPackageUrl(url)) {
-      ToastUtil.showError('安装包地址无效，请稍后重试');
+      ToastUtil.showError(UNTRUSTED_PACKAGE_TEXT);
       return false;
     }
     try {
@@ -113,10 +111,12 @@ export const VersionUtil = {
         installType: 0,
         useDownloadManager: false,
         upgradeFlavor: 0,
+        acceptsAddress: isTrustedPackageUrl,
       });
       return true;
     } catch (error) {
       LogUtil.i(`upgrade download failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (error instanceof DownloadRefusedError) ToastUtil.showError(UNTRUSTED_PACKAGE_TEXT);
       return false;
     }
   },

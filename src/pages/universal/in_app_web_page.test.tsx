@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import type { FakeWebViewController } from '@/platform/webview/fake_webview_service';
@@ -10,13 +11,15 @@ import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { InAppWebPage } from './in_app_web_page';
 import { RELOAD_DELAY_MS, RELOADING_TEXT, TITLE_RETRY_MS, type ShareReportIds } from './use_in_app_web_page';
 
-const OWN = 'http://localhost/m/app/demo.html';
+/** The mobile site, on the product's sites origin. */
+const SITE = Settings.mobileSiteHost;
+const OWN = `${SITE}app/demo.html`;
 const FOREIGN = 'https://news.example.org/article/7.html';
 const SHARE = {
   title: '专题',
   content: '农残检测',
-  img: 'http://localhost/p.png',
-  url: 'http://localhost/m/s.html',
+  img: `${Settings.staticFileHost}p.png`,
+  url: `${SITE}s.html`,
 };
 
 function view(): FakeWebViewController {
@@ -85,6 +88,13 @@ describe('InAppWebPage: opening', () => {
   it.each([
     ['a page of the product', OWN, true],
     ['a page elsewhere', FOREIGN, false],
+    [
+      "a page on another port of the product's host",
+      OWN.replace(Settings.sitesOrigin, 'http://localhost:3999'),
+      false,
+    ],
+    ["a page over https where the product's setting names plain http", OWN.replace('http:', 'https:'), false],
+    ["a page of the app's own origin", `${Settings.origin}/m/app/demo.html`, false],
   ])('gives the login cookies only to %s', async (_case, url, cookies) => {
     await openWeb({ initUrl: url });
     await finish('x');
@@ -98,6 +108,17 @@ describe('InAppWebPage: opening', () => {
     await finish('检测报告查询');
     await screen.findByText('检测报告查询');
     expect(screen.queryByLabelText('分享')).toBeNull();
+  });
+
+  it.each([
+    ['a page that tells no title: the route title', FOREIGN, undefined, '检测资讯'],
+    ['a page that tells its title: its own', OWN, '食品安全检测专题', '食品安全检测专题'],
+  ])('shows for %s', async (_case, initUrl, pageTitle, shown) => {
+    await openWeb({ initUrl, title: '检测资讯' });
+    expect(await screen.findByText('检测资讯')).toBeInTheDocument();
+    await finish(pageTitle);
+    await screen.findByText(shown);
+    if (shown !== '检测资讯') expect(screen.queryByText('检测资讯')).toBeNull();
   });
 
   it('asks again for a missing title two seconds later', async () => {
@@ -168,7 +189,7 @@ describe('InAppWebPage: links the page opens', () => {
     const { closed } = await openWeb({ initUrl: OWN });
     await finish('专题');
     act(() => {
-      view().openLink('http://localhost/m/app/demo_next.html');
+      view().openLink(`${SITE}app/demo_next.html`);
     });
     expect(screen.getByLabelText('关闭')).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: '加载进度' })).toBeInTheDocument();
@@ -185,7 +206,7 @@ describe('InAppWebPage: links the page opens', () => {
   it('steps back in the web view on the back key while it can, and closes after', async () => {
     const { closed } = await openWeb({ initUrl: OWN });
     act(() => {
-      view().openLink('http://localhost/m/app/demo_next.html');
+      view().openLink(`${SITE}app/demo_next.html`);
     });
     await waitFor(() => expect(appNavigator.back()).toBe(false));
     expect(view().currentUrl()).toBe(OWN);
@@ -281,20 +302,19 @@ describe('InAppWebPage: script channels', () => {
     });
     await screen.findByLabelText('微信好友');
     act(() => {
-      view().post(
-        'downloadUrl',
-        JSON.stringify({ url: 'http://localhost/m/app/download/sample_report.txt' }),
-      );
+      view().post('downloadUrl', JSON.stringify({ url: `${SITE}app/download/sample_report.txt` }));
     });
     await waitFor(() =>
-      expect(fakePlatform().urlLauncher.launched).toEqual([
-        'http://localhost/m/app/download/sample_report.txt',
-      ]),
+      expect(fakePlatform().urlLauncher.launched).toEqual([`${SITE}app/download/sample_report.txt`]),
     );
   });
 
-  it('hears no channel of a page elsewhere', async () => {
-    await openWeb({ initUrl: FOREIGN });
+  it.each([
+    ['elsewhere', FOREIGN],
+    ["on another port of the product's host", OWN.replace(Settings.sitesOrigin, 'http://localhost:3999')],
+    ["of the app's own origin", `${Settings.origin}/m/app/demo.html`],
+  ])('hears no channel of a page %s', async (_case, url) => {
+    await openWeb({ initUrl: url });
     let reached = true;
     act(() => {
       reached = view().post('appLogin', '');

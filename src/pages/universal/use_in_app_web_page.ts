@@ -28,6 +28,11 @@ import { barTitle, offersShare, reportId, shareOf } from './web_share_rules';
 export interface InAppWebPageProps {
   /** The address to open. */
   initUrl: string;
+  /**
+   * The title the opener gives the page: the bar shows it while the page tells no title of its own
+   * (a page that does not run the product's bridge script, whose frame the app cannot read).
+   */
+  title?: string;
   /** Id of the shared content, for the share report. */
   targetId?: string;
   /** Id of the content's author, for the share report. */
@@ -67,9 +72,9 @@ function textEntry(object: Record<string, unknown>, key: string): string | undef
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The login cookies, only for a page on the product's own hosts. */
+/** The login cookies, only for a page on one of the product's own origins. */
 function setLoginCookies(url: string | undefined): void {
-  if (url === undefined || !isLoadableAddress(url) || !Settings.isOwnHost(url)) return;
+  if (url === undefined || !isLoadableAddress(url) || !Settings.isOwnOrigin(url)) return;
   Cookies.instance
     .setCookie('/')
     .catch((error: unknown) => LogUtil.i(`web cookies not set: ${String(error)}`));
@@ -109,25 +114,27 @@ interface PageLife {
  * reload after the user logged in from the page.
  */
 export function useInAppWebPage(
-  { initUrl, targetId, authorId, columnType }: InAppWebPageProps,
+  { initUrl, title: routeTitle = '', targetId, authorId, columnType }: InAppWebPageProps,
   reportShare?: (ids: ShareReportIds) => void,
 ): InAppWebPageState {
   const [controller, setController] = useState<WebViewController>();
   const [refusedUrl, setRefusedUrl] = useState<string>();
-  const [title, setTitle] = useState('');
+  const [title, setTitle] = useState(routeTitle);
   const [showShare, setShowShare] = useState(false);
   const [showClose, setShowClose] = useState(false);
   const [showProgress, setShowProgress] = useState(false);
   const [canGoBack, setCanGoBack] = useState(false);
   const [openedAt] = useState(() => Date.now());
-  const titleText = useRef('');
+  const titleText = useRef(routeTitle);
   const life = useRef<PageLife>({ reloadDialogOpen: false, timers: new Set() });
   const report = useRef(reportShare);
   useLayoutEffect(() => {
     report.current = reportShare;
   });
 
-  const storeTitle = (text: string) => {
+  /** The page's own title, or the route's where the page tells none. */
+  const storeTitle = (pageTitle: string) => {
+    const text = pageTitle === '' ? routeTitle : pageTitle;
     titleText.current = text;
     setTitle(text);
   };
@@ -240,7 +247,7 @@ export function useInAppWebPage(
       setLoginCookies(initUrl);
       const view = PlatformRegistry.get(WebViewServiceKey).createController({
         channels,
-        isTrusted: (url) => isLoadableAddress(url) && Settings.isOwnHost(url),
+        isTrusted: (url) => isLoadableAddress(url) && Settings.isOwnOrigin(url),
         onNavigationRequest,
         onPageStarted: (url) => {
           setLoginCookies(url);

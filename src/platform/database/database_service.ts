@@ -12,6 +12,11 @@ export interface DatabaseService {
   readFile(name: string): Promise<Uint8Array | undefined>;
   /** Replaces the saved bytes of a database file. */
   writeFile(name: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Runs `task` while no other running instance of the app (another browser tab) holds the lock of
+   * the file `name`; the tasks of one instance run in the order they asked.
+   */
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
 
 export const DatabaseServiceKey = new ServiceKey<DatabaseService>('database');

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import type { SqlJsStatic } from 'sql.js';
 import type { DatabaseService } from './database_service';
+import { LocalLocks } from './local_locks';
 
 let engineLoad: Promise<SqlJsStatic> | undefined;
 
@@ -16,9 +17,13 @@ function loadEngine(): Promise<SqlJsStatic> {
   return engineLoad;
 }
 
-/** Database files kept in memory, for tests. */
+/**
+ * Database files kept in memory, for tests. Every database helper on one fake is another running
+ * instance of the app on the same device: they share the files and the file locks.
+ */
 export class FakeDatabaseService implements DatabaseService {
   readonly files = new Map<string, Uint8Array>();
+  private readonly locks = new LocalLocks();
 
   engine(): Promise<SqlJsStatic> {
     return loadEngine();
@@ -32,5 +37,9 @@ export class FakeDatabaseService implements DatabaseService {
   writeFile(name: string, bytes: Uint8Array): Promise<void> {
     this.files.set(name, new Uint8Array(bytes));
     return Promise.resolve();
+  }
+
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
+    return this.locks.run(name, task);
   }
 }

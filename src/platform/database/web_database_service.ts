@@ -3,6 +3,10 @@ import type { SqlJsStatic } from 'sql.js';
 // The engine's WebAssembly file is part of the build; it is never fetched from anywhere else.
 import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { DatabaseService } from './database_service';
+import { LocalLocks } from './local_locks';
+
+/** The fallback where the browser has no Web Locks (an old web view, a page not in a secure context). */
+const tabLocks = new LocalLocks();
 
 /** Database files live in the browser's IndexedDB, one entry per file name. */
 export class WebDatabaseService implements DatabaseService {
@@ -28,6 +32,17 @@ export class WebDatabaseService implements DatabaseService {
 
   writeFile(name: string, bytes: Uint8Array): Promise<void> {
     return set(name, bytes, this.files());
+  }
+
+  /**
+   * The Web Locks API holds a file's lock across every tab of the app's origin. Without it the lock
+   * holds within this tab only; a change then still starts from the file as last saved, which leaves
+   * only the moment between reading and writing the file open to another tab.
+   */
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    if (!locks) return tabLocks.run(name, task);
+    return locks.request(`quenta-db:${name}`, { mode: 'exclusive' }, task);
   }
 
   private files(): UseStore {

@@ -17,6 +17,20 @@ export interface DownloadOptions {
   useDownloadManager: boolean;
   /** 0: a full package. */
   upgradeFlavor: number;
+  /**
+   * Whether the download may come from an address: checked against the address it ends at after
+   * every redirect. A download that ends at an address refused here fails with `DownloadRefusedError`
+   * before anything of it is kept.
+   */
+  acceptsAddress?(url: string): boolean;
+}
+
+/** A download that ended at an address its caller does not accept (a redirect off the product's hosts). */
+export class DownloadRefusedError extends Error {
+  constructor(readonly url: string) {
+    super(`download refused: it ends at ${url.slice(0, 80)}`);
+    this.name = 'DownloadRefusedError';
+  }
 }
 
 /** The package downloader: downloads a new version and hands it to the installer. */

@@ -1,4 +1,9 @@
-import type { ApkDownloader, DownloadOptions, DownloadProgress } from './apk_downloader';
+import {
+  DownloadRefusedError,
+  type ApkDownloader,
+  type DownloadOptions,
+  type DownloadProgress,
+} from './apk_downloader';
 
 /** Scripted downloads: `progress` plays a report, `finish` and `fail` end the one that runs. */
 export class FakeApkDownloader implements ApkDownloader {
@@ -26,5 +31,12 @@ export class FakeApkDownloader implements ApkDownloader {
 
   fail(): void {
     this.pending?.reject(new Error('network lost'));
+  }
+
+  /** The download is redirected to `url`: refused when its caller does not accept that address. */
+  redirectTo(url: string): void {
+    const last = this.requests.at(-1);
+    if (last?.options.acceptsAddress && !last.options.acceptsAddress(url))
+      this.pending?.reject(new DownloadRefusedError(url));
   }
 }

@@ -1,4 +1,9 @@
-import type { ApkDownloader, DownloadOptions, DownloadProgress } from './apk_downloader';
+import {
+  DownloadRefusedError,
+  type ApkDownloader,
+  type DownloadOptions,
+  type DownloadProgress,
+} from './apk_downloader';
 
 /**
  * A browser cannot install a package: it downloads it through `fetch` with real progress, then hands
@@ -19,6 +24,12 @@ export class WebApkDownloader implements ApkDownloader {
 
   async download(url: string, options: DownloadOptions): Promise<string> {
     const response = await fetch(url, { headers: options.headers, credentials: 'omit' });
+    // The address after the redirects the browser followed; nothing of a refused one is read.
+    const finalUrl = response.url || url;
+    if (options.acceptsAddress && !options.acceptsAddress(finalUrl)) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new DownloadRefusedError(finalUrl);
+    }
     if (!response.ok || !response.body) throw new Error(`download failed: ${response.status}`);
     const total = Number(response.headers.get('content-length')) || 0;
     const reader = response.body.getReader();

@@ -62,6 +62,22 @@ describe('IframeWebViewController', () => {
     expect(events.filter((e) => e.startsWith('started'))).toHaveLength(3);
   });
 
+  it.each([
+    ["a page of the app's own origin", `${window.location.origin}/m/app/demo.html`, false],
+    ["a page on another port of the app's host", 'http://localhost:3001/m/app/demo.html', true],
+    ['a page elsewhere', 'https://news.example.org/a.html', true],
+  ])('frames %s with same-origin rights: %s', (_case, url, sameOrigin) => {
+    const controller = new IframeWebViewController(options().all);
+    const { frame } = shown(controller);
+    act(() => controller.loadUrl(url));
+    const sandbox = (frame()?.getAttribute('sandbox') ?? '').split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+    // Windows a same-origin page opens stay in its sandbox.
+    expect(sandbox.includes('allow-popups-to-escape-sandbox')).toBe(sameOrigin);
+  });
+
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'tel:10086', 'not an address'])(
     'refuses to load %s',
     (url) => {

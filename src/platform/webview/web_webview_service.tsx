@@ -16,10 +16,22 @@ export const ANSWER_WAIT_MS = 1500;
 
 /**
  * A page may run scripts, submit forms and open new windows, but never navigate the app itself away
- * (no top navigation).
+ * (no top navigation). A page of another origin keeps its own origin (its cookies and storage):
+ * being cross-origin, it cannot reach the app's document or storage.
  */
 const SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+/**
+ * A page of the app's own origin runs in an opaque origin of its own: with same-origin rights it
+ * could read the app's storage (the login token) and rewrite the app. Its windows stay sandboxed too.
+ */
+const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+
+/** The sandbox of a frame showing `url`. */
+function sandboxFor(url: string): string {
+  return originOf(url) === window.location.origin ? SANDBOX_OWN_ORIGIN : SANDBOX;
+}
 
 function originOf(url: string): string | undefined {
   try {
@@ -242,7 +254,7 @@ function IframeFrame({ controller, className }: { controller: IframeWebViewContr
       className={classes}
       src={url}
       title="网页"
-      sandbox={SANDBOX}
+      sandbox={sandboxFor(url)}
       allow="autoplay; fullscreen; clipboard-write"
       onLoad={() => controller.frameLoaded(key)}
     />

@@ -2,7 +2,7 @@
  * The messages between the app and a page shown in the browser's web view (an iframe). A page of the
  * product's own sites loads the site's bridge script, which offers the page the named script channels
  * (`openRoute.postMessage(text)` ...) and answers the app's calls; the app listens only to the frame
- * it shows, and only while that frame is on one of the product's own hosts.
+ * it shows, and only while that frame is on one of the product's own origins (scheme, host and port).
  */
 
 /** Marks a message that a page's bridge sends to the app. */

@@ -1,3 +1,4 @@
+import { SERVER_TROUBLE_TEXT } from './error_res';
 import { isInt, isJsonObject, tryParseJson } from './json_value';
 
 /** Falls back when the body cannot be read as an envelope; see `BaseRes.fromJson`. */
@@ -30,7 +31,7 @@ export class BaseRes {
 
   private static readEnvelope(body: unknown): BaseRes {
     if (!isJsonObject(body)) throw new UnreadableEnvelope();
-    if (!('code' in body) && !('Header' in body)) return new BaseRes(-1, '服务器开小差了~');
+    if (!('code' in body) && !('Header' in body)) return new BaseRes(-1, SERVER_TROUBLE_TEXT);
     const code = body.code ?? headerFlagCode(body.Header);
     if (!isInt(code)) throw new UnreadableEnvelope();
     const message = body.message ?? undefined;

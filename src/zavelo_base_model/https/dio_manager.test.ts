@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { AxiosAdapter } from 'axios';
+import { AxiosError, type AxiosAdapter } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { Settings } from '@/constant/settings';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -110,6 +110,26 @@ describe('the failure table of the network client', () => {
       reply: { status: 503, statusText: 'Service Unavailable', json: { code: 0 } },
     });
     expect(await getOutcome('broken')).toEqual({ kind: 'error', code: 503, message: 'Service Unavailable' });
+  });
+
+  // An HTTP/2 reply has no status text; a proxy may send a blank one.
+  it.each([
+    ['no status text', ''],
+    ['a blank status text', '  '],
+  ])('an error status with %s reports "服务器开小差了~"', async (_case, statusText) => {
+    const dio = DioManager.instance;
+    dio.setAdapterForTests((config) =>
+      Promise.reject(
+        new AxiosError('Request failed with status code 502', AxiosError.ERR_BAD_RESPONSE, config, null, {
+          status: 502,
+          statusText,
+          headers: {},
+          config,
+          data: '',
+        }),
+      ),
+    );
+    expect(await getOutcome('bad/gateway')).toEqual({ kind: 'error', code: 502, message: '服务器开小差了~' });
   });
 
   it('a dropped connection reports -1 with the transport error text', async () => {

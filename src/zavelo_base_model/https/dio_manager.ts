@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 import { Settings } from '@/constant/settings';
+import { ClientCookieJarKey, type ClientCookieJar } from '@/platform/client_cookies/client_cookie_jar';
 import { ConnectivityServiceKey } from '@/platform/connectivity/connectivity_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { BugLy } from '@/utils/bugly';
@@ -12,8 +13,7 @@ import { LogUtil } from '../utils/log_util';
 import { BaseListRes } from './base_list_res';
 import { BaseRes } from './base_res';
 import { CancelToken } from './cancel_token';
-import { CookieJar } from './cookie_jar';
-import { ErrorCode, ErrorRes } from './error_res';
+import { ErrorCode, ErrorRes, SERVER_TROUBLE_TEXT } from './error_res';
 import { tryParseJson } from './json_value';
 import { methodText, type Method } from './method';
 import { encodeQuery, joinUrl, withQuery, type QueryParams } from './query_string';
@@ -151,7 +151,10 @@ export class DioManager {
   headerHook: HeaderHook | undefined;
   /** Login and device values the app writes; reaches requests only through `updateHeader`. */
   readonly headerMap: Record<string, unknown> = {};
-  readonly cookieJar = new CookieJar();
+  /** The jar of the cookies replies set, where the client runs outside a browser. */
+  get cookieJar(): ClientCookieJar {
+    return PlatformRegistry.get(ClientCookieJarKey);
+  }
   /** The connect window; a test may shorten it. */
   connectTimeoutMs = CONNECT_TIMEOUT_MS;
 
@@ -276,8 +279,9 @@ export class DioManager {
     }
     if (axios.isAxiosError(cause)) {
       if (cause.response) {
-        const statusText = cause.response.statusText;
-        return new ErrorRes(cause.response.status, statusText === '' ? undefined : statusText);
+        // HTTP/2 carries no status text at all: the user still gets words for the failure.
+        const statusText = (cause.response.statusText ?? '').trim();
+        return new ErrorRes(cause.response.status, statusText === '' ? SERVER_TROUBLE_TEXT : statusText);
       }
       return new ErrorRes(ErrorCode.client, cause.message);
     }

@@ -6,6 +6,9 @@ export class ErrorRes {
   ) {}
 }
 
+/** The text of a failure the server gives no words for (an envelope without a code, an error status without its text). */
+export const SERVER_TROUBLE_TEXT = '服务器开小差了~';
+
 /** The client's own codes. */
 export const ErrorCode = {
   /** A failure on the client side (transport, cancellation, unreadable reply). */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
 import { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -133,7 +134,7 @@ describe('a tap on a footprint', () => {
       'a video on the mobile site',
       { columType: 7, documentId: 'video_8803', userId: 30002 },
       web({
-        initUrl: `${window.location.origin}/m/oldwebinar/meeting/app_video_8803.html`,
+        initUrl: `${Settings.mobileSiteHost}oldwebinar/meeting/app_video_8803.html`,
         targetId: '8803',
         authorId: '30002',
         columnType: '7',

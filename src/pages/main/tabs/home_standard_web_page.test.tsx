@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '@/constant/settings';
+import { overrideSettings, Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
 import { ShareType } from '@/constant/vek_enums';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -12,7 +12,8 @@ import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { STANDARD_SHARE_TEXT, STANDARD_SHARE_TITLE, standardLibraryUrl } from './use_home_standard_web_page';
 
-const OWN_SITE = 'http://localhost/m/';
+/** The mobile site on the product's sites origin (the port after the app's). */
+const OWN_SITE = `${Settings.sitesOrigin}/m/`;
 
 function view(): FakeWebViewController {
   return fakePlatform().webView.last;
@@ -51,8 +52,8 @@ async function finishLoad(): Promise<void> {
 describe('the standard-library tab', () => {
   it('loads the library with the app user agent, and shows loading until the page has loaded', async () => {
     await openTab();
-    expect(view().loads).toEqual(['http://localhost/m/download/app']);
-    expect(standardLibraryUrl()).toBe('http://localhost/m/download/app');
+    expect(view().loads).toEqual([`${OWN_SITE}download/app`]);
+    expect(standardLibraryUrl()).toBe(`${OWN_SITE}download/app`);
     expect(loadState()).toBe('loading');
     await waitFor(() => expect(view().userAgent).toMatch(/ quenta:Android\/1\.0\.3\/dev-42$/));
     await finishLoad();
@@ -83,12 +84,12 @@ describe('the standard-library tab', () => {
   it.each([
     [
       'another address opens the in-app web page; the tab stays',
-      'http://localhost/m/download/standard/GB-5749-2022.html',
+      `${OWN_SITE}download/standard/GB-5749-2022.html`,
       'prevent',
       true,
     ],
     ['a page elsewhere too', 'https://www.example.org/', 'prevent', true],
-    ['the library itself stays in the tab', 'http://localhost/m/download/app', 'navigate', false],
+    ['the library itself stays in the tab', `${OWN_SITE}download/app`, 'navigate', false],
     ['a blank frame stays in the tab', 'about:blank', 'navigate', false],
   ])('%s', async (_name, url, decision, opensWeb) => {
     await openTab();
@@ -96,7 +97,7 @@ describe('the standard-library tab', () => {
     expect(view().openLink(url)).toBe(decision);
     expect(opened().slice(1)).toEqual(opensWeb ? [`/web?initUrl=${encodeURIComponent(url)}`] : []);
     // The tab still shows the library (a blank frame is not an address the view loads).
-    expect(view().currentUrl()).toBe('http://localhost/m/download/app');
+    expect(view().currentUrl()).toBe(`${OWN_SITE}download/app`);
   });
 
   it.each([
@@ -139,7 +140,7 @@ describe('the standard-library tab', () => {
       shareType: ShareType.Web,
       title: STANDARD_SHARE_TITLE,
       shareContent: STANDARD_SHARE_TEXT,
-      shareUrl: 'http://localhost/m/download/',
+      shareUrl: `${OWN_SITE}download/`,
     });
     expect(await screen.findByRole('button', { name: '微信好友' })).toBeInTheDocument();
   });

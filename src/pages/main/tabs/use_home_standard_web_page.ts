@@ -30,7 +30,7 @@ export const STANDARD_SHARE_TEXT =
 
 /** Only the product's own pages get the login cookies and the script channel. */
 function isOwnPage(url: string): boolean {
-  return isLoadableAddress(url) && Settings.isOwnHost(url);
+  return isLoadableAddress(url) && Settings.isOwnOrigin(url);
 }
 
 /**
