@@ -12,7 +12,7 @@ import {
 } from '@/platform/webview/webview_service';
 import { Routes } from '@/routes/routes';
 import { readRouteLink } from '@/routes/routes_utils';
-import { appUserAgent } from '@/utils/app_user_agent';
+import { setAppUserAgent } from '@/utils/app_user_agent';
 import { CallUtil } from '@/utils/call_util';
 import { Cookies } from '@/utils/cookies';
 import type { DialogHandle } from '@/utils/dialog_util';
@@ -141,31 +141,38 @@ export function useInAppWebPage(
 
   const later = (ms: number, task: () => void) => {
     const timers = life.current.timers;
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      if (page.isAlive()) task();
-    }, ms);
+    const timer = setTimeout(
+      page.alive(() => {
+        timers.delete(timer);
+        task();
+      }),
+      ms,
+    );
     timers.add(timer);
   };
 
-  const refreshTitleAndShare = async (view: WebViewController) => {
-    const first = barTitle(await view.getTitle(), initUrl);
-    if (!page.isAlive()) return;
-    storeTitle(first);
-    if (first === '') {
-      later(TITLE_RETRY_MS, () => {
-        void view.getTitle().then((again) => {
-          if (page.isAlive()) storeTitle(barTitle(again, initUrl));
-        });
-      });
-    }
-    const answer = await view.callPageFunction(SHARE_FUNCTION);
-    if (page.isAlive() && offersShare(answer)) setShowShare(true);
-  };
+  const refreshTitleAndShare = (view: WebViewController) =>
+    view.getTitle().then(
+      page.alive((title: string | undefined) => {
+        const first = barTitle(title, initUrl);
+        storeTitle(first);
+        if (first === '') {
+          later(TITLE_RETRY_MS, () => {
+            void view
+              .getTitle()
+              .then(page.alive((again: string | undefined) => storeTitle(barTitle(again, initUrl))));
+          });
+        }
+        void view.callPageFunction(SHARE_FUNCTION).then(
+          page.alive((answer: string) => {
+            if (offersShare(answer)) setShowShare(true);
+          }),
+        );
+      }),
+    );
 
   /** After a login from the page: a wait dialog, and half a second later the page loads again. */
   const reloadAfterLogin = () => {
-    if (!page.isAlive()) return;
     life.current.reloadDialog = page.showLoadingDialog(RELOADING_TEXT);
     later(RELOAD_DELAY_MS, () => {
       life.current.reloadDialogOpen = true;
@@ -268,9 +275,7 @@ export function useInAppWebPage(
       life.current.controller = view;
       setController(view);
       view.loadUrl(initUrl);
-      void view.getUserAgent().then((agent) => {
-        if (page.isAlive()) view.setUserAgent(appUserAgent(agent));
-      });
+      setAppUserAgent(view, page.alive);
     },
     buildOk: () => {
       void PlatformRegistry.get(SystemUiServiceKey)
@@ -301,18 +306,19 @@ export function useInAppWebPage(
   const onShare = () => {
     const view = life.current.controller;
     if (!view) return;
-    void view.callPageFunction(SHARE_FUNCTION).then((answer) => {
-      if (!page.isAlive()) return;
-      const share = shareOf(answer, { title: titleText.current, initUrl });
-      ShareUtil.share(share.options);
-      if (share.fromPage && columnType !== undefined && columnType !== '') {
-        report.current?.({
-          authorId: reportId(authorId),
-          columnType: reportId(columnType),
-          targetId: reportId(targetId),
-        });
-      }
-    });
+    void view.callPageFunction(SHARE_FUNCTION).then(
+      page.alive((answer: string) => {
+        const share = shareOf(answer, { title: titleText.current, initUrl });
+        ShareUtil.share(share.options);
+        if (share.fromPage && columnType !== undefined && columnType !== '') {
+          report.current?.({
+            authorId: reportId(authorId),
+            columnType: reportId(columnType),
+            targetId: reportId(targetId),
+          });
+        }
+      }),
+    );
   };
 
   const onBackKey = () => {
