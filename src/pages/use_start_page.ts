@@ -3,6 +3,7 @@ import { SpKeys } from '@/constant/sp_keys';
 import { restoreLoginHeaders } from '@/models/request_models/login_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
+import { usePageClose } from '@/routes/use_page_close';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -49,6 +50,7 @@ export function useStartPage() {
     setCounting(false);
   };
 
+  const { close } = usePageClose();
   const page = useBaseStatefulPage({
     buildOk: () => {
       const adImage = SpUtil.getString(SpKeys.key_start_ad_image) ?? '';
@@ -75,7 +77,7 @@ export function useStartPage() {
   const tapImage = () => {
     restoreLoginHeaders();
     stopTimer();
-    Routes.finish();
+    close();
     void Routes.navigateTo('/main_user');
     RoutesUtils._getInstance()._startRoutesPage(image.adUrl);
   };

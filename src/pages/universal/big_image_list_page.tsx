@@ -4,7 +4,7 @@ import { SingleClick } from '@/foundation/single_click';
 import type { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
 import { ImageSaverServiceKey } from '@/platform/image_saver/image_saver_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
-import { Routes } from '@/routes/routes';
+import { usePageClose } from '@/routes/use_page_close';
 import { Http } from '@/zavelo_base_model/https/http';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -38,6 +38,7 @@ async function savePicture(address: string): Promise<void> {
  * of how many is shown, save the current one, and go back.
  */
 export function BigImageListPage({ images, initialIndex }: BigImageListPageProps) {
+  const { close } = usePageClose();
   const urls = useMemo(() => images.map((image) => image.imageUrl ?? ''), [images]);
   const [index, setIndex] = useState(() => Math.max(0, Math.min(initialIndex, urls.length - 1)));
   // The page number counted from 1.
@@ -45,12 +46,12 @@ export function BigImageListPage({ images, initialIndex }: BigImageListPageProps
 
   return (
     <div className={styles.body}>
-      <BigImageGallery images={urls} index={index} onIndexChange={setIndex} onTap={() => Routes.finish()} />
+      <BigImageGallery images={urls} index={index} onIndexChange={setIndex} onTap={() => close()} />
       <div className={styles.count}>{`图片 ${pageNumber} / ${urls.length}`}</div>
       <SingleClick className={styles.download} onTap={() => void savePicture(urls[index] ?? '')}>
         <DownlandOutline aria-label="保存图片" />
       </SingleClick>
-      <SingleClick className={styles.back} onTap={() => Routes.finish()}>
+      <SingleClick className={styles.back} onTap={() => close()}>
         <LeftOutline aria-label="返回" />
       </SingleClick>
     </div>

@@ -11,6 +11,7 @@ import {
   type WebViewController,
 } from '@/platform/webview/webview_service';
 import { Routes } from '@/routes/routes';
+import { usePageClose } from '@/routes/use_page_close';
 import { readRouteLink } from '@/routes/routes_utils';
 import { setAppUserAgent } from '@/utils/app_user_agent';
 import { CallUtil } from '@/utils/call_util';
@@ -235,7 +236,7 @@ export function useInAppWebPage(
         void Routes.navigateToLink(navigation.path, { params: navigation.params });
         return 'prevent';
       case 'close':
-        Routes.finish();
+        close();
         return 'prevent';
       case 'block':
         LogUtil.i(`web page: link not followed: ${url.slice(0, 60)}`);
@@ -243,6 +244,7 @@ export function useInAppWebPage(
     }
   };
 
+  const { close } = usePageClose();
   const page = useBaseStatefulPage({
     initData: () => {
       if (!isLoadableAddress(initUrl)) {
@@ -300,7 +302,7 @@ export function useInAppWebPage(
   const onBack = () => {
     const view = life.current.controller;
     if (view && view.canGoBack() && showClose) view.goBack();
-    else Routes.finish();
+    else close();
   };
 
   const onShare = () => {
@@ -336,7 +338,7 @@ export function useInAppWebPage(
     openedAt,
     canGoBack,
     onBack,
-    onClose: () => Routes.finish(),
+    onClose: () => close(),
     onShare,
     onBackKey,
   };
