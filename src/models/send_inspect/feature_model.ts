@@ -1,9 +1,19 @@
 import { Settings } from '@/constant/settings';
-import { Read, readListThen, readThen, RequestModel } from '@/models/request_models/request_model';
+import { KolModel } from '@/models/request_models/kol_model';
+import {
+  Read,
+  readListThen,
+  readThen,
+  RequestModel,
+  type ModelHost,
+} from '@/models/request_models/request_model';
+import { FollowResultHandler } from '@/utils/follow_result_handler';
 import { SpUtil } from '@/utils/sp_util';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
+import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { isInt, isJsonObject, scalarText } from '@/zavelo_base_model/https/json_value';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FeatureHotModel } from './feature_hot_model';
 import { FeaturePkModel } from './feature_pk_model';
 import { FeaturePkTopModel } from './feature_pk_top_model';
@@ -399,6 +409,89 @@ export class FeatureModel extends RequestModel {
       categoryQuery(oneId),
       error,
       success,
+    );
+  }
+}
+
+/** The content service's column types of the catalogue's targets. */
+const COLUMN_FIRM = 1;
+const COLUMN_SERVICE = 2;
+/** The collect and follow services report a change they made anyway with this code. */
+const CHANGE_DONE_CODE = 400;
+/** A failure that says nothing of its own. */
+const NO_REASON_TEXT = '服务器异常';
+
+/** A text that holds a whole number, as a number; 0 otherwise. */
+function intOf(text: string): number {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
+}
+
+/**
+ * Favouriting a test service and following a testing firm from the catalogue and the detail pages,
+ * with the user's feedback: the toasts, and the new state handed to `onChanged` (only when the server
+ * took it; code 400 counts as taken). Make one per tap; each returns the request, which completes
+ * once its answer has been handled.
+ */
+export class FeatureUtil {
+  private readonly kol: KolModel;
+
+  constructor(host?: ModelHost) {
+    this.kol = new KolModel(host);
+  }
+
+  /**
+   * Collects the service when `collectStatus` is not 1, takes the collection back when it is.
+   * `buserId` is the firm's user id (0 when unknown). The caller checks the login first.
+   */
+  fav(
+    collectStatus: number | null | undefined,
+    buserId: number | null | undefined,
+    serviceId: number,
+    onChanged: (collected: boolean) => void,
+  ): Promise<void> {
+    const collected = collectStatus === 1;
+    const done = () => {
+      ToastUtil.showMsg(collected ? '取消收藏成功' : '收藏成功');
+      onChanged(!collected);
+    };
+    const failed = (error: ErrorRes) => {
+      if (error.code === CHANGE_DONE_CODE) {
+        done();
+        return;
+      }
+      const reason = error.message ?? '';
+      ToastUtil.showMsg(reason === '' ? NO_REASON_TEXT : collected ? '取消收藏失败了' : '收藏失败了');
+    };
+    return this.kol.collectOrCancel(buserId ?? 0, collected, COLUMN_SERVICE, serviceId, failed, done);
+  }
+
+  /**
+   * Follows the firm's user when `attentionStatus` is not 1, unfollows it when it is; `onChanged`
+   * gets 1 (now following) or 0. Refuses, with a red toast and no request, a logged-out user and a
+   * user following himself.
+   */
+  attention(
+    attentionStatus: number | null | undefined,
+    targetUserId: string,
+    onChanged: (status: number) => void,
+  ): Promise<void> {
+    const userId = SpUtil.getUserId();
+    if (userId === 0) {
+      ToastUtil.showError('当前未登录');
+      return Promise.resolve();
+    }
+    if (targetUserId === String(userId)) {
+      ToastUtil.showError('登录账号和被关注人相同');
+      return Promise.resolve();
+    }
+    const handler = new FollowResultHandler(attentionStatus ?? 0, onChanged);
+    return this.kol.followOrCancel(
+      COLUMN_FIRM,
+      attentionStatus === 1,
+      intOf(targetUserId),
+      targetUserId,
+      handler.error,
+      handler.success,
     );
   }
 }
