@@ -1,5 +1,5 @@
 import { FIRMS, type DemoFirm } from './catalog';
-import { seedOf } from './demo_seed';
+import { seededRandom, seedOf } from './demo_seed';
 import {
   BUSINESS_TYPES,
   businessTypeOf,
@@ -314,13 +314,16 @@ export interface CatalogueEntry {
   place: CataloguePlace;
 }
 
+/** A well-mixed number of an id (neighbouring ids land far apart). */
+const mixed = (id: number) => seededRandom(seedOf(`order-${id}`))();
+
 /** Every service of the catalogue, in a fixed mixed order (not firm by firm). */
 const ENTRIES: readonly CatalogueEntry[] = FIRMS.flatMap((firm) =>
   firmServices(firm.companyId).flatMap((item) => {
     const place = placeOf(item);
     return place ? [{ item, firm, place }] : [];
   }),
-).sort((a, b) => seedOf(`order-${a.item.id}`) - seedOf(`order-${b.item.id}`));
+).sort((a, b) => mixed(a.item.id) - mixed(b.item.id));
 
 /** The services of a first-level category, or every service for none. */
 export function catalogueServices(first?: CategoryRow): readonly CatalogueEntry[] {
