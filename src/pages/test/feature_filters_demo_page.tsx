@@ -165,34 +165,26 @@ export function FeatureFiltersDemoPage() {
             </div>
           </div>
           <div className={styles.menus} style={{ top: `calc(${HEADER_HEIGHT} * var(--w))` }}>
-            <DropDownMenu
-              controller={demo.controllers[0]!}
-              menuHeight={featureDropMenuHeight(demo.periods.length)}
-              animationMilliseconds={300}
-              menus={[
-                <FeatureDropMenuWidget
-                  key="period"
-                  list={demo.periods}
-                  callBack={demo.pickPeriod}
-                  controller={demo.controllers[0]!}
-                  choose={IndustryChoose.single}
-                />,
-              ]}
-            />
-            <DropDownMenu
-              controller={demo.controllers[1]!}
-              menuHeight={featureDropMenuHeight(demo.certifications.length)}
-              animationMilliseconds={300}
-              menus={[
-                <FeatureDropMenuWidget
-                  key="certification"
-                  list={demo.certifications}
-                  callBack={demo.pickCertification}
-                  controller={demo.controllers[1]!}
-                  choose={IndustryChoose.single}
-                />,
-              ]}
-            />
+            {[
+              { key: 'period', list: demo.periods, callBack: demo.pickPeriod },
+              { key: 'certification', list: demo.certifications, callBack: demo.pickCertification },
+            ].map(({ key, list, callBack }, index) => (
+              <DropDownMenu
+                key={key}
+                controller={demo.controllers[index]!}
+                menuHeight={featureDropMenuHeight(list.length)}
+                animationMilliseconds={300}
+                menus={[
+                  <FeatureDropMenuWidget
+                    key={key}
+                    list={list}
+                    callBack={callBack}
+                    controller={demo.controllers[index]!}
+                    choose={IndustryChoose.single}
+                  />,
+                ]}
+              />
+            ))}
             <DropDownMenu
               controller={demo.controllers[2]!}
               menuHeight={ScreenUtil.w(FEATURE_CITY_MENU.heightW)}

@@ -10,6 +10,7 @@ import {
 } from '@/models/send_inspect/feature_sort_model';
 import type { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import type { CityDropCallBack } from './feature_city_drop';
+import { SortTileGrid } from '../sort_columns';
 import styles from '../two_column.module.css';
 
 /** Unmarks every city of every province (a province without cities has none to unmark). */
@@ -78,19 +79,7 @@ export function FeatureCityRight({ rightBus, list, callBack }: FeatureCityRightP
   return (
     <div className={styles.right}>
       <BaseStatefulPage page={page}>
-        <ul className={styles.grid} role="listbox" aria-label="城市">
-          {cities.map((city, index) => (
-            <li
-              key={`${city.id}-${index}`}
-              role="option"
-              aria-selected={city.isSelect === true}
-              className={city.isSelect === true ? `${styles.tile} ${styles.tileChosen}` : styles.tile}
-              onClick={() => tap(index)}
-            >
-              <span className={styles.tileName}>{city.name ?? ''}</span>
-            </li>
-          ))}
-        </ul>
+        <SortTileGrid label="城市" tiles={cities} onTap={tap} />
       </BaseStatefulPage>
     </div>
   );

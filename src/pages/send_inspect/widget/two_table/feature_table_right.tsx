@@ -6,6 +6,7 @@ import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import type { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import type { TwoTableCallBack } from './feature_two_table_drop';
+import { SortTileGrid } from '../sort_columns';
 import styles from '../two_column.module.css';
 
 /** A loaded list of second-level items, with the category ids and the item it was loaded for. */
@@ -115,19 +116,7 @@ export function FeatureTableRight({
   return (
     <div className={styles.right}>
       <BaseStatefulPage page={page}>
-        <ul className={styles.grid} role="listbox" aria-label="检测细项">
-          {shown.map((row, index) => (
-            <li
-              key={`${row.id}-${index}`}
-              role="option"
-              aria-selected={row.isSelect === true}
-              className={row.isSelect === true ? `${styles.tile} ${styles.tileChosen}` : styles.tile}
-              onClick={() => tap(index)}
-            >
-              <span className={styles.tileName}>{row.name ?? ''}</span>
-            </li>
-          ))}
-        </ul>
+        <SortTileGrid label="检测细项" tiles={shown} onTap={tap} />
       </BaseStatefulPage>
     </div>
   );
