@@ -18,6 +18,9 @@ const pages: Record<string, AnyRouteHandler> = {
   filters: defineHandler('handlerFiltersDemo', 'FiltersDemoPage', {}, () =>
     import('@/pages/test/filters_demo_page').then((m) => m.FiltersDemoPage),
   ),
+  catalogue: defineHandler('handlerFeatureFiltersDemo', 'FeatureFiltersDemoPage', {}, () =>
+    import('@/pages/test/feature_filters_demo_page').then((m) => m.FeatureFiltersDemoPage),
+  ),
   dialogs: defineHandler('handlerDialogDemo', 'DialogDemoPage', {}, () =>
     import('@/pages/test/dialog_demo_page').then((m) => m.DialogDemoPage),
   ),

@@ -33,11 +33,13 @@ import {
   type CertificationRecord,
 } from '../data/firm_data';
 import { demoDateTime } from '../data/demo_seed';
+import { catalogueEntry, detailPlace, firstCategory } from '../data/feature_data';
 import { pictureUrl } from '../data/pictures';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
 import { intParam, type GatewayRequest, type Router } from '../router';
 import type { GatewayState } from '../state';
+import { catalogueViewer } from './feature_routes';
 
 const APP = '/gw/app/';
 const SERVER_ERROR = 500;
@@ -259,17 +261,22 @@ export function registerFirmRoutes(router: Router, state: GatewayState): void {
     const item = serviceById(Number(request.query.get('id')));
     if (!item) return fail(SERVER_ERROR, '服务不存在或已下架');
     const userId = intParam(request.query, 'userId', 0);
-    const collected = userId > 0 && collectedServices().some((service) => service.id === item.id);
-    return ok(
-      serviceDetail(originOf(request.headers), item, {
-        collected,
-        followed: followsFirm(userId, item.companyId),
+    const viewer = catalogueViewer(state, userId > 0 ? userId : 0);
+    const entry = catalogueEntry(item.id);
+    return ok({
+      ...serviceDetail(originOf(request.headers), item, {
+        collected: viewer.collected(item.id),
+        followed: viewer.follows(item.companyId),
       }),
-    );
+      // Where the catalogue files the service: its categories there and its hot ranking.
+      ...(entry ? detailPlace(entry) : {}),
+    });
   });
-  router.get('/gw/memberService/service/getcorRelationService', (request) =>
-    okList(relatedServices(originOf(request.headers), intParam(request.query, 'firstCateId', 0))),
-  );
+  router.get('/gw/memberService/service/getcorRelationService', (request) => {
+    // The catalogue's first-level ids stand for the shared categories.
+    const id = intParam(request.query, 'firstCateId', 0);
+    return okList(relatedServices(originOf(request.headers), firstCategory(id)?.source ?? id));
+  });
 
   // Find-firm list
 

@@ -22,6 +22,21 @@ interface FollowStore {
   unfollowed: Set<string>;
 }
 
+function followStore(state: GatewayState): FollowStore {
+  return state.area<FollowStore>('footprint', () => ({ follows: new Set(), unfollowed: new Set() }));
+}
+
+/**
+ * What following and unfollowing during the run did to `userId`'s follow of `partyId`: true followed,
+ * false unfollowed, undefined untouched (the demo data's own state stands).
+ */
+export function followChangeOf(state: GatewayState, userId: number, partyId: string): boolean | undefined {
+  const store = followStore(state);
+  const key = `${userId}:${partyId}`;
+  if (store.follows.has(key)) return true;
+  return store.unfollowed.has(key) ? false : undefined;
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -38,8 +53,7 @@ function listUser(request: GatewayRequest): number | undefined {
  * pages of standards that footprints link to.
  */
 export function registerFootprintRoutes(router: Router, state: GatewayState): void {
-  const store = () =>
-    state.area<FollowStore>('footprint', () => ({ follows: new Set(), unfollowed: new Set() }));
+  const store = () => followStore(state);
 
   router.get(`${TRACK}trackList`, (request) => {
     const userId = listUser(request);

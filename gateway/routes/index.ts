@@ -4,6 +4,7 @@ import { registerAdRoutes } from './ad_routes';
 import { registerCcRoutes } from './cc_routes';
 import { registerCommonRoutes } from './common_routes';
 import { registerDemoRoutes } from './demo_routes';
+import { registerFeatureRoutes } from './feature_routes';
 import { registerFirmRoutes } from './firm_routes';
 import { registerFootprintRoutes } from './footprint_routes';
 import { registerImageRoutes } from './image_routes';
@@ -41,4 +42,5 @@ export function registerRoutes(router: Router, state: GatewayState): void {
   registerMobileSiteRoutes(router, state);
   registerKolHomeRoutes(router);
   registerStandardLibraryRoutes(router);
+  registerFeatureRoutes(router, state);
 }

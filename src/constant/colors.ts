@@ -131,6 +131,21 @@ export const Colors = {
   vipGoldEnd: '#D89A2C',
   /** The light purple disc of a day already signed in. */
   signedDisc: 'rgba(59, 30, 135, 0.12)',
+  /** The catalogue's purple of a chosen tab, chip or cell, and its faint fill of a chosen tile. */
+  inspectPurple: '#7B4DD6',
+  inspectTileFill: 'rgba(123, 77, 214, 0.098)',
+  /** The catalogue's grey of what is not chosen. */
+  inspectGrey: '#4F5862',
+  /** The light grey of the catalogue's pages, chips and cells. */
+  inspectBackground: '#F5F7FA',
+  /** Behind the left column of the catalogue's two-column panels. */
+  inspectColumn: '#F0F3F7',
+  /** The chosen option of a catalogue option list. */
+  inspectOptionBlue: '#0C7FF2',
+  /** The text of a catalogue grid tile. */
+  inspectTileText: '#202933',
+  /** The side of the by-service / by-organization switch that is not shown. */
+  inspectSwitchText: '#3A3A3A',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -192,6 +192,10 @@ export const Settings = {
   get questionnaireUncheckedImage(): string {
     return siteUrl(values.VITE_QUESTIONNAIRE_UNCHECKED_IMAGE);
   },
+  /** The check mark of the chosen option in the catalogue's option lists. */
+  get featureCheckImage(): string {
+    return absoluteUrl(values.VITE_FEATURE_CHECK_IMAGE);
+  },
   /** The image CDN's host and first path segment, without a trailing slash. */
   get imageCdnBase(): string {
     return siteUrl(values.VITE_IMAGE_CDN_BASE).replace(/\/+$/, '');

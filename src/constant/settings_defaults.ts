@@ -77,6 +77,8 @@ export const SETTINGS_DEFAULTS = {
   VITE_QUESTIONNAIRE_HEADER_IMAGE: '/static/onboarding/wapbgh.png',
   VITE_QUESTIONNAIRE_CHECKED_IMAGE: '/static/onboarding/wapcheckb.png',
   VITE_QUESTIONNAIRE_UNCHECKED_IMAGE: '/static/onboarding/wapcheckg.png',
+  /** The check mark of the chosen option in the catalogue's option lists, on the maker's image host. */
+  VITE_FEATURE_CHECK_IMAGE: '/static/inspect/feature_check.png',
   /** The image CDN: its host and fixed first path segment; server picture paths beginning with "/" hang below it. */
   VITE_IMAGE_CDN_BASE: '/static/cdn',
   /** The product's logo on the image CDN: the picture shown for a missing or unusable address. */

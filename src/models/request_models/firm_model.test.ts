@@ -30,7 +30,8 @@ import { SpUtil } from '@/utils/sp_util';
 import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
 import { DioManager, type ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { Http } from '@/zavelo_base_model/https/http';
-import { FeatureServeDetModel, FirmModel } from './firm_model';
+import { FeatureServeDetModel } from '@/models/send_inspect/feature_serve_det_model';
+import { FirmModel } from './firm_model';
 import { callResult, READ_FAILED_TEXT, type CallResult } from './request_model';
 
 const gateway = withGateway();

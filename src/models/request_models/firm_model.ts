@@ -1,5 +1,5 @@
 import { Settings } from '@/constant/settings';
-import { BeanReadError, F, jsonBean } from '@/models/bean/json_bean';
+import { BeanReadError } from '@/models/bean/json_bean';
 import { FindFirmListRes } from '@/models/bean/res/find_firm_list_res';
 import { FirmFilterRes } from '@/models/bean/res/firm_filter_res';
 import { FirmNewsRes } from '@/models/bean/res/firm_news_res';
@@ -21,35 +21,13 @@ import { FirmIntroductionRes } from '@/models/user_bean/res/firm_introduction_re
 import { FirmListRes } from '@/models/user_bean/res/firm_list_res';
 import { FirmSortRes } from '@/models/user_bean/res/firm_sort_res';
 import { MyLeaveMsgDetailRes } from '@/models/user_bean/res/my_leave_msg_detail_res';
+import { FeatureServeDetModel } from '@/models/send_inspect/feature_serve_det_model';
 import { SpUtil } from '@/utils/sp_util';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { isJsonObject } from '@/zavelo_base_model/https/json_value';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { Read, readListThen, readThen, RequestModel } from './request_model';
-
-/** A category level of a test service. */
-export class FieldVo extends jsonBean('FieldVo', { categoryName: F.text, id: F.int }) {}
-
-/**
- * The detail of one test service, with the fields the service detail page and its analytics read
- * first. The catalogue owns the full record; this one reads the same keys by the same rules.
- */
-export class FeatureServeDetModel extends jsonBean('FeatureServeDetModel', {
-  id: F.int,
-  tsTitle: F.text,
-  tsImg: F.text,
-  firstCategory: F.bean(() => FieldVo),
-  secondCategory: F.bean(() => FieldVo),
-  thirdCategory: F.bean(() => FieldVo),
-  infoName: F.text,
-  appTel: F.text,
-  infoLogo: F.text,
-  buserId: F.int,
-  collectStatus: F.int,
-  attentionStatus: F.int,
-  tinfoid: F.text,
-}) {}
 
 type Success<T> = (value: T) => void;
 

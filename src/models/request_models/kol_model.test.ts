@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { collectedServices } from '../../../gateway/data/firm_data';
+import { catalogueServices } from '../../../gateway/data/feature_data';
 import { HomeRankingEntranceRes } from '@/models/bean/res/home_ranking_entrance_res';
 import { HomeTopFixedEntranceRes } from '@/models/bean/res/home_top_fixed_entrance_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { checkEndpoint, isListOf, outcomeOf, type Endpoint } from '@/test/endpoint_table';
 import { withGateway } from '@/test/gateway_fixture';
 import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
+import { SpUtil } from '@/utils/sp_util';
 import { Http } from '@/zavelo_base_model/https/http';
 import { KolModel } from './kol_model';
 import { READ_FAILED_TEXT } from './request_model';
@@ -85,5 +88,64 @@ describe('the home entrances of the content service', () => {
     );
     expect(outcome).toEqual({ kind: 'error', code: -1, message: READ_FAILED_TEXT });
     expect(fakePlatform().crash.reports).toHaveLength(1);
+  });
+});
+
+describe('the collect and follow actions of the content service', () => {
+  const USER = 10001;
+  const collected = collectedServices()[0]!.id;
+  const fresh = catalogueServices().find((entry) => !collectedServices().includes(entry.item))!.item.id;
+
+  beforeEach(async () => {
+    await SpUtil.init();
+    await SpUtil.saveUserId(USER);
+  });
+
+  const actions: Endpoint<KolModel>[] = [
+    {
+      name: 'collects a service not collected yet, with its firm user',
+      method: 'POST',
+      path: '/gw/kol/out/addCollect',
+      body: { columnType: 2, targetId: fresh, deviceType: 2, userId: USER, buserId: 900_003 },
+      call: (m, error, success) =>
+        m.collectOrCancel(900_003, false, 2, fresh, error, () => success(undefined)),
+      expectValue: (value) => expect(value).toBeUndefined(),
+    },
+    {
+      name: 'takes a collection back, without a firm user of 0',
+      method: 'POST',
+      path: '/gw/kol/out/delCollect',
+      body: { columnType: 2, targetId: collected, deviceType: 2, userId: USER, buserId: null },
+      call: (m, error, success) => m.collectOrCancel(0, true, 2, collected, error, () => success(undefined)),
+      expectValue: (value) => expect(value).toBeUndefined(),
+    },
+    {
+      name: 'follows by a numeric user id',
+      method: 'POST',
+      path: '/gw/kol/out/addAttention',
+      body: { columnType: 1, attentionId: '1024', deviceType: 2, operate: 1, userId: USER },
+      call: (m, error, success) => m.followOrCancel(1, false, 1024, '1024', error, () => success(undefined)),
+      expectValue: (value) => expect(value).toBeUndefined(),
+    },
+    {
+      name: 'unfollows by the fallback id text when there is no user id',
+      method: 'POST',
+      path: '/gw/kol/out/delAttention',
+      body: { columnType: 1, attentionId: 'F-12', deviceType: 2, operate: 2, userId: USER },
+      call: (m, error, success) => m.followOrCancel(1, true, 0, 'F-12', error, () => success(undefined)),
+      expectValue: (value) => expect(value).toBeUndefined(),
+    },
+  ];
+
+  it.each(actions.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+    await checkEndpoint(gateway.current, new KolModel(), row);
+  });
+
+  it('answers a second collect of the same service with code 400', async () => {
+    const model = new KolModel();
+    const once = () =>
+      outcomeOf((error, success) => model.collectOrCancel(0, false, 2, fresh + 1, error, () => success(1)));
+    expect(await once()).toEqual({ kind: 'success', value: 1 });
+    expect(await once()).toMatchObject({ kind: 'error', code: 400 });
   });
 });

@@ -80,7 +80,10 @@ export function usePagedList<T>({
 }: PagedListOptions<T>): PagedList<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
   const state = useRef<PagedListState<T>>(initialListState());
-  const latest = useRef<{ load: LoadListPage<T>; rules: PagedListRules }>({ load, rules: { pageSize, noDataCode } });
+  const latest = useRef<{ load: LoadListPage<T>; rules: PagedListRules }>({
+    load,
+    rules: { pageSize, noDataCode },
+  });
   useLayoutEffect(() => {
     latest.current = { load, rules: { pageSize, noDataCode } };
   });

@@ -15,7 +15,9 @@ describe('ServiceProtocol', () => {
     [false, 'false'],
     [true, 'true'],
   ])('starts from its initial value %s, and a tap flips what the stream holds', async (initValue, shown) => {
-    render(<ServiceProtocol streamName="streamCodeLoginYs" initValue={initValue} type={0} infoId="T100001" />);
+    render(
+      <ServiceProtocol streamName="streamCodeLoginYs" initValue={initValue} type={0} infoId="T100001" />,
+    );
     expect(tick()).toHaveAttribute('aria-checked', shown);
     await waitFor(() => expect(held('streamCodeLoginYs')).toBe(initValue));
     fireEvent.click(tick());
@@ -32,7 +34,9 @@ describe('ServiceProtocol', () => {
     'kind %s (firm %j): %s opens its text in the web page and leaves the tick',
     async (type, infoId, link, url) => {
       renderNavigator('/setting');
-      render(<ServiceProtocol streamName="streamCodeLoginYs" initValue={type !== 0} type={type} infoId={infoId} />);
+      render(
+        <ServiceProtocol streamName="streamCodeLoginYs" initValue={type !== 0} type={type} infoId={infoId} />,
+      );
       fireEvent.click(screen.getByRole('button', { name: link }));
       await waitFor(() => expect(opened()).toMatch(url));
       expect(appNavigator.top?.path).toBe('/web');

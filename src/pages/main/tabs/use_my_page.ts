@@ -75,21 +75,12 @@ export function useMyPage() {
   const loadAd = () => void mainModel.loadAd(MY_AD_LOCATION, ads.changeData);
   const loadMyEndBottomIcon = () => void userModel.loadMyEndBottomIcon(endBottom.changeData);
   const loadUserMessage = () =>
-    void userModel.loadUserMessage(
-      IGNORE,
-      { limit: NEW_MESSAGE_COUNT, page: 1 },
-      newMessages.changeData,
-    );
+    void userModel.loadUserMessage(IGNORE, { limit: NEW_MESSAGE_COUNT, page: 1 }, newMessages.changeData);
   const loadMyOrderList = () =>
-    void orderModel.loadMyOrderList(
-      1,
-      undefined,
-      AWAITING_FEEDBACK,
-      IGNORE,
-      (orders) => feedBackOrders.changeData(orders.total ?? 0),
+    void orderModel.loadMyOrderList(1, undefined, AWAITING_FEEDBACK, IGNORE, (orders) =>
+      feedBackOrders.changeData(orders.total ?? 0),
     );
-  const loadCustomerServicePhone = () =>
-    void userModel.loadCustomerServicePhone(IGNORE, setCustomerService);
+  const loadCustomerServicePhone = () => void userModel.loadCustomerServicePhone(IGNORE, setCustomerService);
 
   const page = useBaseStatefulPage({
     initHttpData: () => {

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { FilterOneMenu } from './filter_one_menu';
+import { SearchTextClearWidget, type SearchTextClearWidgetState } from './search_text_clear_widget';
+import { shouldRebuild } from './sliver_delegate';
+import { FeatureTestTabWidget, type TabMenuBackImgWidgetState } from './tab_menu_back_img_widget';
+
+describe('the by-service / by-organization switch', () => {
+  it('reports a tap but shows the other side only when the page says so', () => {
+    const ref = createRef<TabMenuBackImgWidgetState>();
+    const onChanged = vi.fn();
+    const { container } = render(<FeatureTestTabWidget ref={ref} height={50} onChanged={onChanged} />);
+    const side = (name: string) => screen.getByRole('tab', { name });
+    const background = () => container.querySelector('img')?.getAttribute('src') ?? '';
+
+    fireEvent.click(side('按机构查看'));
+    expect(onChanged).toHaveBeenCalledWith(1);
+    expect(side('按服务查看')).toHaveAttribute('aria-selected', 'true');
+    expect(background()).toContain('feature_serve_back1');
+
+    act(() => ref.current?.update(1));
+    expect(side('按机构查看')).toHaveAttribute('aria-selected', 'true');
+    expect(background()).toContain('feature_serve_back2');
+
+    act(() => ref.current?.update(0));
+    expect(side('按服务查看')).toHaveAttribute('aria-selected', 'true');
+    expect(background()).toContain('feature_serve_back1');
+  });
+});
+
+describe('the filter chip', () => {
+  it('holds a long title to its widest, keeps the arrow and reports its index', () => {
+    const onTap = vi.fn();
+    render(
+      <FilterOneMenu
+        rightMargin={8}
+        maxTitleWidth={60}
+        title="检测周期五个工作日以内"
+        index={2}
+        height={40}
+        onTap={onTap}
+      />,
+    );
+    const title = screen.getByText('检测周期五个工作日以内');
+    expect(title.style.maxWidth).toBe('60px');
+    expect(title.nextElementSibling?.tagName.toLowerCase()).toBe('svg');
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('the clear icon of a search box', () => {
+  it('shows nothing until it is told to, and hides again', () => {
+    const ref = createRef<SearchTextClearWidgetState>();
+    render(<SearchTextClearWidget ref={ref} />);
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    act(() => ref.current?.updateHidden(true));
+    expect(screen.getByLabelText('清除')).toBeInTheDocument();
+    act(() => ref.current?.updateHidden(false));
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+});
+
+describe('the pinned header', () => {
+  const child = <span>筛选</span>;
+  it.each([
+    ['the same heights and the same child', { minHeight: 40, maxHeight: 40, child }, false],
+    ['another height', { minHeight: 40, maxHeight: 44, child }, true],
+    ['a new child object', { minHeight: 40, maxHeight: 40, child: <span>筛选</span> }, true],
+  ])('draws again for %s: %s', (_name, next, rebuild) => {
+    expect(shouldRebuild({ minHeight: 40, maxHeight: 40, child }, next)).toBe(rebuild);
+  });
+});

@@ -1,0 +1,86 @@
+import { useReducer, useRef, useState } from 'react';
+import { useEvent } from '@/foundation/use_event';
+import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import {
+  ClassSortEvent,
+  isNoCode,
+  type CitySortModel,
+  type FeatureSortModel,
+} from '@/models/send_inspect/feature_sort_model';
+import type { EventBus } from '@/zavelo_base_model/utils/event_bus';
+import type { CityDropCallBack } from './feature_city_drop';
+import { SortTileGrid } from '../sort_columns';
+import styles from '../two_column.module.css';
+
+/** Unmarks every city of every province (a province without cities has none to unmark). */
+function clearMarks(list: readonly FeatureSortModel[], keep?: string): void {
+  for (const province of list)
+    for (const city of province.cityList ?? []) if (city.id !== keep) city.sSed(false);
+}
+
+export interface FeatureCityRightProps {
+  rightBus: EventBus;
+  list: readonly FeatureSortModel[];
+  callBack: CityDropCallBack;
+}
+
+/**
+ * The city column: the cities of the province last highlighted, in a scrolling grid of two. A city
+ * with a code chooses that city; one without ("全部") the whole province. The city chosen last keeps
+ * its mark while other provinces are shown.
+ */
+export function FeatureCityRight({ rightBus, list, callBack }: FeatureCityRightProps) {
+  const chosen = useRef({ provinceId: '0', provinceName: '', cityId: '' });
+  const [cities, setCities] = useState<CitySortModel[]>([]);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  const loadCate = () => {
+    clearMarks(list, chosen.current.cityId);
+    const province = list.find((item) => item.id === chosen.current.provinceId);
+    chosen.current.provinceName = province?.name ?? '';
+    page.setSuccess(() => setCities(province?.cityList ?? []));
+  };
+  const loadList = () => {
+    if (isNoCode(chosen.current.provinceId)) return;
+    page.setLoading();
+    loadCate();
+  };
+  const page = useBaseStatefulPage({ initHttpData: () => loadList(), onReload: () => loadList() });
+
+  useEvent(rightBus, ClassSortEvent, ({ code, name }) => {
+    chosen.current.provinceId = code;
+    chosen.current.provinceName = name;
+    if (!isNoCode(code)) {
+      loadList();
+      return;
+    }
+    clearMarks(list);
+    page.setSuccess(() => setCities([]));
+  });
+
+  const tap = (index: number) => {
+    const city = cities[index];
+    if (!city) return;
+    const { provinceId, provinceName } = chosen.current;
+    if (!isNoCode(city.id)) {
+      cities.forEach((item, i) => item.sSed(i === index));
+      chosen.current.cityId = city.id;
+      rebuild();
+      callBack(false, provinceId, provinceName, city.id, city.name ?? '');
+      return;
+    }
+    cities.forEach((item) => item.sSed(false));
+    clearMarks(list);
+    rebuild();
+    callBack(false, provinceId, provinceName, '', '');
+  };
+
+  return (
+    <div className={styles.right}>
+      <BaseStatefulPage page={page}>
+        <SortTileGrid label="城市" tiles={cities} onTap={tap} />
+      </BaseStatefulPage>
+    </div>
+  );
+}
