@@ -31,6 +31,8 @@ interface SearchStore {
   likes: Set<string>;
   follows: Set<string>;
   clicks: unknown[];
+  /** Share reports of results, as they came. */
+  shares: unknown[];
 }
 
 function jsonBody(request: GatewayRequest): Record<string, unknown> {
@@ -104,6 +106,7 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
       likes: new Set(),
       follows: new Set(),
       clicks: [],
+      shares: [],
     }));
 
   router.get(`${ROOT}/associateWordList`, ({ query }) => {
@@ -335,6 +338,15 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
   router.post(`${ROOT}/pushClick`, (request) => {
     store().clicks.push(request.json);
     return ok('success');
+  });
+
+  /** A result shared from its row, reported on the content root. */
+  router.post('/gw/kol/out/addForward', (request) => {
+    const body = jsonBody(request);
+    if (typeof body.columnType !== 'number') return fail(500, '参数错误：columnType');
+    if (typeof body.targetId !== 'number') return fail(500, '参数错误：targetId');
+    store().shares.push(body);
+    return ok(null, '转发成功');
   });
 
   /** Whether the search page shows its AI answer card, and the credential it then answers with. */

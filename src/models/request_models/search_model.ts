@@ -2,6 +2,7 @@ import { Settings } from '@/constant/settings';
 import { SearchTabColumn } from '@/constant/vek_enums';
 import { SearchFollowReq, SearchUserInteractionReq } from '@/models/bean/req/search_req';
 import { FilterRes } from '@/models/bean/res/filter_res';
+import { SearchAiCheckRes } from '@/models/bean/res/search_ai_check_res';
 import { SearchDocRes } from '@/models/bean/res/search_doc_item';
 import { SearchFirmRes } from '@/models/bean/res/search_firm_res';
 import { SearchMeetingRes } from '@/models/bean/res/search_meeting_res';
@@ -154,6 +155,16 @@ export class SearchModel extends RequestModel {
     return this.http.post('getTextTop', body, readThen(Read.bean(SearchTotalAdRes), success, error), {
       baseUrl: Settings.searchRoot,
       error,
+    });
+  }
+
+  /**
+   * Whether the keyword gets an AI answer ({"keyword"} as the body); the reply carries the token of
+   * the chat request. Failures are dropped (there is no error callback): the answer stays hidden.
+   */
+  checkAiAnswer(keyword: string, success: (res: SearchAiCheckRes) => void): Promise<void> {
+    return this.http.post('isAnsWer', { keyword }, readThen(Read.bean(SearchAiCheckRes), success), {
+      baseUrl: Settings.searchRoot,
     });
   }
 
