@@ -278,7 +278,8 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
       (f) => categoryId === '' || (category !== undefined && f.categories.includes(category.name)),
     );
     const provinces = PROVINCES.filter((p) => firms.some((f) => f.provinceCode === p.code));
-    return okList([{ code: 0, name: '全部地区' }, ...provinces.map((p) => ({ code: p.code, name: p.name }))]);
+    // The app puts its own "不限地区" first.
+    return okList(provinces.map((p) => ({ code: p.code, name: p.name })));
   });
 
   /** Categories offered in the picked province. */
@@ -286,10 +287,7 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
     const provinceId = code(query.get('provinceId'));
     const firms = FIRMS.filter((f) => provinceId === '' || String(f.provinceCode) === provinceId);
     const categories = CATEGORIES.filter((c) => firms.some((f) => f.categories.includes(c.name)));
-    return okList([
-      { code: 0, name: '全部分类' },
-      ...categories.map((c) => ({ code: c.code, name: c.name })),
-    ]);
+    return okList(categories.map((c) => ({ code: c.code, name: c.name })));
   });
 
   router.get(`${ROOT}/getNewsBizCodeList`, () => ok(NEWS_SORTS));

@@ -41,14 +41,21 @@ function resultParams(keywords: string, page: number): QueryParams {
 /** The picked option codes of a tab's two filter menus. */
 type Filters<K extends string> = Partial<Record<K, string | number>>;
 
-/** A filtered tab's map: the common keys, "orderby" 0, then each filter's pick or its default. */
+/** A filtered tab's map: the common keys with "orderby" 0 after "mobiletype", then each filter's pick or its default. */
 function filteredParams<K extends string>(
   keywords: string,
   page: number,
   defaults: Record<K, string>,
   filters: Filters<K>,
 ): QueryParams {
-  const params: QueryParams = { ...resultParams(keywords, page), orderby: 0 };
+  const params: QueryParams = {
+    keywords,
+    mobiletype: 2,
+    orderby: 0,
+    pageindex: page,
+    pagesize: PAGE_SIZE,
+    platform: 1,
+  };
   for (const key of Object.keys(defaults) as K[]) params[key] = filters[key] ?? defaults[key];
   return params;
 }

@@ -37,6 +37,8 @@ const selectedTab = () =>
     .getAllByRole('tab')
     .filter((tab) => tab.getAttribute('aria-selected') === 'true')
     .map((tab) => tab.textContent);
+const keywordsAsked = (path: string) =>
+  gateway.current.requestsTo(`/gw/Search/${path}`).map((request) => request.query.get('keywords'));
 const tabPanel = () => screen.queryAllByRole('tabpanel').find((panel) => !panel.hidden);
 
 async function openSearch(query = ''): Promise<void> {
@@ -144,7 +146,7 @@ describe('SearchHotPage: searching', () => {
     expect(toasts).toEqual(['搜索词为空']);
     fireEvent.change(box(), { target: { value: ' 水质 ' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(tabPanel()).toHaveTextContent('机构： 水质'));
+    await waitFor(() => expect(keywordsAsked('getSearchTestInfoDocument')).toEqual([' 水质 ']));
     await waitFor(async () => expect(await storedWords()).toEqual([' 水质 ']));
     const [event] = fakePlatform().analytics.named('sensorsdata_click_sousuo');
     expect(Object.fromEntries(event?.properties ?? [])).toMatchObject({
@@ -156,12 +158,12 @@ describe('SearchHotPage: searching', () => {
 
   it('opens on a keyword with its results at once, neither stored nor reported; a row event switches the tab', async () => {
     await openSearch('?text=%E7%94%B2%E9%86%9B&index=2');
-    await waitFor(() => expect(tabPanel()).toHaveTextContent('机构：甲醛'));
+    await waitFor(() => expect(keywordsAsked('getSearchTestInfoDocument')).toEqual(['甲醛']));
     expect(box()).toHaveValue('甲醛');
     expect(history()).toBeNull();
     act(() => Global.eventBus.fire(new EventSearchTab(4)));
     await waitFor(() => expect(selectedTab()).toEqual(['标准']));
-    expect(tabPanel()).toHaveTextContent('标准：甲醛');
+    await waitFor(() => expect(keywordsAsked('getSearchPaperDocument')).toEqual(['甲醛']));
     expect(await storedWords()).toEqual([]);
     expect(fakePlatform().analytics.named('sensorsdata_click_sousuo')).toEqual([]);
   });
