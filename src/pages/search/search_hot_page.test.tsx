@@ -39,7 +39,6 @@ const selectedTab = () =>
     .map((tab) => tab.textContent);
 const keywordsAsked = (path: string) =>
   gateway.current.requestsTo(`/gw/Search/${path}`).map((request) => request.query.get('keywords'));
-const tabPanel = () => screen.queryAllByRole('tabpanel').find((panel) => !panel.hidden);
 
 async function openSearch(query = ''): Promise<void> {
   renderNavigator(`/search_hot${query}`);
@@ -135,7 +134,7 @@ describe('SearchHotPage: searching', () => {
       .filter((name) => ['abc', 'xab', 'b'].includes(name ?? ''));
     expect(offered).toEqual(['abc', 'xab']);
     await userEvent.click(screen.getByRole('button', { name: 'xab' }));
-    await waitFor(() => expect(tabPanel()).toHaveTextContent('综合：xab'));
+    await waitFor(() => expect(keywordsAsked('template')).toEqual(['xab']));
     expect(fakePlatform().analytics.named('sensorsdata_click_sousuo')).toEqual([]);
   });
 

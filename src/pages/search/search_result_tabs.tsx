@@ -1,4 +1,3 @@
-import { useSearchInfo } from '@/states/search_info';
 import { TabPageView } from '@/widgets/tab/tab_page_view';
 import type { TabController } from '@/widgets/tab/tab_controller';
 import {
@@ -8,11 +7,7 @@ import {
   SearchMeetingPage,
   SearchNewsPage,
 } from './tab/search_tab_pages';
-
-function SearchTotalPage() {
-  const { keywords } = useSearchInfo();
-  return <div>{`综合：${keywords}`}</div>;
-}
+import { SearchTotalPage } from './total/search_total_page';
 
 const PAGES = [
   SearchTotalPage,
