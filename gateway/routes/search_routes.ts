@@ -346,10 +346,4 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
     store().shares.push(body);
     return ok(null, '转发成功');
   });
-
-  /** Whether the search page shows its AI answer card, and the credential it then answers with. */
-  router.post(`${ROOT}/isAnsWer`, (request) => {
-    const keyword = textOf(jsonBody(request).keyword).trim();
-    return ok({ isShow: keyword.length >= 2, token: 'demo-ai-answer-token' });
-  });
 }

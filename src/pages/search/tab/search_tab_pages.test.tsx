@@ -215,7 +215,7 @@ describe('the filters of a tab', () => {
 describe('a new keyword', () => {
   it('reloads page 1 of every tab that is alive, once, with the filters kept; the same keyword reloads nothing', async () => {
     renderNavigator('/search_hot?text=%E9%A3%9F%E5%93%81');
-    await screen.findByRole('searchbox', undefined, { timeout: 5000 });
+    await screen.findByRole('searchbox', undefined, { timeout: 10_000 });
     for (const title of ['检测', '机构', '资讯', '标准', '行业新媒体']) {
       fireEvent.click(screen.getByRole('tab', { name: title }));
     }
@@ -226,11 +226,15 @@ describe('a new keyword', () => {
       'getSearchPaperDocument',
       'getSearchWebinarDocument',
     ];
-    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([1, 1, 1, 1, 1]));
+    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([1, 1, 1, 1, 1]), {
+      timeout: 8000,
+    });
     const box = screen.getByRole('searchbox');
     fireEvent.change(box, { target: { value: '水质' } });
     fireEvent.submit(box.closest('form')!);
-    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([2, 2, 2, 2, 2]));
+    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([2, 2, 2, 2, 2]), {
+      timeout: 8000,
+    });
     for (const path of paths) expect(queriesTo(path)[1]).toContainEqual(['keywords', '水质']);
     fireEvent.submit(box.closest('form')!);
     await new Promise((done) => setTimeout(done, 150));

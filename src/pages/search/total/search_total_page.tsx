@@ -1,4 +1,5 @@
 import { PagedListView } from '@/pages/base_page/paged_list_view';
+import { SearchAiWidget } from '../ai/search_ai_widget';
 import { RowServicesContext } from '../item/row_services';
 import { ItemDocSearch } from '../item/item_doc_search';
 import { ItemFirm } from '../item/item_firm';
@@ -80,7 +81,12 @@ export function SearchTotalView({ total }: { total: SearchTotalPageState }) {
         list={total.list}
         className={styles.list}
         estimatedItemExtent={180}
-        header={total.topAd && <TotalTopAd ad={total.topAd} keywords={total.keywords} />}
+        header={
+          <>
+            <SearchAiWidget />
+            {total.topAd && <TotalTopAd ad={total.topAd} keywords={total.keywords} />}
+          </>
+        }
         itemBuilder={entryView}
       />
     </RowServicesContext.Provider>
