@@ -1,5 +1,5 @@
 import { matches } from './search_data';
-import { firmById, FIRMS, SERVICES } from './catalog';
+import { firmById, SERVICES } from './catalog';
 import { between, seededRandom, seedOf } from './demo_seed';
 
 /** The model name the demo chat service answers under. */
@@ -10,10 +10,9 @@ export const AI_MODEL = 'quenta-lab-assistant';
  * standards, periods and prices, and firms that offer them; a general answer when nothing matches.
  */
 export function answerFor(keyword: string): string {
-  const services = SERVICES.filter((s) =>
-    matches(`${s.serviceName} ${s.category} ${s.standard}`, keyword),
-  ).slice(0, 3);
-  if (services.length === 0) {
+  const matching = SERVICES.filter((s) => matches(`${s.serviceName} ${s.category} ${s.standard}`, keyword));
+  const names = [...new Set(matching.map((s) => s.serviceName))].slice(0, 3);
+  if (names.length === 0) {
     return [
       `关于「${keyword}」，送检前建议先明确三件事：`,
       '',
@@ -27,19 +26,22 @@ export function answerFor(keyword: string): string {
     ].join('\n');
   }
   const lines = [`「${keyword}」相关的常见检测项目如下：`, ''];
-  services.forEach((s, i) => {
+  names.forEach((name, i) => {
+    const offers = matching.filter((s) => s.serviceName === name);
+    const days = offers.map((s) => s.cycleDays);
+    const price = Math.min(...offers.map((s) => s.price));
+    const period =
+      Math.min(...days) === Math.max(...days) ? `${days[0]}` : `${Math.min(...days)}～${Math.max(...days)}`;
     lines.push(
-      `${i + 1}. **${s.serviceName}**：依据 ${s.standard}，周期约 ${s.cycleDays} 个工作日，参考价 ${s.price} 元起。`,
+      `${i + 1}. **${name}**：依据 ${offers[0]!.standard}，周期约 ${period} 个工作日，${offers.length} 家机构可做，参考价 ${price} 元起。`,
     );
   });
-  const firms = [...new Set(services.map((s) => s.companyId))]
+  const firms = [...new Set(matching.map((s) => s.companyId))]
     .map((id) => firmById(id))
-    .filter((firm) => firm !== undefined);
-  const others = FIRMS.filter(
-    (f) => !firms.includes(f) && f.categories.includes(services[0]!.category),
-  ).slice(0, 1);
+    .filter((firm) => firm !== undefined)
+    .slice(0, 3);
   lines.push('', '### 可选机构', '');
-  for (const firm of [...firms, ...others]) {
+  for (const firm of firms) {
     lines.push(
       `- ${firm.companyName}（${firm.cityName}，${firm.isCMA ? '具备 CMA 资质' : '合作实验室出具报告'}）`,
     );

@@ -74,8 +74,9 @@ export function useSearchHotPage(
     setSearchInfo(new SearchInfoData(word));
   };
 
-  /** The keyboard's search key and the "搜索" button. */
+  /** The keyboard's search key and the "搜索" button: the keyboard and the suggestions go away. */
   const submit = (word: string) => {
+    field.current?.focusNode.unfocus();
     if (word === '') {
       ToastUtil.showCenter('搜索词为空');
       return;

@@ -10,10 +10,10 @@ import { SearchUtil } from '../util/search_util';
 import { HitText } from '../widget/hit_text';
 import { IconRightMore } from '../widget/icon_right_more';
 import { SearchBaseItem } from '../widget/search_base_item';
-import { SearchItemBottomReactiveWidget } from '../widget/search_item_bottom_reactive_widget';
 import { VekHtml } from '../widget/vek_html';
 import { abstractOf } from './item_news';
-import { useCollectAndLike, useSearchRow, useShare, type RowChange } from './use_search_row';
+import { RowReactions } from './row_reactions';
+import { idText, useSearchRow, type RowChange } from './use_search_row';
 import styles from './search_items.module.css';
 
 /** A name a badge shows: present, and not the server's "未知". */
@@ -45,19 +45,12 @@ export function ItemDocSearch({
   place: RowPlace;
   onChange?: RowChange;
 }) {
-  const row = useSearchRow(
-    RowKinds.doc,
-    place,
-    data,
-    data.sqlId === undefined ? undefined : String(data.sqlId),
-  );
-  const { collect, like } = useCollectAndLike(row, SearchTabColumn.doc, data, onChange);
-  const share = useShare(row, 3, data);
+  const row = useSearchRow(RowKinds.doc, place, data, idText(data.sqlId));
   const last = data.islast === 1;
 
   const open = () => {
     void RoutesUtils._getInstance().startWebWithKol(data.murl ?? '', {
-      targetId: data.sqlId === undefined ? '' : String(data.sqlId),
+      targetId: idText(data.sqlId) ?? '',
       authorId: data.userId ?? '',
       columnType: '3',
     });
@@ -96,20 +89,16 @@ export function ItemDocSearch({
           </div>
         </div>
       </SingleClick>
-      <SearchItemBottomReactiveWidget
-        liked={like.on}
-        likeCount={like.count}
-        commentCount={data.messages}
-        collected={collect.on}
-        collectCount={collect.count}
-        onLike={like.tap}
-        onCollect={collect.tap}
+      <RowReactions
+        row={row}
+        column={SearchTabColumn.doc}
+        shareColumn={3}
+        data={data}
+        onChange={onChange}
         onComment={() => {
           open();
           row.sendInteraction('评论');
         }}
-        onShare={share}
-        horizontalPadding={0}
       />
       {last && <IconRightMore text={RowKinds.doc.moreText} onTap={row.openMore} />}
     </SearchBaseItem>

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Settings } from '@/constant/settings';
 import { SearchHtmlType } from '@/constant/vek_enums';
 import { SingleClick } from '@/foundation/single_click';
 import type { FirmRows } from '@/models/bean/res/search_firm_res';
 import { Routes } from '@/routes/routes';
-import { sp, w } from '@/widgets/edge_insets';
-import { VekImage } from '@/widgets/vek_image';
+import { sp } from '@/widgets/edge_insets';
 import { RowKinds, type RowPlace } from '../util/search_row_kinds';
 import { CallPhoneWidget } from '../widget/call_phone_widget';
+import { FirmLogo } from '../widget/firm_logo';
 import { HitText } from '../widget/hit_text';
 import { IconRightMore } from '../widget/icon_right_more';
 import { SearchBaseItem } from '../widget/search_base_item';
@@ -28,7 +27,6 @@ export function ItemFirm({ data, place }: { data: FirmRows; place: RowPlace }) {
   const row = useSearchRow(RowKinds.firm, place, data, data.infoId ?? '');
   const last = data.islast === 1;
   const chips = (data.serviceList ?? []).slice(0, MAX_CHIPS);
-  const logo = data.img === undefined || data.img === '' ? Settings.searchPicture('firm_logo.png') : data.img;
 
   const open = () => {
     row.reportClick();
@@ -49,14 +47,7 @@ export function ItemFirm({ data, place }: { data: FirmRows; place: RowPlace }) {
               maxLines={3}
             />
           </div>
-          <VekImage
-            url={logo}
-            fit="contain"
-            width={w(114)}
-            height={w(64)}
-            radius={6}
-            border="1px solid var(--color-vek-split-line)"
-          />
+          <FirmLogo url={data.img} />
         </div>
         {chips.length > 0 && (
           <OwnTaps className={styles.chips}>

@@ -11,10 +11,10 @@ import { meetingColumn, meetingShareColumn, RowKinds, type RowPlace } from '../u
 import { SearchUtil } from '../util/search_util';
 import { IconRightMore } from '../widget/icon_right_more';
 import { SearchBaseItem } from '../widget/search_base_item';
-import { SearchItemBottomReactiveWidget } from '../widget/search_item_bottom_reactive_widget';
 import { SearchKolPersonalHeaderView } from '../widget/search_kol_personal_header_view';
 import { VekHtml } from '../widget/vek_html';
-import { useCollectAndLike, useSearchRow, useShare, type RowChange } from './use_search_row';
+import { RowReactions } from './row_reactions';
+import { idText, useSearchRow, type RowChange } from './use_search_row';
 import styles from './search_items.module.css';
 
 const LIVE = 6;
@@ -51,16 +51,9 @@ export function ItemMeetingSearch({
   place: RowPlace;
   onChange?: RowChange;
 }) {
-  const row = useSearchRow(
-    RowKinds.meeting,
-    place,
-    data,
-    data.sqlId === undefined ? undefined : String(data.sqlId),
-  );
-  const { collect, like } = useCollectAndLike(row, meetingColumn(data.webinarType), data, onChange);
-  const share = useShare(row, meetingShareColumn(data.webinarType), data);
+  const row = useSearchRow(RowKinds.meeting, place, data, idText(data.sqlId));
   const last = data.islast === 1;
-  const id = data.sqlId === undefined ? '' : String(data.sqlId);
+  const id = idText(data.sqlId) ?? '';
   const ratio = data.webinarType === WEBINAR ? 2.1 : 1.7;
 
   const open = () => {
@@ -116,20 +109,16 @@ export function ItemMeetingSearch({
           )}
         </div>
       </SingleClick>
-      <SearchItemBottomReactiveWidget
-        liked={like.on}
-        likeCount={like.count}
-        commentCount={data.messages}
-        collected={collect.on}
-        collectCount={collect.count}
-        onLike={like.tap}
-        onCollect={collect.tap}
+      <RowReactions
+        row={row}
+        column={meetingColumn(data.webinarType)}
+        shareColumn={meetingShareColumn(data.webinarType)}
+        data={data}
+        onChange={onChange}
         onComment={() => {
           open();
           row.sendInteraction('评论');
         }}
-        onShare={share}
-        horizontalPadding={0}
       />
       {last && <IconRightMore text={RowKinds.meeting.moreText} onTap={row.openMore} />}
     </SearchBaseItem>

@@ -11,10 +11,10 @@ import { SearchUtil } from '../util/search_util';
 import { HitText } from '../widget/hit_text';
 import { IconRightMore } from '../widget/icon_right_more';
 import { SearchBaseItem } from '../widget/search_base_item';
-import { SearchItemBottomReactiveWidget } from '../widget/search_item_bottom_reactive_widget';
 import { SearchKolPersonalHeaderView } from '../widget/search_kol_personal_header_view';
 import { VekHtml } from '../widget/vek_html';
-import { useCollectAndLike, useSearchRow, useShare, type RowChange } from './use_search_row';
+import { RowReactions } from './row_reactions';
+import { idText, useSearchRow, type RowChange } from './use_search_row';
 import styles from './search_items.module.css';
 
 /** An abstract to show: "暂无简介" for none or blanks only; anything else as it came. */
@@ -32,14 +32,7 @@ export function ItemNews({
   place: RowPlace;
   onChange?: RowChange;
 }) {
-  const row = useSearchRow(
-    RowKinds.news,
-    place,
-    data,
-    data.sqlId === undefined ? undefined : String(data.sqlId),
-  );
-  const { collect, like } = useCollectAndLike(row, SearchTabColumn.news, data, onChange);
-  const share = useShare(row, 5, data);
+  const row = useSearchRow(RowKinds.news, place, data, idText(data.sqlId));
   const last = data.islast === 1;
   const picture =
     data.img === undefined || data.img === '' ? Settings.searchPicture('article_default.png') : data.img;
@@ -47,7 +40,7 @@ export function ItemNews({
   const open = () => {
     row.reportClick();
     void RoutesUtils._getInstance().startWebWithKol(data.url ?? '', {
-      targetId: data.sqlId === undefined ? '' : String(data.sqlId),
+      targetId: idText(data.sqlId) ?? '',
       authorId: data.userId ?? '',
       columnType: '5',
     });
@@ -85,17 +78,13 @@ export function ItemNews({
           />
         </div>
       </SingleClick>
-      <SearchItemBottomReactiveWidget
-        liked={like.on}
-        likeCount={like.count}
-        commentCount={data.messages}
-        collected={collect.on}
-        collectCount={collect.count}
-        onLike={like.tap}
-        onCollect={collect.tap}
+      <RowReactions
+        row={row}
+        column={SearchTabColumn.news}
+        shareColumn={5}
+        data={data}
+        onChange={onChange}
         onComment={comment}
-        onShare={share}
-        horizontalPadding={0}
       />
       {last && <IconRightMore text={RowKinds.news.moreText} onTap={row.openMore} />}
     </SearchBaseItem>

@@ -13,7 +13,7 @@ import { IconRightMore } from '../widget/icon_right_more';
 import { SearchBaseItem } from '../widget/search_base_item';
 import { VekHtml } from '../widget/vek_html';
 import { MsgBottomDialog } from './msg_bottom_dialog';
-import { useCollectAndLike, useSearchRow, type RowChange } from './use_search_row';
+import { idText, useInteraction, useSearchRow, type RowChange } from './use_search_row';
 import styles from './search_items.module.css';
 
 /** The firm named on a service row: "tCompany", else "tcompany", else nothing. */
@@ -38,13 +38,8 @@ export function ItemServer({
   place: RowPlace;
   onChange?: RowChange;
 }) {
-  const row = useSearchRow(
-    RowKinds.server,
-    place,
-    data,
-    data.sqlId === undefined ? undefined : String(data.sqlId),
-  );
-  const { collect } = useCollectAndLike(row, SearchTabColumn.check, data, onChange);
+  const row = useSearchRow(RowKinds.server, place, data, idText(data.sqlId));
+  const collect = useInteraction('collect', row, SearchTabColumn.check, data, onChange);
   const company = serviceCompanyOf(data);
   const member = isMemberService(data);
   const last = data.islast === 1;

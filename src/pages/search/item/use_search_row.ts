@@ -32,6 +32,11 @@ export interface RowRecord {
   readonly area?: string;
 }
 
+/** A record's id as the events and routes name it. */
+export function idText(sqlId: number | undefined): string | undefined {
+  return sqlId === undefined ? undefined : String(sqlId);
+}
+
 /**
  * The behaviour every result row shares: the click report, the result and interaction events, and
  * the more link. `contentId` is what the events name the result by (the firm row: its firm id).
@@ -95,7 +100,7 @@ export interface RowSwitch {
   readonly tap: () => void;
 }
 
-interface ToggleRecord extends RowRecord {
+export interface ToggleRecord extends RowRecord {
   readonly userId?: string;
   /** Flags and counts; the service rows carry some of them untyped. */
   readonly isCollect?: unknown;
@@ -109,70 +114,72 @@ function numberOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+type Interaction = (
+  search: SearchModel,
+) => (
+  ownerId: string | undefined,
+  error: (reason: ErrorRes) => void,
+  success: () => void,
+  column: SearchTabColumn | undefined,
+  targetId: number | undefined,
+) => Promise<void>;
+
+/** The two toggles of a row: their requests, texts and the record fields they stand for. */
+const TOGGLES = {
+  collect: {
+    add: ((search) => search.collectModel) as Interaction,
+    remove: ((search) => search.cancelCollectModel) as Interaction,
+    texts: { on: '收藏', off: '取消收藏', onFailed: '收藏失败了', offFailed: '取消收藏失败了' },
+    read: (record: ToggleRecord) => ({ on: record.isCollect === 1, count: numberOf(record.collects) }),
+    patch: (on: boolean, count: number): InteractionPatch => ({ isCollect: on ? 1 : 0, collects: count }),
+  },
+  like: {
+    add: ((search) => search.zanModel) as Interaction,
+    remove: ((search) => search.cancelZanModel) as Interaction,
+    texts: { on: '点赞', off: '取消点赞', onFailed: '点赞失败了', offFailed: '取消点赞失败了' },
+    read: (record: ToggleRecord) => ({ on: record.isThumb === 1, count: numberOf(record.thumbs) }),
+    patch: (on: boolean, count: number): InteractionPatch => ({ isThumb: on ? 1 : 0, thumbs: count }),
+  },
+} as const;
+
 /**
- * A row's collect and like: the button answers at once, one request per row and action at a time,
+ * A row's collect or like: the button answers at once, one request per row and action at a time,
  * a failure puts it back with its toast. A guest's tap sends nothing; the interaction event goes out
  * for everyone.
  */
-export function useCollectAndLike(
+export function useInteraction(
+  action: keyof typeof TOGGLES,
   row: SearchRow,
   column: SearchTabColumn,
   record: ToggleRecord,
   onChange: RowChange | undefined,
-): { collect: RowSwitch; like: RowSwitch } {
+): RowSwitch {
   const { search } = useRowServices();
-  const columnType = SearchModel.columnType(column) ?? 0;
-  const id = record.sqlId ?? '';
-  const failing = (error: (reason: ErrorRes) => void, text: string) => (reason: ErrorRes) =>
-    error(new ErrorRes(reason.code, text));
-
-  const collect = useRowToggle({
-    key: `search-collect:${columnType}:${id}`,
-    on: record.isCollect === 1,
-    count: numberOf(record.collects),
-    send: (next, error, success) =>
-      next
-        ? search.collectModel(record.userId, failing(error, '收藏失败了'), success, column, record.sqlId)
-        : search.cancelCollectModel(
-            record.userId,
-            failing(error, '取消收藏失败了'),
-            success,
-            column,
-            record.sqlId,
-          ),
-    onConfirmed: (next) => onChange?.({ isCollect: next.on ? 1 : 0, collects: next.count }),
+  const spec = TOGGLES[action];
+  const toggle = useRowToggle({
+    key: `search-${action}:${SearchModel.columnType(column) ?? 0}:${record.sqlId ?? ''}`,
+    ...spec.read(record),
+    send: (next, error, success) => {
+      const failed = (reason: ErrorRes) =>
+        error(new ErrorRes(reason.code, next ? spec.texts.onFailed : spec.texts.offFailed));
+      const request = (next ? spec.add : spec.remove)(search);
+      return request(record.userId, failed, success, column, record.sqlId);
+    },
+    onConfirmed: (next) => onChange?.(spec.patch(next.on, next.count)),
   });
-  const like = useRowToggle({
-    key: `search-like:${columnType}:${id}`,
-    on: record.isThumb === 1,
-    count: numberOf(record.thumbs),
-    send: (next, error, success) =>
-      next
-        ? search.zanModel(record.userId, failing(error, '点赞失败了'), success, column, record.sqlId)
-        : search.cancelZanModel(
-            record.userId,
-            failing(error, '取消点赞失败了'),
-            success,
-            column,
-            record.sqlId,
-          ),
-    onConfirmed: (next) => onChange?.({ isThumb: next.on ? 1 : 0, thumbs: next.count }),
-  });
-
-  const tapOf =
-    (toggle: { on: boolean; toggle: () => void }, onText: string, offText: string) => (): void => {
-      const button = toggle.on ? offText : onText;
+  return {
+    on: toggle.on,
+    count: toggle.count,
+    tap: () => {
+      const button = toggle.on ? spec.texts.off : spec.texts.on;
       if (SpUtil.getUserName() !== '') toggle.toggle();
       row.sendInteraction(button);
-    };
-  return {
-    collect: { on: collect.on, count: collect.count, tap: tapOf(collect, '收藏', '取消收藏') },
-    like: { on: like.on, count: like.count, tap: tapOf(like, '点赞', '取消点赞') },
+    },
   };
 }
 
 /** What a share of a result carries. */
-interface ShareRecord {
+export interface ShareRecord {
   readonly sqlId?: number;
   readonly title_completion?: string;
   readonly content?: string;

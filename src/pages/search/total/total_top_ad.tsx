@@ -1,4 +1,3 @@
-import { Settings } from '@/constant/settings';
 import { SearchHtmlType } from '@/constant/vek_enums';
 import { SingleClick } from '@/foundation/single_click';
 import type { SearchTotalAdRes } from '@/models/bean/res/search_total_ad_res';
@@ -8,6 +7,7 @@ import { Routes } from '@/routes/routes';
 import { sp, w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';
 import { CallPhoneWidget } from '../widget/call_phone_widget';
+import { FirmLogo } from '../widget/firm_logo';
 import { HitText } from '../widget/hit_text';
 import { VekHtml } from '../widget/vek_html';
 import styles from './total_top_ad.module.css';
@@ -24,7 +24,6 @@ export function adSummaryOf(summary: string | undefined): string | undefined {
 export function TotalTopAd({ ad, keywords }: { ad: SearchTotalAdRes; keywords: string }) {
   const route = usePageRoute();
   const products = ad.productList ?? [];
-  const logo = ad.T_Pic === undefined || ad.T_Pic === '' ? Settings.searchPicture('firm_logo.png') : ad.T_Pic;
   const slots = Math.max(SLOTS, products.length);
 
   const openFirm = () => {
@@ -60,14 +59,7 @@ export function TotalTopAd({ ad, keywords }: { ad: SearchTotalAdRes; keywords: s
             />
           )}
         </div>
-        <VekImage
-          url={logo}
-          fit="contain"
-          width={w(114)}
-          height={w(64)}
-          radius={6}
-          border="1px solid var(--color-vek-split-line)"
-        />
+        <FirmLogo url={ad.T_Pic} />
       </SingleClick>
       <div className={styles.products} style={{ gridTemplateColumns: `repeat(${slots}, minmax(0, 1fr))` }}>
         {products.map((product, at) => (
