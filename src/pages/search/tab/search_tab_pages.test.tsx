@@ -45,9 +45,16 @@ function inSearch(keywords: string, view: ReactNode) {
 
 const headerTitles = () => [...document.querySelectorAll('[data-open]')].map((title) => title.textContent);
 
+/** The tab on show when the tabs are there, else the whole page. */
+function shownTab(): HTMLElement {
+  return screen.queryAllByRole('tabpanel').find((panel) => !panel.hidden) ?? document.body;
+}
+
+const dropDown = () => within(shownTab()).getByTestId('drop-down-panel');
+
 /** The options of the open menu, by their names, with the marked ones. */
 function openOptions(): { names: string[]; marked: string[] } {
-  const panel = screen.getByTestId('drop-down-panel');
+  const panel = dropDown();
   const items = [...panel.querySelectorAll('.adm-selector-item')];
   return {
     names: items.map((item) => item.textContent ?? ''),
@@ -58,7 +65,7 @@ function openOptions(): { names: string[]; marked: string[] } {
 }
 
 async function openMenu(title: string): Promise<void> {
-  fireEvent.click(screen.getByText(title));
+  fireEvent.click(within(shownTab()).getByText(title));
   await waitFor(() => expect(openOptions().names.length).toBeGreaterThan(0));
 }
 
@@ -169,7 +176,7 @@ describe('the filters of a tab', () => {
     expect(regions.names[0]).toBe('不限地区');
     expect(regions.marked).toEqual([]);
     const region = regions.names[1]!;
-    fireEvent.click(within(screen.getByTestId('drop-down-panel')).getByText(region));
+    fireEvent.click(within(dropDown()).getByText(region));
     await waitFor(() => expect(queriesTo('categoryList')).toHaveLength(2));
     const provinceId = queriesTo('categoryList')[1]!.find(([key]) => key === 'provinceId')?.[1];
     expect(provinceId).not.toBe('0');
@@ -179,7 +186,7 @@ describe('the filters of a tab', () => {
 
     await openMenu('所有领域');
     const field = openOptions().names[1]!;
-    fireEvent.click(within(screen.getByTestId('drop-down-panel')).getByText(field));
+    fireEvent.click(within(dropDown()).getByText(field));
     await waitFor(() => expect(queriesTo('provinceList')).toHaveLength(2));
     const categoryId = queriesTo('provinceList')[1]!.find(([key]) => key === 'categoryId')?.[1];
     await waitFor(() => expect(queriesTo('getSearchServiceIndexDocument')).toHaveLength(3));
@@ -196,7 +203,7 @@ describe('the filters of a tab', () => {
     await waitFor(() => expect(queriesTo('provinceList')).toHaveLength(1));
     await openMenu('所有地区');
     expect(openOptions().marked).toEqual(['不限地区']);
-    fireEvent.click(within(screen.getByTestId('drop-down-panel')).getByText('不限地区'));
+    fireEvent.click(within(dropDown()).getByText('不限地区'));
     await new Promise((done) => setTimeout(done, 100));
     expect(queriesTo('getSearchTestInfoDocument')).toHaveLength(1);
     expect(queriesTo('categoryList')).toHaveLength(1);
@@ -206,38 +213,49 @@ describe('the filters of a tab', () => {
     inSearch('GB', <SearchDocPage />);
     await openMenu('标准状态');
     expect(openOptions().names).toEqual(['不限状态', '现行', '即将实施', '部分被代替', '废止', '即将废止']);
-    fireEvent.click(within(screen.getByTestId('drop-down-panel')).getByText('部分被代替'));
+    fireEvent.click(within(dropDown()).getByText('部分被代替'));
     await waitFor(() => expect(queriesTo('getSearchPaperDocument')).toHaveLength(2));
     expect(queriesTo('getSearchPaperDocument')[1]).toContainEqual(['state', '4']);
   });
 });
 
 describe('a new keyword', () => {
-  it('reloads page 1 of every tab that is alive, once, with the filters kept; the same keyword reloads nothing', async () => {
+  it('reloads page 1 of every tab that is alive (the total tab and its AI answer too), once, with its filters; the same keyword reloads nothing', async () => {
     renderNavigator('/search_hot?text=%E9%A3%9F%E5%93%81');
     await screen.findByRole('searchbox', undefined, { timeout: 10_000 });
     for (const title of ['检测', '机构', '资讯', '标准', '行业新媒体']) {
       fireEvent.click(screen.getByRole('tab', { name: title }));
     }
     const paths = [
+      'template',
       'getSearchServiceIndexDocument',
       'getSearchTestInfoDocument',
       'getSearchNewsDocument',
       'getSearchPaperDocument',
       'getSearchWebinarDocument',
     ];
-    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([1, 1, 1, 1, 1]), {
+    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([1, 1, 1, 1, 1, 1]), {
       timeout: 8000,
     });
+    // A filter picked in one tab stays through the new keyword.
+    fireEvent.click(screen.getByRole('tab', { name: '标准' }));
+    await openMenu('标准状态');
+    fireEvent.click(within(dropDown()).getByText('现行'));
+    await waitFor(() => expect(queriesTo('getSearchPaperDocument')).toHaveLength(2));
     const box = screen.getByRole('searchbox');
     fireEvent.change(box, { target: { value: '水质' } });
     fireEvent.submit(box.closest('form')!);
-    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([2, 2, 2, 2, 2]), {
+    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([2, 2, 2, 2, 3, 2]), {
       timeout: 8000,
     });
-    for (const path of paths) expect(queriesTo(path)[1]).toContainEqual(['keywords', '水质']);
+    for (const path of paths) expect(queriesTo(path).at(-1)).toContainEqual(['keywords', '水质']);
+    expect(queriesTo('getSearchPaperDocument').at(-1)).toContainEqual(['state', '1']);
+    const asked = gateway.current
+      .requestsTo('/gw/Search/isAnsWer')
+      .map((r) => (r.json as { keyword: string }).keyword);
+    expect(asked).toEqual(['食品', '水质']);
     fireEvent.submit(box.closest('form')!);
     await new Promise((done) => setTimeout(done, 150));
-    expect(paths.map((path) => queriesTo(path).length)).toEqual([2, 2, 2, 2, 2]);
+    expect(paths.map((path) => queriesTo(path).length)).toEqual([2, 2, 2, 2, 3, 2]);
   });
 });
