@@ -155,23 +155,23 @@ export function useInteraction(
   onChange: RowChange | undefined,
 ): RowSwitch {
   const { search } = useRowServices();
-  const spec = TOGGLES[action];
+  const entry = TOGGLES[action];
   const toggle = useRowToggle({
     key: `search-${action}:${SearchModel.columnType(column) ?? 0}:${record.sqlId ?? ''}`,
-    ...spec.read(record),
+    ...entry.read(record),
     send: (next, error, success) => {
       const failed = (reason: ErrorRes) =>
-        error(new ErrorRes(reason.code, next ? spec.texts.onFailed : spec.texts.offFailed));
-      const request = (next ? spec.add : spec.remove)(search);
+        error(new ErrorRes(reason.code, next ? entry.texts.onFailed : entry.texts.offFailed));
+      const request = (next ? entry.add : entry.remove)(search);
       return request(record.userId, failed, success, column, record.sqlId);
     },
-    onConfirmed: (next) => onChange?.(spec.patch(next.on, next.count)),
+    onConfirmed: (next) => onChange?.(entry.patch(next.on, next.count)),
   });
   return {
     on: toggle.on,
     count: toggle.count,
     tap: () => {
-      const button = toggle.on ? spec.texts.off : spec.texts.on;
+      const button = toggle.on ? entry.texts.off : entry.texts.on;
       if (SpUtil.getUserName() !== '') toggle.toggle();
       row.sendInteraction(button);
     },
