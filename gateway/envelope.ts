@@ -14,6 +14,11 @@ export interface GatewayReply {
   contentType?: string;
   /** Send a binary body in pieces with a pause between them (a slow download). */
   throttle?: { chunkBytes: number; pauseMs: number };
+  /**
+   * A streamed body (server-sent events): each part written as it stands, with a pause before the
+   * next; `onAbort` runs when the client goes away before the last part.
+   */
+  stream?: { parts: readonly (Buffer | string)[]; pauseMs: number; onAbort?: () => void };
 }
 
 /** {code: 0, message, data}. */

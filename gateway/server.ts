@@ -139,9 +139,14 @@ function send(response: ServerResponse, request: IncomingMessage, reply: Gateway
     body = JSON.stringify(reply.json);
     headers['Content-Type'] ??= reply.contentType ?? 'application/json; charset=utf-8';
   }
+  if (reply.stream) headers['Content-Type'] ??= reply.contentType ?? 'text/event-stream; charset=utf-8';
   response.statusCode = reply.status ?? 200;
   if (reply.statusText !== undefined) response.statusMessage = reply.statusText;
   for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+  if (reply.stream) {
+    void sendStream(response, reply.stream);
+    return;
+  }
   if (reply.throttle && Buffer.isBuffer(body)) {
     void sendSlowly(response, body, reply.throttle);
     return;
@@ -160,6 +165,26 @@ async function sendSlowly(
     response.write(body.subarray(offset, offset + chunkBytes));
     await sleep(pauseMs);
   }
+  response.end();
+}
+
+async function sendStream(
+  response: ServerResponse,
+  stream: NonNullable<GatewayReply['stream']>,
+): Promise<void> {
+  let finished = false;
+  response.on('close', () => {
+    if (!finished) stream.onAbort?.();
+  });
+  response.setHeader('Cache-Control', 'no-cache');
+  response.flushHeaders();
+  for (const part of stream.parts) {
+    if (response.destroyed) return;
+    response.write(part);
+    await sleep(stream.pauseMs);
+  }
+  if (response.destroyed) return;
+  finished = true;
   response.end();
 }
 

@@ -17,6 +17,23 @@ const CDN_PICTURES: Readonly<Record<string, CdnPicture>> = {
   'cert-cnas': { title: 'CNAS 实验室认可证书', width: 600, height: 840 },
   'lab-hall': { title: '理化实验室', width: 900, height: 600 },
   'lab-micro': { title: '微生物实验室', width: 900, height: 600 },
+  // The search views' pictures ("search/<key>.png"): type icons, state badges, default pictures.
+  doc_pdf: { title: 'PDF', width: 48, height: 48 },
+  doc_caj: { title: 'CAJ', width: 48, height: 48 },
+  doc_txt: { title: 'TXT', width: 48, height: 48 },
+  doc_picture: { title: 'IMG', width: 48, height: 48 },
+  doc_word: { title: 'DOC', width: 48, height: 48 },
+  doc_ppt: { title: 'PPT', width: 48, height: 48 },
+  state_current: { title: '现行', width: 64, height: 36 },
+  state_coming: { title: '即将实施', width: 112, height: 36 },
+  state_partly_replaced: { title: '部分被代替', width: 136, height: 36 },
+  state_withdrawn: { title: '废止', width: 64, height: 36 },
+  state_to_be_withdrawn: { title: '即将废止', width: 112, height: 36 },
+  state_other: { title: '其他', width: 64, height: 36 },
+  firm_logo: { title: '检测机构', width: 228, height: 128 },
+  article_default: { title: '行业资讯', width: 200, height: 134 },
+  live_now: { title: 'LIVE 直播中', width: 428, height: 124 },
+  live_mark: { title: '•', width: 18, height: 20 },
 };
 
 /** Sizes by the first folder of a path, for keys that are not named above. */

@@ -201,6 +201,11 @@ export const DOCS: readonly DemoDoc[] = CATEGORIES.flatMap((category) =>
 
 // ---- Row builders ----
 
+/** The member grade the search rows show before "会员" ("金牌" of "金牌会员"). */
+function memberGrade(level: string | undefined): string {
+  return (level ?? '').replace(/会员$/, '');
+}
+
 export function serviceRow(
   origin: string,
   s: DemoService,
@@ -288,7 +293,7 @@ export function serviceRow(
     isCheckCma: firm?.isCMA ?? 0,
     isCheckCnas: firm?.isCNAS ?? 0,
     memberTypeImg: pictureUrl(origin, 'member-gold', firm?.memberLevel ?? '会员', 96, 32),
-    memberLevelDes: firm?.memberLevel ?? '',
+    memberLevelDes: memberGrade(firm?.memberLevel),
     authenticatedImg: pictureUrl(origin, 'badge-authenticated', '已认证', 96, 32),
     relievedTestImg: pictureUrl(origin, 'badge-relieved', '放心测', 96, 32),
     theadCity: firm?.cityCode ?? 0,
@@ -333,7 +338,7 @@ export function firmRow(origin: string, f: DemoFirm, keyword: string): Record<st
       wapUrl: `${origin}/m/service/${s.serviceId}.html`,
     })),
     memberTypeImg: pictureUrl(origin, 'member-gold', f.memberLevel, 96, 32),
-    memberLevelDes: f.memberLevel,
+    memberLevelDes: memberGrade(f.memberLevel),
     authenticatedImg: f.isCMA ? pictureUrl(origin, 'badge-authenticated', '已认证', 96, 32) : '',
     relievedTestImg: f.isCNAS ? pictureUrl(origin, 'badge-relieved', '放心测', 96, 32) : '',
   };
@@ -426,7 +431,8 @@ export function docRow(
     file1: `${origin}/www/paper/${d.sqlId}.pdf`,
     file2: '',
     file3: '',
-    file4: '',
+    // The file's extension: the row shows its type icon.
+    file4: 'pdf',
     implementationTime: msAgo(d.daysAgo + 120),
     natureId: d.typeId === 1 && !d.standardNo.includes('/T') ? 1 : 2,
     statusId: d.statusId,

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { GatewayState } from '../state';
 import { registerAdRoutes } from './ad_routes';
+import { registerAiRoutes } from './ai_routes';
 import { registerCcRoutes } from './cc_routes';
 import { registerCommonRoutes } from './common_routes';
 import { registerDemoRoutes } from './demo_routes';
@@ -31,6 +32,7 @@ export function registerRoutes(router: Router, state: GatewayState): void {
   registerMainRoutes(router, state);
   registerAdRoutes(router);
   registerSearchRoutes(router, state);
+  registerAiRoutes(router, state);
   registerMeetingRoutes(router, state);
   registerCcRoutes(router);
   registerOrderRoutes(router, state);

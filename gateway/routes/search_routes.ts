@@ -31,6 +31,8 @@ interface SearchStore {
   likes: Set<string>;
   follows: Set<string>;
   clicks: unknown[];
+  /** Share reports of results, as they came. */
+  shares: unknown[];
 }
 
 function jsonBody(request: GatewayRequest): Record<string, unknown> {
@@ -104,6 +106,7 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
       likes: new Set(),
       follows: new Set(),
       clicks: [],
+      shares: [],
     }));
 
   router.get(`${ROOT}/associateWordList`, ({ query }) => {
@@ -275,7 +278,8 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
       (f) => categoryId === '' || (category !== undefined && f.categories.includes(category.name)),
     );
     const provinces = PROVINCES.filter((p) => firms.some((f) => f.provinceCode === p.code));
-    return okList([{ code: 0, name: '全部地区' }, ...provinces.map((p) => ({ code: p.code, name: p.name }))]);
+    // The app puts its own "不限地区" first.
+    return okList(provinces.map((p) => ({ code: p.code, name: p.name })));
   });
 
   /** Categories offered in the picked province. */
@@ -283,10 +287,7 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
     const provinceId = code(query.get('provinceId'));
     const firms = FIRMS.filter((f) => provinceId === '' || String(f.provinceCode) === provinceId);
     const categories = CATEGORIES.filter((c) => firms.some((f) => f.categories.includes(c.name)));
-    return okList([
-      { code: 0, name: '全部分类' },
-      ...categories.map((c) => ({ code: c.code, name: c.name })),
-    ]);
+    return okList(categories.map((c) => ({ code: c.code, name: c.name })));
   });
 
   router.get(`${ROOT}/getNewsBizCodeList`, () => ok(NEWS_SORTS));
@@ -337,9 +338,12 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
     return ok('success');
   });
 
-  /** Whether the search page shows its AI answer card, and the credential it then answers with. */
-  router.post(`${ROOT}/isAnsWer`, (request) => {
-    const keyword = textOf(jsonBody(request).keyword).trim();
-    return ok({ isShow: keyword.length >= 2, token: 'demo-ai-answer-token' });
+  /** A result shared from its row, reported on the content root. */
+  router.post('/gw/kol/out/addForward', (request) => {
+    const body = jsonBody(request);
+    if (typeof body.columnType !== 'number') return fail(500, '参数错误：columnType');
+    if (typeof body.targetId !== 'number') return fail(500, '参数错误：targetId');
+    store().shares.push(body);
+    return ok(null, '转发成功');
   });
 }

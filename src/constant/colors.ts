@@ -146,6 +146,18 @@ export const Colors = {
   inspectTileText: '#202933',
   /** The side of the by-service / by-organization switch that is not shown. */
   inspectSwitchText: '#3A3A3A',
+  /** Search results: the red of a matched word, the grey of abstracts and icons, the grey of dates. */
+  searchHit: '#E92700',
+  searchDetail: '#4F5862',
+  searchMinor: '#7E8790',
+  /** The light fill of the follow chip and the more link; the search lists' background. */
+  searchChip: '#F5F7FA',
+  searchListBg: '#F4F5F6',
+  /** The violet of the call button and the webinar label; the orange of a video and of "live". */
+  searchCall: '#7B4DD6',
+  searchLive: '#FF6332',
+  /** The blue of the AI answer card's title, bar and label. */
+  aiBlue: '#2F6BFF',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -211,6 +211,17 @@ export const Settings = {
   get deepLinkShortUrl(): string {
     return values.VITE_DEEP_LINK_SHORT_URL;
   },
+  /** The AI chat-completion service's root ("api/v1/chat/completions" hangs below it). */
+  get aiHost(): string {
+    return withSlash(absoluteUrl(values.VITE_AI_HOST));
+  },
+  get aiAppId(): string {
+    return values.VITE_AI_APP_ID;
+  },
+  /** A picture of the search views by its file name ("doc_pdf.png"). */
+  searchPicture(file: string): string {
+    return withSlash(absoluteUrl(values.VITE_SEARCH_PICTURE_BASE)) + file;
+  },
   get origin(): string {
     return origin;
   },

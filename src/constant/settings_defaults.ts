@@ -90,6 +90,15 @@ export const SETTINGS_DEFAULTS = {
    * holding it carries the page to open after "url="; the app never requests the link itself.
    */
   VITE_DEEP_LINK_SHORT_URL: 'https://qnt.mlinks.example/AaQn',
+  /** The maker's AI chat-completion service, which streams the search page's AI answer. */
+  VITE_AI_HOST: '/ai/',
+  /** The app's id at the AI chat service (24 lower-case hexadecimal characters). */
+  VITE_AI_APP_ID: '3e9c41a7d0b85f26c4e1a93d',
+  /**
+   * The folder of the search views' pictures on the image host: the document-type icons, the
+   * standard-state badges, the default firm logo and article picture, the live-webinar marks.
+   */
+  VITE_SEARCH_PICTURE_BASE: '/static/cdn/search/',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

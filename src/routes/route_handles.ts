@@ -180,10 +180,16 @@ export const handlerFirmDetail = defineHandler('handlerFirmDetail', 'FirmDetailP
   firmId: Param.text(''),
   initIndex: Param.int('0'),
 });
-export const handlerSearchHot = defineHandler('handlerSearchHot', 'SearchHotPage', {
-  text: Param.text(''),
-  index: Param.int('0'),
-});
+/** The tab to open on is kept within the six result tabs. */
+export const handlerSearchHot = customHandler(
+  'handlerSearchHot',
+  'SearchHotPage',
+  (query) => ({
+    text: Param.text('').read(query.text?.[0], 'text'),
+    index: Math.min(Math.max(0, Param.int('0').read(query.index?.[0], 'index')), 5),
+  }),
+  () => import('@/pages/search/search_hot_page').then((m) => m.SearchHotPage),
+);
 /** The viewer opens on "initialIndex" (1 by default), clamped into the list it shows. */
 export const handlerBigImageList = customHandler(
   'handlerBigImageList',

@@ -1,6 +1,7 @@
 import { Settings } from '@/constant/settings';
 import { NewsCollectReq } from '@/models/bean/req/news_collect_req';
 import { NewsFollowReq } from '@/models/bean/req/news_follow_req';
+import { NewsShareReq } from '@/models/bean/req/news_share_req';
 import { HomeRankingEntranceRes } from '@/models/bean/res/home_ranking_entrance_res';
 import { HomeTopFixedEntranceRes } from '@/models/bean/res/home_top_fixed_entrance_res';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
@@ -109,5 +110,21 @@ export class KolModel extends RequestModel {
       baseUrl: Settings.kolRoot,
       error,
     });
+  }
+
+  /**
+   * Tells the content service that the user shared an item: its column (document 3, article 5, test
+   * service 2, webinar 6, video 7), its id and its owner (sent only when above 0). Fire and forget:
+   * the reply and failures are dropped.
+   */
+  shareEventReport(ownerId: number, columnType: number, targetId: number): Promise<void> {
+    const body = new NewsShareReq({
+      columnType,
+      targetId,
+      deviceType: DEVICE_TYPE,
+      userId: SpUtil.getUserId(),
+      buserId: ownerId > 0 ? ownerId : undefined,
+    });
+    return this.http.post('out/addForward', body, () => undefined, { baseUrl: Settings.kolRoot });
   }
 }

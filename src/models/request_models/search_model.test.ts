@@ -10,6 +10,7 @@ import { type SearchNewsSortRes } from '@/models/bean/res/search_news_sort_res';
 import { type SearchServerRes } from '@/models/bean/res/search_server_res';
 import { type SearchTotalAdRes } from '@/models/bean/res/search_total_ad_res';
 import { SearchTotalYyRes } from '@/models/bean/res/search_total_yy_res';
+import type { SearchAiCheckRes } from '@/models/bean/res/search_ai_check_res';
 import { SearchHotRes } from '@/models/user_bean/res/search_hot_res';
 import { withGateway } from '@/test/gateway_fixture';
 import { SpUtil } from '@/utils/sp_util';
@@ -305,5 +306,19 @@ describe('the follow toggles of a result author', () => {
     const row = (result: typeof after) => (result.ok ? result.data.rows?.[0] : undefined);
     expect([row(before)?.sqlId, row(before)?.isCollect]).toEqual([73_100, 0]);
     expect([row(after)?.isCollect, row(after)?.collects]).toEqual([1, (row(before)?.collects ?? 0) + 1]);
+  });
+});
+
+describe('the AI answer check', () => {
+  it.each([
+    ['a keyword that gets an answer, with a token', '甲醛检测', true],
+    ['one that does not', '甲', false],
+  ])('is a POST of {"keyword"}: %s', async (_case, keyword, shown) => {
+    const check = await new Promise<SearchAiCheckRes>((done) => void model.checkAiAnswer(keyword, done));
+    const request = lastRequest();
+    expect(`${request.method} ${request.path}`).toBe('POST /gw/Search/isAnsWer');
+    expect(request.body).toBe(JSON.stringify({ keyword }));
+    expect(check.isShow).toBe(shown);
+    expect((check.token ?? '') !== '').toBe(shown);
   });
 });

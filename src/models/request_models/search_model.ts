@@ -2,6 +2,7 @@ import { Settings } from '@/constant/settings';
 import { SearchTabColumn } from '@/constant/vek_enums';
 import { SearchFollowReq, SearchUserInteractionReq } from '@/models/bean/req/search_req';
 import { FilterRes } from '@/models/bean/res/filter_res';
+import { SearchAiCheckRes } from '@/models/bean/res/search_ai_check_res';
 import { SearchDocRes } from '@/models/bean/res/search_doc_item';
 import { SearchFirmRes } from '@/models/bean/res/search_firm_res';
 import { SearchMeetingRes } from '@/models/bean/res/search_meeting_res';
@@ -40,14 +41,21 @@ function resultParams(keywords: string, page: number): QueryParams {
 /** The picked option codes of a tab's two filter menus. */
 type Filters<K extends string> = Partial<Record<K, string | number>>;
 
-/** A filtered tab's map: the common keys, "orderby" 0, then each filter's pick or its default. */
+/** A filtered tab's map: the common keys with "orderby" 0 after "mobiletype", then each filter's pick or its default. */
 function filteredParams<K extends string>(
   keywords: string,
   page: number,
   defaults: Record<K, string>,
   filters: Filters<K>,
 ): QueryParams {
-  const params: QueryParams = { ...resultParams(keywords, page), orderby: 0 };
+  const params: QueryParams = {
+    keywords,
+    mobiletype: 2,
+    orderby: 0,
+    pageindex: page,
+    pagesize: PAGE_SIZE,
+    platform: 1,
+  };
   for (const key of Object.keys(defaults) as K[]) params[key] = filters[key] ?? defaults[key];
   return params;
 }
@@ -154,6 +162,16 @@ export class SearchModel extends RequestModel {
     return this.http.post('getTextTop', body, readThen(Read.bean(SearchTotalAdRes), success, error), {
       baseUrl: Settings.searchRoot,
       error,
+    });
+  }
+
+  /**
+   * Whether the keyword gets an AI answer ({"keyword"} as the body); the reply carries the token of
+   * the chat request. Failures are dropped (there is no error callback): the answer stays hidden.
+   */
+  checkAiAnswer(keyword: string, success: (res: SearchAiCheckRes) => void): Promise<void> {
+    return this.http.post('isAnsWer', { keyword }, readThen(Read.bean(SearchAiCheckRes), success), {
+      baseUrl: Settings.searchRoot,
     });
   }
 

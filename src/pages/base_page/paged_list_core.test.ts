@@ -142,4 +142,22 @@ describe('the paged list rules', () => {
     const after = requestNextPage(page1);
     expect(after && 'request' in after && after.request.page).toBe(2);
   });
+
+  it.each([
+    ['a short', 3],
+    ['an empty', 0],
+  ])(
+    'with the first page open, %s page 1 may load more, and a short later page ends the list',
+    (_name, count) => {
+      const rules = { ...RULES, firstPageOpen: true };
+      const first = requestFirstPage(initialListState<string>());
+      const page1 = applyReply(first.state, first.request, ok(1, count), rules)!;
+      expect(page1.state.hasMore).toBe(true);
+      expect(page1.effect.footer).toBe('reset');
+      const next = requestNextPage(page1.state);
+      if (!next || !('request' in next)) throw new Error('no next page');
+      const page2 = applyReply(next.state, next.request, ok(2, 9), rules)!;
+      expect(page2.effect.footer).toBe('no-more');
+    },
+  );
 });

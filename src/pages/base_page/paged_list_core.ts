@@ -12,6 +12,11 @@ export interface PagedListRules {
    * no more (some list endpoints answer 201 for that instead of an empty page).
    */
   readonly noDataCode?: number;
+  /**
+   * Page 1 never ends the list, however many rows it brings: a first page of another shape than the
+   * pages after it (the search's total tab, whose first page is its groups).
+   */
+  readonly firstPageOpen?: boolean;
 }
 
 /** Where a paged list stands. Plain data: every step below gives the next one. */
@@ -100,7 +105,7 @@ export function applyReply<T>(
       const error = reply.ok ? undefined : reply.error;
       return { state, effect: { view: 'error', error, header: 'fail' } };
     }
-    const hasMore = rows.length >= rules.pageSize;
+    const hasMore = rules.firstPageOpen === true || rows.length >= rules.pageSize;
     return {
       state: { ...state, rows, lastPage: 1, hasMore, pending: undefined },
       effect: {

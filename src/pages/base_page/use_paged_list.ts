@@ -32,6 +32,8 @@ export interface PagedListOptions<T> {
   pageSize?: number;
   /** A server code meaning "nothing here": the empty view on page 1, "no more" later (201 on some lists). */
   noDataCode?: number;
+  /** Page 1 never ends the list (a first page of another shape than the later ones). */
+  firstPageOpen?: boolean;
   /** Page 1 under the loading view when the list is first shown (on unless the list waits for input). */
   loadOnStart?: boolean;
   /** The list page's other moments (a resume, a pause...). */
@@ -75,6 +77,7 @@ export function usePagedList<T>({
   load,
   pageSize = DEFAULT_PAGE_SIZE,
   noDataCode,
+  firstPageOpen,
   loadOnStart = true,
   lifecycle,
 }: PagedListOptions<T>): PagedList<T> {
@@ -82,10 +85,10 @@ export function usePagedList<T>({
   const state = useRef<PagedListState<T>>(initialListState());
   const latest = useRef<{ load: LoadListPage<T>; rules: PagedListRules }>({
     load,
-    rules: { pageSize, noDataCode },
+    rules: { pageSize, noDataCode, firstPageOpen },
   });
   useLayoutEffect(() => {
-    latest.current = { load, rules: { pageSize, noDataCode } };
+    latest.current = { load, rules: { pageSize, noDataCode, firstPageOpen } };
   });
   const controller = useMemo(() => new VekEasyRefreshController(), []);
 

@@ -4,8 +4,8 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { sp, w } from '@/widgets/edge_insets';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { VekTabBar } from '@/widgets/tab/vek_tab_bar';
+import { TabPageView } from '@/widgets/tab/tab_page_view';
 import { VekTabIndicator } from '@/widgets/tab/vek_tab_indicator';
-import { FootprintTabView } from './footprint_tab_view';
 import { FOOTPRINT_TABS } from './footprint_tabs';
 import { PersonalMyAttentionPage } from './personal_my_attention_page';
 import { PersonalMyFootprintCommonPage } from './personal_my_footprint_common_page';
@@ -55,7 +55,7 @@ export function MyFootPrintPage({ tabIndex }: { tabIndex: number }) {
             }
           />
         </div>
-        <FootprintTabView controller={controller} pageOf={(index) => <FootprintTabPage index={index} />} />
+        <TabPageView controller={controller} pageOf={(index) => <FootprintTabPage index={index} />} />
       </div>
     </BaseStatefulPage>
   );

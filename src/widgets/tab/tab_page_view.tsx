@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { useTabIndex, type TabController } from '@/widgets/tab/tab_controller';
-import styles from './footprint_tab_view.module.css';
+import { useTabIndex, type TabController } from './tab_controller';
+import styles from './tab_page_view.module.css';
 
 /** How far a finger must move sideways, in pixels, to turn the page. */
 const SWIPE_DISTANCE = 60;
@@ -9,7 +9,7 @@ const SWIPE_DISTANCE = 60;
  * The pages under a tab row: the selected one shows; each is built the first time it is shown and
  * then kept, so coming back shows it as it was. A sideways swipe turns to the next or previous tab.
  */
-export function FootprintTabView({
+export function TabPageView({
   controller,
   pageOf,
 }: {

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { answerFor } from '../../../../gateway/data/ai_answer_data';
+import { fakePlatform } from '@/platform/fake_platform';
+import { SearchInfo, SearchInfoData } from '@/states/search_info';
+import { withGateway } from '@/test/gateway_fixture';
+import { SpUtil } from '@/utils/sp_util';
+import { SearchAiWidget } from './search_ai_widget';
+
+const gateway = withGateway();
+const CHAT = 'POST /ai/api/v1/chat/completions';
+
+beforeEach(async () => {
+  await SpUtil.init();
+});
+
+const show = (keywords: string) => (
+  <SearchInfo data={new SearchInfoData(keywords)}>
+    <SearchAiWidget />
+  </SearchInfo>
+);
+
+const event = (content: string) =>
+  `data: ${JSON.stringify({ choices: [{ delta: { content }, index: 0, finish_reason: null }] })}\n\n`;
+const STOP = `data: ${JSON.stringify({ choices: [{ delta: {}, index: 0, finish_reason: 'stop' }] })}\n\n`;
+/** A stream of the text in pieces of ten characters, then the closing event. */
+const streamOf = (text: string, pauseMs = 1) => ({
+  reply: {
+    stream: {
+      parts: [...(text.match(/[\s\S]{1,10}/g) ?? []).map(event), STOP],
+      pauseMs,
+    },
+  },
+});
+
+const card = () => screen.queryByRole('region', { name: 'AI智能回答' });
+const answer = () => screen.queryByTestId('ai-answer');
+const aborted = () =>
+  gateway.current.state.area<{ aborted: string[] }>('ai', () => ({ aborted: [] })).aborted;
+
+describe('the AI answer card', () => {
+  it('streams the answer in as Markdown, "停止回答" until it ends', async () => {
+    render(show('甲醛检测'));
+    await waitFor(() => expect(card()).not.toBeNull());
+    expect(card()).toHaveTextContent('停止回答');
+    expect(screen.getByRole('status', { name: '正在生成回答' })).toBeInTheDocument();
+    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'), { timeout: 5000 });
+    const text = answerFor('甲醛检测');
+    const firstService = /\*\*(.+?)\*\*/.exec(text)?.[1] ?? '';
+    expect(answer()?.querySelector('strong')).toHaveTextContent(firstService);
+    expect(answer()?.querySelectorAll('li').length).toBeGreaterThan(2);
+  });
+
+  it.each<[number, boolean]>([
+    [100, false],
+    [101, true],
+  ])('an answer of %i characters has the "展开" bar: %s', async (length, bar) => {
+    gateway.current.override(CHAT, streamOf('检'.repeat(length)));
+    render(show('甲醛'));
+    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'));
+    await waitFor(() => expect(answer()).toHaveTextContent('检'.repeat(length)));
+    expect(screen.queryByRole('button', { name: '展开' }) !== null).toBe(bar);
+    expect(card()!.style.maxHeight).toBe(bar ? '250px' : '');
+  });
+
+  it('expands and collapses, reporting "展开" then "折叠"', async () => {
+    gateway.current.override(CHAT, streamOf('测'.repeat(150)));
+    render(show('甲醛'));
+    fireEvent.click(await screen.findByRole('button', { name: '展开' }));
+    expect(card()!.style.maxHeight).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '收起' }));
+    expect(card()!.style.maxHeight).toBe('250px');
+    const buttons = fakePlatform()
+      .analytics.named('sensorsdata_sousuo_result_click')
+      .map((e) => e.properties.get('sensorsdata_button_name'));
+    expect(buttons).toEqual(['展开', '折叠']);
+  });
+
+  it('a new keyword ends the old stream, and none of its text reaches the new answer', async () => {
+    gateway.current.override(CHAT, { ...streamOf('旧的回答内容'.repeat(30), 40), times: 1 });
+    const { rerender } = render(show('甲醛'));
+    await waitFor(() => expect(answer()).toHaveTextContent('旧的回答'));
+    gateway.current.override(CHAT, streamOf('新的回答'));
+    rerender(show('水质'));
+    await waitFor(() => expect(answer()).toHaveTextContent('新的回答'));
+    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'));
+    expect(answer()).not.toHaveTextContent('旧');
+    expect(
+      gateway.current.requestsTo('/gw/Search/isAnsWer').map((r) => (r.json as { keyword: string }).keyword),
+    ).toEqual(['甲醛', '水质']);
+  });
+
+  it('the old stream is ended at the gateway when the keyword changes', async () => {
+    const { rerender } = render(show('甲醛检测'));
+    await waitFor(() => expect(answer()).not.toBeNull(), { timeout: 3000 });
+    rerender(show('水质检测'));
+    await waitFor(() => expect(aborted()).toEqual(['甲醛检测']));
+  });
+
+  it('asks again for nothing when the same keyword comes again', async () => {
+    gateway.current.override(CHAT, streamOf('回答'));
+    const { rerender } = render(show('甲醛'));
+    await waitFor(() => expect(answer()).toHaveTextContent('回答'));
+    rerender(show('甲醛'));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(gateway.current.requestsTo('/gw/Search/isAnsWer')).toHaveLength(1);
+  });
+
+  it.each<[string, string, () => void]>([
+    ['the service declines the keyword', '甲', () => undefined],
+    [
+      'the chat request fails before any text',
+      '甲醛',
+      () => gateway.current.override(CHAT, { status: 502, reply: { json: { error: 'bad gateway' } } }),
+    ],
+    [
+      'the stream brings no text at all',
+      '甲醛',
+      () => gateway.current.override(CHAT, { reply: { stream: { parts: [STOP], pauseMs: 1 } } }),
+    ],
+  ])('stays hidden when %s', async (_case, keyword, arrange) => {
+    arrange();
+    render(show(keyword));
+    await waitFor(() => expect(gateway.current.requestsTo('/gw/Search/isAnsWer')).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 150)));
+    expect(card()).toBeNull();
+  });
+
+  it('a stream that breaks off keeps what came and stops saying "停止回答"', async () => {
+    gateway.current.override(CHAT, {
+      reply: {
+        stream: {
+          parts: [event('一半的'), event('回答'), 'data: {"choices":[{"delta":{"content":"未完'],
+          pauseMs: 1,
+        },
+      },
+    });
+    render(show('甲醛'));
+    await waitFor(() => expect(answer()).toHaveTextContent('一半的回答'));
+    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'));
+  });
+
+  it('draws no HTML, no pictures and no links but web ones', async () => {
+    const markdown =
+      '<img src=x onerror="alert(1)">坏 ![图](https://img.example/a.png) [脚本](javascript:alert(1)) [官网](https://www.example.com/a)';
+    gateway.current.override(CHAT, { reply: { stream: { parts: [event(markdown), STOP], pauseMs: 1 } } });
+    render(show('甲醛'));
+    await waitFor(() => expect(answer()).toHaveTextContent('官网'));
+    expect(answer()!.querySelector('img')).toBeNull();
+    const links = [...answer()!.querySelectorAll('a')].map((a) => a.getAttribute('href'));
+    expect(links).toEqual(['https://www.example.com/a']);
+    expect(answer()).toHaveTextContent('脚本');
+  });
+});
