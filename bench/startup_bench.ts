@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { SpKeys } from '@/constant/sp_keys';
 import { HOME_READY_MARK, PRELOAD_MARK } from '@/utils/perf_marks';
 import { startApp, type AppSession } from '../e2e/harness';
+import type { RouteOverride } from '../gateway/server';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { median } from './bench_stats';
 import { NAME_HELPER_SCRIPT } from './page_probe';
@@ -9,6 +10,8 @@ import { NAME_HELPER_SCRIPT } from './page_probe';
 const PAINT_TIMEOUT_MS = 20_000;
 /** How long the home tab gets to set its ready mark after the splash is skipped. */
 const READY_TIMEOUT_MS = 10_000;
+/** How long after the ready mark the home tab must still be the page on top. */
+const COVER_CHECK_MS = 1500;
 
 /** A buyer who accepted the privacy policy and is logged in: the welcome page goes on to the buyer's tabs. */
 const LOGGED_IN_BUYER: Record<string, unknown> = {
@@ -17,6 +20,14 @@ const LOGGED_IN_BUYER: Record<string, unknown> = {
   [SpKeys.key_user_id]: 10001,
   [SpKeys.key_user_name]: '张明',
   [SpKeys.key_token]: 'tk-bench',
+};
+
+/**
+ * The buyer is one who has completed the profile: no profile-completion page opens over the home
+ * tab (the local gateway offers it once to every buyer otherwise).
+ */
+const ONBOARDED: Record<string, RouteOverride> = {
+  'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, message: '操作成功', data: 0 } } },
 };
 
 /** Preferences as the app keeps them in a browser: JSON texts under the plug-in's prefix. */
@@ -38,6 +49,8 @@ export interface ColdRun {
   firstScreenFiles: string[];
   /** Same-origin JavaScript and CSS loaded by the ready mark (paths). */
   readyFiles: string[];
+  /** A page had opened over the home tab by the time it was ready (the run does not count). */
+  homeCovered: boolean;
   domContentLoadedMs?: number;
   /** What the first screen fetched and when (ms from navigation start): where the time went. */
   waterfall: { path: string; startMs: number; endMs: number }[];
@@ -136,6 +149,7 @@ async function coldRun(
   const app: AppSession = await startApp({
     appDir: target.appDir,
     storage: target.name === 'app' ? storedPreferences(LOGGED_IN_BUYER) : undefined,
+    overrides: target.name === 'app' ? ONBOARDED : undefined,
   });
   try {
     // Only the name helper: the probe's timer wrappers would weigh on the start-up being measured.
@@ -161,9 +175,16 @@ async function coldRun(
       firstScreenFiles = await loadedFiles(app.page, undefined);
     }
     const readyFiles = readyMs === undefined ? [] : await loadedFiles(app.page, readyMs);
+    // A page that opens over the home just after it was ready (the profile completion) voids the run.
+    if (target.name === 'app' && readyMs !== undefined) await app.page.waitForTimeout(COVER_CHECK_MS);
+    const homeCovered =
+      target.name === 'app' &&
+      readyMs !== undefined &&
+      (await app.page.locator('[data-route="/main_user"][data-phase="active"]').count()) === 0;
     return {
       fcpMs,
-      readyMs,
+      readyMs: homeCovered ? undefined : readyMs,
+      homeCovered,
       firstScreenFiles,
       readyFiles,
       ...(await timings(app.page)),
@@ -211,6 +232,7 @@ export async function measureStartup(
   const summary = (name: StartupTargetName): StartupResult => {
     const list = samples[name];
     const ready = defined(list.map((s) => s.readyMs));
+    const covered = list.filter((s) => s.homeCovered).length;
     return {
       runs: list.length,
       fcpMs: median(defined(list.map((s) => s.fcpMs))),
@@ -218,7 +240,9 @@ export async function measureStartup(
       readyNote:
         ready.length === list.length
           ? undefined
-          : `no "${HOME_READY_MARK}" mark within ${READY_TIMEOUT_MS / 1000} s in ${list.length - ready.length} of ${list.length} runs`,
+          : covered > 0
+            ? `in ${covered} of ${list.length} runs a page covered the home tab when it was ready`
+            : `no "${HOME_READY_MARK}" mark within ${READY_TIMEOUT_MS / 1000} s in ${list.length - ready.length} of ${list.length} runs`,
       firstScreenFiles: list[0]?.firstScreenFiles ?? [],
       readyFiles: list.find((s) => s.readyFiles.length > 0)?.readyFiles ?? [],
       samples: list,

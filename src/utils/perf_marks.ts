@@ -1,4 +1,7 @@
-/** Set when the buyer's home tab has drawn its first data; the benchmark measures start-up to it. */
+/**
+ * Set when the buyer's home tab is usable: after the frame that draws the entrances of a successful
+ * reply. The benchmark measures start-up to it.
+ */
 export const HOME_READY_MARK = 'quenta:home-ready';
 
 /**
@@ -14,7 +17,7 @@ function hasMark(name: string): boolean {
 }
 
 /**
- * Marks the home tab as ready once its first data is on screen. The mark is set after the next frame
+ * Marks the home tab as ready once its entrances are on screen. The mark is set after the next frame
  * (the data the caller just committed has then been drawn), and only once per page load: a refresh
  * or a second visit of the tab does not move it.
  */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event as AppEvents, EventHome, EventTexts } from '@/constant/event';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -8,6 +8,7 @@ import { Global } from '@/states/global';
 import { useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
+import { HOME_READY_MARK } from '@/utils/perf_marks';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { LOGO_SHOW_DELAY_MS } from '@/widgets/logo_state_calculate';
@@ -93,6 +94,24 @@ describe('the home tab', () => {
     expect(page.queryByRole('navigation', { name: '快捷入口' })).toBeNull();
     expect(page.queryByRole('navigation', { name: '月度热榜' })).toBeNull();
     expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  describe('the ready mark', () => {
+    beforeEach(() => performance.clearMarks(HOME_READY_MARK));
+    const marked = () => performance.getEntriesByName(HOME_READY_MARK, 'mark').length > 0;
+
+    it.each([
+      ['is never set by failed entrance replies', FAILED, FAILED, false],
+      ['is set once the entrances of a successful reply are drawn', undefined, FAILED, true],
+    ])('%s', async (_case, fixed, ranking, expected) => {
+      if (fixed) gateway.current.override(FIXED, fixed);
+      gateway.current.override(RANKING, ranking);
+      await openHome();
+      // The mark waits for a frame and the task after it.
+      await new Promise((done) => setTimeout(done, 100));
+      expect(marked()).toBe(expected);
+      expect(within(home()).queryByRole('navigation', { name: '快捷入口' }) !== null).toBe(expected);
+    });
   });
 
   it.each([

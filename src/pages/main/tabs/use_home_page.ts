@@ -76,8 +76,14 @@ export function useHomePage(): HomePageState {
       page.setSuccess(() => {
         if (list && list.length > 0) replace(list);
       });
-      markHomeReady();
     };
+
+  // The tab is usable once the entrances of a successful reply are on screen: the mark follows the
+  // frame that draws them. A failed reply draws none and never marks.
+  const showsEntrances = fixedEntrances.length > 0 || rankingEntrances.length > 0;
+  useEffect(() => {
+    if (showsEntrances) markHomeReady();
+  }, [showsEntrances]);
 
   function loadHttpData(): void {
     void kolModel.loadHomeFixedEntranceData(
