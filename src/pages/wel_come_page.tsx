@@ -9,7 +9,7 @@ import { PlatformRegistry } from '@/platform/platform_registry';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { ProgressRing } from '@/widgets/canvas/progress_ring';
-import { acceptPrivacy, enterApp, hasConsent, preloadNextScreen } from './welcome_setup';
+import { acceptPrivacy, enterApp, hasConsent, prefetchNextScreen, preloadNextScreen } from './welcome_setup';
 import { WelcomePrivacyDialog } from './welcome_privacy_dialog';
 import styles from './wel_come_page.module.css';
 
@@ -68,6 +68,7 @@ export function WelComePage() {
 
   useEffect(() => {
     let alive = true;
+    prefetchNextScreen();
     void new CommonAdModel().getSingleAdRes(
       AdLocation.welcomeSplash,
       () => {

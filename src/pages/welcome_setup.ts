@@ -1,6 +1,7 @@
 import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
 import { restoreLoginHeaders } from '@/models/request_models/login_model';
+import { prefetchHomeRequests } from '@/pages/main/tabs/home_requests';
 import { NativeChannelServiceKey } from '@/platform/native_channel/native_channel_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { Routes } from '@/routes/routes';
@@ -53,6 +54,17 @@ export function preloadNextScreen(): void {
   if (!hasConsent()) return;
   markPreloadStart();
   Routes.preload(nextRoute().route);
+}
+
+/**
+ * As soon as the splash shows: the buyer's tabs come next, so the home tab's first requests start
+ * now (with the stored login's headers) and their replies are the tab's first state. Without the
+ * consent nothing is asked before the user agrees.
+ */
+export function prefetchNextScreen(): void {
+  if (!hasConsent() || nextRoute().route !== '/main_user') return;
+  if (Global.isLogin) restoreLoginHeaders();
+  prefetchHomeRequests();
 }
 
 /** After the splash, with the consent stored: set up the services, restore the login, open the right screen. */

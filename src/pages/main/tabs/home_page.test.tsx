@@ -12,11 +12,13 @@ import { HOME_READY_MARK } from '@/utils/perf_marks';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { LOGO_SHOW_DELAY_MS } from '@/widgets/logo_state_calculate';
+import { prefetchHomeRequests, takeHomeRequestsAhead } from './home_requests';
 import { GO_TO_TOP_MS } from './use_home_page';
 
 const gateway = withGateway();
 
-const FIXED = 'GET /gw/memberService/app/index/headIcon';
+const FIXED_PATH = '/gw/memberService/app/index/headIcon';
+const FIXED = `GET ${FIXED_PATH}`;
 const RANKING = 'GET /gw/memberService/new/index/getMonthRank';
 const BANNERS = 'GET /ad/pmt/web/customized-bases';
 const EMPTY_LIST = { reply: { json: { code: 200, message: 'ok', data: [] } } };
@@ -94,6 +96,55 @@ describe('the home tab', () => {
     expect(page.queryByRole('navigation', { name: '快捷入口' })).toBeNull();
     expect(page.queryByRole('navigation', { name: '月度热榜' })).toBeNull();
     expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  describe('requests started ahead (during the splash)', () => {
+    /** Every load state the home page shows, in order. */
+    function watchLoadStates(): string[] {
+      const seen: string[] = [];
+      const note = () => {
+        const state = home()?.querySelector('[data-load-state]')?.getAttribute('data-load-state');
+        if (state && seen[seen.length - 1] !== state) seen.push(state);
+      };
+      const observer = new MutationObserver(note);
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      return seen;
+    }
+
+    afterEach(() => {
+      takeHomeRequestsAhead();
+    });
+
+    it('replies already in are the first state: no loading view, and nothing is asked twice', async () => {
+      await SpUtil.init();
+      const before = gateway.current.requestsTo(FIXED_PATH).length;
+      prefetchHomeRequests();
+      await waitFor(() => expect(gateway.current.requestsTo(FIXED_PATH).length).toBe(before + 1));
+      // The replies are in a moment after they were asked for.
+      await new Promise((done) => setTimeout(done, 100));
+      const states = watchLoadStates();
+      renderNavigator('homePage');
+      const page = within(await waitFor(() => home()));
+      await page.findByRole('navigation', { name: '快捷入口' });
+      expect(page.getByRole('navigation', { name: '月度热榜' })).toBeInTheDocument();
+      await page.findByTestId('home-floating-ad');
+      expect(states).toEqual(['success']);
+      expect(gateway.current.requestsTo(FIXED_PATH)).toHaveLength(before + 1);
+      expect(fakePlatform().analytics.named('sensorsdata_adexposure_event')).toHaveLength(1 + 4);
+    });
+
+    it('a reply still out shows the loading view until it comes, then is not asked again', async () => {
+      gateway.current.override(FIXED, { delayMs: 300 });
+      gateway.current.override(RANKING, { delayMs: 300 });
+      await SpUtil.init();
+      prefetchHomeRequests();
+      const states = watchLoadStates();
+      renderNavigator('homePage');
+      await waitFor(() => expect(loadState()).toBe('success'), { timeout: 5000 });
+      expect(states).toEqual(['loading', 'success']);
+      expect(within(home()).getByRole('navigation', { name: '快捷入口' })).toBeInTheDocument();
+      expect(gateway.current.requestsTo(FIXED_PATH)).toHaveLength(1);
+    });
   });
 
   describe('the ready mark', () => {
