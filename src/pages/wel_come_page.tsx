@@ -7,10 +7,8 @@ import { AdSensor } from '@/models/sc/ad_sensor';
 import { AppExitServiceKey } from '@/platform/app_exit/app_exit_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { RoutesUtils } from '@/routes/routes_utils';
 import { ProgressRing } from '@/widgets/canvas/progress_ring';
 import { acceptPrivacy, enterApp, hasConsent, prefetchNextScreen, preloadNextScreen } from './welcome_setup';
-import { WelcomePrivacyDialog } from './welcome_privacy_dialog';
 import styles from './wel_come_page.module.css';
 
 /** Seconds the splash ad stays before the app goes on. */
@@ -24,22 +22,27 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
-/** The privacy dialog of the first run; neither back nor a tap outside closes it. */
+/**
+ * The privacy dialog of the first run; neither back nor a tap outside closes it. Its code is not
+ * part of the splash: it loads when the dialog is asked for.
+ */
 function showPrivateDialog(): void {
-  let id = '';
-  const shown = appNavigator.showOverlay(
-    () => (
-      <WelcomePrivacyDialog
-        onAgree={acceptPrivacy}
-        onRefuse={() => {
-          appNavigator.close(id);
-          PlatformRegistry.get(AppExitServiceKey).exit(0);
-        }}
-      />
-    ),
-    { dismissible: false },
-  );
-  id = shown.id;
+  void import('./welcome_privacy_dialog').then(({ WelcomePrivacyDialog }) => {
+    let id = '';
+    const shown = appNavigator.showOverlay(
+      () => (
+        <WelcomePrivacyDialog
+          onAgree={acceptPrivacy}
+          onRefuse={() => {
+            appNavigator.close(id);
+            PlatformRegistry.get(AppExitServiceKey).exit(0);
+          }}
+        />
+      ),
+      { dismissible: false },
+    );
+    id = shown.id;
+  });
 }
 
 /** The consent check, set-up and routing decision once the splash is over. */
@@ -105,7 +108,10 @@ export function WelComePage() {
     AdSensor.trackAdClick(SPLASH_COLUMN, commonAdRes, WELCOME_PAGE);
     stopTimer();
     doLogicalProcess();
-    RoutesUtils._getInstance().commonAdJump({ commonAdRes });
+    // The ad's link rules load when an ad is tapped.
+    void import('@/routes/routes_utils').then(({ RoutesUtils }) =>
+      RoutesUtils._getInstance().commonAdJump({ commonAdRes }),
+    );
   };
 
   if (!commonAdRes) {

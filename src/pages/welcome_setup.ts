@@ -9,9 +9,7 @@ import { Global } from '@/states/global';
 import { BugLy } from '@/utils/bugly';
 import { Cookies } from '@/utils/cookies';
 import { markPreloadStart } from '@/utils/perf_marks';
-import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
-import { VersionUtil } from '@/utils/version_util';
 import { welcomeRoute } from './welcome_route';
 
 /** The user agreement on the mobile site. */
@@ -31,10 +29,10 @@ function initSc(): void {
     .catch(() => undefined);
 }
 
-/** The services that may start only after the privacy consent. */
+/** The services that may start only after the privacy consent (the sharing code loads for it). */
 export function initOther(): void {
   BugLy.init();
-  void ShareUtil.initWx().catch(() => undefined);
+  void import('@/utils/share_util').then(({ ShareUtil }) => ShareUtil.initWx()).catch(() => undefined);
 }
 
 /** The screen the stored login leads to once the splash is over. */
@@ -81,7 +79,9 @@ export function enterApp(): void {
 export function acceptPrivacy(): void {
   void Cookies.instance.setCookie(Settings.privacyPageUrl).catch(() => undefined);
   void SpUtil.putBool(SpKeys.key_is_firstOpenApp, false);
-  void VersionUtil.initVersion().catch((error: unknown) => BugLy.reportError(error));
+  void import('@/utils/version_util')
+    .then(({ VersionUtil }) => VersionUtil.initVersion())
+    .catch((error: unknown) => BugLy.reportError(error));
   initOther();
   initSc();
   void Routes.navigateTo('/user_type', { clearStack: true, transition: 'fade' });

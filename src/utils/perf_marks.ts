@@ -5,8 +5,8 @@
 export const HOME_READY_MARK = 'quenta:home-ready';
 
 /**
- * Set when the splash starts loading the next screen's code ahead: what loads from then on is not
- * code of the first screen.
+ * Set when the app starts loading code the first screen does not draw with (the route table, the
+ * next screen's code): what loads from then on is not code of the first screen.
  */
 export const PRELOAD_MARK = 'quenta:preload-next';
 
