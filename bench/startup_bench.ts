@@ -134,10 +134,15 @@ async function waitForReady(page: Page, timeout: number): Promise<number | undef
   return markTime(page, HOME_READY_MARK);
 }
 
-/** Skips the splash as soon as it can be and gives the time of the home tab's ready mark. */
+/**
+ * Skips the splash as soon as it shows and gives the time of the home tab's ready mark. The badge is
+ * tapped where it is at once, without the driver's wait for it to stand still over two frames (which
+ * at a slowed CPU would add the driver's own delay to the app's time).
+ */
 async function readyAfterSkip(page: Page): Promise<number | undefined> {
   const skip = page.getByRole('button', { name: '跳过' });
-  if (await skip.isVisible()) await skip.click({ timeout: PAINT_TIMEOUT_MS }).catch(() => undefined);
+  if (await skip.isVisible())
+    await skip.click({ force: true, timeout: PAINT_TIMEOUT_MS }).catch(() => undefined);
   return waitForReady(page, READY_TIMEOUT_MS);
 }
 
