@@ -16,10 +16,13 @@ const COUNT_START = 5;
 const SPLASH_COLUMN = '开屏';
 const WELCOME_PAGE = '/welcome';
 
-/** Runs a task once the page is idle (the splash drawn), at the latest after a second. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 1000 });
-  else setTimeout(task, 200);
+/**
+ * Runs a task once the frame being prepared (the splash ad with its skip badge) has been drawn: the
+ * next screen's code then loads while the ad shows, ready for a tap on the badge.
+ */
+function afterFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
 }
 
 /**
@@ -81,7 +84,7 @@ export function WelComePage() {
         if (!alive) return;
         AdSensor.trackAdViews([ad], SPLASH_COLUMN, WELCOME_PAGE);
         setCommonAdRes(ad);
-        whenIdle(preloadNextScreen);
+        afterFrame(preloadNextScreen);
         timer.current = setInterval(() => {
           if (countRef.current > 0) {
             countRef.current -= 1;
