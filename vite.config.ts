@@ -40,6 +40,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
   },
   test: {
+    // The tests load the view kit by its main (CommonJS) entry; a component loaded on its own path
+    // (the toasts) must come from that same build, or it would not share the kit's set-up.
+    alias: [{ find: /^antd-mobile\/es\/(.*)$/, replacement: 'antd-mobile/cjs/$1' }],
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],

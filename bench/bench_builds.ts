@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { recordHomeReplies } from './record_home_replies';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CONFIG_FILE = `${ROOT}vite.config.ts`;
@@ -14,12 +15,15 @@ export interface BenchBuilds {
   demo: string;
   /** The one-button page of the same stack. */
   baseline: string;
+  /** The home screen drawn once from recorded replies with the app's own views: the anchor of home-ready. */
+  staticHome: string;
   /** The page that runs the network-path rounds in the browser. */
   network: string;
 }
 
 /**
- * Builds the app, the app with its demonstration entry, the baseline page and the network page with
+ * Builds the app, the app with its demonstration entry, the baseline page, the static home page (with
+ * the replies it draws, recorded from a local gateway just before) and the network page with
  * the app's own Vite configuration, each with a manifest so chunks can be told apart.
  */
 export async function buildForBench(): Promise<BenchBuilds> {
@@ -27,6 +31,7 @@ export async function buildForBench(): Promise<BenchBuilds> {
     app: `${BENCH_BUILD_DIR}app`,
     demo: `${BENCH_BUILD_DIR}demo`,
     baseline: `${BENCH_BUILD_DIR}baseline`,
+    staticHome: `${BENCH_BUILD_DIR}static_home`,
     network: `${BENCH_BUILD_DIR}network`,
   };
   const environment = { NODE_ENV: process.env.NODE_ENV, QUENTA_DEMO_PAGES: process.env.QUENTA_DEMO_PAGES };
@@ -39,6 +44,11 @@ export async function buildForBench(): Promise<BenchBuilds> {
     await viteBuild(builds.demo);
     delete process.env.QUENTA_DEMO_PAGES;
     await viteBuild(builds.baseline, benchPage('baseline'));
+    const replies = await recordHomeReplies();
+    await viteBuild(
+      builds.staticHome,
+      benchPage('static_home', { __RECORDED_HOME_REPLIES__: JSON.stringify(replies) }),
+    );
     await viteBuild(builds.network, benchPage('network_page'));
   } finally {
     restore('NODE_ENV', environment.NODE_ENV);
@@ -57,11 +67,14 @@ interface BenchPage {
   publicDir: string;
   envDir: string;
   input: Record<string, string>;
+  /** Values built into the page. */
+  define?: Record<string, string>;
 }
 
 /** A page of the bench's own (bench/<folder>/index.html), built alone in place of the app's entry. */
-function benchPage(folder: string): BenchPage {
+function benchPage(folder: string, define?: Record<string, string>): BenchPage {
   return {
+    define,
     root: `${ROOT}bench/${folder}`,
     publicDir: `${ROOT}public`,
     envDir: ROOT,
@@ -76,6 +89,7 @@ async function viteBuild(outDir: string, page?: BenchPage): Promise<void> {
     mode: 'production',
     logLevel: 'warn',
     ...(page ? { root: page.root, publicDir: page.publicDir, envDir: page.envDir } : {}),
+    ...(page?.define ? { define: page.define } : {}),
     build: {
       outDir,
       emptyOutDir: true,

@@ -2,10 +2,11 @@ import { startGateway } from '../gateway/server';
 
 /**
  * A local gateway in a process of its own for the network-path run, so its work does not share the
- * measured client's event loop. Tokens are not checked: both clients then cost it the same. Prints
- * its origin as the first line of its output.
+ * measured client's event loop. Tokens are not checked and replies are not compressed: both clients
+ * then cost it the same, and no shared cost dilutes what the app's client adds. Prints its origin as
+ * the first line of its output.
  */
-const gateway = await startGateway({ port: 0, verifyTokens: false });
+const gateway = await startGateway({ port: 0, verifyTokens: false, compress: false });
 process.stdout.write(`${gateway.origin}\n`);
 const stop = () => {
   void gateway.close().then(() => process.exit(0));

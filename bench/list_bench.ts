@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { startApp } from '../e2e/harness';
+import { applyConditions, type BenchConditions } from './bench_conditions';
 import { frameStats, type FrameStats } from './bench_stats';
 import { PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
 
@@ -186,14 +187,18 @@ async function scrollOnce(
 
 /**
  * Scrolls the 1,000-row refresh list of the lists demonstration page to its end (loading more from
- * the gateway on the way), unthrottled: frame times and long tasks while scrolling, and the DOM nodes
+ * the gateway on the way), under the bench's CPU slowdown: frame times and long tasks while scrolling, and the DOM nodes
  * the list keeps against three screens of its rows.
  */
-export async function measureLongList(demoDir: string, path = LISTS_PAGE): Promise<ListOutcome> {
+export async function measureLongList(
+  demoDir: string,
+  conditions: BenchConditions,
+  path = LISTS_PAGE,
+): Promise<ListOutcome> {
   const app = await startApp({ appDir: demoDir });
   try {
     await app.context.addInitScript({ content: PAGE_PROBE_SCRIPT });
-    const cdp = await app.context.newCDPSession(app.page);
+    const cdp = await applyConditions(app.context, app.page, conditions);
     await app.open(path);
     let shape = await readShape(app.page);
     const waitUntil = Date.now() + FIRST_ROWS_TIMEOUT_MS;

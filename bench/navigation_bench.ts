@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { startApp } from '../e2e/harness';
+import { applyConditions, type BenchConditions } from './bench_conditions';
 import { frameStats, type FrameStats } from './bench_stats';
 import { PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
 
@@ -77,11 +78,14 @@ async function counters(page: Page, cdp: CDPSession, pendingRequests: number): P
 }
 
 /**
- * Page transitions on the route tester, unthrottled: frame times during push and pop, then what the
+ * Page transitions on the route tester, under the bench's CPU slowdown: frame times during push and pop, then what the
  * page keeps after many push/pop cycles against before (heap after collection, DOM nodes, listeners,
  * timers, requests in flight).
  */
-export async function measureNavigation(demoDir: string): Promise<NavigationResult> {
+export async function measureNavigation(
+  demoDir: string,
+  conditions: BenchConditions,
+): Promise<NavigationResult> {
   const app = await startApp({ appDir: demoDir });
   try {
     await app.context.addInitScript({ content: PAGE_PROBE_SCRIPT });
@@ -89,7 +93,7 @@ export async function measureNavigation(demoDir: string): Promise<NavigationResu
     app.page.on('request', (request) => inFlight.add(request));
     app.page.on('requestfinished', (request) => inFlight.delete(request));
     app.page.on('requestfailed', (request) => inFlight.delete(request));
-    const cdp = await app.context.newCDPSession(app.page);
+    const cdp = await applyConditions(app.context, app.page, conditions);
     await app.open(TESTER);
     await app.page.locator('[data-route="/"][data-phase="active"]').getByLabel('路由').waitFor();
     // Every pushed page's code is loaded once before anything is measured.

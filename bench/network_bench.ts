@@ -9,6 +9,7 @@ import { BaseManager } from '@/zavelo_base_model/https/base_manager';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { applyConditions, type BenchConditions } from './bench_conditions';
 import { runNetworkRounds, type RoundsResult } from './network_rounds';
 import { NAME_HELPER_SCRIPT } from './page_probe';
 
@@ -63,11 +64,19 @@ export async function measureNetworkInNode(requests: number): Promise<NetworkRes
   }
 }
 
-/** The browser: the same rounds in a page built from the app's modules, over the browser's transport. */
-export async function measureNetworkInBrowser(pageDir: string, requests: number): Promise<NetworkResult> {
-  const app = await startApp({ appDir: pageDir, verifyTokens: false });
+/**
+ * The browser: the same rounds in a page built from the app's modules, over the browser's transport,
+ * under the bench's CPU slowdown.
+ */
+export async function measureNetworkInBrowser(
+  pageDir: string,
+  requests: number,
+  conditions: BenchConditions,
+): Promise<NetworkResult> {
+  const app = await startApp({ appDir: pageDir, verifyTokens: false, compress: false });
   try {
     await app.context.addInitScript({ content: NAME_HELPER_SCRIPT });
+    await applyConditions(app.context, app.page, conditions);
     await app.open('/');
     type Rounds = (count: number, params: QueryParams) => Promise<RoundsResult>;
     await app.page.waitForFunction(

@@ -3,19 +3,23 @@ import { cpus } from 'node:os';
 import { parseArgs } from 'node:util';
 import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium';
 import { buildForBench } from './bench_builds';
+import { describeCpu, describeNetwork, parseConditions } from './bench_conditions';
 import { ratio } from './bench_stats';
 import { check, formatTable, kb, mb, ms, times, writeResults, type ReportRow } from './bench_report';
 import { measureBundle, type BundleResult } from './bundle_bench';
 import { listsPageExists, measureLongList, LISTS_PAGE, type ListOutcome } from './list_bench';
 import { measureNavigation, type NavigationResult } from './navigation_bench';
 import { measureNetworkInBrowser, measureNetworkInNode, type NetworkResult } from './network_bench';
-import { CPU_SLOWDOWN, measureStartup, type StartupResult } from './startup_bench';
+import { measureStartup, type StartupResults } from './startup_bench';
 
 /** The goals the figures are reported against. */
 const GOALS = {
-  startupRatio: 1.5,
+  fcpRatio: 1.3,
+  homeReadyRatio: 1.3,
   firstScreenJsBytes: 250 * 1024,
+  homeJsBytes: 200 * 1024,
   frameP95Ms: 20,
+  listFrameP95Ms: 25,
   heapGrowthBytes: 2 * 1024 * 1024,
   listScreens: 3,
   networkRatio: 1.15,
@@ -29,8 +33,12 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '7' },
     requests: { type: 'string', default: '1000' },
     only: { type: 'string' },
+    cpu: { type: 'string', default: '4' },
+    network: { type: 'string', default: 'none' },
   },
 });
+const conditions = parseConditions(args.cpu, args.network);
+const cpu = describeCpu(conditions);
 const runs = Math.max(1, Number(args.runs) || 7);
 const requests = Math.max(10, Number(args.requests) || 1000);
 const only = new Set((args.only ?? SECTIONS.join(',')).split(',').map((s) => s.trim()));
@@ -69,34 +77,57 @@ async function part<T>(area: string, run: () => Promise<T>): Promise<T | undefin
   }
 }
 
-function startupRows(startup: { app: StartupResult; baseline: StartupResult }): void {
-  const fcpRatio = ratio(startup.app.fcpMs, startup.baseline.fcpMs);
-  const readyRatio = ratio(startup.app.readyMs, startup.baseline.readyMs);
-  const goal = `≤ ${GOALS.startupRatio}× baseline`;
+function startupRows(startup: StartupResults): void {
+  const { app, staticHome, baseline } = startup;
+  const fcpRatio = ratio(app.fcpMs, baseline.fcpMs);
+  const readyRatio = ratio(app.readyMs, staticHome.readyMs);
   rows.push(
     {
       area: 'start-up',
-      measure: `first contentful paint (median of ${startup.app.runs} cold, CPU ×${CPU_SLOWDOWN})`,
-      app: ms(startup.app.fcpMs),
-      baseline: ms(startup.baseline.fcpMs),
+      measure: `welcome screen first contentful paint vs button page (median of ${app.runs} cold, ${cpu}, ${describeNetwork(conditions.network)})`,
+      app: ms(app.fcpMs),
+      baseline: ms(baseline.fcpMs),
       ratio: times(fcpRatio),
-      goal,
-      status: check(fcpRatio, (r) => r <= GOALS.startupRatio),
+      goal: `≤ ${GOALS.fcpRatio}×`,
+      status: check(fcpRatio, (r) => r <= GOALS.fcpRatio),
     },
     {
       area: 'start-up',
-      measure: 'home tab ready (splash skipped at once)',
-      app: ms(startup.app.readyMs),
-      baseline: ms(startup.baseline.readyMs),
+      measure: 'home tab ready vs static home (splash skipped at once)',
+      app: ms(app.readyMs),
+      baseline: ms(staticHome.readyMs),
       ratio: times(readyRatio),
-      goal,
-      status: check(readyRatio, (r) => r <= GOALS.startupRatio),
-      note: startup.app.readyNote,
+      goal: `≤ ${GOALS.homeReadyRatio}×`,
+      status: check(readyRatio, (r) => r <= GOALS.homeReadyRatio),
+      note: app.readyNote ?? staticHome.readyNote,
+    },
+    {
+      area: 'start-up',
+      measure: 'static home ready vs button page (the anchors)',
+      app: ms(staticHome.readyMs),
+      baseline: ms(baseline.readyMs),
+      ratio: times(ratio(staticHome.readyMs, baseline.readyMs)),
+      note: baseline.readyNote,
     },
   );
 }
 
-function bundleRows(app: BundleResult, baseline: BundleResult): void {
+function bundleRows(
+  app: BundleResult,
+  baseline: BundleResult,
+  home: BundleResult,
+  staticHome: BundleResult,
+): void {
+  rows.push({
+    area: 'bundle',
+    measure: 'JS to the usable home (splash + scaffold + home tab), gzip',
+    app: kb(home.firstScreen.js.gzip),
+    baseline: kb(staticHome.firstScreen.js.gzip),
+    ratio: times(ratio(home.firstScreen.js.gzip, staticHome.firstScreen.js.gzip)),
+    goal: `< ${kb(GOALS.homeJsBytes)}`,
+    status: check(home.firstScreen.js.gzip, (b) => b < GOALS.homeJsBytes),
+    note: `${home.firstScreen.files.filter((f) => f.path.endsWith('.js')).length} scripts by the ready mark; the baseline column is the static home`,
+  });
   const jsRatio = ratio(app.firstScreen.js.gzip, baseline.firstScreen.js.gzip);
   rows.push(
     {
@@ -154,7 +185,7 @@ function navigationRows(nav: NavigationResult): void {
   rows.push(
     {
       area: 'navigation',
-      measure: `frame time p95, ${nav.cycles.frames} push + pop`,
+      measure: `frame time p95, ${nav.cycles.frames} push + pop (${cpu})`,
       app: ms(nav.frames.p95Ms),
       goal: `< ${GOALS.frameP95Ms} ms`,
       status: check(nav.frames.p95Ms, (v) => v < GOALS.frameP95Ms),
@@ -196,16 +227,19 @@ function listRows(outcome: ListOutcome): void {
   rows.push(
     {
       area: 'long list',
-      measure: `frame time p95 while scrolling ${list.rowsInList} rows`,
+      measure: `frame time p95 while scrolling ${list.rowsInList} rows (${cpu})`,
       app: ms(list.frames.p95Ms),
-      goal: `< ${GOALS.frameP95Ms} ms`,
-      status: check(list.frames.p95Ms, (v) => v < GOALS.frameP95Ms),
+      goal: `< ${GOALS.listFrameP95Ms} ms`,
+      status: check(list.frames.p95Ms, (v) => v < GOALS.listFrameP95Ms),
       note: `${list.frames.frames} frames in ${(list.scrolledMs / 1000).toFixed(1)} s by ${list.scrollMethod}, median ${ms(list.frames.p50Ms)}, worst ${ms(list.frames.maxMs)}; ${list.gatewayRequests} gateway requests; ${list.reachedEnd ? 'reached the end' : 'did not reach the end'}`,
     },
     {
       area: 'long list',
       measure: 'long tasks over 50 ms while scrolling',
       app: `${list.longTasks.count} (${ms(list.longTasks.totalMs)})`,
+      goal: 'none',
+      status: check(list.longTasks.count, (v) => v === 0),
+      note: list.longTasks.count > 0 ? `the longest task took ${ms(list.longTasks.longestMs)}` : undefined,
     },
     {
       area: 'long list',
@@ -222,7 +256,7 @@ function networkRows(where: string, result: NetworkResult): void {
   const r = ratio(result.httpMs, result.axiosMs);
   rows.push({
     area: 'network',
-    measure: `${result.requests} GETs, Http.get vs bare axios (${where})`,
+    measure: `${result.requests} GETs, Http.get vs bare axios (${where === 'browser' ? `browser, ${cpu}` : where})`,
     app: ms(result.httpMs),
     baseline: ms(result.axiosMs),
     ratio: times(r),
@@ -252,10 +286,11 @@ async function main(): Promise<void> {
     stdio: ['ignore', 'pipe', 'ignore'],
   }).trim();
   log(`Orvina benchmark: ${browserVersion}, ${cpus().length} CPUs, Node ${process.version}`);
+  log(`conditions: ${cpu} in every browser part; ${describeNetwork(conditions.network)} for start-up`);
   const builds = await buildForBench();
 
   if (wanted('startup')) {
-    const startup = await part('start-up', () => measureStartup(builds, runs, log));
+    const startup = await part('start-up', () => measureStartup(builds, runs, log, conditions));
     if (startup) {
       results.startup = startup;
       startupRows(startup);
@@ -263,16 +298,18 @@ async function main(): Promise<void> {
         Promise.resolve({
           app: measureBundle(builds.app, startup.app.firstScreenFiles),
           baseline: measureBundle(builds.baseline, startup.baseline.firstScreenFiles),
+          home: measureBundle(builds.app, startup.app.readyFiles),
+          staticHome: measureBundle(builds.staticHome, startup.staticHome.readyFiles),
         }),
       );
       if (bundle) {
         results.bundle = bundle;
-        bundleRows(bundle.app, bundle.baseline);
+        bundleRows(bundle.app, bundle.baseline, bundle.home, bundle.staticHome);
       }
     }
   }
   if (wanted('navigation')) {
-    const nav = await part('navigation', () => measureNavigation(builds.demo));
+    const nav = await part('navigation', () => measureNavigation(builds.demo, conditions));
     if (nav) {
       results.navigation = nav;
       navigationRows(nav);
@@ -282,7 +319,7 @@ async function main(): Promise<void> {
     const list = await part('long list', async (): Promise<ListOutcome> => {
       if (!listsPageExists())
         return { ok: false, note: `the demonstration page ${LISTS_PAGE} does not exist yet` };
-      return measureLongList(builds.demo);
+      return measureLongList(builds.demo, conditions);
     });
     if (list) {
       results.list = list;
@@ -292,13 +329,16 @@ async function main(): Promise<void> {
   if (wanted('network')) {
     const node = await part('network (Node)', () => measureNetworkInNode(requests));
     if (node) networkRows('Node', node);
-    const browser = await part('network (browser)', () => measureNetworkInBrowser(builds.network, requests));
+    const browser = await part('network (browser)', () =>
+      measureNetworkInBrowser(builds.network, requests, conditions),
+    );
     if (browser) networkRows('browser', browser);
     results.network = { node, browser };
   }
 
   const table = formatTable(rows);
   log('');
+  log(`${cpu} in the browser; start-up over the ${describeNetwork(conditions.network)}`);
   log(table);
   const path = writeResults({
     date: new Date().toISOString(),
@@ -306,6 +346,7 @@ async function main(): Promise<void> {
     browser: browserVersion,
     cpus: cpus().length,
     node: process.version,
+    conditions,
     goals: GOALS,
     seconds: (Date.now() - started) / 1000,
     rows,

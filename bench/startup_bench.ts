@@ -2,14 +2,16 @@ import type { Page } from 'playwright-core';
 import { SpKeys } from '@/constant/sp_keys';
 import { HOME_READY_MARK, PRELOAD_MARK } from '@/utils/perf_marks';
 import { startApp, type AppSession } from '../e2e/harness';
+import type { RouteOverride } from '../gateway/server';
+import { applyConditions, type BenchConditions } from './bench_conditions';
 import { median } from './bench_stats';
 import { NAME_HELPER_SCRIPT } from './page_probe';
 
-/** The renderer's CPU is slowed this many times, as on a mid-range phone. */
-export const CPU_SLOWDOWN = 4;
 const PAINT_TIMEOUT_MS = 20_000;
 /** How long the home tab gets to set its ready mark after the splash is skipped. */
 const READY_TIMEOUT_MS = 10_000;
+/** How long after the ready mark the home tab must still be the page on top. */
+const COVER_CHECK_MS = 1500;
 
 /** A buyer who accepted the privacy policy and is logged in: the welcome page goes on to the buyer's tabs. */
 const LOGGED_IN_BUYER: Record<string, unknown> = {
@@ -18,6 +20,14 @@ const LOGGED_IN_BUYER: Record<string, unknown> = {
   [SpKeys.key_user_id]: 10001,
   [SpKeys.key_user_name]: '张明',
   [SpKeys.key_token]: 'tk-bench',
+};
+
+/**
+ * The buyer is one who has completed the profile: no profile-completion page opens over the home
+ * tab (the local gateway offers it once to every buyer otherwise).
+ */
+const ONBOARDED: Record<string, RouteOverride> = {
+  'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, message: '操作成功', data: 0 } } },
 };
 
 /** Preferences as the app keeps them in a browser: JSON texts under the plug-in's prefix. */
@@ -30,18 +40,28 @@ function storedPreferences(values: Record<string, unknown>): Record<string, stri
 export interface ColdRun {
   /** Navigation start to the first contentful paint. */
   fcpMs?: number;
-  /** Navigation start to the ready mark (the app: the home tab's first data; the baseline: its button drawn). */
+  /**
+   * Navigation start to the ready mark: the app and the static home, the frame that drew the home
+   * tab's entrances; the button page, its button drawn.
+   */
   readyMs?: number;
   /** Same-origin JavaScript and CSS the first screen loaded (paths). */
   firstScreenFiles: string[];
+  /** Same-origin JavaScript and CSS loaded by the ready mark (paths). */
+  readyFiles: string[];
+  /** A page had opened over the home tab by the time it was ready (the run does not count). */
+  homeCovered: boolean;
   domContentLoadedMs?: number;
   /** What the first screen fetched and when (ms from navigation start): where the time went. */
   waterfall: { path: string; startMs: number; endMs: number }[];
   consoleErrors: string[];
 }
 
+/** The app, the static home (the anchor of home-ready) and the one-button page (the anchor of first paint). */
+export type StartupTargetName = 'app' | 'staticHome' | 'baseline';
+
 export interface StartupTarget {
-  name: 'app' | 'baseline';
+  name: StartupTargetName;
   appDir: string;
 }
 
@@ -52,6 +72,7 @@ export interface StartupResult {
   /** Why there is no ready time, when there is none. */
   readyNote?: string;
   firstScreenFiles: string[];
+  readyFiles: string[];
   samples: ColdRun[];
 }
 
@@ -59,21 +80,26 @@ async function markTime(page: Page, name: string): Promise<number | undefined> {
   return page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime, name);
 }
 
-async function firstScreenLoads(
-  page: Page,
-): Promise<Pick<ColdRun, 'firstScreenFiles' | 'domContentLoadedMs' | 'waterfall'>> {
-  return page.evaluate((preloadMark) => {
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const preloadFrom = performance.getEntriesByName(preloadMark, 'mark')[0]?.startTime;
-    const navigation = performance.getEntriesByType('navigation')[0] as
-      PerformanceNavigationTiming | undefined;
-    return {
-      // The splash loads the next screen's code ahead once it is drawn: that is not first-screen code.
-      firstScreenFiles: resources
-        .filter((entry) => preloadFrom === undefined || entry.startTime < preloadFrom)
+/** Same-origin scripts and styles among the page's resources that started before `before` (ms), if given. */
+async function loadedFiles(page: Page, before: number | undefined): Promise<string[]> {
+  return page.evaluate(
+    (until) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => until === undefined || until === null || entry.startTime < until)
         .map((entry) => new URL(entry.name))
         .filter((url) => url.origin === location.origin && /\.(js|css)$/.test(url.pathname))
         .map((url) => url.pathname),
+    before ?? null,
+  );
+}
+
+/** What the first screen fetched and when (ms from navigation start). */
+async function timings(page: Page): Promise<Pick<ColdRun, 'domContentLoadedMs' | 'waterfall'>> {
+  return page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const navigation = performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
+    return {
       domContentLoadedMs: navigation?.domContentLoadedEventEnd,
       waterfall: resources.map((entry) => {
         const url = new URL(entry.name);
@@ -84,7 +110,7 @@ async function firstScreenLoads(
         };
       }),
     };
-  }, PRELOAD_MARK);
+  });
 }
 
 /** Waits for the app's first screen to be complete: the splash with its skip badge (or, without an ad, the home tab). */
@@ -97,13 +123,10 @@ async function appFirstScreen(page: Page): Promise<void> {
   ]);
 }
 
-/** Skips the splash as soon as it can be and gives the time of the home tab's ready mark. */
-async function readyAfterSkip(page: Page): Promise<number | undefined> {
-  const skip = page.getByRole('button', { name: '跳过' });
-  if (await skip.isVisible()) await skip.click({ timeout: PAINT_TIMEOUT_MS }).catch(() => undefined);
+async function waitForReady(page: Page, timeout: number): Promise<number | undefined> {
   try {
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_READY_MARK, {
-      timeout: READY_TIMEOUT_MS,
+      timeout,
     });
   } catch {
     return undefined;
@@ -111,44 +134,67 @@ async function readyAfterSkip(page: Page): Promise<number | undefined> {
   return markTime(page, HOME_READY_MARK);
 }
 
-async function coldRun(target: StartupTarget, waitForMark: boolean): Promise<ColdRun> {
+/**
+ * Skips the splash as soon as it shows and gives the time of the home tab's ready mark. The badge is
+ * tapped where it is at once, without the driver's wait for it to stand still over two frames (which
+ * at a slowed CPU would add the driver's own delay to the app's time).
+ */
+async function readyAfterSkip(page: Page): Promise<number | undefined> {
+  const skip = page.getByRole('button', { name: '跳过' });
+  if (await skip.isVisible())
+    await skip.click({ force: true, timeout: PAINT_TIMEOUT_MS }).catch(() => undefined);
+  return waitForReady(page, READY_TIMEOUT_MS);
+}
+
+async function coldRun(
+  target: StartupTarget,
+  waitForMark: boolean,
+  conditions: BenchConditions,
+): Promise<ColdRun> {
   const app: AppSession = await startApp({
     appDir: target.appDir,
     storage: target.name === 'app' ? storedPreferences(LOGGED_IN_BUYER) : undefined,
+    overrides: target.name === 'app' ? ONBOARDED : undefined,
   });
   try {
     // Only the name helper: the probe's timer wrappers would weigh on the start-up being measured.
     await app.context.addInitScript({ content: NAME_HELPER_SCRIPT });
-    const cdp = await app.context.newCDPSession(app.page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await applyConditions(app.context, app.page, conditions, true);
     await app.open('/');
     await app.page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
       undefined,
-      {
-        timeout: PAINT_TIMEOUT_MS,
-      },
+      { timeout: PAINT_TIMEOUT_MS },
     );
     const fcpMs = await markTime(app.page, 'first-contentful-paint');
     let readyMs: number | undefined;
-    let loads: Awaited<ReturnType<typeof firstScreenLoads>>;
+    let firstScreenFiles: string[];
     if (target.name === 'app') {
-      // The splash is on screen: what it loaded is the first screen.
+      // The splash is on screen: what it loaded, up to the code it loads ahead for the next screen,
+      // is the first screen.
       await appFirstScreen(app.page);
-      loads = await firstScreenLoads(app.page);
+      firstScreenFiles = await loadedFiles(app.page, await markTime(app.page, PRELOAD_MARK));
       readyMs = waitForMark ? await readyAfterSkip(app.page) : undefined;
     } else {
-      await app.page.waitForFunction(
-        (mark) => performance.getEntriesByName(mark).length > 0,
-        HOME_READY_MARK,
-        {
-          timeout: PAINT_TIMEOUT_MS,
-        },
-      );
-      readyMs = await markTime(app.page, HOME_READY_MARK);
-      loads = await firstScreenLoads(app.page);
+      readyMs = await waitForReady(app.page, PAINT_TIMEOUT_MS);
+      firstScreenFiles = await loadedFiles(app.page, undefined);
     }
-    return { fcpMs, readyMs, ...loads, consoleErrors: [...app.consoleErrors] };
+    const readyFiles = readyMs === undefined ? [] : await loadedFiles(app.page, readyMs);
+    // A page that opens over the home just after it was ready (the profile completion) voids the run.
+    if (target.name === 'app' && readyMs !== undefined) await app.page.waitForTimeout(COVER_CHECK_MS);
+    const homeCovered =
+      target.name === 'app' &&
+      readyMs !== undefined &&
+      (await app.page.locator('[data-route="/main_user"][data-phase="active"]').count()) === 0;
+    return {
+      fcpMs,
+      readyMs: homeCovered ? undefined : readyMs,
+      homeCovered,
+      firstScreenFiles,
+      readyFiles,
+      ...(await timings(app.page)),
+      consoleErrors: [...app.consoleErrors],
+    };
   } finally {
     await app.close();
   }
@@ -158,24 +204,29 @@ function defined(values: (number | undefined)[]): number[] {
   return values.filter((v): v is number => v !== undefined);
 }
 
+export type StartupResults = Record<StartupTargetName, StartupResult>;
+
 /**
- * Cold starts of the app and the baseline, taken in turn (app, baseline, app, ...) so that a busy
- * moment of the machine falls on both; each in a fresh browser with an empty cache.
+ * Cold starts of the app, the static home and the button page, taken in turn (app, static home,
+ * button page, app, ...) so that a busy moment of the machine falls on all; each in a fresh browser
+ * with an empty cache.
  */
 export async function measureStartup(
-  targets: { app: string; baseline: string },
+  dirs: Record<StartupTargetName, string>,
   runs: number,
   log: (line: string) => void,
-): Promise<{ app: StartupResult; baseline: StartupResult }> {
-  const samples: Record<'app' | 'baseline', ColdRun[]> = { app: [], baseline: [] };
-  // Once the app shows it sets no ready mark (its home tab is not built yet), later runs do not wait for one.
+  conditions: BenchConditions,
+): Promise<StartupResults> {
+  const targets: readonly StartupTarget[] = (['app', 'staticHome', 'baseline'] as const).map((name) => ({
+    name,
+    appDir: dirs[name],
+  }));
+  const samples: Record<StartupTargetName, ColdRun[]> = { app: [], staticHome: [], baseline: [] };
+  // Once the app shows it sets no ready mark, later runs do not wait for one.
   let appSetsMark = true;
   for (let run = 0; run < runs; run += 1) {
-    for (const target of [
-      { name: 'app', appDir: targets.app },
-      { name: 'baseline', appDir: targets.baseline },
-    ] as const) {
-      const sample = await coldRun(target, target.name === 'baseline' || appSetsMark);
+    for (const target of targets) {
+      const sample = await coldRun(target, target.name !== 'app' || appSetsMark, conditions);
       if (target.name === 'app' && sample.readyMs === undefined) appSetsMark = false;
       samples[target.name].push(sample);
       log(
@@ -183,9 +234,10 @@ export async function measureStartup(
       );
     }
   }
-  const summary = (name: 'app' | 'baseline'): StartupResult => {
+  const summary = (name: StartupTargetName): StartupResult => {
     const list = samples[name];
     const ready = defined(list.map((s) => s.readyMs));
+    const covered = list.filter((s) => s.homeCovered).length;
     return {
       runs: list.length,
       fcpMs: median(defined(list.map((s) => s.fcpMs))),
@@ -193,10 +245,13 @@ export async function measureStartup(
       readyNote:
         ready.length === list.length
           ? undefined
-          : `no "${HOME_READY_MARK}" mark within ${READY_TIMEOUT_MS / 1000} s of skipping the splash (the home tab does not set it yet)`,
+          : covered > 0
+            ? `in ${covered} of ${list.length} runs a page covered the home tab when it was ready`
+            : `no "${HOME_READY_MARK}" mark within ${READY_TIMEOUT_MS / 1000} s in ${list.length - ready.length} of ${list.length} runs`,
       firstScreenFiles: list[0]?.firstScreenFiles ?? [],
+      readyFiles: list.find((s) => s.readyFiles.length > 0)?.readyFiles ?? [],
       samples: list,
     };
   };
-  return { app: summary('app'), baseline: summary('baseline') };
+  return { app: summary('app'), staticHome: summary('staticHome'), baseline: summary('baseline') };
 }

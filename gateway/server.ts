@@ -1,9 +1,10 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { dirname, extname, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SETTINGS_DEFAULTS } from '../src/constant/settings_defaults';
+import { chooseEncoding, compress, compressedFile, isCompressible, MIN_COMPRESS_BYTES } from './compression';
 import type { GatewayReply } from './envelope';
 import { parseMultipart } from './multipart';
 import { SITES_ORIGIN_HEADER } from './origin';
@@ -54,6 +55,8 @@ export interface GatewayOptions {
   signingKey?: string;
   /** Write one line per request to the console. */
   logRequests?: boolean;
+  /** Compress scripts, styles, JSON and other text for clients that accept it, as a web server does (default true). */
+  compress?: boolean;
 }
 
 export interface GatewayHandle {
@@ -126,6 +129,46 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
+/** Requests of a gateway started with `compress: false`. */
+const uncompressed = new WeakSet<IncomingMessage>();
+
+/**
+ * The encoding a body of this type and size gets for this request, if any. A compressible type
+ * varies by Accept-Encoding whether or not this body is packed.
+ */
+function encodingFor(
+  request: IncomingMessage,
+  response: ServerResponse,
+  contentType: string | undefined,
+  bytes: number,
+) {
+  if (!isCompressible(contentType)) return undefined;
+  response.setHeader('Vary', 'Accept-Encoding');
+  if (uncompressed.has(request) || bytes < MIN_COMPRESS_BYTES) return undefined;
+  return chooseEncoding(request.headers['accept-encoding']);
+}
+
+/** Ends a reply with its body packed in the encoding (the body as it is when packing fails). */
+function endPacked(
+  response: ServerResponse,
+  packed: Promise<Buffer>,
+  encoding: string,
+  plain: () => Buffer,
+): void {
+  packed.then(
+    (bytes) => {
+      response.setHeader('Content-Encoding', encoding);
+      response.setHeader('Content-Length', bytes.length);
+      response.end(bytes);
+    },
+    () => {
+      const bytes = plain();
+      response.setHeader('Content-Length', bytes.length);
+      response.end(bytes);
+    },
+  );
+}
+
 function send(response: ServerResponse, request: IncomingMessage, reply: GatewayReply): void {
   const headers: Record<string, string | string[]> = { ...corsHeaders(request), ...reply.headers };
   let body: Buffer | string = '';
@@ -149,6 +192,14 @@ function send(response: ServerResponse, request: IncomingMessage, reply: Gateway
   }
   if (reply.throttle && Buffer.isBuffer(body)) {
     void sendSlowly(response, body, reply.throttle);
+    return;
+  }
+  const bytes = Buffer.from(body);
+  const encoding = response.hasHeader('Content-Encoding')
+    ? undefined
+    : encodingFor(request, response, [headers['Content-Type']].flat()[0], bytes.length);
+  if (encoding) {
+    endPacked(response, compress(bytes, encoding, 'reply'), encoding, () => bytes);
     return;
   }
   response.end(body);
@@ -201,9 +252,17 @@ function serveFile(
   if (!existsSync(target) || !statSync(target).isFile()) return false;
   response.statusCode = 200;
   for (const [name, value] of Object.entries(corsHeaders(request))) response.setHeader(name, value);
-  response.setHeader('Content-Type', MIME[extname(target).toLowerCase()] ?? 'application/octet-stream');
-  response.setHeader('Content-Length', statSync(target).size);
+  const contentType = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
+  const stamp = statSync(target);
+  response.setHeader('Content-Type', contentType);
   response.setHeader('Cache-Control', 'no-cache');
+  const encoding = encodingFor(request, response, contentType, stamp.size);
+  if (encoding) {
+    const read = () => readFileSync(target);
+    endPacked(response, compressedFile(target, stamp, read, encoding), encoding, read);
+    return true;
+  }
+  response.setHeader('Content-Length', stamp.size);
   createReadStream(target).pipe(response);
   return true;
 }
@@ -279,6 +338,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     response: ServerResponse,
     onSitesPort: boolean,
   ): Promise<void> {
+    if (options.compress === false) uncompressed.add(request);
     const url = new URL(request.url ?? '/', 'http://gateway.local');
     const method = (request.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { StrictMode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
@@ -10,22 +9,20 @@ import { SystemUiServiceKey } from '@/platform/system_ui/system_ui_service';
 import { BrowserHistory } from '@/routes/navigator/browser_history';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import type { AnyRouteHandler } from '@/routes/route_handler';
-import { handlerWelcome } from '@/routes/route_handles';
+import { Routes } from '@/routes/routes';
 import type { ThemeData } from '@/states/app_theme';
 import { Global } from '@/states/global';
 import { States, useAppStates } from '@/states/states';
 import { BugLy } from '@/utils/bugly';
+import { markPreloadStart } from '@/utils/perf_marks';
 import { ScreenUtil } from '@/utils/screen_util';
 import { SpUtil } from '@/utils/sp_util';
-import { VersionUtil } from '@/utils/version_util';
 import { WelComePage } from '@/pages/wel_come_page';
 import { BaseManager } from '@/zavelo_base_model/https/base_manager';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { loadToast } from '@/zavelo_base_model/utils/toast_util';
 import styles from './app.module.css';
-
-/** How long a toast stays, for every toast of the app. */
-export const TOAST_DURATION_MS = 2300;
 
 function prefersDark(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
@@ -87,8 +84,29 @@ export function MyApp() {
 
 let history: BrowserHistory | undefined;
 
-/** The welcome page is part of the first script, so the first screen waits for no further chunk. */
-const welcomeHome: AnyRouteHandler = { ...handlerWelcome, component: WelComePage };
+/**
+ * The welcome page is part of the first script, so the first screen waits for no further chunk; the
+ * route table is not (see `Routes`).
+ */
+const welcomeHome: AnyRouteHandler = {
+  name: 'handlerWelcome',
+  page: 'WelComePage',
+  parse: () => ({}),
+  component: WelComePage,
+};
+
+/**
+ * Runs a task once the first screen has been drawn and the page is idle (at the latest a second
+ * after the first frame), so that loading later code does not hold up the first paint.
+ */
+function afterFirstScreen(task: () => void): void {
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 1000 });
+    else setTimeout(task, 200);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  else whenIdle();
+}
 
 /** Opens the first screen and keeps the browser's history in step with the stack. */
 export function startNavigation(home: AnyRouteHandler = welcomeHome): void {
@@ -102,7 +120,6 @@ export const App = {
   /** Start-up, in order; each step waits for the one before it. */
   async init(container: HTMLElement, home?: AnyRouteHandler): Promise<void> {
     BugLy.catchException(() => undefined);
-    Toast.config({ duration: TOAST_DURATION_MS, position: 'center' });
     await PlatformRegistry.get(SystemUiServiceKey)
       .lockPortrait()
       .catch(() => undefined);
@@ -114,11 +131,19 @@ export const App = {
       createRoot(container).render(<StrictMode>{States.init(<MyApp />)}</StrictMode>);
     });
     App.initApp();
+    // What comes after the first screen: the route table, the toasts and the version facts.
+    afterFirstScreen(() => {
+      markPreloadStart();
+      Routes.loadRoutes().catch((error: unknown) => BugLy.reportError(error));
+      loadToast().catch((error: unknown) => BugLy.reportError(error));
+      void import('@/utils/version_util')
+        .then(({ VersionUtil }) => VersionUtil.initVersion())
+        .catch((error: unknown) => BugLy.reportError(error));
+    });
   },
 
-  /** Version facts, and the network client's defaults and signing hook. */
+  /** The network client's defaults and signing hook. */
   initApp(): void {
-    void VersionUtil.initVersion().catch((error: unknown) => BugLy.reportError(error));
     BaseManager.init();
     DioManager.instance.headerHook = ImpHeaderDelegate.addndividuationHeader;
   },

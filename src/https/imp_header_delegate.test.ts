@@ -66,6 +66,16 @@ describe('the x-token', () => {
     expect(token).not.toContain('=');
   });
 
+  it('signs each token with the key it is given, also when the key changes between tokens', () => {
+    const other = 'FEDCBA9876543210FEDCBA9876543210';
+    for (const key of [KEY, other, KEY, KEY]) {
+      const token = buildToken({ params: { page: 1 }, randomKey: '1', timestamp: '2', issuedAt: 3, key });
+      const [header = '', payload = '', signature = ''] = token.split('.');
+      const expected = createHmac('sha256', key).update(`${header}.${payload}`).digest('base64url');
+      expect(signature, key).toBe(expected);
+    }
+  });
+
   it('keeps the generated random key and time in the subject when a parameter replaces them in the sign', () => {
     const token = buildToken({
       params: { randomKey: '1' },

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { CommonAdModel } from '@/models/request_models/common_ad_model';
+import { KolModel } from '@/models/request_models/kol_model';
+import { takeHomeRequestsAhead } from '@/pages/main/tabs/home_requests';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
@@ -46,7 +48,7 @@ function topRoute(): string | undefined {
   return appNavigator.top?.routeName;
 }
 
-async function consented(login: Record<string, number | string> = {}): Promise<void> {
+async function consented(login: Record<string, number | string | boolean> = {}): Promise<void> {
   const entries = fakePlatform().keyValueStore.entries;
   entries.set(SpKeys.key_is_firstOpenApp, false);
   for (const [key, value] of Object.entries(login)) entries.set(key, value);
@@ -60,6 +62,8 @@ describe('WelComePage', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    // What a splash started for the home tab is not left to the next test.
+    takeHomeRequestsAhead();
   });
 
   it('counts down the splash ad and decides on the sixth tick', async () => {
@@ -98,6 +102,24 @@ describe('WelComePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
     void act(() => vi.advanceTimersByTime(10_000));
     expect(push.mock.calls.map((call) => call[0])).toEqual(['/login']);
+  });
+
+  it.each([
+    ['yes for a logged-in buyer', { [SpKeys.key_user_id]: 10001, [SpKeys.key_user_type]: 1 }, true],
+    [
+      'yes for a buyer browsing as a guest',
+      { [SpKeys.key_user_type]: 1, [SpKeys.key_user_unknown]: true },
+      true,
+    ],
+    ['no for a logged-in firm member', { [SpKeys.key_user_id]: 20001, [SpKeys.key_user_type]: 2 }, false],
+    ['no for someone who never logged in', {}, false],
+  ])("starts the home tab's requests while the splash shows for %s: %s", async (_who, login, starts) => {
+    await consented(login);
+    serveAd(AD);
+    const asked = vi.spyOn(KolModel.prototype, 'loadHomeFixedEntranceData').mockResolvedValue(undefined);
+    render(<WelComePage />);
+    expect(asked).toHaveBeenCalledTimes(starts ? 1 : 0);
+    expect(takeHomeRequestsAhead() !== undefined).toBe(starts);
   });
 
   it('restores the nine login headers of a stored login before the main scaffold opens', async () => {

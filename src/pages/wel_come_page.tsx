@@ -7,10 +7,8 @@ import { AdSensor } from '@/models/sc/ad_sensor';
 import { AppExitServiceKey } from '@/platform/app_exit/app_exit_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { RoutesUtils } from '@/routes/routes_utils';
 import { ProgressRing } from '@/widgets/canvas/progress_ring';
-import { acceptPrivacy, enterApp, hasConsent, preloadNextScreen } from './welcome_setup';
-import { WelcomePrivacyDialog } from './welcome_privacy_dialog';
+import { acceptPrivacy, enterApp, hasConsent, prefetchNextScreen, preloadNextScreen } from './welcome_setup';
 import styles from './wel_come_page.module.css';
 
 /** Seconds the splash ad stays before the app goes on. */
@@ -18,28 +16,36 @@ const COUNT_START = 5;
 const SPLASH_COLUMN = '开屏';
 const WELCOME_PAGE = '/welcome';
 
-/** Runs a task once the page is idle (the splash drawn), at the latest after a second. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 1000 });
-  else setTimeout(task, 200);
+/**
+ * Runs a task once the frame being prepared (the splash ad with its skip badge) has been drawn: the
+ * next screen's code then loads while the ad shows, ready for a tap on the badge.
+ */
+function afterFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
 }
 
-/** The privacy dialog of the first run; neither back nor a tap outside closes it. */
+/**
+ * The privacy dialog of the first run; neither back nor a tap outside closes it. Its code is not
+ * part of the splash: it loads when the dialog is asked for.
+ */
 function showPrivateDialog(): void {
-  let id = '';
-  const shown = appNavigator.showOverlay(
-    () => (
-      <WelcomePrivacyDialog
-        onAgree={acceptPrivacy}
-        onRefuse={() => {
-          appNavigator.close(id);
-          PlatformRegistry.get(AppExitServiceKey).exit(0);
-        }}
-      />
-    ),
-    { dismissible: false },
-  );
-  id = shown.id;
+  void import('./welcome_privacy_dialog').then(({ WelcomePrivacyDialog }) => {
+    let id = '';
+    const shown = appNavigator.showOverlay(
+      () => (
+        <WelcomePrivacyDialog
+          onAgree={acceptPrivacy}
+          onRefuse={() => {
+            appNavigator.close(id);
+            PlatformRegistry.get(AppExitServiceKey).exit(0);
+          }}
+        />
+      ),
+      { dismissible: false },
+    );
+    id = shown.id;
+  });
 }
 
 /** The consent check, set-up and routing decision once the splash is over. */
@@ -68,6 +74,7 @@ export function WelComePage() {
 
   useEffect(() => {
     let alive = true;
+    prefetchNextScreen();
     void new CommonAdModel().getSingleAdRes(
       AdLocation.welcomeSplash,
       () => {
@@ -77,7 +84,7 @@ export function WelComePage() {
         if (!alive) return;
         AdSensor.trackAdViews([ad], SPLASH_COLUMN, WELCOME_PAGE);
         setCommonAdRes(ad);
-        whenIdle(preloadNextScreen);
+        afterFrame(preloadNextScreen);
         timer.current = setInterval(() => {
           if (countRef.current > 0) {
             countRef.current -= 1;
@@ -104,7 +111,10 @@ export function WelComePage() {
     AdSensor.trackAdClick(SPLASH_COLUMN, commonAdRes, WELCOME_PAGE);
     stopTimer();
     doLogicalProcess();
-    RoutesUtils._getInstance().commonAdJump({ commonAdRes });
+    // The ad's link rules load when an ad is tapped.
+    void import('@/routes/routes_utils').then(({ RoutesUtils }) =>
+      RoutesUtils._getInstance().commonAdJump({ commonAdRes }),
+    );
   };
 
   if (!commonAdRes) {

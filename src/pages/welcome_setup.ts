@@ -1,6 +1,7 @@
 import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
 import { restoreLoginHeaders } from '@/models/request_models/login_model';
+import { prefetchHomeRequests } from '@/pages/main/tabs/home_requests';
 import { NativeChannelServiceKey } from '@/platform/native_channel/native_channel_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { Routes } from '@/routes/routes';
@@ -8,9 +9,7 @@ import { Global } from '@/states/global';
 import { BugLy } from '@/utils/bugly';
 import { Cookies } from '@/utils/cookies';
 import { markPreloadStart } from '@/utils/perf_marks';
-import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
-import { VersionUtil } from '@/utils/version_util';
 import { welcomeRoute } from './welcome_route';
 
 /** The user agreement on the mobile site. */
@@ -30,10 +29,10 @@ function initSc(): void {
     .catch(() => undefined);
 }
 
-/** The services that may start only after the privacy consent. */
+/** The services that may start only after the privacy consent (the sharing code loads for it). */
 export function initOther(): void {
   BugLy.init();
-  void ShareUtil.initWx().catch(() => undefined);
+  void import('@/utils/share_util').then(({ ShareUtil }) => ShareUtil.initWx()).catch(() => undefined);
 }
 
 /** The screen the stored login leads to once the splash is over. */
@@ -55,6 +54,17 @@ export function preloadNextScreen(): void {
   Routes.preload(nextRoute().route);
 }
 
+/**
+ * As soon as the splash shows: the buyer's tabs come next, so the home tab's first requests start
+ * now (with the stored login's headers) and their replies are the tab's first state. Without the
+ * consent nothing is asked before the user agrees.
+ */
+export function prefetchNextScreen(): void {
+  if (!hasConsent() || nextRoute().route !== '/main_user') return;
+  if (Global.isLogin) restoreLoginHeaders();
+  prefetchHomeRequests();
+}
+
 /** After the splash, with the consent stored: set up the services, restore the login, open the right screen. */
 export function enterApp(): void {
   initSc();
@@ -69,7 +79,9 @@ export function enterApp(): void {
 export function acceptPrivacy(): void {
   void Cookies.instance.setCookie(Settings.privacyPageUrl).catch(() => undefined);
   void SpUtil.putBool(SpKeys.key_is_firstOpenApp, false);
-  void VersionUtil.initVersion().catch((error: unknown) => BugLy.reportError(error));
+  void import('@/utils/version_util')
+    .then(({ VersionUtil }) => VersionUtil.initVersion())
+    .catch((error: unknown) => BugLy.reportError(error));
   initOther();
   initSc();
   void Routes.navigateTo('/user_type', { clearStack: true, transition: 'fade' });

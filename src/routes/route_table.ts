@@ -91,10 +91,3 @@ export const ROUTE_TABLE = [
 
 /** A path of the route table: opening any other path by name is a type error. */
 export type RoutePath = (typeof ROUTE_TABLE)[number][0];
-
-const PATHS: ReadonlySet<string> = new Set(ROUTE_TABLE.map(([path]) => path));
-
-/** Whether a name that came from outside (a push, an ad, a web page) is a path of the table. */
-export function isRoutePath(name: string): name is RoutePath {
-  return PATHS.has(name);
-}

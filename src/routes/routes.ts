@@ -1,12 +1,10 @@
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { appNavigator, appRouter } from './navigator/app_navigation';
-import type { AppRouter } from './navigator/app_router';
 import { buildQuery } from './navigator/route_query';
 import type { Transition } from './navigator/stack_core';
 import { preloadPage } from './page_loader';
-import { handlerEmpty } from './route_handles';
-import { ROUTE_TABLE, type RoutePath } from './route_table';
+import type { RoutePath } from './route_table';
 
 export interface NavigateOptions {
   /** The new page becomes the only page. */
@@ -21,11 +19,31 @@ export interface NavigateOptions {
   transition?: Transition;
 }
 
+let loading: Promise<void> | undefined;
+
+/**
+ * The route table, with every handler and the code it loads, is not part of the first screen: it is
+ * loaded once the first screen is drawn (start-up asks for it), or by the first navigation that
+ * comes before. A router that already has its routes (the tests set them up) is used as it is.
+ */
+function routesReady(): Promise<void> | undefined {
+  if (appRouter.paths().length > 0) return undefined;
+  loading ??= import('./route_setup').then(
+    ({ configureRoutes }) => {
+      if (appRouter.paths().length === 0) configureRoutes(appRouter);
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 export const Routes = {
-  /** Registers every route of the table, then the not-found page. */
-  configureRoutes(router: AppRouter): void {
-    for (const [path, handler] of ROUTE_TABLE) router.define(path, { handler });
-    router.notFoundHandler = handlerEmpty;
+  /** Loads the route table ahead of the first navigation. */
+  loadRoutes(): Promise<void> {
+    return routesReady() ?? Promise.resolve();
   },
 
   /**
@@ -42,6 +60,9 @@ export const Routes = {
    */
   async navigateToLink(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const { clearStack = false, isLogin = false, params, result, transition = 'slide' } = options;
+    // Only the first navigation of a start-up can find the table still loading.
+    const pending = routesReady();
+    if (pending) await pending;
     if (isLogin && SpUtil.getUserName() === '') {
       ToastUtil.showCenter('未登录，请登录');
       await appNavigator.push('/login', { clearStack, transition: 'slide' });
@@ -54,8 +75,13 @@ export const Routes = {
 
   /** Starts loading the code of the page a path opens, so that opening it later draws at once. */
   preload(path: RoutePath): void {
-    const match = appRouter.match(path.split('?')[0] ?? path);
-    if (match?.found) preloadPage(match.handler);
+    const find = () => {
+      const match = appRouter.match(path.split('?')[0] ?? path);
+      if (match?.found) preloadPage(match.handler);
+    };
+    const pending = routesReady();
+    if (pending) void pending.then(find, () => undefined);
+    else find();
   },
 
   /** Closes the top page (or dialog) and hands the value back to whoever opened it. */

@@ -1,5 +1,4 @@
 import { appNavigator, appRouter } from '@/routes/navigator/app_navigation';
-import { Routes } from '@/routes/routes';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { SystemUiServiceKey } from '@/platform/system_ui/system_ui_service';
 import { SpUtil } from '@/utils/sp_util';
@@ -21,12 +20,11 @@ export const Global = {
     return SpUtil.getUserId() !== 0;
   },
 
-  /** Makes the status bar transparent and registers the route table. */
+  /** Makes the status bar transparent. (The route table loads once the first screen is drawn.) */
   init(): Promise<void> {
     void PlatformRegistry.get(SystemUiServiceKey)
       .transparentStatusBar()
       .catch(() => undefined);
-    Routes.configureRoutes(appRouter);
     return Promise.resolve();
   },
 };

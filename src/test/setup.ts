@@ -17,12 +17,15 @@ const views =
         const { installAntdRender } = await import('@/foundation/antd_render');
         installAntdRender();
         const { appNavigator, appRouter } = await import('@/routes/navigator/app_navigation');
-        const { Routes } = await import('@/routes/routes');
+        const { configureRoutes } = await import('@/routes/route_setup');
+        // Toasts show at once in the tests, as they do in the app once start-up has loaded them.
+        const { loadToast } = await import('@/zavelo_base_model/utils/toast_util');
+        await loadToast();
         return {
           reset() {
             appNavigator.reset();
             appRouter.clear();
-            Routes.configureRoutes(appRouter);
+            configureRoutes(appRouter);
           },
         };
       })();

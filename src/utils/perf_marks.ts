@@ -1,9 +1,12 @@
-/** Set when the buyer's home tab has drawn its first data; the benchmark measures start-up to it. */
+/**
+ * Set when the buyer's home tab is usable: after the frame that draws the entrances of a successful
+ * reply. The benchmark measures start-up to it.
+ */
 export const HOME_READY_MARK = 'quenta:home-ready';
 
 /**
- * Set when the splash starts loading the next screen's code ahead: what loads from then on is not
- * code of the first screen.
+ * Set when the app starts loading code the first screen does not draw with (the route table, the
+ * next screen's code): what loads from then on is not code of the first screen.
  */
 export const PRELOAD_MARK = 'quenta:preload-next';
 
@@ -14,7 +17,7 @@ function hasMark(name: string): boolean {
 }
 
 /**
- * Marks the home tab as ready once its first data is on screen. The mark is set after the next frame
+ * Marks the home tab as ready once its entrances are on screen. The mark is set after the next frame
  * (the data the caller just committed has then been drawn), and only once per page load: a refresh
  * or a second visit of the tab does not move it.
  */

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TaskStatus } from '@/constant/vek_enums';
+import { show, useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { classicHeader } from './classic_indicator';
 import { VekEasyRefresh } from './vek_easy_refresh';
 import { IndicatorResult, VekEasyRefreshController } from './vek_easy_refresh_controller';
@@ -180,5 +181,57 @@ describe('VekEasyRefresh', () => {
     });
     expect(controller.isLoading).toBe(false);
     expect(controller.footer.result).toBe(result);
+  });
+});
+
+describe('load more at the end of the list', () => {
+  useFakeIntersectionObserver();
+  const footer = () => screen.getByTestId('vek-easy-refresh-footer');
+
+  it('loads when the footer comes near, again after each load, and after a failure only on a tap', async () => {
+    const controller = new VekEasyRefreshController();
+    const onLoad = vi.fn();
+    list({ controller, onLoad });
+    expect(onLoad).not.toHaveBeenCalled();
+    act(() => show(footer(), 1));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // Near again while a load runs: still one load.
+    act(() => show(footer(), 1));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(() => Promise.resolve(controller.vekFinishLoad()));
+    act(() => show(footer(), 1));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    await act(() => Promise.resolve(controller.vekFinishLoad(TaskStatus.fail)));
+    act(() => show(footer(), 1));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(footerText()).toMatch(/^加载失败/);
+    fireEvent.click(footer());
+    expect(onLoad).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [
+      'after "no more"',
+      (controller: VekEasyRefreshController) => controller.finishLoad(IndicatorResult.noMore),
+    ],
+    ['while a refresh runs', (controller: VekEasyRefreshController) => controller.callRefresh()],
+  ])('loads nothing %s', (_case, before) => {
+    const controller = new VekEasyRefreshController();
+    const onLoad = vi.fn();
+    list({ controller, onLoad, onRefresh: vi.fn() });
+    act(() => before(controller));
+    act(() => show(footer(), 1));
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('a footer that stayed near loads once loading is allowed again', () => {
+    const controller = new VekEasyRefreshController();
+    const onLoad = vi.fn();
+    list({ controller, onLoad, onRefresh: vi.fn() });
+    act(() => controller.callRefresh());
+    act(() => show(footer(), 1));
+    expect(onLoad).not.toHaveBeenCalled();
+    act(() => controller.finishRefresh());
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
 import {
   DEFAULT_FOOTER,
@@ -59,6 +59,95 @@ function IndicatorView({
       {indicator.showMessage && text !== '' && (
         <span className={styles.message}>{messageLine(indicator, time)}</span>
       )}
+    </div>
+  );
+}
+
+/**
+ * The footer and its load-more watch: a load starts when the footer comes within `threshold` pixels
+ * of the box's bottom (an intersection observer tells, so scrolling reads no layout), and again after
+ * each load while the footer is still that close. A failed load waits for a tap on the footer.
+ */
+function LoadMoreFooter({
+  root,
+  threshold,
+  canLoad,
+  controller,
+  children,
+}: {
+  root: HTMLElement | null;
+  threshold: number;
+  canLoad: boolean;
+  controller: VekEasyRefreshController;
+  children: ReactNode;
+}) {
+  const footer = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  const near = useRef(false);
+  const running = useRef(false);
+  const watch = useRef<IntersectionObserver | undefined>(undefined);
+  const allowed = canLoad && !failed;
+  const latest = useRef(allowed);
+  useEffect(() => {
+    latest.current = allowed;
+  });
+
+  /** Asks the observer afresh whether the footer is near (it reports at once for a target it starts watching). */
+  const lookAgain = () => {
+    const element = footer.current;
+    if (!element || !watch.current) return;
+    watch.current.unobserve(element);
+    watch.current.observe(element);
+  };
+
+  const load = useCallback(
+    (retry: boolean) => {
+      if (running.current || !(retry || latest.current)) return;
+      running.current = true;
+      void controller.startLoad().then((result) => {
+        running.current = false;
+        if (result === IndicatorResult.fail) setFailed(true);
+        else lookAgain();
+      });
+    },
+    [controller],
+  );
+
+  useEffect(() => {
+    const element = footer.current;
+    if (!element || !root || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        near.current = entries[entries.length - 1]?.isIntersecting ?? false;
+        if (near.current) load(false);
+      },
+      { root, rootMargin: `0px 0px ${threshold}px 0px` },
+    );
+    watch.current = observer;
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      watch.current = undefined;
+    };
+  }, [root, threshold, load]);
+
+  // Loading became possible again (a refresh ended, content arrived): a footer already near loads.
+  useEffect(() => {
+    if (allowed && near.current) load(false);
+  }, [allowed, load]);
+
+  const retry = () => {
+    setFailed(false);
+    load(true);
+  };
+  return (
+    <div
+      ref={footer}
+      className={[styles.footWrap, failed ? styles.tappable : ''].join(' ')}
+      onClick={failed ? retry : undefined}
+      data-testid="vek-easy-refresh-footer"
+    >
+      {children}
     </div>
   );
 }
@@ -166,29 +255,20 @@ export function VekEasyRefresh({
           )}
           <div ref={content}>{child ?? children}</div>
           {footerConfig && (
-            <InfiniteScroll
+            <LoadMoreFooter
               key={controller.footerResets}
+              root={scroller}
               threshold={footerConfig.infiniteOffset}
-              hasMore={canLoadMore}
-              loadMore={async () => {
-                if ((await controller.startLoad()) === IndicatorResult.fail) throw new Error('load failed');
-              }}
+              canLoad={canLoadMore}
+              controller={controller}
             >
-              {(_hasMore, failed, retry) => (
-                <div
-                  className={[styles.footWrap, failed ? styles.tappable : ''].join(' ')}
-                  onClick={failed ? () => void retry() : undefined}
-                  data-testid="vek-easy-refresh-footer"
-                >
-                  <IndicatorView
-                    indicator={footerConfig}
-                    text={indicatorText(footerConfig, footerState)}
-                    time={footerState.time}
-                    className={styles.foot}
-                  />
-                </div>
-              )}
-            </InfiniteScroll>
+              <IndicatorView
+                indicator={footerConfig}
+                text={indicatorText(footerConfig, footerState)}
+                time={footerState.time}
+                className={styles.foot}
+              />
+            </LoadMoreFooter>
           )}
         </PullToRefresh>
       </ScrollContainerContext.Provider>

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import { Settings } from '@/constant/settings';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { AssetIcon, type IconFit } from './asset_icon';
 import { cssInsets, cssLength, type EdgeInsets, type Length } from './edge_insets';
 import styles from './vek_image.module.css';
 
@@ -26,6 +27,16 @@ export interface VekImageProps {
 }
 
 const PLACEHOLDER = 'icon_placeholder_iamge';
+/** The placeholder drawing fills its box as the picture will. */
+const ICON_FIT: Record<BoxFit, IconFit> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'contain',
+  scaleDown: 'contain',
+};
 const ERROR_PICTURE = 'icon_loading_error';
 
 /** Full addresses that are loaded as they stand; the test is on the last three letters, case-sensitive. */
@@ -109,14 +120,13 @@ function FadeInPicture({ address, fit, width, height }: PictureProps) {
   return (
     <>
       {!loaded && (
-        <img
+        <AssetIcon
+          name={PLACEHOLDER}
           className={styles.image}
-          src={assetUrl(PLACEHOLDER)}
-          alt=""
-          draggable={false}
-          style={style}
-          data-testid="vek-image-placeholder"
-          data-asset={PLACEHOLDER}
+          width={style.width}
+          height={style.height}
+          fit={ICON_FIT[fit]}
+          testId="vek-image-placeholder"
         />
       )}
       <img

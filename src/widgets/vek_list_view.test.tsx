@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { rowOffsets, rowsInBand, VekListView } from './vek_list_view';
+import { rowOffsets, rowsInBand, sameRowView, VekListView } from './vek_list_view';
 
 describe('row layout', () => {
   const offsets = rowOffsets(5, (index) => [40, 60, 100, 20, 80][index] ?? 0);
@@ -80,5 +80,53 @@ describe('VekListView', () => {
       />,
     );
     expect(screen.getByDisplayValue('行 7')).toBe(first);
+  });
+});
+
+describe('rows drawn again', () => {
+  const Row = ({ text }: { text: string }) => <span>{text}</span>;
+
+  it.each([
+    ['the same element', () => [<Row key="a" text="x" />, null] as const, true],
+    ['one component with equal props', () => [<Row text="x" />, <Row text="x" />] as const, true],
+    ['other props', () => [<Row text="x" />, <Row text="y" />] as const, false],
+    [
+      'a callback made anew',
+      () => [<button onClick={() => 1} />, <button onClick={() => 1} />] as const,
+      false,
+    ],
+    ['another component', () => [<Row text="x" />, <b>x</b>] as const, false],
+    ['plain text', () => ['第 1 条', '第 1 条'] as const, true],
+  ])('%s', (_case, views, same) => {
+    const [a, b] = views();
+    expect(sameRowView(a, b ?? a)).toBe(same);
+  });
+
+  it('a row whose view did not change is not drawn again when the page draws the list again', () => {
+    const drawn: number[] = [];
+    const Counted = ({ id, label }: { id: number; label: string }) => {
+      drawn.push(id);
+      return <span>{label}</span>;
+    };
+    const labels = ['甲', '乙', '丙'];
+    const list = () => (
+      <VekListView
+        itemCount={labels.length}
+        itemKey={(index) => index}
+        itemBuilder={(index) => <Counted id={index} label={labels[index]!} />}
+      />
+    );
+    const { rerender } = render(list());
+    drawn.length = 0;
+    labels[1] = '乙（改）';
+    labels.push('丁');
+    rerender(list());
+    expect(drawn).toEqual([1, 3]);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+      '甲',
+      '乙（改）',
+      '丙',
+      '丁',
+    ]);
   });
 });

@@ -1,4 +1,15 @@
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useScrollContainer } from './scroll_container_context';
 import styles from './vek_list_view.module.css';
 
@@ -47,10 +58,70 @@ export function rowsInBand(offsets: readonly number[], top: number, bottom: numb
   return { start, end };
 }
 
+/** The rows to keep in the page for a visible band: the rows in it, widened by the overscan. */
+function rowRange(offsets: readonly number[], visibleTop: number, viewport: number): RowRange {
+  return rowsInBand(
+    offsets,
+    visibleTop - viewport * OVERSCAN_SCREENS,
+    visibleTop + viewport * (1 + OVERSCAN_SCREENS),
+  );
+}
+
+/** Two props objects with the same keys and the same values. */
+function sameProps(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/** Two row views that draw the same: the same element, or elements of one type and key with equal props. */
+export function sameRowView(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return (
+    a.type === b.type &&
+    a.key === b.key &&
+    sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>)
+  );
+}
+
+interface ListRowProps {
+  rowKey: Key;
+  index: number;
+  view: ReactNode;
+  observe: (key: Key) => (row: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+/**
+ * One kept row. It draws again only when its place or its view changes: not when the kept range
+ * moves past it, nor when the page draws the list again with rows it already showed (an appended
+ * page leaves the rows on screen as they are).
+ */
+const ListRow = memo(
+  function ListRow({ rowKey, index, view, observe }: ListRowProps) {
+    const ref = useMemo(() => observe(rowKey), [observe, rowKey]);
+    return (
+      <div ref={ref} data-index={index} className={styles.row} role="listitem">
+        {view}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.rowKey === after.rowKey &&
+    before.index === after.index &&
+    before.observe === after.observe &&
+    sameRowView(before.view, after.view),
+);
+
 /**
  * A list that lays out only the rows near the visible part of the box that scrolls it (the refresh
  * list's, or its own), so a list of thousands of rows keeps a few screens of rows in the page. Rows
  * may differ in height: each is measured once drawn, and an estimate stands in before.
+ *
+ * Scrolling costs as little as it can: the list draws again only when a row comes into or goes out
+ * of the kept range, and a row whose view is unchanged is not drawn again (a view of the same
+ * component with equal props counts as unchanged: pass rows their data, not callbacks made anew);
+ * rows are measured by one resize observer as the browser lays them out, never by asking for a
+ * layout.
  */
 export function VekListView({
   itemCount,
@@ -65,25 +136,32 @@ export function VekListView({
   const list = useRef<HTMLDivElement>(null);
   // Measured heights by row key: a refresh that brings other rows starts from the estimate again.
   const [extents, setExtents] = useState<ReadonlyMap<Key, number>>(() => new Map());
-  const [band, setBand] = useState(() => ({ top: 0, bottom: 2 * (globalThis.innerHeight || 800) }));
-  const keyOf = (index: number): Key => (itemKey ? itemKey(index) : index);
+  // Where the visible band stands, from the list's top: followed on scroll and resize, once a frame.
+  const [view, setView] = useState(() => ({ top: 0, viewport: globalThis.innerHeight || 800 }));
+  const keyOf = useCallback((index: number): Key => (itemKey ? itemKey(index) : index), [itemKey]);
 
-  const offsets = rowOffsets(itemCount, (index) => extents.get(keyOf(index)) ?? estimatedItemExtent);
+  const offsets = useMemo(
+    () => rowOffsets(itemCount, (index) => extents.get(keyOf(index)) ?? estimatedItemExtent),
+    [itemCount, extents, keyOf, estimatedItemExtent],
+  );
+  const { start, end } = rowRange(offsets, view.top, view.viewport);
+  const latest = useRef({ offsets, start, end });
+  useLayoutEffect(() => {
+    latest.current = { offsets, start, end };
+  });
 
-  // The visible part of the scroll box, in pixels from the list's top, widened by the overscan;
-  // followed on every scroll and resize (once a frame), and when the rows change.
   useEffect(() => {
     if (!scroller) return undefined;
     const update = () => {
       const element = list.current;
       if (!element) return;
       const viewport = scroller.clientHeight > 0 ? scroller.clientHeight : window.innerHeight;
-      const listTop = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      const top = -listTop - viewport * OVERSCAN_SCREENS;
-      const bottom = -listTop + viewport * (1 + OVERSCAN_SCREENS);
-      setBand((old) =>
-        Math.abs(old.top - top) < 1 && Math.abs(old.bottom - bottom) < 1 ? old : { top, bottom },
-      );
+      const top = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
+      // A move inside the kept range changes nothing drawn: no new state, no new draw.
+      const now = latest.current;
+      const next = rowRange(now.offsets, top, viewport);
+      if (next.start === now.start && next.end === now.end) return;
+      setView({ top, viewport });
     };
     let frame = 0;
     const schedule = () => {
@@ -104,45 +182,45 @@ export function VekListView({
     };
   }, [scroller, itemCount]);
 
-  const { start, end } = rowsInBand(offsets, band.top, band.bottom);
-
-  // Each drawn row's height; a row that draws nothing (a hidden page) tells nothing.
-  const measure = () => {
-    const element = list.current;
-    if (!element) return;
-    const changes: [Key, number][] = [];
-    for (const row of Array.from(element.children) as HTMLElement[]) {
-      const index = Number(row.dataset.index);
-      const height = row.offsetHeight;
-      if (!Number.isInteger(index) || height <= 0) continue;
-      const key = keyOf(index);
-      if (extents.get(key) !== height) changes.push([key, height]);
-    }
-    if (changes.length > 0) setExtents((old) => new Map([...old, ...changes]));
-  };
-
-  // Rows are measured when drawn (before the frame is painted) and whenever their height changes
-  // later (a picture that arrives).
-  useEffect(() => {
-    const element = list.current;
-    if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    for (const row of Array.from(element.children)) observer.observe(row);
-    return () => observer.disconnect();
-  });
+  // One observer for the list's life reports each drawn row's height (also when a picture arrives
+  // later); a row that draws nothing (a hidden page) tells nothing.
+  const [rowKeys] = useState(() => new WeakMap<Element, Key>());
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          const changes: [Key, number][] = [];
+          for (const entry of entries) {
+            const key = rowKeys.get(entry.target);
+            const height = (entry.target as HTMLElement).offsetHeight;
+            if (key !== undefined && height > 0) changes.push([key, height]);
+          }
+          if (changes.length === 0) return;
+          setExtents((old) => {
+            const fresh = changes.filter(([key, height]) => old.get(key) !== height);
+            return fresh.length === 0 ? old : new Map([...old, ...fresh]);
+          });
+        }),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  const observe = useCallback(
+    (key: Key) => (row: HTMLDivElement | null) => {
+      if (!row || !observer) return undefined;
+      rowKeys.set(row, key);
+      observer.observe(row);
+      return () => observer.unobserve(row);
+    },
+    [observer, rowKeys],
+  );
 
   const rows: ReactNode[] = [];
   for (let index = start; index <= end; index += 1) {
-    rows.push(
-      <div key={keyOf(index)} data-index={index} className={styles.row} role="listitem">
-        {itemBuilder(index)}
-      </div>,
-    );
+    const key = keyOf(index);
+    rows.push(<ListRow key={key} rowKey={key} index={index} view={itemBuilder(index)} observe={observe} />);
   }
   const total = offsets[itemCount] ?? 0;
   const before = offsets[start] ?? 0;
   const after = Math.max(0, total - (offsets[end + 1] ?? total));
-
   const body = (
     <div
       ref={list}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/assets/asset_map';
+import { AssetIcon } from '@/widgets/asset_icon';
 import styles from './main_bottom_bar.module.css';
 
 export interface BottomItem {
@@ -43,16 +43,13 @@ export function MainBottomBar({
             onClick={() => onTap(index)}
             style={{ fontSize: `calc(${labelSize} * var(--sp))` }}
           >
-            <img
+            <AssetIcon
+              name={selected ? item.selectedIcon : item.icon}
               className={[
-                styles.icon,
                 item.tinted && selected ? styles.tintSelected : '',
                 item.tinted && !selected ? styles.tint : '',
               ].join(' ')}
-              style={{ width: `calc(${iconWidth} * var(--w))` }}
-              src={assetUrl(selected ? item.selectedIcon : item.icon)}
-              alt=""
-              draggable={false}
+              width={`calc(${iconWidth} * var(--w))`}
             />
             <span className={selected ? styles.labelSelected : styles.label}>{item.label}</span>
           </button>

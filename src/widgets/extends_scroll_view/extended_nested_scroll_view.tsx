@@ -82,7 +82,6 @@ export function ExtendedNestedScrollView({
 }: ExtendedNestedScrollViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const bodySlot = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState(0);
   const [bodyIsScrolled, setBodyIsScrolled] = useState(false);
   const innerOffsets = useRef(new Map<string | number, number>());
   const shownKey = useRef(bodyKey);
@@ -102,17 +101,6 @@ export function ExtendedNestedScrollView({
     controller?.attach(scroller.current);
     return () => controller?.attach(null);
   }, [controller]);
-
-  useLayoutEffect(() => {
-    const frame = scroller.current;
-    if (!frame) return undefined;
-    const measure = () => setViewport(frame.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(frame);
-    return () => observer.disconnect();
-  }, []);
 
   const handleScroll = useCallback(() => {
     const element = scroller.current;
@@ -154,8 +142,9 @@ export function ExtendedNestedScrollView({
       >
         {/* The header's parts sit straight in the scrolling content, so pinned parts stick to its top. */}
         {headerBuilder(bodyIsScrolled)}
-        {/* The body fills what the pinned header leaves, so the header can always collapse fully. */}
-        <div ref={bodySlot} className={styles.body} style={{ minHeight: Math.max(0, viewport - pinned) }}>
+        {/* The body fills what the pinned header leaves, so the header can always collapse fully
+            (a height the browser works out as it lays the page out: nothing is measured here). */}
+        <div ref={bodySlot} className={styles.body} style={{ minHeight: `calc(100% - ${pinned}px)` }}>
           {body}
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cssLength, type Length } from '../edge_insets';
 import styles from './vek_tab.module.css';
 
@@ -12,12 +12,16 @@ export function VekTab({ text, height }: VekTabProps) {
   const label = useRef<HTMLSpanElement>(null);
   const [overflowing, setOverflowing] = useState(false);
 
-  useLayoutEffect(() => {
+  // Measured when the browser has laid the title out (a resize observer reports it then, and on
+  // every later change), never by asking for a layout while the first frames are being built.
+  useEffect(() => {
     const element = label.current;
     if (!element) return undefined;
     const measure = () => setOverflowing(element.scrollWidth > element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

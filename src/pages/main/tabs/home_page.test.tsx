@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event as AppEvents, EventHome, EventTexts } from '@/constant/event';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -8,14 +8,17 @@ import { Global } from '@/states/global';
 import { useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
+import { HOME_READY_MARK } from '@/utils/perf_marks';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { LOGO_SHOW_DELAY_MS } from '@/widgets/logo_state_calculate';
+import { prefetchHomeRequests, takeHomeRequestsAhead } from './home_requests';
 import { GO_TO_TOP_MS } from './use_home_page';
 
 const gateway = withGateway();
 
-const FIXED = 'GET /gw/memberService/app/index/headIcon';
+const FIXED_PATH = '/gw/memberService/app/index/headIcon';
+const FIXED = `GET ${FIXED_PATH}`;
 const RANKING = 'GET /gw/memberService/new/index/getMonthRank';
 const BANNERS = 'GET /ad/pmt/web/customized-bases';
 const EMPTY_LIST = { reply: { json: { code: 200, message: 'ok', data: [] } } };
@@ -93,6 +96,73 @@ describe('the home tab', () => {
     expect(page.queryByRole('navigation', { name: '快捷入口' })).toBeNull();
     expect(page.queryByRole('navigation', { name: '月度热榜' })).toBeNull();
     expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  describe('requests started ahead (during the splash)', () => {
+    /** Every load state the home page shows, in order. */
+    function watchLoadStates(): string[] {
+      const seen: string[] = [];
+      const note = () => {
+        const state = home()?.querySelector('[data-load-state]')?.getAttribute('data-load-state');
+        if (state && seen[seen.length - 1] !== state) seen.push(state);
+      };
+      const observer = new MutationObserver(note);
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      return seen;
+    }
+
+    afterEach(() => {
+      takeHomeRequestsAhead();
+    });
+
+    it('replies already in are the first state: no loading view, and nothing is asked twice', async () => {
+      await SpUtil.init();
+      const before = gateway.current.requestsTo(FIXED_PATH).length;
+      prefetchHomeRequests();
+      await waitFor(() => expect(gateway.current.requestsTo(FIXED_PATH).length).toBe(before + 1));
+      // The replies are in a moment after they were asked for.
+      await new Promise((done) => setTimeout(done, 100));
+      const states = watchLoadStates();
+      renderNavigator('homePage');
+      const page = within(await waitFor(() => home()));
+      await page.findByRole('navigation', { name: '快捷入口' });
+      expect(page.getByRole('navigation', { name: '月度热榜' })).toBeInTheDocument();
+      await page.findByTestId('home-floating-ad');
+      expect(states).toEqual(['success']);
+      expect(gateway.current.requestsTo(FIXED_PATH)).toHaveLength(before + 1);
+      expect(fakePlatform().analytics.named('sensorsdata_adexposure_event')).toHaveLength(1 + 4);
+    });
+
+    it('a reply still out shows the loading view until it comes, then is not asked again', async () => {
+      gateway.current.override(FIXED, { delayMs: 300 });
+      gateway.current.override(RANKING, { delayMs: 300 });
+      await SpUtil.init();
+      prefetchHomeRequests();
+      const states = watchLoadStates();
+      renderNavigator('homePage');
+      await waitFor(() => expect(loadState()).toBe('success'), { timeout: 5000 });
+      expect(states).toEqual(['loading', 'success']);
+      expect(within(home()).getByRole('navigation', { name: '快捷入口' })).toBeInTheDocument();
+      expect(gateway.current.requestsTo(FIXED_PATH)).toHaveLength(1);
+    });
+  });
+
+  describe('the ready mark', () => {
+    beforeEach(() => performance.clearMarks(HOME_READY_MARK));
+    const marked = () => performance.getEntriesByName(HOME_READY_MARK, 'mark').length > 0;
+
+    it.each([
+      ['is never set by failed entrance replies', FAILED, FAILED, false],
+      ['is set once the entrances of a successful reply are drawn', undefined, FAILED, true],
+    ])('%s', async (_case, fixed, ranking, expected) => {
+      if (fixed) gateway.current.override(FIXED, fixed);
+      gateway.current.override(RANKING, ranking);
+      await openHome();
+      // The mark waits for a frame and the task after it.
+      await new Promise((done) => setTimeout(done, 100));
+      expect(marked()).toBe(expected);
+      expect(within(home()).queryByRole('navigation', { name: '快捷入口' }) !== null).toBe(expected);
+    });
   });
 
   it.each([

@@ -1,20 +1,17 @@
-import { Colors } from '@/constant/colors';
 import { useNotifier } from '@/foundation/change_notifier';
 import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { ScreenUtil } from '@/utils/screen_util';
-import { h, sp, w } from '@/widgets/edge_insets';
+import { h, w } from '@/widgets/edge_insets';
 import {
   ExtendedNestedScrollView,
   NestedPinned,
 } from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
 import type { LogoStateCalculate } from '@/widgets/logo_state_calculate';
 import { ScrollActivityListener, type ScrollAxis } from '@/widgets/scroll_activity_listener';
-import type { TabController } from '@/widgets/tab/tab_controller';
-import { VekTabBar } from '@/widgets/tab/vek_tab_bar';
-import { VekTabIndicator } from '@/widgets/tab/vek_tab_indicator';
 import { VekBanner } from '@/widgets/vek_banner';
 import { VekImage } from '@/widgets/vek_image';
+import { HomeFeedTabBar, TAB_BAR_UNITS, TAB_LINE_UNITS } from './home_feed_tab_bar';
 import { HOME_FEED_TABS } from './home_feed_tabs';
 import { HomeFixedEntrances } from './home_fixed_entrances';
 import { HomeRankingEntrances } from './home_ranking_entrances';
@@ -22,40 +19,6 @@ import { HomeTabRules } from './home_tab_rules';
 import { HomeTopBar } from './home_top_bar';
 import { useHomePage } from './use_home_page';
 import styles from './home_page.module.css';
-
-/** The feed tab bar and the line under it, in height units: the part of the header that stays. */
-const TAB_BAR_UNITS = 40;
-const TAB_LINE_UNITS = 1;
-
-const TITLES = HOME_FEED_TABS.map((tab) => tab.title);
-
-function FeedTabBar({ controller }: { controller: TabController }) {
-  return (
-    <div className={styles.tabBar}>
-      <VekTabBar
-        tabs={TITLES}
-        controller={controller}
-        isScrollable
-        physics="bouncing"
-        tabAlignment="start"
-        backgroundColor={Colors.white}
-        tabHeight={h(TAB_BAR_UNITS)}
-        labelPadding={{ left: w(15), right: w(15) }}
-        labelStyle={{ fontSize: sp(16), fontWeight: 700 }}
-        unselectedLabelStyle={{ fontSize: sp(14), fontWeight: 400 }}
-        indicator={
-          new VekTabIndicator({
-            borderSide: { color: Colors.violet, width: ScreenUtil.w(3) },
-            bottomInset: 0,
-            width: ScreenUtil.w(28),
-            color: Colors.violet,
-          })
-        }
-      />
-      <div className={styles.tabLine} />
-    </div>
-  );
-}
 
 /** The small ad at the lower right edge; it slides out while the page scrolls. */
 function FloatingAd({ ad, logoState }: { ad: CommonAdRes; logoState: LogoStateCalculate }) {
@@ -121,10 +84,20 @@ export function HomePage() {
                     onTap={(index) => HomeTabRules.tapBanner(banner.ads, index)}
                   />
                 )}
-                {fixedEntrances.length > 0 && <HomeFixedEntrances entrances={fixedEntrances} />}
-                {rankingEntrances.length > 0 && <HomeRankingEntrances entrances={rankingEntrances} />}
+                {fixedEntrances.length > 0 && (
+                  <HomeFixedEntrances
+                    entrances={fixedEntrances}
+                    onTap={(entrance) => HomeTabRules.pushHomeFixedEntrance(entrance)}
+                  />
+                )}
+                {rankingEntrances.length > 0 && (
+                  <HomeRankingEntrances
+                    entrances={rankingEntrances}
+                    onTap={(entrance) => HomeTabRules.pushHomeRankingEntrance(entrance)}
+                  />
+                )}
                 <NestedPinned>
-                  <FeedTabBar controller={tabController} />
+                  <HomeFeedTabBar controller={tabController} />
                 </NestedPinned>
               </>
             )}

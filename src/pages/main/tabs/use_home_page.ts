@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { EventHome } from '@/constant/event';
 import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import type { HomeRankingEntranceRes } from '@/models/bean/res/home_ranking_entrance_res';
 import type { HomeTopFixedEntranceRes } from '@/models/bean/res/home_top_fixed_entrance_res';
-import { AdLocation, CommonAdModel } from '@/models/request_models/common_ad_model';
+import { CommonAdModel } from '@/models/request_models/common_ad_model';
 import { KolModel } from '@/models/request_models/kol_model';
 import { AdSensor } from '@/models/sc/ad_sensor';
 import { HomeSensor } from '@/models/sc/home_sensor';
@@ -15,6 +15,12 @@ import { useLogoStateCalculate, type LogoStateCalculate } from '@/widgets/logo_s
 import { useTabController, useTabIndex, type TabController } from '@/widgets/tab/tab_controller';
 import { easeScrollTo } from './ease_scroll';
 import { HOME_FEED_TABS, HOME_FIRST_TAB } from './home_feed_tabs';
+import {
+  startHomeRequests,
+  takeHomeRequestsAhead,
+  type HomeRequests,
+  type ReplyOutcome,
+} from './home_requests';
 import { HOME_COLUMN, HOME_PAGE_NAME } from './home_tab_rules';
 
 /** How long the home takes to scroll back to its top. */
@@ -42,9 +48,21 @@ export interface HomePageState {
 
 const NO_BANNER: Banner = { ads: [], images: [] };
 
+/** The rows of an entrance reply that came; none for a failure, an empty list or a reply still out. */
+function rowsOf<T>(outcome: ReplyOutcome<T[]> | undefined): T[] {
+  return outcome?.ok && outcome.data.length > 0 ? outcome.data : [];
+}
+
+function bannerOf(outcome: ReplyOutcome<CommonAdRes[]> | undefined): Banner {
+  if (!outcome?.ok) return NO_BANNER;
+  return { ads: outcome.data, images: outcome.data.map((ad) => ad.img ?? '') };
+}
+
 /**
  * The buyer's home tab: the feed tabs and their analytics, the two entrance rows and the two ads
- * loaded once when the tab is first shown, and the scroll back to the top on `EventHome`.
+ * loaded once when the tab is first shown, and the scroll back to the top on `EventHome`. Requests
+ * started ahead (while the splash showed) are taken over: the replies already in are the tab's
+ * first state, with no loading view before them.
  */
 export function useHomePage(): HomePageState {
   const tabController = useTabController(HOME_FEED_TABS.length, HOME_FIRST_TAB);
@@ -52,16 +70,28 @@ export function useHomePage(): HomePageState {
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([HOME_FIRST_TAB]));
   const [scrollController] = useState(() => new NestedScrollController());
   const logoState = useLogoStateCalculate();
-  const [fixedEntrances, setFixedEntrances] = useState<readonly HomeTopFixedEntranceRes[]>([]);
-  const [rankingEntrances, setRankingEntrances] = useState<readonly HomeRankingEntranceRes[]>([]);
-  const [banner, setBanner] = useState<Banner>(NO_BANNER);
-  const [cornerAd, setCornerAd] = useState<CommonAdRes>();
+  const [ahead] = useState(() => takeHomeRequestsAhead());
+  const aheadUsed = useRef(false);
+  const [fixedEntrances, setFixedEntrances] = useState<readonly HomeTopFixedEntranceRes[]>(() =>
+    rowsOf(ahead?.fixed.outcome),
+  );
+  const [rankingEntrances, setRankingEntrances] = useState<readonly HomeRankingEntranceRes[]>(() =>
+    rowsOf(ahead?.ranking.outcome),
+  );
+  const [banner, setBanner] = useState<Banner>(() => bannerOf(ahead?.banners.outcome));
+  const [cornerAd, setCornerAd] = useState<CommonAdRes | undefined>(() => {
+    const outcome = ahead?.corner.outcome;
+    return outcome?.ok ? outcome.data : undefined;
+  });
 
   const page = useBaseStatefulPage({
     initData: () => HomeSensor.trackViewsPage({ tabName: HOME_FEED_TABS[HOME_FIRST_TAB]?.title }),
     initHttpData: () => {
-      page.setLoading();
-      loadHttpData();
+      // The requests started ahead serve the first load only; a reload asks again.
+      const requests = (!aheadUsed.current && ahead) || startHomeRequests(kolModel, adModel);
+      aheadUsed.current = true;
+      if (!requests.fixed.outcome && !requests.ranking.outcome) page.setLoading();
+      follow(requests);
     },
   });
   const [{ kolModel, adModel }] = useState(() => ({
@@ -72,41 +102,36 @@ export function useHomePage(): HomePageState {
   /** An entrance reply, or its failure, ends the loading view; a non-empty list replaces the row. */
   const entrancesArrived =
     <T>(replace: (list: T[]) => void) =>
-    (list: T[] | undefined) => {
+    (outcome: ReplyOutcome<T[]>) => {
       page.setSuccess(() => {
-        if (list && list.length > 0) replace(list);
+        const rows = rowsOf(outcome);
+        if (rows.length > 0) replace(rows);
       });
-      markHomeReady();
     };
 
-  function loadHttpData(): void {
-    void kolModel.loadHomeFixedEntranceData(
-      () => entrancesArrived(setFixedEntrances)(undefined),
-      entrancesArrived(setFixedEntrances),
-    );
-    void kolModel.loadHomeRankingEntranceData(
-      () => entrancesArrived(setRankingEntrances)(undefined),
-      entrancesArrived(setRankingEntrances),
-    );
-    void adModel.getSingleAdRes(
-      AdLocation.homeCorner,
-      () => undefined,
-      (ad) => {
-        if (!page.isAlive()) return;
-        AdSensor.trackAdViews([ad], HOME_COLUMN, HOME_PAGE_NAME);
-        AdSensor.trackAdVisibility([ad], HOME_COLUMN, HOME_PAGE_NAME);
-        setCornerAd(ad);
-      },
-    );
-    void adModel.getCustomizedBasesAdRes(
-      AdLocation.homeBanners,
-      () => undefined,
-      (ads) => {
-        if (!page.isAlive()) return;
-        AdSensor.trackAdViews(ads, HOME_COLUMN, HOME_PAGE_NAME);
-        setBanner({ ads, images: ads.map((ad) => ad.img ?? '') });
-      },
-    );
+  // The tab is usable once the entrances of a successful reply are on screen: the mark follows the
+  // frame that draws them. A failed reply draws none and never marks.
+  const showsEntrances = fixedEntrances.length > 0 || rankingEntrances.length > 0;
+  useEffect(() => {
+    if (showsEntrances) markHomeReady();
+  }, [showsEntrances]);
+
+  /** Draws each reply as it comes (at once for one already in) and reports the ads shown. */
+  function follow(requests: HomeRequests): void {
+    requests.fixed.whenDone(entrancesArrived(setFixedEntrances));
+    requests.ranking.whenDone(entrancesArrived(setRankingEntrances));
+    requests.corner.whenDone((outcome) => {
+      if (!outcome.ok || !page.isAlive()) return;
+      AdSensor.trackAdViews([outcome.data], HOME_COLUMN, HOME_PAGE_NAME);
+      AdSensor.trackAdVisibility([outcome.data], HOME_COLUMN, HOME_PAGE_NAME);
+      setCornerAd(outcome.data);
+    });
+    requests.banners.whenDone((outcome) => {
+      if (!outcome.ok || !page.isAlive()) return;
+      AdSensor.trackAdViews(outcome.data, HOME_COLUMN, HOME_PAGE_NAME);
+      // A banner already drawn from this reply stays as it is.
+      setBanner((current) => (current.ads === outcome.data ? current : bannerOf(outcome)));
+    });
   }
 
   // A settled tab switch: the tab is built (once) and its view is reported.

@@ -1,0 +1,145 @@
+import { StrictMode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from '@/foundation/antd_render';
+import { CommonAdRes } from '@/models/bean/res/common_ad_res';
+import { HomeRankingEntranceRes } from '@/models/bean/res/home_ranking_entrance_res';
+import { HomeTopFixedEntranceRes } from '@/models/bean/res/home_top_fixed_entrance_res';
+import { MainBottomBar, type BottomItem } from '@/pages/main/main_bottom_bar';
+import { HomeFeedTabBar, TAB_BAR_UNITS, TAB_LINE_UNITS } from '@/pages/main/tabs/home_feed_tab_bar';
+import { HOME_FEED_TABS, HOME_FIRST_TAB } from '@/pages/main/tabs/home_feed_tabs';
+import { HomeFixedEntrances } from '@/pages/main/tabs/home_fixed_entrances';
+import { HomeRankingEntrances } from '@/pages/main/tabs/home_ranking_entrances';
+import { HomeTopBarView } from '@/pages/main/tabs/home_top_bar_view';
+import { markHomeReady } from '@/utils/perf_marks';
+import { ScreenUtil } from '@/utils/screen_util';
+import { BannerCarousel, BannerDots, BannerPagination } from '@/widgets/banner_carousel';
+import { h } from '@/widgets/edge_insets';
+import {
+  ExtendedNestedScrollView,
+  NestedPinned,
+  NestedScrollController,
+} from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
+import { useTabController } from '@/widgets/tab/tab_controller';
+import { VekImage } from '@/widgets/vek_image';
+import { RECORDED_ORIGIN, type RecordedHomeReplies } from './recorded_home_replies';
+import appStyles from '@/app.module.css';
+import scaffoldStyles from '@/pages/main/main_user_page.module.css';
+import homeStyles from '@/pages/main/tabs/home_page.module.css';
+import bannerStyles from '@/widgets/vek_banner.module.css';
+import styles from './static_home.module.css';
+import '@/styles/global.css';
+import '@/styles/colors.css';
+
+/** The gateway's replies to the home tab's first requests (JSON), recorded by the bench before it builds this page. */
+declare const __RECORDED_HOME_REPLIES__: string;
+
+/** The buyer's bottom bar as the scaffold draws it. */
+const BOTTOM_ITEMS: readonly BottomItem[] = [
+  ['首页', 'news'],
+  ['送检', 'check'],
+  ['标准', 'standrad'],
+  ['学习', 'study'],
+  ['我的', 'mine'],
+].map(([label = '', icon = '']) => ({
+  label,
+  selectedIcon: `app_bottom_nav_${icon}_selected`,
+  icon: `app_bottom_nav_${icon}_unselected`,
+}));
+
+// The pictures of the replies are served by the gateway that serves this page.
+const replies = JSON.parse(
+  __RECORDED_HOME_REPLIES__.replaceAll(RECORDED_ORIGIN, location.origin),
+) as RecordedHomeReplies;
+const fixedEntrances = replies.fixedEntrances.map((row) => HomeTopFixedEntranceRes.fromJson(row));
+const rankingEntrances = replies.rankingEntrances.map((row) => HomeRankingEntranceRes.fromJson(row));
+const bannerImages = replies.banners.map((row) => CommonAdRes.fromJson(row).img ?? '');
+const nothing = () => undefined;
+
+/**
+ * The buyer's home screen drawn once from recorded replies, with the app's own views and styles and
+ * none of its start-up, routing or services: what the app's home-ready time is compared against.
+ */
+function StaticHome() {
+  const frame = useRef<HTMLDivElement>(null);
+  const tabController = useTabController(HOME_FEED_TABS.length, HOME_FIRST_TAB);
+  const [scrollController] = useState(() => new NestedScrollController());
+  const [current, setCurrent] = useState(0);
+  useLayoutEffect(() => {
+    const element = frame.current;
+    return element ? ScreenUtil.watch(element) : undefined;
+  }, []);
+  // Ready once the frame with the entrances has been drawn, as the app's home tab.
+  useEffect(() => markHomeReady(), []);
+
+  return (
+    <div ref={frame} className={appStyles.root}>
+      <div className={scaffoldStyles.scaffold}>
+        <div className={scaffoldStyles.pager}>
+          <div className={scaffoldStyles.tabPage}>
+            <div className={styles.page}>
+              <div className={homeStyles.screen}>
+                <div className={homeStyles.statusBar} />
+                <HomeTopBarView onDrawer={nothing} onSearch={nothing} onPublish={nothing} />
+                <div className={homeStyles.scrollArea}>
+                  <ExtendedNestedScrollView
+                    controller={scrollController}
+                    activeBodyOnly
+                    bodyKey={HOME_FIRST_TAB}
+                    pinnedHeaderHeight={() => ScreenUtil.h(TAB_BAR_UNITS + TAB_LINE_UNITS)}
+                    headerBuilder={() => (
+                      <>
+                        <div className={bannerStyles.banner} style={{ height: h(100) }}>
+                          <BannerCarousel
+                            count={bannerImages.length}
+                            renderPage={(index) => (
+                              <VekImage
+                                url={bannerImages[index]}
+                                fit="fill"
+                                radius={0}
+                                width="100%"
+                                height="100%"
+                              />
+                            )}
+                            onIndexChange={setCurrent}
+                            autoplay={bannerImages.length >= 2}
+                            autoplayDelay={3000}
+                          />
+                          <BannerPagination>
+                            {bannerImages.length >= 2 && (
+                              <BannerDots index={current} count={bannerImages.length} />
+                            )}
+                          </BannerPagination>
+                        </div>
+                        <HomeFixedEntrances entrances={fixedEntrances} onTap={nothing} />
+                        <HomeRankingEntrances entrances={rankingEntrances} onTap={nothing} />
+                        <NestedPinned>
+                          <HomeFeedTabBar controller={tabController} />
+                        </NestedPinned>
+                      </>
+                    )}
+                    body={
+                      <div data-feed-tab={HOME_FEED_TABS[HOME_FIRST_TAB]?.title}>
+                        {HOME_FEED_TABS[HOME_FIRST_TAB]?.page}
+                      </div>
+                    }
+                  />
+                </div>
+              </div>
+            </div>
+          </div>
+        </div>
+        <MainBottomBar items={BOTTOM_ITEMS} current={0} onTap={nothing} labelSize={12} iconWidth={24} />
+      </div>
+    </div>
+  );
+}
+
+installAntdRender();
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <StrictMode>
+      <StaticHome />
+    </StrictMode>,
+  );
+}
