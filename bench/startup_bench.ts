@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { SpKeys } from '@/constant/sp_keys';
 import { HOME_READY_MARK, PRELOAD_MARK } from '@/utils/perf_marks';
 import { startApp, type AppSession } from '../e2e/harness';
-import type { RouteOverride } from '../gateway/server';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { median } from './bench_stats';
 import { NAME_HELPER_SCRIPT } from './page_probe';
@@ -13,21 +12,17 @@ const READY_TIMEOUT_MS = 10_000;
 /** How long after the ready mark the home tab must still be the page on top. */
 const COVER_CHECK_MS = 1500;
 
-/** A buyer who accepted the privacy policy and is logged in: the welcome page goes on to the buyer's tabs. */
+/**
+ * The README's buyer, who accepted the privacy policy, is logged in and has answered the first-login
+ * questionnaire (the gateway seeds him so): the welcome page goes on to the buyer's tabs, and no
+ * profile-completion page opens over the home.
+ */
 const LOGGED_IN_BUYER: Record<string, unknown> = {
   [SpKeys.key_is_firstOpenApp]: false,
   [SpKeys.key_user_type]: 1,
   [SpKeys.key_user_id]: 10001,
   [SpKeys.key_user_name]: '张明',
   [SpKeys.key_token]: 'tk-bench',
-};
-
-/**
- * The buyer is one who has completed the profile: no profile-completion page opens over the home
- * tab (the local gateway offers it once to every buyer otherwise).
- */
-const ONBOARDED: Record<string, RouteOverride> = {
-  'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, message: '操作成功', data: 0 } } },
 };
 
 /** Preferences as the app keeps them in a browser: JSON texts under the plug-in's prefix. */
@@ -154,7 +149,6 @@ async function coldRun(
   const app: AppSession = await startApp({
     appDir: target.appDir,
     storage: target.name === 'app' ? storedPreferences(LOGGED_IN_BUYER) : undefined,
-    overrides: target.name === 'app' ? ONBOARDED : undefined,
   });
   try {
     // Only the name helper: the probe's timer wrappers would weigh on the start-up being measured.

@@ -8,6 +8,7 @@ import { KolModel } from '@/models/request_models/kol_model';
 import { AdSensor } from '@/models/sc/ad_sensor';
 import { HomeSensor } from '@/models/sc/home_sensor';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
+import { useEvent } from '@/foundation/use_event';
 import { Global } from '@/states/global';
 import { markHomeReady } from '@/utils/perf_marks';
 import { NestedScrollController } from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
@@ -120,18 +121,23 @@ export function useHomePage(): HomePageState {
   function follow(requests: HomeRequests): void {
     requests.fixed.whenDone(entrancesArrived(setFixedEntrances));
     requests.ranking.whenDone(entrancesArrived(setRankingEntrances));
-    requests.corner.whenDone((outcome) => {
-      if (!outcome.ok || !page.isAlive()) return;
-      AdSensor.trackAdViews([outcome.data], HOME_COLUMN, HOME_PAGE_NAME);
-      AdSensor.trackAdVisibility([outcome.data], HOME_COLUMN, HOME_PAGE_NAME);
-      setCornerAd(outcome.data);
-    });
-    requests.banners.whenDone((outcome) => {
-      if (!outcome.ok || !page.isAlive()) return;
-      AdSensor.trackAdViews(outcome.data, HOME_COLUMN, HOME_PAGE_NAME);
-      // A banner already drawn from this reply stays as it is.
-      setBanner((current) => (current.ads === outcome.data ? current : bannerOf(outcome)));
-    });
+    // The requests may have started during the splash, before the tab's page: their answers wait for it.
+    requests.corner.whenDone(
+      page.alive((outcome: ReplyOutcome<CommonAdRes>) => {
+        if (!outcome.ok) return;
+        AdSensor.trackAdViews([outcome.data], HOME_COLUMN, HOME_PAGE_NAME);
+        AdSensor.trackAdVisibility([outcome.data], HOME_COLUMN, HOME_PAGE_NAME);
+        setCornerAd(outcome.data);
+      }),
+    );
+    requests.banners.whenDone(
+      page.alive((outcome: ReplyOutcome<CommonAdRes[]>) => {
+        if (!outcome.ok) return;
+        AdSensor.trackAdViews(outcome.data, HOME_COLUMN, HOME_PAGE_NAME);
+        // A banner already drawn from this reply stays as it is.
+        setBanner((current) => (current.ads === outcome.data ? current : bannerOf(outcome)));
+      }),
+    );
   }
 
   // A settled tab switch: the tab is built (once) and its view is reported.
@@ -146,17 +152,12 @@ export function useHomePage(): HomePageState {
   );
 
   // The scaffold's second tap on "首页": back to the top.
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    const subscription = Global.eventBus.on(EventHome).subscribe(() => {
-      stop?.();
-      stop = easeScrollTo(scrollController, 0, GO_TO_TOP_MS);
-    });
-    return () => {
-      subscription.unsubscribe();
-      stop?.();
-    };
-  }, [scrollController]);
+  const stopScroll = useRef<(() => void) | undefined>(undefined);
+  useEvent(Global.eventBus, EventHome, () => {
+    stopScroll.current?.();
+    stopScroll.current = easeScrollTo(scrollController, 0, GO_TO_TOP_MS);
+  });
+  useEffect(() => () => stopScroll.current?.(), []);
 
   return {
     page,
