@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Settings } from '@/constant/settings';
 import { SingleClick } from '@/foundation/single_click';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
@@ -53,9 +53,8 @@ async function savePoster() {
   ToastUtil.showCenter('图片已保存到相册');
 }
 
-/** Banners, pictures with their placeholder and error pictures, and a refresh list of 1,000 rows. */
-export function ListsDemoPage() {
-  const list = useListsDemoPage();
+/** The banners and pictures above the list: drawn once, not again for every page of rows. */
+const DemoShowcase = memo(function DemoShowcase() {
   const ads = useMemo(
     () =>
       BANNER_KEYS.map((key, index) =>
@@ -71,7 +70,7 @@ export function ListsDemoPage() {
     [],
   );
 
-  const header = (
+  return (
     <>
       <section className={styles.section}>
         <h2 className={styles.title}>广告轮播</h2>
@@ -138,6 +137,16 @@ export function ListsDemoPage() {
           color="#D3D7E0"
         />
       </section>
+    </>
+  );
+});
+
+/** Banners, pictures with their placeholder and error pictures, and a refresh list of 1,000 rows. */
+export function ListsDemoPage() {
+  const list = useListsDemoPage();
+  const header = (
+    <>
+      <DemoShowcase />
       <section className={styles.section}>
         <h2 className={styles.title}>{`检测服务（${list.rows.length} 条）`}</h2>
       </section>
