@@ -169,7 +169,7 @@ export function FirmDetailPage({ firmId, initIndex }: { firmId: string; initInde
                   {firm.banners.length > 0 && (
                     <>
                       <div className={styles.background}>
-                        <VekImage url={detail?.bgImg} fit="fill" width="100%" height="100%" />
+                        <VekImage url={detail?.bgImg} fit="cover" width="100%" height="100%" />
                       </div>
                       <FirmCard detail={detail} />
                     </>

@@ -83,7 +83,7 @@ export function LeaveMsgPage({ firmId, firmName }: { firmId?: string; firmName?:
             </div>
           )}
           <PublicChoiceRow value={form.isPublic} onChange={form.setIsPublic} />
-          <TextBgButton text="提交" onTap={form.commit} margin={{ top: h(10) }} />
+          <TextBgButton text="提交" onTap={form.commit} height={44} margin={{ top: h(10) }} />
           <ServiceProtocol streamName={REQUEST_CONSENT_STREAM} initValue type={1} infoId={firmId ?? ''} />
         </div>
       </div>

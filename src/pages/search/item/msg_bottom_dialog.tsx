@@ -124,7 +124,7 @@ export function MsgBottomDialog({ firmName, firmId }: { firmName: string; firmId
           </button>
         ))}
       </div>
-      <TextBgButton text="提交" onTap={sheet.submit} margin={{ top: h(6) }} />
+      <TextBgButton text="提交" onTap={sheet.submit} height={44} margin={{ top: h(6) }} />
       <ServiceProtocol streamName={REQUEST_CONSENT_STREAM} initValue type={1} infoId="" />
     </div>
   );
