@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { FormEdit, type FormValidator } from '@/widgets/form_edit';
 import { IconRight } from '@/widgets/icon_right';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
-import type { PublicChoice } from './use_leave_msg_page';
 import styles from './request_form_rows.module.css';
 
 /** A row's label in semi-bold, with the red mark of a required field. */
@@ -71,37 +70,6 @@ export function PickRow({
         enabled={false}
         suffix={suffix ?? <IconRight />}
       />
-    </div>
-  );
-}
-
-/** The two choices of who may take the request. */
-export function PublicChoiceRow({
-  value,
-  onChange,
-}: {
-  value: PublicChoice;
-  onChange: (value: PublicChoice) => void;
-}) {
-  const choices: [PublicChoice, string][] = [
-    [0, '仅限该机构接单'],
-    [1, '允许其他会员机构接单'],
-  ];
-  return (
-    <div className={styles.radios} role="radiogroup">
-      {choices.map(([choice, text]) => (
-        <button
-          key={choice}
-          type="button"
-          role="radio"
-          aria-checked={value === choice}
-          className={styles.radio}
-          onClick={() => onChange(choice)}
-        >
-          <span className={[styles.dot, value === choice ? styles.dotOn : ''].join(' ')} />
-          {text}
-        </button>
-      ))}
     </div>
   );
 }

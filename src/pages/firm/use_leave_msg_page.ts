@@ -16,13 +16,11 @@ import { PermissionUtil } from '@/utils/permission_util';
 import { RequestFormPickers } from '@/utils/request_form_pickers';
 import { CONSENT_MISSING_TEXT, REQUEST_CONSENT_STREAM, RequestFormUtil } from '@/utils/request_form_util';
 import { FormKey } from '@/widgets/form_key';
+import type { PublicChoice } from '@/widgets/public_choice_row';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-
-/** Who may take the request: 0 only the firm asked, 1 other member firms too. */
-export type PublicChoice = 0 | 1;
 
 interface FormOptions {
   budgets: FilterRes[];

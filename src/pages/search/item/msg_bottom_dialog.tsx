@@ -4,6 +4,7 @@ import { useNotifier } from '@/foundation/change_notifier';
 import { ServiceProtocol } from '@/pages/login/widgets/service_protocol';
 import { REQUEST_CONSENT_STREAM } from '@/utils/request_form_util';
 import { h } from '@/widgets/edge_insets';
+import { PublicChoiceRow } from '@/widgets/public_choice_row';
 import { TextBgButton } from '@/widgets/text_bg_button';
 import { NO_SELECTION, type TextEditingController } from '@/widgets/text_editing_controller';
 import { DESCRIPTION_MAX, useMsgBottomDialog } from './use_msg_bottom_dialog';
@@ -104,26 +105,7 @@ export function MsgBottomDialog({ firmName, firmId }: { firmName: string; firmId
       <SelectItem label="样品领域" controller={controllers.field} onTap={sheet.showFields} />
       <SelectItem label="期望检测地" controller={controllers.place} onTap={sheet.showPlaces} />
       <BigEditItem controller={controllers.description} />
-      <div className={styles.radios} role="radiogroup">
-        {(
-          [
-            [0, '仅限该机构接单'],
-            [1, '允许其他会员机构接单'],
-          ] as const
-        ).map(([choice, text]) => (
-          <button
-            key={choice}
-            type="button"
-            role="radio"
-            aria-checked={sheet.isPublic === choice}
-            className={styles.radio}
-            onClick={() => sheet.setIsPublic(choice)}
-          >
-            <span className={[styles.dot, sheet.isPublic === choice ? styles.dotOn : ''].join(' ')} />
-            {text}
-          </button>
-        ))}
-      </div>
+      <PublicChoiceRow value={sheet.isPublic} onChange={sheet.setIsPublic} />
       <TextBgButton text="提交" onTap={sheet.submit} height={44} margin={{ top: h(6) }} />
       <ServiceProtocol streamName={REQUEST_CONSENT_STREAM} initValue type={1} infoId="" />
     </div>

@@ -8,6 +8,7 @@ import { usePageClose } from '@/routes/use_page_close';
 import { RequestFormPickers } from '@/utils/request_form_pickers';
 import { CONSENT_MISSING_TEXT, REQUEST_CONSENT_STREAM, RequestFormUtil } from '@/utils/request_form_util';
 import { SpUtil } from '@/utils/sp_util';
+import type { PublicChoice } from '@/widgets/public_choice_row';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -52,7 +53,7 @@ export function useMsgBottomDialog(firmId: string) {
   }));
   const [fields, setFields] = useState<FilterRes[]>([]);
   const [places, setPlaces] = useState<CityRes[]>([]);
-  const [isPublic, setIsPublic] = useState<0 | 1>(1);
+  const [isPublic, setIsPublic] = useState<PublicChoice>(1);
   const consent = usePageStream(REQUEST_CONSENT_STREAM);
   const sending = useRef(false);
 
