@@ -10,6 +10,7 @@ import { parseMultipart } from './multipart';
 import { SITES_ORIGIN_HEADER } from './origin';
 import { GATEWAY_PREFIXES, SITE_PREFIXES } from './prefixes';
 import { routeKey, Router, type GatewayRequest, type RouteHandler } from './router';
+import { identityRefusal } from './request_reader';
 import { registerRoutes } from './routes/index';
 import { GatewayState } from './state';
 import { verifyToken } from './token';
@@ -408,6 +409,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
         });
         return;
       }
+    }
+
+    const refusal = identityRefusal(gatewayRequest);
+    if (refusal) {
+      send(response, request, refusal);
+      return;
     }
 
     if (override && (override.reply !== undefined || override.status !== undefined)) {

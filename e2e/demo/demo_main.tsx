@@ -1,9 +1,11 @@
 import { overrideSettings } from '@/constant/settings';
 import { SETTINGS_DEFAULTS, type SettingName } from '@/constant/settings_defaults';
 import { installAntdRender } from '@/foundation/antd_render';
+import { restoreLoginHeaders } from '@/models/request_models/login_model';
 import { installWebPlatform } from '@/platform/web_platform';
 import { defineHandler, type AnyRouteHandler } from '@/routes/route_handler';
 import { App } from '@/app';
+import { SpUtil } from '@/utils/sp_util';
 import '@/styles/global.css';
 import '@/styles/colors.css';
 
@@ -52,4 +54,9 @@ installWebPlatform();
 installAntdRender();
 const page = query.get('page') ?? 'dialogs';
 const container = document.getElementById('root');
-if (container) void App.init(container, pages[page]);
+// The welcome page restores a stored login's headers before anything is asked; these first screens
+// stand in for it, so they do the same.
+if (container)
+  void App.init(container, pages[page]).then(() => {
+    if (SpUtil.getUserId() > 0) restoreLoginHeaders();
+  });

@@ -108,7 +108,7 @@ describe('the demo accounts agree on every screen', () => {
 
 describe('the first-login questionnaire', () => {
   const popup = async (userId: number, origin?: string) =>
-    (await call(`/gw/app/buyer/buyerInfo/getPopupType?userId=${userId}`, { origin })).data;
+    (await call(`/gw/app/buyer/buyerInfo/getPopupType?userId=${userId}`, { origin, userId })).data;
 
   it('is not offered to the README buyer, even by a gateway that has just started', async () => {
     const fresh = await startGateway({ port: 0, verifyTokens: false });

@@ -274,7 +274,8 @@ export function firmDetail(origin: string, firm: DemoFirm) {
     sortIndex: String(indexOfFirm(firm) + 1),
     btnJsonVoList: serviceButtons(firm),
     km: '',
-    bgImg: pictureUrl(origin, `firm-bg-${firm.companyId}`, firm.companyName, 750, 400),
+    // The header's background: the firm's name is on the card above it, not in the picture.
+    bgImg: pictureUrl(origin, `firm-bg-${firm.companyId}`, '', 750, 400),
     shareImgUrl: pictureUrl(origin, `firm-share-${firm.companyId}`, firm.companyName, 300, 300),
     qualifications,
     memberType: String(1 + (indexOfFirm(firm) % 4)),

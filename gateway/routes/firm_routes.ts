@@ -38,6 +38,7 @@ import { pictureUrl } from '../data/pictures';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
 import { intParam, type GatewayRequest, type Router } from '../router';
+import { loginUserOf, objectBody, pageAndLimit } from '../request_reader';
 import type { GatewayState } from '../state';
 import { catalogueViewer } from './feature_routes';
 
@@ -56,17 +57,6 @@ interface FirmStore {
   closedRequests: Set<number>;
   certifications: Map<number, CertificationRecord>;
   newCompanies: Map<string, string>;
-}
-
-/** The logged-in user of a request (its login header), 0 for a guest. */
-function userOf(request: GatewayRequest): number {
-  const header = request.headers.userid ?? request.headers.buyerid;
-  const id = Number(Array.isArray(header) ? header[0] : header);
-  return Number.isInteger(id) && id > 0 ? id : 0;
-}
-
-function pageAndLimit(query: URLSearchParams, limitKey = 'limit'): [number, number] {
-  return [intParam(query, 'page', 1), intParam(query, limitKey, 10)];
 }
 
 function text(value: unknown): string {
@@ -112,13 +102,6 @@ function certificationProblem(body: Record<string, unknown>): string | undefined
   return undefined;
 }
 
-function objectBody(request: GatewayRequest): Record<string, unknown> {
-  const json = request.json;
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : {};
-}
-
 /** The firm pages, the service detail, the find-firm list and the buyer's dealings with firms. */
 export function registerFirmRoutes(router: Router, state: GatewayState): void {
   const store = () =>
@@ -148,7 +131,7 @@ export function registerFirmRoutes(router: Router, state: GatewayState): void {
   const forBuyer =
     (handle: (userId: number, request: GatewayRequest, origin: string) => GatewayReply) =>
     (request: GatewayRequest): GatewayReply => {
-      const userId = userOf(request);
+      const userId = loginUserOf(request);
       return userId === 0
         ? fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT)
         : handle(userId, request, originOf(request.headers));

@@ -26,6 +26,7 @@ import { userOf, type DemoUser } from '../data/account_data';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
 import { intParam, type GatewayRequest, type Router } from '../router';
+import { loginUserOf, objectBody } from '../request_reader';
 import type { GatewayState } from '../state';
 
 const APP = '/gw/app/';
@@ -68,25 +69,8 @@ interface UserRecord {
   feedback: string[];
 }
 
-/** A request header; a text beyond Latin-1 arrives as its UTF-8 bytes. */
-export function headerOf(request: GatewayRequest, name: string): string {
-  const value = request.headers[name.toLowerCase()];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-/** The logged-in user of a request (its login header), 0 for a guest. */
-export function loginUserOf(request: GatewayRequest): number {
-  const id = Number(headerOf(request, 'userId'));
-  return Number.isInteger(id) && id > 0 ? id : 0;
-}
-
-/** The JSON object body, or an empty one. */
-export function objectBody(request: GatewayRequest): Record<string, unknown> {
-  const json = request.json;
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : {};
-}
+// The readers the order routes share with these.
+export { headerOf, loginUserOf, objectBody } from '../request_reader';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

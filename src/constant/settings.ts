@@ -222,6 +222,18 @@ export const Settings = {
   searchPicture(file: string): string {
     return withSlash(absoluteUrl(values.VITE_SEARCH_PICTURE_BASE)) + file;
   },
+  /** The customer-service QR code on the success page of a request. */
+  get serviceQrImage(): string {
+    return siteUrl(values.VITE_SERVICE_QR_IMAGE);
+  },
+  /** The badge before the title of a pioneer test service. */
+  get pioneerBadgeImage(): string {
+    return siteUrl(values.VITE_PIONEER_BADGE_IMAGE);
+  },
+  /** The icon of a test service's heat-ranking chip. */
+  get hotRankIcon(): string {
+    return siteUrl(values.VITE_HOT_RANK_ICON);
+  },
   get origin(): string {
     return origin;
   },

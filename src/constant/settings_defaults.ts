@@ -99,6 +99,13 @@ export const SETTINGS_DEFAULTS = {
    * standard-state badges, the default firm logo and article picture, the live-webinar marks.
    */
   VITE_SEARCH_PICTURE_BASE: '/static/cdn/search/',
+  /** The customer-service QR code on the success page of a request. */
+  VITE_SERVICE_QR_IMAGE:
+    '/static/pic/260x260/%E6%89%AB%E7%A0%81%E8%81%94%E7%B3%BB%E5%AE%A2%E6%9C%8D/service-qr.png',
+  /** The badge before the title of a pioneer test service. */
+  VITE_PIONEER_BADGE_IMAGE: '/static/pic/64x32/%E5%85%88%E9%94%8B/pioneer-badge.png',
+  /** The icon of a test service's heat-ranking chip. */
+  VITE_HOT_RANK_ICON: '/static/pic/32x32/%E7%83%AD/hot-rank-icon.png',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

@@ -37,6 +37,8 @@ import { QrScannerServiceKey } from './qr_scanner/qr_scanner_service';
 import { KeyValueStoreKey } from './preferences/key_value_store';
 import { FakePublicIpService } from './public_ip/fake_public_ip_service';
 import { FakePushService } from './push/fake_push_service';
+import { FakeMediaPickerService } from './media_picker/fake_media_picker_service';
+import { MediaPickerServiceKey } from './media_picker/media_picker_service';
 import { PushServiceKey } from './push/push_service';
 import { PublicIpServiceKey } from './public_ip/public_ip_service';
 import { FakeSystemUiService } from './system_ui/fake_system_ui_service';
@@ -78,6 +80,7 @@ function installAll() {
     permissions: install(PermissionServiceKey, new FakePermissionService()),
     share: install(ShareServiceKey, new FakeShareService()),
     urlLauncher: install(UrlLauncherServiceKey, new FakeUrlLauncherService()),
+    mediaPicker: install(MediaPickerServiceKey, new FakeMediaPickerService()),
   };
 }
 

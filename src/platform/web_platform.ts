@@ -1,5 +1,7 @@
 import { AppLifecycleServiceKey } from './app_lifecycle/app_lifecycle_service';
 import { WebAppLifecycleService } from './app_lifecycle/web_app_lifecycle_service';
+import { MediaPickerServiceKey } from './media_picker/media_picker_service';
+import { WebMediaPickerService } from './media_picker/web_media_picker_service';
 import { PermissionServiceKey } from './permissions/permission_service';
 import { WebPermissionService } from './permissions/web_permission_service';
 import { ShareServiceKey } from './share/share_service';
@@ -71,4 +73,5 @@ export function installWebPlatform(): void {
   PlatformRegistry.install(PermissionServiceKey, new WebPermissionService());
   PlatformRegistry.install(ShareServiceKey, new WebShareService());
   PlatformRegistry.install(UrlLauncherServiceKey, new WebUrlLauncherService());
+  PlatformRegistry.install(MediaPickerServiceKey, new WebMediaPickerService());
 }

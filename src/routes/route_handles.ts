@@ -170,16 +170,20 @@ export const handlerFeatureTestClassifyDet = defineHandler(
   'FeatureTestClassifyDetPage',
   { title: Param.text('0'), oneId: Param.text('0'), twoId: Param.text('0'), threeId: Param.text('0') },
 );
-export const handlerLeaveMsg = defineHandler('handlerLeaveMsg', 'LeaveMsgPage', {
-  firmId: Param.text(),
-  firmName: Param.text(),
-});
+export const handlerLeaveMsg = defineHandler(
+  'handlerLeaveMsg',
+  'LeaveMsgPage',
+  { firmId: Param.text(), firmName: Param.text() },
+  () => import('@/pages/firm/leave_msg_page').then((m) => m.LeaveMsgPage),
+);
 export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {});
 export const handlerPostHelp = defineHandler('handlerPostHelp', 'PostHelpPage', {});
-export const handlerFirmDetail = defineHandler('handlerFirmDetail', 'FirmDetailPage', {
-  firmId: Param.text(''),
-  initIndex: Param.int('0'),
-});
+export const handlerFirmDetail = defineHandler(
+  'handlerFirmDetail',
+  'FirmDetailPage',
+  { firmId: Param.text(''), initIndex: Param.int('0') },
+  () => import('@/pages/firm/firm_detail_page').then((m) => m.FirmDetailPage),
+);
 /** The tab to open on is kept within the six result tabs. */
 export const handlerSearchHot = customHandler(
   'handlerSearchHot',
@@ -208,6 +212,7 @@ export const handlerDetectServiceDetail = defineHandler(
   'handlerDetectServiceDetail',
   'DetectServiceDetailPage',
   { serviceId: Param.text('') },
+  () => import('@/pages/firm/detect_service_detail_page').then((m) => m.DetectServiceDetailPage),
 );
 export const handlerFeaturePKDetail = defineHandler('handlerFeaturePKDetail', 'FeaturePKPage', {
   oneId: Param.text(''),
@@ -215,7 +220,9 @@ export const handlerFeaturePKDetail = defineHandler('handlerFeaturePKDetail', 'F
   threeId: Param.text(''),
   title: Param.text(''),
 });
-export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'CommitSuccessPage', {});
+export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'CommitSuccessPage', {}, () =>
+  import('@/pages/firm/commit_success_page').then((m) => m.CommitSuccessPage),
+);
 export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {});
 export const handlerMyLeaveMsg = defineHandler('handlerMyLeaveMsg', 'MyLeaveMsgPage', {
   index: Param.int('0'),
@@ -267,10 +274,12 @@ export const handlerMyLook = defineHandler('handlerMyLook', 'MyLookPage', {});
 export const handlerScan = defineHandler('handlerScan', 'ScanPage', {}, () =>
   import('@/pages/universal/scan_page').then((m) => m.ScanPage),
 );
-export const handlerFindFirmList2 = defineHandler('handlerFindFirmList2', 'FindFirmList2Page', {
-  type: Param.int('3'),
-  categoryId: Param.text(''),
-});
+export const handlerFindFirmList2 = defineHandler(
+  'handlerFindFirmList2',
+  'FindFirmList2Page',
+  { type: Param.int('3'), categoryId: Param.text('') },
+  () => import('@/pages/firm/find_firm_list2_page').then((m) => m.FindFirmList2Page),
+);
 export const handlerMyDocument = defineHandler('handlerMyDocument', 'MyDocumentPage', {});
 export const handlerMyFootprint = defineHandler(
   'handlerMyFootprint',

@@ -134,7 +134,7 @@ export class RoutesUtils {
           open();
         } else if (state === 2) {
           ToastUtil.showCenter('服务评价已完成');
-        } else if (state === 1 && appTel && appTel !== Settings.customerServicePhone) {
+        } else if (state === 1 && CallUtil.isDirectPhone(appTel)) {
           void DialogUtil.showMessage({
             title: '提示',
             content: '您还未享受该机构的服务，暂无法评价；请先留言或电话咨询',

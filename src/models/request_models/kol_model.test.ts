@@ -8,10 +8,10 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { checkEndpoint, isListOf, outcomeOf, type Endpoint } from '@/test/endpoint_table';
 import { withGateway } from '@/test/gateway_fixture';
 import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
-import { SpUtil } from '@/utils/sp_util';
 import { Http } from '@/zavelo_base_model/https/http';
 import { KolModel } from './kol_model';
 import { READ_FAILED_TEXT } from './request_model';
+import { storeLogin } from '@/test/login_fixture';
 
 const gateway = withGateway();
 
@@ -97,8 +97,7 @@ describe('the collect and follow actions of the content service', () => {
   const fresh = catalogueServices().find((entry) => !collectedServices().includes(entry.item))!.item.id;
 
   beforeEach(async () => {
-    await SpUtil.init();
-    await SpUtil.saveUserId(USER);
+    await storeLogin(USER);
   });
 
   const actions: Endpoint<KolModel>[] = [

@@ -122,6 +122,7 @@ describe('the bound firm', () => {
 describe('the profile-completion popup', () => {
   it('offers a logged-in buyer the popup once and sends the stored user id', async () => {
     await store({ [SpKeys.key_user_id]: 31 });
+    logIn(31);
     const model = new MainModel();
     expect(await successOf<number>((success) => model.checkInfoCompleteDialog(success))).toBe(1);
     expect(await successOf<number>((success) => model.checkInfoCompleteDialog(success))).toBe(0);

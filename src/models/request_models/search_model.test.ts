@@ -13,18 +13,17 @@ import { SearchTotalYyRes } from '@/models/bean/res/search_total_yy_res';
 import type { SearchAiCheckRes } from '@/models/bean/res/search_ai_check_res';
 import { SearchHotRes } from '@/models/user_bean/res/search_hot_res';
 import { withGateway } from '@/test/gateway_fixture';
-import { SpUtil } from '@/utils/sp_util';
 import { DioManager, type ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { callResult } from './request_model';
 import { SearchModel } from './search_model';
+import { storeLogin } from '@/test/login_fixture';
 
 const gateway = withGateway();
 const model = new SearchModel();
 const USER_ID = 70_123;
 
 beforeEach(async () => {
-  await SpUtil.init();
-  await SpUtil.saveUserId(USER_ID);
+  await storeLogin(USER_ID);
 });
 
 function lastRequest() {
@@ -287,7 +286,7 @@ describe('the follow toggles of a result author', () => {
   });
 
   it('a follow by a logged-out user is refused by the server and reaches the error callback', async () => {
-    await SpUtil.saveUserId(0);
+    await storeLogin(0);
     const result = await callResult<void>((e, s) =>
       model.attentionModel(e, s, SearchTabColumn.news, '60021', '2'),
     );

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueServices, firstCategory } from '../../../gateway/data/feature_data';
-import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { READ_FAILED_TEXT } from '@/models/request_models/request_model';
 import { checkEndpoint, isListOf, outcomeOf, type Endpoint, type Outcome } from '@/test/endpoint_table';
 import { withGateway } from '@/test/gateway_fixture';
-import { SpUtil } from '@/utils/sp_util';
 import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { FeatureHotModel } from './feature_hot_model';
@@ -24,6 +22,7 @@ import { FeatureTestOrganizationModel } from './feature_test_organization_model'
 import { FeatureTestServeModel } from './feature_test_serve_model';
 import { FilterItem } from './filter_item';
 import { OrganizationTestModel } from './organization_test_model';
+import { storeLogin } from '@/test/login_fixture';
 
 const gateway = withGateway();
 
@@ -42,9 +41,7 @@ const addBody = (serviceId: number): AddPkBody => ({
 });
 
 beforeEach(async () => {
-  await SpUtil.init();
-  await SpUtil.saveUserId(BUYER_ID);
-  await SpUtil.putString(SpKeys.key_user_name, '张明');
+  await storeLogin(BUYER_ID, '张明');
 });
 
 /** A row of the table: its time-out (none for the client's default) and what must be there first. */
@@ -535,10 +532,10 @@ describe('the demo catalogue', () => {
     expect(entries.map((entry) => [entry.id, entry.serviceId])).toEqual([
       [added.kind === 'success' ? added.value : -1, S1!.id],
     ]);
-    await SpUtil.saveUserId(20002);
+    await storeLogin(20002);
     expect(await outcomeOf((e, s) => model.loadPKList('25', e, s))).toEqual({ kind: 'success', value: [] });
     await outcomeOf((e, s) => model.delPK(entries[0]!.id!, e, s));
-    await SpUtil.saveUserId(BUYER_ID);
+    await storeLogin(BUYER_ID);
     expect(await outcomeOf((e, s) => model.loadPKList('25', e, s))).toEqual({ kind: 'success', value: [] });
   });
 });

@@ -4,6 +4,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FeatureUtil } from './feature_model';
+import { storeLogin } from '@/test/login_fixture';
 
 const gateway = withGateway();
 const USER = 10001;
@@ -26,8 +27,7 @@ function toasts() {
 }
 
 beforeEach(async () => {
-  await SpUtil.init();
-  await SpUtil.saveUserId(USER);
+  await storeLogin(USER);
 });
 
 describe('favouriting a test service', () => {

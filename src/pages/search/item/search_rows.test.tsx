@@ -23,6 +23,7 @@ import { ItemMeetingSearch } from './item_meeting_search';
 import { ItemNews } from './item_news';
 import { ItemServer } from './item_server';
 import type { InteractionPatch } from './use_search_row';
+import { storeLogin } from '@/test/login_fixture';
 
 const gateway = withGateway();
 const USER_ID = 70123;
@@ -34,9 +35,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  await SpUtil.init();
-  await SpUtil.saveUserId(USER_ID);
-  await SpUtil.saveUserName('张明');
+  await storeLogin(USER_ID, '张明');
 });
 
 function inSearch(view: ReactNode) {

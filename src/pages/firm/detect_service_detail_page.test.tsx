@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRMS } from '../../../gateway/data/catalog';
+import { firmServices } from '../../../gateway/data/firm_data';
+import type { GatewayRequest } from '../../../gateway/router';
+import { appNavigator } from '@/routes/navigator/app_navigation';
+import { withGateway } from '@/test/gateway_fixture';
+import { storeLogin } from '@/test/login_fixture';
+import { renderNavigator } from '@/test/overlay_fixture';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+
+const gateway = withGateway();
+const SERVICE = firmServices(FIRMS[0]!.companyId)[0]!;
+const COMMENTS = 'GET /gw/app/company/info/getBuyerEvaluateByCompanyId';
+const DETAIL = '/gw/memberService/service/getServiceDetailById';
+
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
+});
+
+function comment(n: number) {
+  return { evaluateContext: `评价内容${n}`, allSatisfaction: 5, addTime: '2026-12-01', realName: `买家${n}` };
+}
+
+/** Comment pages of the given sizes, by the page asked for; a missing page has no "rows". */
+function pagesOf(sizes: readonly (number | undefined)[], total: number) {
+  let first = 0;
+  return {
+    reply: (request: GatewayRequest) => {
+      const page = Number(request.query.get('page'));
+      const size = sizes[page - 1];
+      const rows =
+        size === undefined ? undefined : Array.from({ length: size }, (_, i) => comment(first + i));
+      first += size ?? 0;
+      return { json: { code: 0, data: { total, ...(rows ? { rows } : {}) } } };
+    },
+  };
+}
+
+async function openService(): Promise<void> {
+  renderNavigator(`/detect_service_detail?serviceId=${SERVICE.id}`);
+  await screen.findByText('检测项目', undefined, { timeout: 5000 });
+}
+
+const shownComments = () => screen.queryAllByText(/^评价内容\d+$/).length;
+
+describe('DetectServiceDetailPage: the comments', () => {
+  it('offers more after a full page, and says all are there after a short one', async () => {
+    await storeLogin(10001, '张明');
+    gateway.current.override(COMMENTS, pagesOf([10, 2], 12));
+    await openService();
+    await waitFor(() => expect(shownComments()).toBe(10));
+    expect(screen.getByRole('tab', { name: '评价(12)' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /查看更多评价/ }));
+    expect(screen.getByRole('button', { name: '加载中...' })).toBeInTheDocument();
+    await waitFor(() => expect(shownComments()).toBe(12));
+    expect(toasts).toContain('已加载全部评论');
+    expect(screen.queryByRole('button', { name: /查看更多评价/ })).toBeNull();
+  });
+
+  it.each<[string, (number | undefined)[], boolean, boolean]>([
+    ['a first page of fewer than 10: no more row', [4], false, false],
+    ['a first page without rows: the empty texts', [0], false, true],
+    ['a first page with no rows key: the empty texts', [undefined], false, true],
+  ])('%s', async (_name, sizes, more, empty) => {
+    gateway.current.override(COMMENTS, pagesOf(sizes, 4));
+    await openService();
+    await waitFor(() =>
+      expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(1),
+    );
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.queryByRole('button', { name: /查看更多评价/ }) !== null).toBe(more);
+    expect(screen.queryByText('暂无评论信息') !== null).toBe(empty);
+    if (empty) expect(screen.getAllByText('服务评价').length).toBeGreaterThan(0);
+    expect(toasts).not.toContain('已加载全部评论');
+  });
+
+  it('a further page that fails can be asked for again', async () => {
+    gateway.current.override(COMMENTS, pagesOf([10, 10, 1], 21));
+    await openService();
+    await waitFor(() => expect(shownComments()).toBe(10));
+    gateway.current.override(COMMENTS, { status: 500, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: /查看更多评价/ }));
+    await screen.findByRole('button', { name: /查看更多评价/ });
+    gateway.current.override(COMMENTS, pagesOf([10, 10, 1], 21));
+    fireEvent.click(screen.getByRole('button', { name: /查看更多评价/ }));
+    await waitFor(() => expect(shownComments()).toBe(20));
+    const pages = gateway.current
+      .requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')
+      .map((request) => request.query.get('page'));
+    expect(pages).toEqual(['1', '2', '2']);
+  });
+
+  it('a login from the favourite loads the detail again and replaces the comments with page 1', async () => {
+    gateway.current.override(COMMENTS, pagesOf([10, 10, 10, 10], 40));
+    await openService();
+    await waitFor(() => expect(shownComments()).toBe(10));
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    expect(toasts).toContain('未登录，请登录');
+    await waitFor(() => expect(appNavigator.top?.routeName).toContain('/login'));
+    await storeLogin(10001, '张明');
+    act(() => void appNavigator.pop(0));
+    await waitFor(() => expect(gateway.current.requestsTo(DETAIL)).toHaveLength(2));
+    await waitFor(() =>
+      expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(2),
+    );
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(shownComments()).toBe(10);
+    expect(gateway.current.requestsTo(DETAIL)[1]?.query.get('userId')).toBe('10001');
+  });
+});
+
+describe('DetectServiceDetailPage: favourite and compare', () => {
+  it('favourites with one toast only', async () => {
+    await storeLogin(10001, '张明');
+    gateway.current.override(`GET ${DETAIL}`, {
+      reply: {
+        json: {
+          code: 0,
+          data: { id: SERVICE.id, tsTitle: SERVICE.title, tinfoid: FIRMS[0]!.companyId, collectStatus: 0 },
+        },
+      },
+    });
+    await openService();
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await screen.findByRole('button', { name: '已收藏' });
+    await waitFor(() => expect(toasts).toContain('收藏成功'));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(toasts.filter((text) => text === '收藏成功')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '已收藏' })).toBeInTheDocument();
+  });
+
+  it('asks a guest to log in before comparing, and sends nothing', async () => {
+    await openService();
+    fireEvent.click(screen.getByRole('button', { name: '对比' }));
+    expect(toasts).toContain('未登录，请登录');
+    await waitFor(() => expect(appNavigator.top?.routeName).toContain('/login'));
+    expect(gateway.current.requestsTo('/gw/memberService/service/add')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,273 @@
+import { useRef, useState } from 'react';
+import { Settings } from '@/constant/settings';
+import { useRowToggle } from '@/foundation/use_row_toggle';
+import type { TestServiceRecommendList } from '@/models/bean/res/test_service_recommend_list';
+import { FirmModel } from '@/models/request_models/firm_model';
+import { KolModel } from '@/models/request_models/kol_model';
+import { InspectSensor } from '@/models/sc/inspect_sensor';
+import { ScClickLeaveMsgBean } from '@/models/sc/sc_click_leave_msg_bean';
+import { catalogueId, FeatureModel, FeatureUtil } from '@/models/send_inspect/feature_model';
+import { FeatureServeDetModel } from '@/models/send_inspect/feature_serve_det_model';
+import type { Rows } from '@/models/user_bean/res/firm_comment_list_res';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { Routes } from '@/routes/routes';
+import { RoutesUtils } from '@/routes/routes_utils';
+import { useAppStates } from '@/states/states';
+import { CallUtil } from '@/utils/call_util';
+import { ShareUtil } from '@/utils/share_util';
+import { SpUtil } from '@/utils/sp_util';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+
+const PAGE_NAME = '/detect_service_detail';
+/** Comments a page brings; a full page may have more after it. */
+const COMMENT_PAGE = 10;
+/** The content service's column of a test service (share reports). */
+const SERVICE_COLUMN = 2;
+
+/** The service's page on the mobile site (its id from the route: digits only). */
+export function serviceShareUrl(serviceId: string): string {
+  return `${Settings.mobileSiteHost}service/info-${encodeURIComponent(catalogueId(serviceId))}.html`;
+}
+
+/** The leave-message bar's analytics properties of a service. */
+export function serviceLeaveMsgBean(serviceId: string, detail: FeatureServeDetModel): ScClickLeaveMsgBean {
+  const bean = new ScClickLeaveMsgBean();
+  bean.testingagencyId = detail.tinfoid ?? '';
+  bean.testingagencyName = detail.infoName;
+  bean.testId = serviceId;
+  bean.testItemOne = [detail.checkItemText ?? ''];
+  bean.testName = detail.tsTitle;
+  return bean;
+}
+
+/** A copy of the detail with some fields changed (the joined texts come along). */
+function changed(
+  detail: FeatureServeDetModel,
+  patch: Pick<FeatureServeDetModel, 'collectStatus'> | Pick<FeatureServeDetModel, 'attentionStatus'>,
+): FeatureServeDetModel {
+  return Object.assign(
+    Object.create(Object.getPrototypeOf(detail) as object) as FeatureServeDetModel,
+    detail,
+    patch,
+  );
+}
+
+/** What the comment part shows. */
+export interface ServiceComments {
+  readonly rows: readonly Rows[];
+  readonly total: number;
+  /** The last page was full: "查看更多评价" is offered. */
+  readonly showMore: boolean;
+  /** A further page is on its way: the row reads "加载中...". */
+  readonly loadingMore: boolean;
+  /** Some page brought a comment. */
+  readonly hasComment: boolean;
+}
+
+const NO_COMMENTS: ServiceComments = {
+  rows: [],
+  total: 0,
+  showMore: false,
+  loadingMore: false,
+  hasComment: false,
+};
+
+/**
+ * One test service: its detail (the page's load state), the comments on its firm page by page, the
+ * related services; compare, favourite, follow, share and the way into the firm.
+ */
+export function useDetectServiceDetailPage(serviceId: string) {
+  const states = useAppStates();
+  const page = useBaseStatefulPage({
+    initHttpData: () => {
+      page.setLoading();
+      loadDetail();
+    },
+  });
+  const [models] = useState(() => ({
+    firm: new FirmModel(page.host),
+    feature: new FeatureModel(page.host),
+    kol: new KolModel(page.host),
+    util: new FeatureUtil(page.host),
+  }));
+  const [detail, setDetail] = useState(() => new FeatureServeDetModel());
+  const [comments, setComments] = useState<ServiceComments>(NO_COMMENTS);
+  const [recommends, setRecommends] = useState<TestServiceRecommendList[]>([]);
+  const commentPage = useRef(1);
+  const comparing = useRef(false);
+
+  const report = (buttonName?: string, model = detail) => {
+    if (buttonName === undefined) InspectSensor.trackViewsPage(PAGE_NAME, { serviceDetailModel: model });
+    else InspectSensor.trackClickEvent(buttonName, PAGE_NAME, { serviceDetailModel: model });
+  };
+
+  const loadComments = (firmId: string) => {
+    const at = commentPage.current;
+    void models.firm.loadFirmCommentList(
+      firmId,
+      at,
+      () => {
+        // A further page that failed can be asked for again.
+        if (at > 1) {
+          commentPage.current = at - 1;
+          setComments((old) => ({ ...old, loadingMore: false }));
+        }
+      },
+      (reply) => {
+        const rows = reply.rows;
+        setComments((old) => ({
+          rows: at === 1 ? (rows ?? []) : [...old.rows, ...(rows ?? [])],
+          total: reply.total ?? 0,
+          showMore: rows === undefined ? old.showMore : rows.length === COMMENT_PAGE,
+          loadingMore: false,
+          hasComment: old.hasComment || (rows !== undefined && rows.length > 0),
+        }));
+        if (at > 1 && (rows === undefined || rows.length < COMMENT_PAGE))
+          ToastUtil.showCenter('已加载全部评论');
+      },
+    );
+  };
+
+  /** The detail, then its firm's first comment page and the related services (which replace the old). */
+  const loadDetail = () =>
+    void models.firm.loadDetectServiceDetail(serviceId, page.setError, (loaded) => {
+      page.setSuccess(() => setDetail(loaded));
+      report(undefined, loaded);
+      commentPage.current = 1;
+      loadComments(loaded.tinfoid ?? '');
+      void models.firm.loadServiceRecommend(loaded.firstCategory?.id, () => undefined, setRecommends);
+    });
+
+  const moreComments = () => {
+    if (comments.loadingMore) return;
+    setComments((old) => ({ ...old, loadingMore: true }));
+    commentPage.current += 1;
+    loadComments(detail.tinfoid ?? '');
+  };
+
+  /** The login page for a guest; `after` runs when the login went through (the page returns 0). */
+  const askLogin = (after?: () => void) => {
+    ToastUtil.showCenter('未登录，请登录');
+    void Routes.navigateTo('/login').then(
+      page.alive((result) => {
+        if (result === 0) after?.();
+      }),
+    );
+  };
+
+  const favourite = useRowToggle({
+    key: `collect:service:${serviceId}`,
+    on: (detail.collectStatus ?? 0) >= 1,
+    send: (_next, _error, success) => {
+      const id = /^\d+$/.test(serviceId) ? Number(serviceId) : 0;
+      return models.util.fav(detail.collectStatus ?? 0, detail.buserId ?? 0, id, () => success());
+    },
+    onConfirmed: ({ on }) => {
+      const collect = states.collectState;
+      collect.changeCollectNum(collect.collectNum + (on ? 1 : -1));
+      setDetail((old) => changed(old, { collectStatus: on ? 1 : 0 }));
+    },
+  });
+
+  const follow = useRowToggle({
+    key: `follow:firm:${detail.tinfoid ?? ''}`,
+    on: (detail.attentionStatus ?? 0) >= 1,
+    send: (_next, _error, success) =>
+      models.util.attention(detail.attentionStatus ?? 0, detail.tinfoid ?? '', () => success()),
+    onConfirmed: ({ on }) => setDetail((old) => changed(old, { attentionStatus: on ? 1 : 0 })),
+  });
+
+  const tapFavourite = () => {
+    if (SpUtil.isNotLogin()) {
+      // After a login the detail comes again (without the loading view) with the user's own states.
+      askLogin(loadDetail);
+      return;
+    }
+    report(detail.collectStatus === 1 ? '取消收藏' : '收藏');
+    favourite.toggle();
+  };
+
+  const tapFollow = () => {
+    if (SpUtil.isNotLogin()) {
+      askLogin();
+      return;
+    }
+    report(detail.attentionStatus === 1 ? '取消关注' : '关注');
+    follow.toggle();
+  };
+
+  const compare = () => {
+    report('对比');
+    if (SpUtil.isNotLogin()) {
+      askLogin();
+      return;
+    }
+    if (comparing.current) return;
+    comparing.current = true;
+    const first = detail.firstCategory;
+    void models.feature.addPK(
+      {
+        categoryId: first?.id ?? 0,
+        serviceId: detail.id ?? 0,
+        serviceImg: detail.tsImg ?? '',
+        serviceTitle: detail.tsTitle ?? '',
+        userId: SpUtil.getUserId(),
+      },
+      (error) => {
+        comparing.current = false;
+        ToastUtil.showMsg(error.message);
+      },
+      (entry) => {
+        comparing.current = false;
+        if (entry === undefined || entry <= 0) return;
+        void Routes.navigateTo('/feature_pk_detail', {
+          params: { title: first?.categoryName ?? '', oneId: String(first?.id ?? 0), twoId: '', threeId: '' },
+        });
+      },
+    );
+  };
+
+  const share = () => {
+    report('分享');
+    ShareUtil.share({
+      title: detail.tsTitle,
+      shareContent: detail.checkItemText,
+      shareImage: detail.tsImg,
+      shareUrl: serviceShareUrl(serviceId),
+    });
+    void models.kol.shareEventReport(detail.buserId ?? 0, SERVICE_COLUMN, detail.id ?? 0);
+  };
+
+  const enterFirm = () => {
+    report('进入机构');
+    void Routes.navigateTo('/firm_detail', { params: { firmId: detail.tinfoid ?? '' } });
+  };
+
+  return {
+    page,
+    detail,
+    comments,
+    recommends,
+    collected: favourite.on,
+    followed: follow.on,
+    showCall: CallUtil.isDirectPhone(detail.appTel),
+    leaveMsgBean: serviceLeaveMsgBean(serviceId, detail),
+    moreComments,
+    tapFavourite,
+    tapFollow,
+    compare,
+    share,
+    enterFirm,
+    openFirm: () => void Routes.navigateTo('/firm_detail', { params: { firmId: detail.tinfoid ?? '' } }),
+    openHotList: () =>
+      void Routes.navigateTo('/feature_hot_list', { params: { hotId: String(detail.hotRankVo?.id ?? '') } }),
+    evaluate: () =>
+      void RoutesUtils._getInstance().startCommentPage(
+        detail.tinfoid ?? '',
+        detail.infoName ?? '',
+        '',
+        '4',
+        detail.appTel,
+      ),
+  };
+}

@@ -1,0 +1,188 @@
+import { useRef, useState } from 'react';
+import type { CityRes } from '@/models/bean/res/city_res';
+import type { FilterRes } from '@/models/bean/res/filter_res';
+import { FirmModel } from '@/models/request_models/firm_model';
+import { UserModel } from '@/models/request_models/user_model';
+import { ScPlugin } from '@/models/sc/sc_plugin';
+import { LeaveMsgFirmReq } from '@/models/user_bean/req/leave_msg_firm_req';
+import type { FirmDetailRes } from '@/models/user_bean/res/firm_detail_res';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { MediaPickerServiceKey } from '@/platform/media_picker/media_picker_service';
+import { PlatformRegistry } from '@/platform/platform_registry';
+import { usePageRoute } from '@/routes/page_route';
+import { BasicInfoType, completeRequest } from '@/routes/request_completion';
+import { usePageClose } from '@/routes/use_page_close';
+import { PermissionUtil } from '@/utils/permission_util';
+import { RequestFormPickers } from '@/utils/request_form_pickers';
+import { CONSENT_MISSING_TEXT, REQUEST_CONSENT_STREAM, RequestFormUtil } from '@/utils/request_form_util';
+import { FormKey } from '@/widgets/form_key';
+import type { PublicChoice } from '@/widgets/public_choice_row';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
+import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+
+interface FormOptions {
+  budgets: FilterRes[];
+  fields: FilterRes[];
+  periods: FilterRes[];
+  places: CityRes[];
+}
+
+const NO_OPTIONS: FormOptions = { budgets: [], fields: [], periods: [], places: [] };
+
+/** The firm-view event: without the firm's properties, or with those of its detail. */
+function trackFirmView(route: ReturnType<typeof usePageRoute>, detail?: FirmDetailRes): void {
+  ScPlugin.trackLookFirm(route, {
+    sensorsdata_testingagency_id: detail?.companyId,
+    sensorsdata_testingagency_member_level: detail?.memberLevel,
+    sensorsdata_testingagency_member_type: detail?.memberType,
+    sensorsdata_test_name: detail?.companyName,
+    sensorsdata_testingagency_qualification: detail?.qualificationList,
+    sensorsdata_testingagency_type: detail?.testingagencyType,
+  });
+}
+
+/**
+ * The inquiry to one firm: the option lists, the picture attachment, the checks in their order, the
+ * submission and the way on to the success or basic-information page. The firm's detail only feeds
+ * the analytics: the form stays usable when it cannot be loaded.
+ */
+export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmName?: string }) {
+  const route = usePageRoute();
+  const closer = usePageClose();
+  const page = useBaseStatefulPage({
+    initHttpData: () => {
+      void models.user.loadPostHelpCode(
+        () => undefined,
+        (codes) =>
+          setOptions((old) => ({
+            budgets: [...old.budgets, ...(codes.helpPrice ?? [])],
+            fields: [...old.fields, ...(codes.categoryVoList ?? [])],
+            periods: [...old.periods, ...(codes.helpPeriod ?? [])],
+            places: [...old.places, ...(codes.ypProvinceList ?? [])],
+          })),
+      );
+      void models.firm.loadFirmDetail(
+        firmId ?? '',
+        () => undefined,
+        (detail) => trackFirmView(route, detail),
+      );
+    },
+    buildOk: () => trackFirmView(route),
+  });
+  const [models] = useState(() => ({ user: new UserModel(page.host), firm: new FirmModel(page.host) }));
+  const [controllers] = useState(() => ({
+    name: new TextEditingController(),
+    request: new TextEditingController(),
+    money: new TextEditingController(),
+    field: new TextEditingController(),
+    date: new TextEditingController(),
+    sampleAddress: new TextEditingController(),
+    image: new TextEditingController(),
+  }));
+  const [formKey] = useState(() => new FormKey());
+  const [options, setOptions] = useState<FormOptions>(NO_OPTIONS);
+  const [isPublic, setIsPublic] = useState<PublicChoice>(1);
+  const [imageUrl, setImageUrl] = useState<string | undefined>(undefined);
+  const consent = usePageStream(REQUEST_CONSENT_STREAM);
+  // One submission at a time: a second tap while one is out sends nothing.
+  const sending = useRef(false);
+
+  const getImage = async () => {
+    if (!(await PermissionUtil.requestPermission('photos'))) return;
+    let picked;
+    try {
+      picked = await PlatformRegistry.get(MediaPickerServiceKey).pick({ kind: 'imageOrVideo', limit: 1 });
+    } catch (error) {
+      LogUtil.i(`picking failed: ${error instanceof Error ? error.message : String(error)}`);
+      ToastUtil.showCenter('获取文件有误,请检查权限是否已打开');
+      return;
+    }
+    const file = picked[0];
+    if (!file) return;
+    const loading = page.showLoadingDialog('上传中');
+    const form = new FormData();
+    form.append('file', file.file, file.name);
+    void models.user.uploadFile(
+      () => loading.close(),
+      form,
+      (upload) => {
+        loading.close();
+        ToastUtil.showCenter('上传成功');
+        setImageUrl(upload.url ?? '');
+      },
+    );
+  };
+
+  const commit = () => {
+    if (sending.current) return;
+    if (!formKey.validate()) {
+      ToastUtil.showCenter('请补充必填信息');
+      return;
+    }
+    if (controllers.money.text === '') {
+      ToastUtil.showCenter('请选择期检测预算');
+      return;
+    }
+    if (controllers.field.text === '') {
+      ToastUtil.showCenter('请选择所属领域');
+      return;
+    }
+    if (!RequestFormUtil.isConsented(consent.data)) {
+      ToastUtil.showCenter(CONSENT_MISSING_TEXT);
+      return;
+    }
+    const place = RequestFormUtil.placeCodes(options.places, controllers.sampleAddress.text);
+    const request = new LeaveMsgFirmReq({
+      companyId: firmId,
+      companyName: firmName,
+      context: controllers.request.text,
+      imgUrl: imageUrl === undefined || imageUrl === '' ? undefined : imageUrl,
+      isPublic,
+      newFirstCategoryId: RequestFormUtil.optionsCode(options.fields, controllers.field.text),
+      period: RequestFormUtil.optionsCode(options.periods, controllers.date.text),
+      positionCid: place.cityCode,
+      positionPid: place.provinceCode,
+      price: RequestFormUtil.optionsCode(options.budgets, controllers.money.text),
+      sampleKind: controllers.name.text,
+    });
+    sending.current = true;
+    const loading = page.showLoadingDialog();
+    void models.user.commitLeaveFirm(
+      request,
+      (error) => {
+        sending.current = false;
+        loading.close();
+        ToastUtil.showCenter(error.message);
+      },
+      (recordId) => {
+        sending.current = false;
+        loading.close();
+        completeRequest({
+          recordId,
+          basicInfoType: BasicInfoType.afterInquiry,
+          userModel: models.user,
+          closeForm: () => closer.close(),
+        });
+      },
+    );
+  };
+
+  return {
+    page,
+    formKey,
+    controllers,
+    options,
+    isPublic,
+    setIsPublic,
+    imageUrl,
+    clearImage: () => setImageUrl(undefined),
+    showBudgets: () => RequestFormPickers.showList('检测预算', options.budgets, controllers.money),
+    showFields: () => RequestFormPickers.showList('所属领域', options.fields, controllers.field),
+    showPeriods: () => RequestFormPickers.showList('检测周期', options.periods, controllers.date),
+    showPlaces: () => RequestFormPickers.showCity('样品所在地', options.places, controllers.sampleAddress),
+    getImage: () => void getImage(),
+    commit,
+  };
+}
