@@ -155,8 +155,11 @@ describe('the province and city panel', () => {
     setUp();
     const columns = () => screen.getAllByRole('listbox', { name: '省份' });
     await waitFor(() => expect(columns()).toHaveLength(2));
+    // Both panels highlight their first province a moment after their tree arrives: wait for both.
     await waitFor(() =>
-      expect(within(columns()[1]!).getByRole('option', { selected: true })).toHaveTextContent('全国'),
+      columns().forEach((column) =>
+        expect(within(column).getByRole('option', { selected: true })).toHaveTextContent('全国'),
+      ),
     );
     await tap(within(columns()[0]!).getByText('江苏省'));
     expect(within(columns()[0]!).getByRole('option', { selected: true })).toHaveTextContent('江苏省');
