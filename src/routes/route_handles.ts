@@ -156,6 +156,7 @@ export const handlerFeatureTestClassify = defineHandler(
   'handlerFeatureTestClassify',
   'FeatureTestClassifyPage',
   { oneId: Param.text('0') },
+  () => import('@/pages/send_inspect/feature_test_classify_page').then((m) => m.FeatureTestClassifyPage),
 );
 export const handlerOrganizationTestList = defineHandler(
   'handlerOrganizationTestList',
