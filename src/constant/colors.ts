@@ -146,6 +146,18 @@ export const Colors = {
   inspectTileText: '#202933',
   /** The side of the by-service / by-organization switch that is not shown. */
   inspectSwitchText: '#3A3A3A',
+  /** The compare button of a service already in the compare basket. */
+  inspectCompared: '#D6C7F3',
+  /** The hot-ranking label of a service row: its tint and its text. */
+  inspectHotFill: '#FFF1EB',
+  inspectHotText: '#E8590C',
+  /** An organization's award tag: its pale orange and its brown text. */
+  inspectAwardFill: '#FFF4EB',
+  inspectAwardText: '#6F4100',
+  /** The pale purple of the pioneer line and the phone button's border. */
+  inspectPioneerFill: '#F0E7FF',
+  /** The deep purple of the pioneer text, the phone button and the compare basket's buttons. */
+  inspectDeep: '#5620C2',
 } as const;
 
 export type ColorName = keyof typeof Colors;
