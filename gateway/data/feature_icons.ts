@@ -39,6 +39,33 @@ ${text(cx, cy - r * 0.28, r * 0.42, '#ffffff', upper)}${text(cx, cy + r * 0.3, r
   };
 }
 
+/** A round medal of the hot ranking with its rank on it, over two ribbon tails. */
+function medal(light: string, dark: string, rank: string): Drawing {
+  return {
+    width: 64,
+    height: 60,
+    body: `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
+<path d="M18 34l-6 24 10-5 6 7 4-22z" fill="#E0483E"/><path d="M46 34l6 24-10-5-6 7-4-22z" fill="#C7362D"/>
+<circle cx="32" cy="26" r="22" fill="url(#m)" stroke="#FFFFFF" stroke-width="3"/><circle cx="32" cy="26" r="15" fill="none" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="1.5"/>
+${text(32, 27, 22, '#FFFFFF', rank, 900)}`,
+  };
+}
+
+/** A sprig of leaves beside the hot ranking's title, turned to face the title from either side. */
+function sprig(mirrored: boolean): Drawing {
+  const leaves = [10, 22, 34, 46]
+    .map(
+      (y, i) =>
+        `<ellipse cx="${i % 2 === 0 ? 12 : 22}" cy="${y}" rx="6" ry="3.2" transform="rotate(${i % 2 === 0 ? -35 : 35} ${i % 2 === 0 ? 12 : 22} ${y})" fill="#FFD66B"/>`,
+    )
+    .join('');
+  return {
+    width: 32,
+    height: 56,
+    body: `<g${mirrored ? ' transform="translate(32 0) scale(-1 1)"' : ''}><path d="M24 54C10 44 8 22 18 2" fill="none" stroke="#FFD66B" stroke-width="2.5" stroke-linecap="round"/>${leaves}</g>`,
+  };
+}
+
 const DRAWINGS: Readonly<Record<string, Drawing>> = {
   // The pale background of a pioneer's row or card.
   'bg_01.png': {
@@ -70,6 +97,55 @@ const DRAWINGS: Readonly<Record<string, Drawing>> = {
     width: 32,
     height: 32,
     body: `<path d="M9 4h14v8a7 7 0 0 1-14 0z" fill="#F5A623"/><path d="M9 6H4v3a5 5 0 0 0 5 5M23 6h5v3a5 5 0 0 1-5 5" fill="none" stroke="#F5A623" stroke-width="2"/><rect x="14" y="18" width="4" height="6" fill="#F5A623"/><rect x="9" y="24" width="14" height="4" rx="1" fill="#D48806"/>`,
+  },
+  // The hot ranking: its header, the trophy and the title's ribbon and sprigs, the rules tab, the
+  // chosen tab, the medals of the first three and the badge of the others, and the call button.
+  'app_bg_14.png': {
+    width: 750,
+    height: 380,
+    body: `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4B1FB8"/><stop offset="0.6" stop-color="${PURPLE}"/><stop offset="1" stop-color="#A77BFF"/></linearGradient></defs>
+<rect width="750" height="380" fill="url(#h)"/><circle cx="660" cy="60" r="150" fill="#FFFFFF" opacity="0.08"/><circle cx="80" cy="330" r="120" fill="#FFFFFF" opacity="0.06"/>
+<path d="M0 300C180 250 420 340 750 270V380H0z" fill="#FFFFFF" opacity="0.07"/>
+<g fill="#FFE9A8" opacity="0.8"><circle cx="120" cy="70" r="3"/><circle cx="300" cy="40" r="2"/><circle cx="520" cy="110" r="2.5"/><circle cx="700" cy="200" r="3"/></g>`,
+  },
+  'app_bg_17.png': {
+    width: 184,
+    height: 184,
+    body: `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE59A"/><stop offset="1" stop-color="#F0A823"/></linearGradient></defs>
+<path d="M52 26h80v44a40 40 0 0 1-80 0z" fill="url(#t)"/><path d="M52 36H28v14a26 26 0 0 0 28 24M132 36h24v14a26 26 0 0 1-28 24" fill="none" stroke="#FFD66B" stroke-width="8"/>
+<rect x="82" y="108" width="20" height="28" fill="#F0A823"/><rect x="56" y="136" width="72" height="18" rx="4" fill="#D48806"/><rect x="46" y="152" width="92" height="14" rx="4" fill="#B26B00"/>
+<path d="M92 40l7 14 15 2-11 10 3 15-14-7-14 7 3-15-11-10 15-2z" fill="#FFFFFF" opacity="0.9"/>`,
+  },
+  'app_bg_12.png': {
+    width: 600,
+    height: 90,
+    body: `<rect x="2" y="6" width="596" height="78" rx="39" fill="#FFFFFF" opacity="0.16"/>`,
+  },
+  'app_bg_13.png': sprig(false),
+  'app_bg_16.png': sprig(true),
+  'app_bg_11.png': {
+    width: 48,
+    height: 136,
+    body: `<path d="M48 0H20A20 20 0 0 0 0 20v96a20 20 0 0 0 20 20h28z" fill="#FFFFFF" opacity="0.92"/>${text(26, 46, 22, PURPLE, '规')}${text(26, 84, 22, PURPLE, '则')}`,
+  },
+  'app_bg_15.png': {
+    width: 172,
+    height: 80,
+    body: `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#A77BFF"/><stop offset="1" stop-color="#5A2DC9"/></linearGradient></defs>
+<path d="M8 0h156a8 8 0 0 1 8 8v72H0V8a8 8 0 0 1 8-8z" fill="url(#c)"/>`,
+  },
+  'top_01.png': medal('#FFE27A', '#F2A50C', '1'),
+  'top_02.png': medal('#EEF1F6', '#A9B2C3', '2'),
+  'top_03.png': medal('#F6C79A', '#C7742E', '3'),
+  'top_04.png': {
+    width: 64,
+    height: 60,
+    body: `<path d="M10 4h44a6 6 0 0 1 6 6v30c0 8-14 16-28 18C18 56 4 48 4 40V10a6 6 0 0 1 6-6z" fill="#9C86D9"/><path d="M10 4h44a6 6 0 0 1 6 6v8H4v-8a6 6 0 0 1 6-6z" fill="#FFFFFF" opacity="0.18"/>`,
+  },
+  'home_icon_17.png': {
+    width: 32,
+    height: 32,
+    body: `<path d="M9 3l5 6-3 3a16 16 0 0 0 9 9l3-3 6 5-3 5C15 28 4 17 4 6z" fill="${PURPLE}"/>`,
   },
   // The "检测先锋" badge of an organization card.
   'pioneer_badge.png': {

@@ -163,9 +163,12 @@ export const handlerOrganizationTestList = defineHandler(
   'OrganizationTestListPage',
   { oneId: Param.text('0'), oneName: Param.text('') },
 );
-export const handlerFeatureHotListList = defineHandler('handlerFeatureHotListList', 'FeatureHotListPage', {
-  hotId: Param.text(''),
-});
+export const handlerFeatureHotListList = defineHandler(
+  'handlerFeatureHotListList',
+  'FeatureHotListPage',
+  { hotId: Param.text('') },
+  () => import('@/pages/send_inspect/feature_hot_list_page').then((m) => m.FeatureHotListPage),
+);
 export const handlerFeatureTestClassifyDet = defineHandler(
   'handlerFeatureTestClassifyDet',
   'FeatureTestClassifyDetPage',

@@ -12,6 +12,22 @@ const FILES = {
   building: 'icon_01.png',
   /** The trophy of an award. */
   trophy: 'home_icon_21.png',
+  /** The hot ranking's header, its trophy, the ribbon and the two sprigs of its title. */
+  hotHeader: 'app_bg_14.png',
+  hotTrophy: 'app_bg_17.png',
+  hotTitleBack: 'app_bg_12.png',
+  hotSprigLeft: 'app_bg_13.png',
+  hotSprigRight: 'app_bg_16.png',
+  /** The rules tab at the header's right edge, and the chosen first-level tab. */
+  hotRules: 'app_bg_11.png',
+  hotTabBack: 'app_bg_15.png',
+  /** The medals of the first three ranks, and the badge the other ranks are written on. */
+  medal1: 'top_01.png',
+  medal2: 'top_02.png',
+  medal3: 'top_03.png',
+  rankBadge: 'top_04.png',
+  /** The phone of a ranked service's call button. */
+  hotCall: 'home_icon_17.png',
   /** The "检测先锋" badge of an organization card. */
   pioneerTag: 'pioneer_badge.png',
   /** The phone of the call button. */

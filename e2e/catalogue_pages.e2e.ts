@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { activePage, startApp, stored, type AppSession } from './harness';
+
+const BUYER = stored({
+  key_is_firstOpenApp: false,
+  key_user_type: 1,
+  key_user_id: 10001,
+  key_user_name: '张明',
+  key_token: 'tk',
+});
+
+function scaffold(page: Page): Locator {
+  return page.locator('[data-route="/main_user"][data-phase="active"]');
+}
+
+describe('the category pages and the hot ranking', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await startApp({
+      storage: BUYER,
+      overrides: { 'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } } },
+    });
+    await app.open('/');
+    await app.page.getByRole('button', { name: '跳过' }).click();
+    await scaffold(app.page).waitFor();
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it("the home tab's ranking entrance opens last month's ranking with its medals", async () => {
+    const home = scaffold(app.page).locator('[data-tab="首页"]');
+    await home.getByRole('button', { name: '11月食品检测热榜' }).click();
+    const hot = await activePage(app.page, '/feature_hot_list?hotId=3101');
+    await expect
+      .poll(() => hot.getByRole('tab', { selected: true }).allTextContents())
+      .toEqual(['食品', '11月食品检测热榜']);
+    const rows = hot.getByRole('article');
+    await expect.poll(() => rows.count()).toBe(10);
+    const badges = await rows.evaluateAll((articles) =>
+      articles.map((article) => {
+        const badge = article.querySelector('[aria-label^="第"][aria-label$="名"]:not(article)');
+        const image = badge?.querySelector('img');
+        return [image?.getAttribute('src')?.split('/').pop(), badge?.textContent, image?.naturalWidth ?? 0];
+      }),
+    );
+    expect(badges.slice(0, 4).map(([file, rank]) => [file, rank])).toEqual([
+      ['top_01.png', ''],
+      ['top_02.png', ''],
+      ['top_03.png', ''],
+      ['top_04.png', '4'],
+    ]);
+    // Every badge picture has come from the image host.
+    expect(badges.every(([, , width]) => Number(width) > 0)).toBe(true);
+    expect(app.consoleErrors).toEqual([]);
+    await app.screenshot('hot_ranking');
+  });
+
+  it('pins its strips under a white bar once scrolled, and another tab shows its own ranking', async () => {
+    const hot = await activePage(app.page, '/feature_hot_list');
+    const strips = hot.getByRole('tablist', { name: '榜单分类' });
+    const before = (await strips.boundingBox())?.y ?? 0;
+    await hot.getByRole('article').nth(3).hover();
+    await app.page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await strips.boundingBox())?.y).toBeLessThan(before);
+    await expect.poll(() => hot.getByRole('button', { name: '榜单规则' }).count()).toBe(0);
+    await app.screenshot('hot_ranking_pinned');
+    await hot.getByRole('tab', { name: '环境' }).click();
+    await expect
+      .poll(() => hot.getByRole('tab', { selected: true }).allTextContents())
+      .toEqual(['环境', '11月环境检测热榜']);
+    await expect.poll(() => hot.getByRole('article').count()).toBe(10);
+    await app.screenshot('hot_ranking_other_tab');
+  });
+});
