@@ -76,3 +76,43 @@ describe('the category pages and the hot ranking', () => {
     await app.screenshot('hot_ranking_other_tab');
   });
 });
+
+describe('the organizations of a category', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await startApp();
+    await app.open('/e2e/demo/demo.html?page=tester');
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('lists 20 a page, filtered by a panel, under the category’s own bar', async () => {
+    const tester = await activePage(app.page, '/');
+    await tester.getByLabel('路由').fill('/organization_test_list?oneId=0&oneName=全部机构');
+    await tester.getByRole('button', { name: '打开' }).click();
+    const list = await activePage(app.page, '/organization_test_list');
+    await list.getByRole('heading', { name: '全部机构' }).waitFor();
+    await expect.poll(() => app.gateway.requestsTo('/gw/memberService/company/search').length).toBe(1);
+    await list.getByRole('button', { name: '电话咨询' }).first().waitFor();
+    await app.screenshot('organizations_of_category');
+
+    await list.getByRole('button', { name: '检测资质' }).click();
+    await list.getByRole('option', { name: 'CNAS', exact: true }).click();
+    await list.getByRole('button', { name: 'CNAS', exact: true }).waitFor();
+    await expect
+      .poll(() =>
+        app.gateway.requestsTo('/gw/memberService/company/search').at(-1)?.query.get('certification'),
+      )
+      .toBe('2');
+    // The rest of the list comes as it scrolls into view: 20 a page.
+    const scroller = list.getByTestId('vek-easy-refresh');
+    await scroller.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect
+      .poll(() => app.gateway.requestsTo('/gw/memberService/company/search').map((r) => r.query.get('page')))
+      .toEqual(['1', '1', '2']);
+    await app.screenshot('organizations_of_category_filtered');
+  });
+});

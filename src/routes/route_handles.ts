@@ -162,6 +162,7 @@ export const handlerOrganizationTestList = defineHandler(
   'handlerOrganizationTestList',
   'OrganizationTestListPage',
   { oneId: Param.text('0'), oneName: Param.text('') },
+  () => import('@/pages/send_inspect/organization_test_list_page').then((m) => m.OrganizationTestListPage),
 );
 export const handlerFeatureHotListList = defineHandler(
   'handlerFeatureHotListList',

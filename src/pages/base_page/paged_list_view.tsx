@@ -14,6 +14,8 @@ export interface PagedListViewProps<T> {
   estimatedItemExtent?: number;
   /** What scrolls above the rows (banners, a filter summary...). */
   header?: ReactNode;
+  /** What scrolls below the rows (room under a short list). */
+  footer?: ReactNode;
   /** The bar on top, when the list is the whole page. */
   appBar?: ReactNode;
   emptyView?: ReactNode;
@@ -33,6 +35,7 @@ export function PagedListView<T>({
   itemKey,
   estimatedItemExtent,
   header,
+  footer,
   appBar,
   emptyView,
   className,
@@ -60,6 +63,7 @@ export function PagedListView<T>({
               return row === undefined ? null : itemBuilder(row, index);
             }}
           />
+          {footer}
         </VekEasyRefresh>
       </div>
     </BaseStatefulPage>

@@ -1,9 +1,9 @@
 import type { FeatureHotModel } from '@/models/send_inspect/feature_hot_model';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
-import { Routes } from '@/routes/routes';
 import { CallUtil } from '@/utils/call_util';
 import { w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';
+import { openServeDetail } from '../widget/catalogue_links';
 import { inspectImage } from '../widget/inspect_images';
 import { rankBadge } from './hot_list_rules';
 import styles from './feature_hot_item.module.css';
@@ -49,7 +49,7 @@ export function FeatureHotItem({ data, index, pageName }: FeatureHotItemProps) {
   const badge = rankBadge(index);
   const open = () => {
     report('item区域', data, pageName);
-    void Routes.navigateTo('/detect_service_detail', { params: { serviceId: String(data.id ?? '') } });
+    openServeDetail(data.id);
   };
   return (
     <article className={styles.row} aria-label={`第${index + 1}名 ${data.tsTitle ?? ''}`}>
