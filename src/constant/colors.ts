@@ -158,6 +158,10 @@ export const Colors = {
   inspectPioneerFill: '#F0E7FF',
   /** The deep purple of the pioneer text, the phone button and the compare basket's buttons. */
   inspectDeep: '#5620C2',
+  /** The number of the compare basket's counter, and of the compare page's corner. */
+  inspectCount: '#F2460C',
+  /** "去对比" while the basket holds too few services. */
+  inspectNotReady: '#9ECCFA',
 } as const;
 
 export type ColorName = keyof typeof Colors;
