@@ -116,3 +116,54 @@ describe('the organizations of a category', () => {
     await app.screenshot('organizations_of_category_filtered');
   });
 });
+
+describe('from all categories to the services of one and back', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await startApp();
+    await app.open('/e2e/demo/demo.html?page=tester');
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('opens a category’s services from its card and comes back to the same first level', async () => {
+    const tester = await activePage(app.page, '/');
+    await tester.getByLabel('路由').fill('/feature_test_classify?oneId=25');
+    await tester.getByRole('button', { name: '打开' }).click();
+    const all = await activePage(app.page, '/feature_test_classify');
+    const firstLevels = all.getByRole('listbox', { name: '一级分类' });
+    await expect
+      .poll(() => firstLevels.getByRole('option', { selected: true }).allTextContents())
+      .toEqual(['环境']);
+    await all.getByRole('region', { name: '空气' }).waitFor();
+    await app.screenshot('all_categories');
+
+    await all.getByRole('region', { name: '空气' }).getByRole('button', { name: '室内空气' }).click();
+    const services = await activePage(app.page, '/feature_test_classify_det_list');
+    await services.getByRole('heading', { name: '室内空气' }).waitFor();
+    await services.getByTestId('serve-row').first().waitFor();
+    const search = app.gateway.requestsTo('/gw/memberService/service/search')[0]!;
+    expect([
+      search.query.get('firstCatId'),
+      search.query.get('secondCatId'),
+      search.query.get('thirdCatId'),
+    ]).toEqual(['25', '2502', '250201']);
+    await app.screenshot('category_services');
+
+    await services.getByRole('button', { name: '返回' }).click();
+    const back = await activePage(app.page, '/feature_test_classify');
+    await expect
+      .poll(() =>
+        back
+          .getByRole('listbox', { name: '一级分类' })
+          .getByRole('option', { selected: true })
+          .allTextContents(),
+      )
+      .toEqual(['环境']);
+    await back.getByRole('region', { name: '水质' }).waitFor();
+    expect(app.gateway.requestsTo('/gw/memberService/service/categoryList')).toHaveLength(1);
+  });
+});

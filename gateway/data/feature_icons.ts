@@ -98,6 +98,12 @@ const DRAWINGS: Readonly<Record<string, Drawing>> = {
     height: 32,
     body: `<path d="M9 4h14v8a7 7 0 0 1-14 0z" fill="#F5A623"/><path d="M9 6H4v3a5 5 0 0 0 5 5M23 6h5v3a5 5 0 0 1-5 5" fill="none" stroke="#F5A623" stroke-width="2"/><rect x="14" y="18" width="4" height="6" fill="#F5A623"/><rect x="9" y="24" width="14" height="4" rx="1" fill="#D48806"/>`,
   },
+  // The button of a category's check-item row: lines of a list beside a funnel.
+  'icon_check_menu.png': {
+    width: 48,
+    height: 48,
+    body: `<rect x="6" y="10" width="22" height="4" rx="2" fill="#4F5862"/><rect x="6" y="22" width="16" height="4" rx="2" fill="#4F5862"/><rect x="6" y="34" width="12" height="4" rx="2" fill="#4F5862"/><path d="M26 20h18l-7 9v9l-4 2V29z" fill="${PURPLE}"/>`,
+  },
   // The hot ranking: its header, the trophy and the title's ribbon and sprigs, the rules tab, the
   // chosen tab, the medals of the first three and the badge of the others, and the call button.
   'app_bg_14.png': {

@@ -174,6 +174,8 @@ export const handlerFeatureTestClassifyDet = defineHandler(
   'handlerFeatureTestClassifyDet',
   'FeatureTestClassifyDetPage',
   { title: Param.text('0'), oneId: Param.text('0'), twoId: Param.text('0'), threeId: Param.text('0') },
+  () =>
+    import('@/pages/send_inspect/feature_test_classify_det_page').then((m) => m.FeatureTestClassifyDetPage),
 );
 export const handlerLeaveMsg = defineHandler('handlerLeaveMsg', 'LeaveMsgPage', {
   firmId: Param.text(),

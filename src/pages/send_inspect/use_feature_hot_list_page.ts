@@ -18,6 +18,7 @@ import {
   stripJumps,
   type HotSelection,
 } from './hot/hot_list_rules';
+import { jumpStrip } from './widget/strip_jump';
 
 export const HOT_LIST_PAGE = '/feature_hot_list';
 
@@ -27,14 +28,6 @@ export const HOT_TOP_HEIGHT = 102;
 /** How long after the opening ranking has come each strip moves to its tab. */
 const FIRST_STRIP_MS = 200;
 const SECOND_STRIP_MS = 300;
-
-/** Scrolls a horizontal strip so that item `index` stands at its start. */
-function jumpStrip(strip: HTMLElement | null, index: number): void {
-  const item = strip?.children[index];
-  const first = strip?.children[0];
-  if (strip && item instanceof HTMLElement && first instanceof HTMLElement)
-    strip.scrollLeft = item.offsetLeft - first.offsetLeft;
-}
 
 /** The views the page reaches: its scroll view and the two tab strips. */
 export interface HotListViews {

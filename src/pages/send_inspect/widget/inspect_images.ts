@@ -12,6 +12,8 @@ const FILES = {
   building: 'icon_01.png',
   /** The trophy of an award. */
   trophy: 'home_icon_21.png',
+  /** The button of a category's check-item row that opens the check-item panel. */
+  checkMenu: 'icon_check_menu.png',
   /** The hot ranking's header, its trophy, the ribbon and the two sprigs of its title. */
   hotHeader: 'app_bg_14.png',
   hotTrophy: 'app_bg_17.png',

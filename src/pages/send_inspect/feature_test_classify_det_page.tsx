@@ -1,0 +1,200 @@
+import { useRef } from 'react';
+import { IndustryChoose } from '@/constant/vek_enums';
+import { DropDownMenu } from '@/down_menu/drop_down_menu';
+import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
+import { PagedListView } from '@/pages/base_page/paged_list_view';
+import { ScreenUtil } from '@/utils/screen_util';
+import { sp, w } from '@/widgets/edge_insets';
+import { ScrollActivityListener } from '@/widgets/scroll_activity_listener';
+import { routeId } from './category/category_list_rules';
+import { CheckItemRow } from './category/check_item_row';
+import { FloatingCompare } from './category/floating_compare';
+import { ComparableServeItem } from './widget/comparable_serve_item';
+import { CompareBasketSheet } from './widget/compare_basket_sheet';
+import { CatalogueAppBar } from './widget/catalogue_app_bar';
+import { CatalogueFilterBar } from './widget/catalogue_filter_bar';
+import { FEATURE_CITY_MENU, FeatureCityDrop } from './widget/drop_city/feature_city_drop';
+import { FeatureDropMenuWidget, featureDropMenuHeight } from './widget/feature_drop_menu_widget';
+import { FollowableOrganizationItem } from './widget/followable_organization_item';
+import { ListScrollerRef } from './widget/list_scroller_ref';
+import { FeatureTestTabWidget, type TabMenuBackImgWidgetState } from './widget/tab_menu_back_img_widget';
+import { FEATURE_TWO_TABLE_MENU, FeatureTwoTableDrop } from './widget/two_table/feature_two_table_drop';
+import { CLASSIFY_DET_PAGE, useFeatureTestClassifyDetPage } from './use_feature_test_classify_det_page';
+import styles from './category/category_list_page.module.css';
+
+/** How long the option panels take to open and close. */
+const OPTION_MENU_MS = 300;
+
+export interface FeatureTestClassifyDetPageProps {
+  title: string;
+  oneId: string;
+  twoId: string;
+  threeId: string;
+}
+
+/**
+ * The test services of one category (`oneId`, `twoId`, `threeId`, titled `title`), by service or by
+ * organization: a search box, the category's check items, the region, test-period, qualification
+ * and test-standard filters, sharing, and the compare basket of the by-service view.
+ */
+export function FeatureTestClassifyDetPage({
+  title,
+  oneId,
+  twoId,
+  threeId,
+}: FeatureTestClassifyDetPageProps) {
+  const tabRef = useRef<TabMenuBackImgWidgetState>(null);
+  const scrollerRef = useRef<HTMLElement>(null);
+  const chipRowRef = useRef<HTMLDivElement>(null);
+  const det = useFeatureTestClassifyDetPage(
+    title,
+    { oneId: routeId(oneId), twoId: routeId(twoId), threeId: routeId(threeId) },
+    { tabRef, scrollerRef, chipRowRef },
+  );
+  const { search, basket, menus } = det;
+  const shownRows = det.view === 0 ? det.serveList.rows.length : det.organizationList.rows.length;
+  const footer = shownRows === 1 || shownRows === 2 ? <div style={{ height: ScreenUtil.w(400) }} /> : null;
+  const header = <ListScrollerRef toRef={scrollerRef} />;
+  const option = (name: 'period' | 'certification' | 'standard', list: typeof det.periods) => (
+    <DropDownMenu
+      key={name}
+      controller={menus[name]}
+      menuHeight={featureDropMenuHeight(list.length)}
+      animationMilliseconds={OPTION_MENU_MS}
+      menus={[
+        <FeatureDropMenuWidget
+          key={name}
+          list={list}
+          callBack={(index) => det.pickOption(name, index)}
+          controller={menus[name]}
+          choose={IndustryChoose.single}
+          fontSize={sp(14)}
+        />,
+      ]}
+    />
+  );
+  return (
+    <BaseStatefulPage page={det.page}>
+      <ScrollActivityListener
+        className={styles.page}
+        onScrollStart={() => det.logoState.onScrollStart()}
+        onScrollEnd={() => {
+          det.logoState.onScrollEnd();
+          search.blur();
+        }}
+      >
+        <CatalogueAppBar
+          title={title}
+          text={search.text}
+          onChanged={search.onChanged}
+          onSearch={search.onSearch}
+          onClear={search.onClear}
+          onFocus={search.onFocus}
+          onShare={det.share}
+          clearRef={search.clearRef}
+          inputRef={search.inputRef}
+        />
+        <CheckItemRow
+          items={det.checkItems}
+          firstCheckId={det.firstCheckId}
+          chosen={det.checkChosen}
+          onChip={det.tapCheckItem}
+          onPanel={det.openCheckMenu}
+          rowRef={chipRowRef}
+        />
+        <div className={styles.belowChecks}>
+          <FeatureTestTabWidget ref={tabRef} height={w(50)} onChanged={det.changeView} />
+          <CatalogueFilterBar titles={det.titles} onTap={det.openMenu} />
+          <div className={styles.listArea}>
+            {det.view === 0 ? (
+              <PagedListView
+                key="serve"
+                list={det.serveList}
+                className={styles.list}
+                header={header}
+                footer={footer}
+                estimatedItemExtent={ScreenUtil.w(160)}
+                itemKey={(row, index) => `${row.id ?? ''}-${index}`}
+                itemBuilder={(row, index) => (
+                  <ComparableServeItem
+                    basket={basket}
+                    data={row}
+                    index={index}
+                    pageName={CLASSIFY_DET_PAGE}
+                  />
+                )}
+              />
+            ) : (
+              <PagedListView
+                key="organization"
+                list={det.organizationList}
+                className={styles.list}
+                header={header}
+                footer={footer}
+                estimatedItemExtent={ScreenUtil.w(200)}
+                itemKey={(row, index) => `${row.tinfoid ?? ''}-${index}`}
+                itemBuilder={(row, index) => (
+                  <FollowableOrganizationItem
+                    data={row}
+                    index={index}
+                    pageName={CLASSIFY_DET_PAGE}
+                    host={det.page.host}
+                    onFollowChanged={det.followChanged}
+                  />
+                )}
+              />
+            )}
+            <div className={styles.menus}>
+              <DropDownMenu
+                controller={menus.region}
+                menuHeight={ScreenUtil.w(FEATURE_CITY_MENU.heightW)}
+                animationMilliseconds={FEATURE_CITY_MENU.animationMs}
+                menus={[
+                  <FeatureCityDrop
+                    key="region"
+                    type={0}
+                    firstCatId={routeId(oneId)}
+                    secondCatId={routeId(twoId)}
+                    thirdCatId={routeId(threeId)}
+                    callBack={det.pickRegion}
+                  />,
+                ]}
+              />
+              {option('period', det.periods)}
+              {option('certification', det.certifications)}
+              {option('standard', det.standards)}
+            </div>
+          </div>
+          <div className={styles.menus}>
+            <DropDownMenu
+              controller={det.checkMenu}
+              menuHeight={ScreenUtil.w(FEATURE_TWO_TABLE_MENU.heightW)}
+              animationMilliseconds={FEATURE_TWO_TABLE_MENU.animationMs}
+              menus={[
+                <FeatureTwoTableDrop
+                  key="checks"
+                  list={det.panelEntries}
+                  firstCatId={routeId(oneId)}
+                  secondCatId={routeId(twoId)}
+                  thirdCatId={routeId(threeId)}
+                  {...det.buses}
+                  streamName={det.checkStream}
+                  callBack={det.pickCheckItem}
+                />,
+              ]}
+            />
+          </div>
+        </div>
+        {basket.logoShow && det.view === 0 && (
+          <FloatingCompare
+            logoState={det.logoState}
+            onTap={() => {
+              if (!basket.sheetOpen) basket.showSheet();
+            }}
+          />
+        )}
+        {basket.sheetOpen && <CompareBasketSheet basket={basket} />}
+      </ScrollActivityListener>
+    </BaseStatefulPage>
+  );
+}
