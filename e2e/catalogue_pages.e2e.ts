@@ -121,7 +121,7 @@ describe('from all categories to the services of one and back', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    app = await startApp();
+    app = await startApp({ storage: BUYER });
     await app.open('/e2e/demo/demo.html?page=tester');
   });
 
@@ -129,41 +129,79 @@ describe('from all categories to the services of one and back', () => {
     await app.close();
   });
 
-  it('opens a category’s services from its card and comes back to the same first level', async () => {
+  const searches = () => app.gateway.requestsTo('/gw/memberService/service/search');
+
+  const selectedFirst = (page: Locator) =>
+    page.getByRole('listbox', { name: '一级分类' }).getByRole('option', { selected: true }).allTextContents();
+
+  it('comes back from a category’s services to the first level, card and offset it was left at', async () => {
     const tester = await activePage(app.page, '/');
-    await tester.getByLabel('路由').fill('/feature_test_classify?oneId=25');
+    await tester.getByLabel('路由').fill('/feature_test_classify?oneId=31');
     await tester.getByRole('button', { name: '打开' }).click();
     const all = await activePage(app.page, '/feature_test_classify');
-    const firstLevels = all.getByRole('listbox', { name: '一级分类' });
-    await expect
-      .poll(() => firstLevels.getByRole('option', { selected: true }).allTextContents())
-      .toEqual(['环境']);
-    await all.getByRole('region', { name: '空气' }).waitFor();
+    await expect.poll(() => selectedFirst(all)).toEqual(['建筑工程']);
+    const materials = all.getByRole('region', { name: '建筑材料' });
+    await materials.getByRole('button', { name: '展开更多' }).click();
+    await materials.getByRole('button', { name: '门窗' }).waitFor();
+    const column = materials.locator('xpath=../..');
+    await column.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    const offset = await column.evaluate((node) => node.scrollTop);
+    expect(offset).toBeGreaterThan(0);
     await app.screenshot('all_categories');
 
-    await all.getByRole('region', { name: '空气' }).getByRole('button', { name: '室内空气' }).click();
+    await all.getByRole('region', { name: '室内装修' }).getByRole('button', { name: '装修材料' }).click();
     const services = await activePage(app.page, '/feature_test_classify_det_list');
-    await services.getByRole('heading', { name: '室内空气' }).waitFor();
+    await services.getByRole('heading', { name: '装修材料' }).waitFor();
+    await expect.poll(() => searches().length).toBe(1);
+    const query = searches()[0]!.query;
+    expect([query.get('firstCatId'), query.get('secondCatId'), query.get('thirdCatId')]).toEqual([
+      '31',
+      '3105',
+      '310501',
+    ]);
+    await services.getByRole('button', { name: '返回' }).click();
+
+    const back = await activePage(app.page, '/feature_test_classify');
+    await expect.poll(() => selectedFirst(back)).toEqual(['建筑工程']);
+    await expect.poll(() => column.evaluate((node) => node.scrollTop)).toBe(offset);
+    await materials.getByRole('button', { name: '门窗' }).waitFor();
+    expect(app.gateway.requestsTo('/gw/memberService/service/categoryList')).toHaveLength(1);
+    await app.screenshot('all_categories_back');
+  });
+
+  it('filters a category’s services by check item and puts one in the compare basket', async () => {
+    const all = await activePage(app.page, '/feature_test_classify');
+    await all.getByRole('listbox', { name: '一级分类' }).getByRole('option', { name: '环境' }).click();
+    await all
+      .getByRole('region', { name: '空气' })
+      .getByRole('button', { name: '空气', exact: true })
+      .click();
+    const services = await activePage(app.page, '/feature_test_classify_det_list');
+    await services.getByRole('heading', { name: '空气' }).waitFor();
+    const before = searches().length;
     await services.getByTestId('serve-row').first().waitFor();
-    const search = app.gateway.requestsTo('/gw/memberService/service/search')[0]!;
-    expect([
-      search.query.get('firstCatId'),
-      search.query.get('secondCatId'),
-      search.query.get('thirdCatId'),
-    ]).toEqual(['25', '2502', '250201']);
     await app.screenshot('category_services');
 
-    await services.getByRole('button', { name: '返回' }).click();
-    const back = await activePage(app.page, '/feature_test_classify');
-    await expect
-      .poll(() =>
-        back
-          .getByRole('listbox', { name: '一级分类' })
-          .getByRole('option', { selected: true })
-          .allTextContents(),
-      )
-      .toEqual(['环境']);
-    await back.getByRole('region', { name: '水质' }).waitFor();
-    expect(app.gateway.requestsTo('/gw/memberService/service/categoryList')).toHaveLength(1);
+    await services.getByRole('button', { name: '有机污染物' }).click();
+    const details = services.getByRole('listbox', { name: '检测细项' });
+    await details.getByRole('option', { name: '甲醛' }).waitFor();
+    await app.screenshot('category_services_check_panel');
+    await details.getByRole('option', { name: '甲醛' }).click();
+    await expect.poll(() => searches().length).toBe(before + 1);
+    const filtered = searches().at(-1)!.query;
+    expect([
+      filtered.get('secondCatId'),
+      filtered.get('firstCheckId'),
+      filtered.get('secondCheckId'),
+    ]).toEqual(['2502', '25200', '25201']);
+    await services.getByTestId('check-dot').waitFor();
+
+    const row = services.getByTestId('serve-row').first();
+    await row.getByRole('button', { name: '+对比' }).click();
+    await services.getByRole('region', { name: '对比栏' }).waitFor();
+    await row.getByRole('button', { name: '已对比' }).waitFor();
+    await expect.poll(() => app.gateway.requestsTo('/gw/memberService/service/add').length).toBe(1);
+    await app.screenshot('category_services_compare');
+    expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -61,7 +61,12 @@ describe('the all-categories page', () => {
       ['粮油及制品', '果蔬及制品', '肉蛋奶制品', '饮料及酒类'],
     ],
     ['on the category "oneId" names', '?oneId=27', '纺织品', ['服装', '家纺']],
-    ['on the last category when "oneId" names none', '?oneId=999', '建筑工程', ['混凝土', '建筑钢材']],
+    [
+      'on the last category when "oneId" names none',
+      '?oneId=999',
+      '建筑工程',
+      ['混凝土', '建筑钢材', '建筑材料', '地基基础', '室内装修', '市政工程'],
+    ],
   ])('opens %s', async (_name, query, first, seconds) => {
     await open(query);
     await waitFor(() => expect(selectedFirst()).toEqual([first]));
