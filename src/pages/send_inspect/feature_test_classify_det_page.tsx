@@ -1,10 +1,9 @@
 import { useRef } from 'react';
-import { IndustryChoose } from '@/constant/vek_enums';
 import { DropDownMenu } from '@/down_menu/drop_down_menu';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
 import { ScreenUtil } from '@/utils/screen_util';
-import { sp, w } from '@/widgets/edge_insets';
+import { w } from '@/widgets/edge_insets';
 import { ScrollActivityListener } from '@/widgets/scroll_activity_listener';
 import { routeId } from './category/category_list_rules';
 import { CheckItemRow } from './category/check_item_row';
@@ -14,16 +13,13 @@ import { CompareBasketSheet } from './widget/compare_basket_sheet';
 import { CatalogueAppBar } from './widget/catalogue_app_bar';
 import { CatalogueFilterBar } from './widget/catalogue_filter_bar';
 import { FEATURE_CITY_MENU, FeatureCityDrop } from './widget/drop_city/feature_city_drop';
-import { FeatureDropMenuWidget, featureDropMenuHeight } from './widget/feature_drop_menu_widget';
 import { FollowableOrganizationItem } from './widget/followable_organization_item';
 import { ListScrollerRef } from './widget/list_scroller_ref';
+import { OptionDropMenu } from './widget/option_drop_menu';
 import { FeatureTestTabWidget, type TabMenuBackImgWidgetState } from './widget/tab_menu_back_img_widget';
 import { FEATURE_TWO_TABLE_MENU, FeatureTwoTableDrop } from './widget/two_table/feature_two_table_drop';
 import { CLASSIFY_DET_PAGE, useFeatureTestClassifyDetPage } from './use_feature_test_classify_det_page';
 import styles from './category/category_list_page.module.css';
-
-/** How long the option panels take to open and close. */
-const OPTION_MENU_MS = 300;
 
 export interface FeatureTestClassifyDetPageProps {
   title: string;
@@ -55,24 +51,6 @@ export function FeatureTestClassifyDetPage({
   const shownRows = det.view === 0 ? det.serveList.rows.length : det.organizationList.rows.length;
   const footer = shownRows === 1 || shownRows === 2 ? <div style={{ height: ScreenUtil.w(400) }} /> : null;
   const header = <ListScrollerRef toRef={scrollerRef} />;
-  const option = (name: 'period' | 'certification' | 'standard', list: typeof det.periods) => (
-    <DropDownMenu
-      key={name}
-      controller={menus[name]}
-      menuHeight={featureDropMenuHeight(list.length)}
-      animationMilliseconds={OPTION_MENU_MS}
-      menus={[
-        <FeatureDropMenuWidget
-          key={name}
-          list={list}
-          callBack={(index) => det.pickOption(name, index)}
-          controller={menus[name]}
-          choose={IndustryChoose.single}
-          fontSize={sp(14)}
-        />,
-      ]}
-    />
-  );
   return (
     <BaseStatefulPage page={det.page}>
       <ScrollActivityListener
@@ -83,17 +61,7 @@ export function FeatureTestClassifyDetPage({
           search.blur();
         }}
       >
-        <CatalogueAppBar
-          title={title}
-          text={search.text}
-          onChanged={search.onChanged}
-          onSearch={search.onSearch}
-          onClear={search.onClear}
-          onFocus={search.onFocus}
-          onShare={det.share}
-          clearRef={search.clearRef}
-          inputRef={search.inputRef}
-        />
+        <CatalogueAppBar title={title} search={search} onShare={det.share} />
         <CheckItemRow
           items={det.checkItems}
           firstCheckId={det.firstCheckId}
@@ -160,9 +128,21 @@ export function FeatureTestClassifyDetPage({
                   />,
                 ]}
               />
-              {option('period', det.periods)}
-              {option('certification', det.certifications)}
-              {option('standard', det.standards)}
+              <OptionDropMenu
+                controller={menus.period}
+                options={det.periods}
+                onPick={(index) => det.pickOption('period', index)}
+              />
+              <OptionDropMenu
+                controller={menus.certification}
+                options={det.certifications}
+                onPick={(index) => det.pickOption('certification', index)}
+              />
+              <OptionDropMenu
+                controller={menus.standard}
+                options={det.standards}
+                onPick={(index) => det.pickOption('standard', index)}
+              />
             </div>
           </div>
           <div className={styles.menus}>

@@ -1,13 +1,11 @@
-import { IndustryChoose } from '@/constant/vek_enums';
 import { DropDownMenu } from '@/down_menu/drop_down_menu';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
 import { ScreenUtil } from '@/utils/screen_util';
-import { sp } from '@/widgets/edge_insets';
 import { routeId } from './category/category_list_rules';
 import { FEATURE_CITY_MENU, FeatureCityDrop } from './widget/drop_city/feature_city_drop';
 import { CatalogueAppBar } from './widget/catalogue_app_bar';
 import { CatalogueFilterBar } from './widget/catalogue_filter_bar';
-import { FeatureDropMenuWidget, featureDropMenuHeight } from './widget/feature_drop_menu_widget';
+import { OptionDropMenu } from './widget/option_drop_menu';
 import { OrganizationTestItem } from './widget/organization_test_item';
 import {
   CERTIFICATION_MENU,
@@ -17,9 +15,6 @@ import {
   useOrganizationTestListPage,
 } from './use_organization_test_list_page';
 import styles from './category/category_list_page.module.css';
-
-/** How long the option panels take to open and close. */
-const OPTION_MENU_MS = 300;
 
 /**
  * The testing organizations of one first-level category (`oneId`, titled `oneName`), 20 a page, by
@@ -33,17 +28,7 @@ export function OrganizationTestListPage({ oneId, oneName }: { oneId: string; on
   const rows = list.rows.length;
   return (
     <div className={styles.page}>
-      <CatalogueAppBar
-        title={oneName}
-        text={search.text}
-        onChanged={search.onChanged}
-        onSearch={search.onSearch}
-        onClear={search.onClear}
-        onFocus={search.onFocus}
-        onShare={page.share}
-        clearRef={search.clearRef}
-        inputRef={search.inputRef}
-      />
+      <CatalogueAppBar title={oneName} search={search} onShare={page.share} />
       <CatalogueFilterBar titles={page.titles} onTap={page.openMenu} />
       <div className={styles.listArea} onTouchMove={search.blur}>
         <PagedListView
@@ -61,35 +46,15 @@ export function OrganizationTestListPage({ oneId, oneName }: { oneId: string; on
             animationMilliseconds={FEATURE_CITY_MENU.animationMs}
             menus={[<FeatureCityDrop key="region" type={1} callBack={page.pickRegion} />]}
           />
-          <DropDownMenu
+          <OptionDropMenu
             controller={controllers[TYPE_MENU]!}
-            menuHeight={featureDropMenuHeight(page.companyTypes.length)}
-            animationMilliseconds={OPTION_MENU_MS}
-            menus={[
-              <FeatureDropMenuWidget
-                key="type"
-                list={page.companyTypes}
-                callBack={page.pickType}
-                controller={controllers[TYPE_MENU]!}
-                choose={IndustryChoose.single}
-                fontSize={sp(14)}
-              />,
-            ]}
+            options={page.companyTypes}
+            onPick={page.pickType}
           />
-          <DropDownMenu
+          <OptionDropMenu
             controller={controllers[CERTIFICATION_MENU]!}
-            menuHeight={featureDropMenuHeight(page.certifications.length)}
-            animationMilliseconds={OPTION_MENU_MS}
-            menus={[
-              <FeatureDropMenuWidget
-                key="certification"
-                list={page.certifications}
-                callBack={page.pickCertification}
-                controller={controllers[CERTIFICATION_MENU]!}
-                choose={IndustryChoose.single}
-                fontSize={sp(14)}
-              />,
-            ]}
+            options={page.certifications}
+            onPick={page.pickCertification}
           />
         </div>
       </div>

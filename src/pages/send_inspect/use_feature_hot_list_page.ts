@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
+import { useLater } from '@/foundation/use_later';
 import { Settings } from '@/constant/settings';
 import type { FeatureHotModel } from '@/models/send_inspect/feature_hot_model';
 import { FeatureModel } from '@/models/send_inspect/feature_model';
@@ -48,15 +49,7 @@ export function useFeatureHotListPage(hotId: string, { scrollRef, oneStripRef, t
   const [listState, setListState] = useState<LoadState>(LoadStates.success);
   const [pinned, setPinned] = useState(false);
   const latest = useLatestCall();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (ms: number, task: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      task();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const later = useLater();
 
   const loadList = (entries: readonly FeatureSortModel[], shown: HotSelection, isFirst: boolean) => {
     const scroller = scrollRef.current;
@@ -111,14 +104,6 @@ export function useFeatureHotListPage(hotId: string, { scrollRef, oneStripRef, t
     },
   });
   const [model] = useState(() => new FeatureModel(page.host));
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
 
   const show = (next: HotSelection) => {
     setSelection(next);

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
+import { useLater } from '@/foundation/use_later';
 import { MenuController } from '@/down_menu/menu_controller';
-import { useLeaveEffect } from '@/foundation/use_leave_effect';
 import { FeatureModel } from '@/models/send_inspect/feature_model';
 import {
   ClassSortEvent,
@@ -21,11 +21,8 @@ import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { usePageStream, useInstanceStreamName } from '@/zavelo_base_model/stream/stream_builder_widget';
 import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
-import { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import { useLogoStateCalculate, type LogoStateCalculate } from '@/widgets/logo_state_calculate';
 import {
-  NO_REGION,
-  NOT_PICKED,
   optionTitle,
   pickedOption,
   regionOf,
@@ -37,6 +34,7 @@ import {
   checkItemsOf,
   chipJumpIndex,
   CLASSIFY_DET_PAGE_SIZE,
+  NO_SERVICE_FILTERS,
   popSortList,
   queryText,
   serviceListQuery,
@@ -47,6 +45,7 @@ import { useCatalogueSearch, type CatalogueSearch } from './category/use_catalog
 import { useCompareBasket, type CompareBasket } from './widget/compare_basket';
 import type { CityDropCallBack } from './widget/drop_city/feature_city_drop';
 import { jumpStrip } from './widget/strip_jump';
+import { useCheckItemBuses, type CheckItemBuses } from './widget/two_table/check_item_buses';
 import type { FeatureView, TabMenuBackImgWidgetState } from './widget/tab_menu_back_img_widget';
 import type { TwoTableCallBack } from './widget/two_table/feature_two_table_drop';
 
@@ -60,23 +59,6 @@ export type OptionMenu = (typeof OPTION_MENUS)[number];
 const IDLE_REFRESH_MS = 100;
 /** How long after a check-item choice the chip row moves to its chip. */
 const CHIP_JUMP_MS = 200;
-
-export const NO_SERVICE_FILTERS: ServiceFilters = {
-  region: NO_REGION,
-  period: NOT_PICKED,
-  certification: NOT_PICKED,
-  standard: NOT_PICKED,
-  firstCheckId: '',
-  secondCheckId: '',
-};
-
-/** The buses of the check-item panel, which the page owns and drives too. */
-export interface CheckItemBuses {
-  readonly leftBus: EventBus;
-  readonly clearBus: EventBus;
-  readonly checkItemBus: EventBus;
-  readonly indexBus: EventBus;
-}
 
 /** The views the page reaches: the view switch, the list's scroll box and the chip row. */
 export interface ClassifyDetViews {
@@ -143,12 +125,7 @@ export function useFeatureTestClassifyDetPage(
       >,
   );
   const [checkMenu] = useState(() => new MenuController());
-  const [buses] = useState<CheckItemBuses>(() => ({
-    leftBus: new EventBus(),
-    clearBus: new EventBus(),
-    checkItemBus: new EventBus(),
-    indexBus: new EventBus(),
-  }));
+  const buses = useCheckItemBuses();
   const checkStream = useInstanceStreamName('streamClassifyDetOneSort');
   const highlight = usePageStream(checkStream);
   const logoState = useLogoStateCalculate();
@@ -161,15 +138,7 @@ export function useFeatureTestClassifyDetPage(
   const lastQueries = useRef<Record<FeatureView, string>>({ 0: '', 1: '' });
   const rounds = useRef<Record<FeatureView, number>>({ 0: 0, 1: 0 });
   const loaded = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (ms: number, task: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      task();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const later = useLater();
 
   const queryOf = (pageNumber: number): QueryParams =>
     serviceListQuery(asked.current.filters, ids, pageNumber, asked.current.searchKey, {
@@ -283,17 +252,6 @@ export function useFeatureTestClassifyDetPage(
   });
   const [model] = useState(() => new FeatureModel(page.host));
   const basket = useCompareBasket(model, ids.oneId, { ...ids, title });
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-  useLeaveEffect(() => {
-    for (const bus of [buses.leftBus, buses.checkItemBus, buses.indexBus, buses.clearBus]) bus.destroy();
-  });
 
   const hideOptionMenus = () => {
     for (const name of OPTION_MENUS) if (menus[name].showing) menus[name].hide();

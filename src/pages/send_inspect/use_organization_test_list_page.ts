@@ -21,6 +21,7 @@ import {
   type Region,
 } from './category/category_list_rules';
 import { useCatalogueSearch, type CatalogueSearch } from './category/use_catalogue_search';
+import type { CityDropCallBack } from './widget/drop_city/feature_city_drop';
 
 export const ORGANIZATION_LIST_PAGE = '/organization_test_list';
 
@@ -73,13 +74,7 @@ export interface OrganizationTestListPageState {
   readonly certifications: FilterItem[];
   readonly titles: readonly string[];
   readonly openMenu: (index: number) => void;
-  readonly pickRegion: (
-    fromProvince: boolean,
-    provinceCode: string,
-    provinceName: string,
-    cityCode: string,
-    cityName: string,
-  ) => void;
+  readonly pickRegion: CityDropCallBack;
   readonly pickType: (index: number) => void;
   readonly pickCertification: (index: number) => void;
   readonly share: () => void;

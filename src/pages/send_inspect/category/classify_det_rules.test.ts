@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FeatureSortModel } from '@/models/send_inspect/feature_sort_model';
-import { NO_REGION, NOT_PICKED, regionOf } from './category_list_rules';
+import { regionOf } from './category_list_rules';
 import {
   checkItemChosen,
   checkItemsOf,
   chipJumpIndex,
+  NO_SERVICE_FILTERS,
   popSortList,
   queryText,
   serviceListQuery,
@@ -12,14 +13,7 @@ import {
   type ServiceFilters,
 } from './classify_det_rules';
 
-const NONE: ServiceFilters = {
-  region: NO_REGION,
-  period: NOT_PICKED,
-  certification: NOT_PICKED,
-  standard: NOT_PICKED,
-  firstCheckId: '',
-  secondCheckId: '',
-};
+const NONE = NO_SERVICE_FILTERS;
 const GUEST = { userId: 0, username: '' };
 const picked = (code: string) => ({ code, name: `选项${code}` });
 const ids = (oneId: string, twoId: string, threeId: string): CategoryIds => ({ oneId, twoId, threeId });

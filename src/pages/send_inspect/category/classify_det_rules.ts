@@ -1,6 +1,6 @@
 import { FeatureSortModel, isNoCode } from '@/models/send_inspect/feature_sort_model';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
-import { putFilter, type Picked, type Region } from './category_list_rules';
+import { NO_REGION, NOT_PICKED, putFilter, type Picked, type Region } from './category_list_rules';
 
 /*
  * The rules of a category's services: the list query, when a query is the one already shown, the
@@ -27,6 +27,15 @@ export interface ServiceFilters {
   readonly firstCheckId: string;
   readonly secondCheckId: string;
 }
+
+export const NO_SERVICE_FILTERS: ServiceFilters = {
+  region: NO_REGION,
+  period: NOT_PICKED,
+  certification: NOT_PICKED,
+  standard: NOT_PICKED,
+  firstCheckId: '',
+  secondCheckId: '',
+};
 
 /**
  * The query of one page of a category's services, in the order the server is sent it. The first

@@ -1,11 +1,10 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import type { Ref } from 'react';
 import { Colors } from '@/constant/colors';
 import type { FeatureSortModel } from '@/models/send_inspect/feature_sort_model';
-import { usePageClose } from '@/routes/use_page_close';
 import { w } from '@/widgets/edge_insets';
 import { IconShare } from '@/widgets/icon_share';
 import { inspectImage, type InspectImageName } from '../widget/inspect_images';
+import { BarBackButton } from '../widget/bar_back_button';
 import { tabWidth, type HotSelection } from './hot_list_rules';
 import styles from './hot_list_header.module.css';
 
@@ -38,13 +37,10 @@ export function HotListAppBar({
   pinned: boolean;
   onShare: () => void;
 }) {
-  const close = usePageClose();
   const color = pinned ? Colors.black : Colors.white;
   return (
     <header className={styles.appBar}>
-      <button type="button" className={styles.back} onClick={() => close.close()} aria-label="返回">
-        <LeftOutline style={{ fontSize: w(18), color }} />
-      </button>
+      <BarBackButton color={color} />
       <h1 className={styles.title} style={{ color: pinned ? Colors.black : 'transparent' }}>
         {title}
       </h1>

@@ -1,10 +1,8 @@
-import { LeftOutline } from 'antd-mobile-icons';
-import type { Ref } from 'react';
-import { usePageClose } from '@/routes/use_page_close';
-import { w } from '@/widgets/edge_insets';
 import { IconShare } from '@/widgets/icon_share';
 import { inspectImage } from './inspect_images';
-import { SearchTextClearWidget, type SearchTextClearWidgetState } from './search_text_clear_widget';
+import type { CatalogueSearch } from '../category/use_catalogue_search';
+import { BarBackButton } from './bar_back_button';
+import { SearchTextClearWidget } from './search_text_clear_widget';
 import styles from './catalogue_app_bar.module.css';
 
 /** The hint of the catalogue's search boxes. */
@@ -12,19 +10,9 @@ export const CATALOGUE_SEARCH_HINT = '请输入样品、标准、检测项';
 
 export interface CatalogueAppBarProps {
   title: string;
-  /** The text in the search box. */
-  text: string;
-  /** Every change of the text; nothing is searched while typing. */
-  onChanged: (text: string) => void;
-  /** The keyboard's search action (the field has lost the focus by then). */
-  onSearch: () => void;
-  /** The clear icon: the page empties the text and searches again. */
-  onClear: () => void;
-  /** The field gained the focus. */
-  onFocus: () => void;
+  /** The search box's text and actions. */
+  search: CatalogueSearch;
   onShare: () => void;
-  clearRef: Ref<SearchTextClearWidgetState>;
-  inputRef: Ref<HTMLInputElement>;
 }
 
 /**
@@ -32,39 +20,25 @@ export interface CatalogueAppBarProps {
  * as title, a search box searched by the keyboard's action (its clear icon shows while it holds
  * text) and the share button.
  */
-export function CatalogueAppBar({
-  title,
-  text,
-  onChanged,
-  onSearch,
-  onClear,
-  onFocus,
-  onShare,
-  clearRef,
-  inputRef,
-}: CatalogueAppBarProps) {
-  const close = usePageClose();
+export function CatalogueAppBar({ title, search, onShare }: CatalogueAppBarProps) {
+  const { text, inputRef, clearRef, onChanged, onFocus, onClear, onSearch, blur } = search;
   return (
     <header className={styles.top}>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} onClick={() => close.close()} aria-label="返回">
-          <LeftOutline style={{ fontSize: w(18) }} />
-        </button>
+        <BarBackButton />
         <h1 className={styles.title}>{title}</h1>
         <form
           className={styles.search}
           role="search"
           onSubmit={(event) => {
             event.preventDefault();
-            const field = event.currentTarget.elements.namedItem('searchKey');
-            if (field instanceof HTMLInputElement && document.activeElement === field) field.blur();
+            blur();
             onSearch();
           }}
         >
           <img className={styles.searchIcon} src={inspectImage('search')} alt="" draggable={false} />
           <input
             ref={inputRef}
-            name="searchKey"
             className={styles.field}
             type="search"
             enterKeyHint="search"
