@@ -203,12 +203,12 @@ export const handlerDetectServiceDetail = defineHandler(
   'DetectServiceDetailPage',
   { serviceId: Param.text('') },
 );
-export const handlerFeaturePKDetail = defineHandler('handlerFeaturePKDetail', 'FeaturePKPage', {
-  oneId: Param.text(''),
-  twoId: Param.text(''),
-  threeId: Param.text(''),
-  title: Param.text(''),
-});
+export const handlerFeaturePKDetail = defineHandler(
+  'handlerFeaturePKDetail',
+  'FeaturePKPage',
+  { oneId: Param.text(''), twoId: Param.text(''), threeId: Param.text(''), title: Param.text('') },
+  () => import('@/pages/send_inspect/feature_pk_page').then((m) => m.FeaturePKPage),
+);
 export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'CommitSuccessPage', {});
 export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {});
 export const handlerMyLeaveMsg = defineHandler('handlerMyLeaveMsg', 'MyLeaveMsgPage', {
