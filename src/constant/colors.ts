@@ -165,6 +165,8 @@ export const Colors = {
   /** The compare page's parameter names and service labels, and its close marks. */
   inspectParameter: '#76828F',
   inspectClose: '#9D9CA1',
+  /** Where the catalogue's purple buttons start their gradient. */
+  inspectGradientStart: '#AA80FF',
 } as const;
 
 export type ColorName = keyof typeof Colors;
