@@ -162,6 +162,11 @@ export const Colors = {
   inspectCount: '#F2460C',
   /** "去对比" while the basket holds too few services. */
   inspectNotReady: '#9ECCFA',
+  /** The compare page's parameter names and service labels, and its close marks. */
+  inspectParameter: '#76828F',
+  inspectClose: '#9D9CA1',
+  /** Where the catalogue's purple buttons start their gradient. */
+  inspectGradientStart: '#AA80FF',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -136,8 +136,15 @@ export const handlerMyOrder = defineHandler('handlerMyOrder', 'MyOrderPage', {
   index: Param.int('0'),
   phone: Param.text(),
 });
-export const handlerSendInspectHome = defineHandler('handlerSendInspectHome', 'SendInspectHomePage', {});
-export const handlerOrganizationTest = defineHandler('handlerOrganizationTest', 'OrganizationTestPage', {});
+export const handlerSendInspectHome = defineHandler('handlerSendInspectHome', 'SendInspectHomePage', {}, () =>
+  import('@/pages/send_inspect/send_inspect_home_page').then((m) => m.SendInspectHomePage),
+);
+export const handlerOrganizationTest = defineHandler(
+  'handlerOrganizationTest',
+  'OrganizationTestPage',
+  {},
+  () => import('@/pages/send_inspect/organization_test_page').then((m) => m.OrganizationTestPage),
+);
 // The home tab is drawn with the buyer's scaffold, so its code comes in the same load; a failed home
 // load does not hold the scaffold back (the tab shows its own error when drawn).
 export const handlerMainUser = defineHandler('handlerMainUser', 'MainUserPage', {}, () =>
@@ -210,12 +217,12 @@ export const handlerDetectServiceDetail = defineHandler(
   'DetectServiceDetailPage',
   { serviceId: Param.text('') },
 );
-export const handlerFeaturePKDetail = defineHandler('handlerFeaturePKDetail', 'FeaturePKPage', {
-  oneId: Param.text(''),
-  twoId: Param.text(''),
-  threeId: Param.text(''),
-  title: Param.text(''),
-});
+export const handlerFeaturePKDetail = defineHandler(
+  'handlerFeaturePKDetail',
+  'FeaturePKPage',
+  { oneId: Param.text(''), twoId: Param.text(''), threeId: Param.text(''), title: Param.text('') },
+  () => import('@/pages/send_inspect/feature_pk_page').then((m) => m.FeaturePKPage),
+);
 export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'CommitSuccessPage', {});
 export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {});
 export const handlerMyLeaveMsg = defineHandler('handlerMyLeaveMsg', 'MyLeaveMsgPage', {

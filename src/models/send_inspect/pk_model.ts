@@ -1,3 +1,4 @@
+import { Colors } from '@/constant/colors';
 import { ScreenUtil } from '@/utils/screen_util';
 import type { FeaturePkModel } from './feature_pk_model';
 
@@ -38,8 +39,8 @@ export const SelInsPkVariable = {
   },
   /** The most lines a cell shows. */
   maxLines: 12,
-  lineColor: '#F0F3F7',
-  parameterTitleColor: '#76828F',
+  lineColor: Colors.inspectColumn,
+  parameterTitleColor: Colors.inspectParameter,
 } as const;
 
 /** Lays a text out at a font size (px), within a width (px), on at most `maxLines` lines: its height (px). */

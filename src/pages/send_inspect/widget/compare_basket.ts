@@ -197,7 +197,7 @@ export class CompareBasket extends ChangeNotifier {
 
   /** The sheet closes ("取消", or the page closing it) and the floating buttons come back. */
   closeSheet(): void {
-    if (!this.open && this.logo) return;
+    if (!this.open) return;
     this.open = false;
     this.logo = true;
     this.notifyListeners();
