@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
@@ -58,18 +58,6 @@ async function loggedIn() {
 
 beforeEach(() => {
   fakePlatform().analytics.events.splice(0);
-  // The document of the tests has no scrolling of its own: a list moved to its top just is there.
-  Object.defineProperty(Element.prototype, 'scrollTo', {
-    configurable: true,
-    writable: true,
-    value(this: Element, options?: ScrollToOptions) {
-      this.scrollTop = options?.top ?? 0;
-    },
-  });
-});
-
-afterEach(() => {
-  Reflect.deleteProperty(Element.prototype, 'scrollTo');
 });
 
 /** The error view's button on top: the page's own covers the list's. */

@@ -7,19 +7,21 @@ import { w } from '@/widgets/edge_insets';
 import { ScrollActivityListener } from '@/widgets/scroll_activity_listener';
 import { routeId } from './category/category_list_rules';
 import { CheckItemRow } from './category/check_item_row';
-import { FloatingCompare } from './category/floating_compare';
+import { FloatButton, FloatingColumn } from './widget/catalogue_tab_parts';
 import { ComparableServeItem } from './widget/comparable_serve_item';
 import { CompareBasketSheet } from './widget/compare_basket_sheet';
 import { CatalogueAppBar } from './widget/catalogue_app_bar';
 import { CatalogueFilterBar } from './widget/catalogue_filter_bar';
 import { FEATURE_CITY_MENU, FeatureCityDrop } from './widget/drop_city/feature_city_drop';
 import { FollowableOrganizationItem } from './widget/followable_organization_item';
-import { ListScrollerRef } from './widget/list_scroller_ref';
 import { OptionDropMenu } from './widget/option_drop_menu';
 import { FeatureTestTabWidget, type TabMenuBackImgWidgetState } from './widget/tab_menu_back_img_widget';
 import { FEATURE_TWO_TABLE_MENU, FeatureTwoTableDrop } from './widget/two_table/feature_two_table_drop';
 import { CLASSIFY_DET_PAGE, useFeatureTestClassifyDetPage } from './use_feature_test_classify_det_page';
 import styles from './category/category_list_page.module.css';
+
+/** The list's loading, empty and error views stand in a band this high (h units) above its rows. */
+const LIST_STATE_BAND = { height: 600 };
 
 export interface FeatureTestClassifyDetPageProps {
   title: string;
@@ -50,7 +52,6 @@ export function FeatureTestClassifyDetPage({
   const { search, basket, menus } = det;
   const shownRows = det.view === 0 ? det.serveList.rows.length : det.organizationList.rows.length;
   const footer = shownRows === 1 || shownRows === 2 ? <div style={{ height: ScreenUtil.w(400) }} /> : null;
-  const header = <ListScrollerRef toRef={scrollerRef} />;
   return (
     <BaseStatefulPage page={det.page}>
       <ScrollActivityListener
@@ -79,7 +80,8 @@ export function FeatureTestClassifyDetPage({
                 key="serve"
                 list={det.serveList}
                 className={styles.list}
-                header={header}
+                scrollerRef={scrollerRef}
+                stateBelowHeader={LIST_STATE_BAND}
                 footer={footer}
                 estimatedItemExtent={ScreenUtil.w(160)}
                 itemKey={(row, index) => `${row.id ?? ''}-${index}`}
@@ -97,7 +99,8 @@ export function FeatureTestClassifyDetPage({
                 key="organization"
                 list={det.organizationList}
                 className={styles.list}
-                header={header}
+                scrollerRef={scrollerRef}
+                stateBelowHeader={LIST_STATE_BAND}
                 footer={footer}
                 estimatedItemExtent={ScreenUtil.w(200)}
                 itemKey={(row, index) => `${row.tinfoid ?? ''}-${index}`}
@@ -166,12 +169,17 @@ export function FeatureTestClassifyDetPage({
           </div>
         </div>
         {basket.logoShow && det.view === 0 && (
-          <FloatingCompare
-            logoState={det.logoState}
-            onTap={() => {
-              if (!basket.sheetOpen) basket.showSheet();
-            }}
-          />
+          <FloatingColumn logoState={det.logoState} bottom={60}>
+            <FloatButton
+              picture="floatCompare"
+              label="服务对比"
+              width={65}
+              height={58}
+              onTap={() => {
+                if (!basket.sheetOpen) basket.showSheet();
+              }}
+            />
+          </FloatingColumn>
         )}
         {basket.sheetOpen && <CompareBasketSheet basket={basket} />}
       </ScrollActivityListener>

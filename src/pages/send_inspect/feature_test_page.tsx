@@ -2,8 +2,6 @@ import { useRef } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import { IndustryChoose } from '@/constant/vek_enums';
 import { DropDownMenu } from '@/down_menu/drop_down_menu';
-import type { ModelHost } from '@/models/request_models/request_model';
-import type { FeatureTestOrganizationModel } from '@/models/send_inspect/feature_test_organization_model';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
 import { Routes } from '@/routes/routes';
@@ -18,12 +16,11 @@ import { ComparableServeItem } from './widget/comparable_serve_item';
 import { CompareBasketSheet } from './widget/compare_basket_sheet';
 import { FEATURE_CITY_MENU, FeatureCityDrop } from './widget/drop_city/feature_city_drop';
 import { FeatureDropMenuWidget, featureDropMenuHeight } from './widget/feature_drop_menu_widget';
-import { FeatureTestOrganizationItem } from './widget/feature_test_organization_item';
 import { FilterOneMenu } from './widget/filter_one_menu';
+import { FollowableOrganizationItem } from './widget/followable_organization_item';
 import type { SearchTextClearWidgetState } from './widget/search_text_clear_widget';
 import { SliverDelegate } from './widget/sliver_delegate';
 import { FeatureTestTabWidget, type TabMenuBackImgWidgetState } from './widget/tab_menu_back_img_widget';
-import { useOrganizationFollow } from './widget/use_organization_follow';
 import {
   FEATURE_ONE_ID,
   FEATURE_PAGE_NAME,
@@ -38,36 +35,6 @@ const CHIPS_HEIGHT = 30;
 /** The list area's loading, empty and error views (h units), and the room after a short list (w units). */
 const LIST_AREA_HEIGHT = 620;
 const SHORT_LIST_ROOM = 380;
-
-/** An organization of the by-organization view with its follow button. */
-function FollowableOrganizationItem({
-  data,
-  index,
-  host,
-  onFollowChanged,
-}: {
-  data: FeatureTestOrganizationModel;
-  index: number;
-  host: ModelHost;
-  onFollowChanged: (firmId: string, status: number) => void;
-}) {
-  const follow = useOrganizationFollow({
-    firmId: data.tinfoid,
-    attentionStatus: data.attentionStatus,
-    host,
-    onConfirmed: onFollowChanged,
-  });
-  return (
-    <FeatureTestOrganizationItem
-      data={data}
-      index={index}
-      pageName={FEATURE_PAGE_NAME}
-      followed={follow.followed}
-      followBusy={follow.busy}
-      callBack={follow.tap}
-    />
-  );
-}
 
 /**
  * The featured test-services tab of the send-for-inspection home: the search box, the category row,
@@ -184,6 +151,7 @@ export function FeatureTestPage({ eventBus }: { eventBus: EventBus }) {
                 <FollowableOrganizationItem
                   data={row}
                   index={index}
+                  pageName={FEATURE_PAGE_NAME}
                   host={tab.host}
                   onFollowChanged={tab.followChanged}
                 />

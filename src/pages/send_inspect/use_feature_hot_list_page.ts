@@ -19,6 +19,7 @@ import {
   stripJumps,
   type HotSelection,
 } from './hot/hot_list_rules';
+import { scrollSmoothly } from './widget/catalogue_tab_list';
 import { jumpStrip } from './widget/strip_jump';
 
 export const HOT_LIST_PAGE = '/feature_hot_list';
@@ -55,7 +56,7 @@ export function useFeatureHotListPage(hotId: string, { scrollRef, oneStripRef, t
     const scroller = scrollRef.current;
     const top = ScreenUtil.w(HOT_TOP_HEIGHT);
     // Another ranking starts with the strips just pinned, not scrolled down the old rows.
-    if (!isFirst && scroller && scroller.scrollTop > top) scroller.scrollTo({ top, behavior: 'smooth' });
+    if (!isFirst && scroller && scroller.scrollTop > top) scrollSmoothly(scroller, top);
     setRows([]);
     setListState(LoadStates.loading);
     const only = latest.next();

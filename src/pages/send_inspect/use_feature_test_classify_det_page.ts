@@ -1,7 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import { useLater } from '@/foundation/use_later';
 import { MenuController } from '@/down_menu/menu_controller';
-import { FeatureModel } from '@/models/send_inspect/feature_model';
 import {
   ClassSortEvent,
   FIRST_ROW,
@@ -9,16 +8,14 @@ import {
   StreamIndustrySort,
   type FeatureSortModel,
 } from '@/models/send_inspect/feature_sort_model';
-import { FeatureTestOrganizationModel } from '@/models/send_inspect/feature_test_organization_model';
+import type { FeatureTestOrganizationModel } from '@/models/send_inspect/feature_test_organization_model';
 import type { FeatureTestServeModel } from '@/models/send_inspect/feature_test_serve_model';
 import type { FilterItem } from '@/models/send_inspect/filter_item';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
-import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
-import { usePagedList, type LoadListPage, type PagedList } from '@/pages/base_page/use_paged_list';
+import type { BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
+import type { PagedList } from '@/pages/base_page/use_paged_list';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
-import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { usePageStream, useInstanceStreamName } from '@/zavelo_base_model/stream/stream_builder_widget';
 import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { useLogoStateCalculate, type LogoStateCalculate } from '@/widgets/logo_state_calculate';
@@ -36,18 +33,18 @@ import {
   CLASSIFY_DET_PAGE_SIZE,
   NO_SERVICE_FILTERS,
   popSortList,
-  queryText,
   serviceListQuery,
   type CategoryIds,
   type ServiceFilters,
 } from './category/classify_det_rules';
 import { useCatalogueSearch, type CatalogueSearch } from './category/use_catalogue_search';
-import { useCompareBasket, type CompareBasket } from './widget/compare_basket';
+import type { CompareBasket } from './widget/compare_basket';
 import type { CityDropCallBack } from './widget/drop_city/feature_city_drop';
 import { jumpStrip } from './widget/strip_jump';
 import { useCheckItemBuses, type CheckItemBuses } from './widget/two_table/check_item_buses';
 import type { FeatureView, TabMenuBackImgWidgetState } from './widget/tab_menu_back_img_widget';
 import type { TwoTableCallBack } from './widget/two_table/feature_two_table_drop';
+import { useServiceViewLists } from './widget/use_service_view_lists';
 
 export const CLASSIFY_DET_PAGE = '/feature_test_classify_det_list';
 
@@ -55,8 +52,6 @@ export const CLASSIFY_DET_PAGE = '/feature_test_classify_det_list';
 export const OPTION_MENUS = ['region', 'period', 'certification', 'standard'] as const;
 export type OptionMenu = (typeof OPTION_MENUS)[number];
 
-/** A pull before any list reply ends after this long and loads nothing. */
-const IDLE_REFRESH_MS = 100;
 /** How long after a check-item choice the chip row moves to its chip. */
 const CHIP_JUMP_MS = 200;
 
@@ -133,102 +128,7 @@ export function useFeatureTestClassifyDetPage(
   const current = useRef({ filters, view });
   // What the pages of the shown list are asked with: the choices and the text of its first page.
   const asked = useRef({ filters, searchKey: '' });
-  // Per view: the query of its last answered page, and the count of its first pages (the newest
-  // round's answers alone count, as in the list).
-  const lastQueries = useRef<Record<FeatureView, string>>({ 0: '', 1: '' });
-  const rounds = useRef<Record<FeatureView, number>>({ 0: 0, 1: 0 });
-  const loaded = useRef(false);
   const later = useLater();
-
-  const queryOf = (pageNumber: number): QueryParams =>
-    serviceListQuery(asked.current.filters, ids, pageNumber, asked.current.searchKey, {
-      userId: SpUtil.getUserId(),
-      username: SpUtil.getUserName(),
-    });
-
-  /**
-   * One page of a view's list, with its view report. An answer of the view's newest round keeps its
-   * query as the one shown, and decides the page's own view: the content, or for a failed first
-   * page while the view shows no rows the page's error view.
-   */
-  const pageOf =
-    <T>(
-      shown: FeatureView,
-      fetch: (query: QueryParams, error: ErrorCallback, success: (rows: T[]) => void) => Promise<void>,
-      rowsNow: () => readonly T[],
-      before?: () => Promise<void>,
-    ): LoadListPage<T> =>
-    (pageNumber, error, success) => {
-      const round = pageNumber === 1 ? ++rounds.current[shown] : rounds.current[shown];
-      const newest = () => round === rounds.current[shown];
-      const query = queryOf(pageNumber);
-      InspectSensor.trackViewsPage(CLASSIFY_DET_PAGE, {
-        page: String(pageNumber),
-        searchKey: asked.current.searchKey,
-        ...ids,
-      });
-      const send = () =>
-        fetch(
-          query,
-          (failure) => {
-            loaded.current = true;
-            if (newest() && pageNumber === 1 && rowsNow().length === 0) page.setError(failure);
-            error(failure);
-          },
-          (rows) => {
-            loaded.current = true;
-            if (newest()) {
-              lastQueries.current[shown] = queryText(query);
-              page.setSuccess();
-            }
-            success(rows);
-          },
-        );
-      return before ? before().then(send) : send();
-    };
-
-  // The lists first: their page bases start before the page's, whose start asks for the first page.
-  const serveList: PagedList<FeatureTestServeModel> = usePagedList<FeatureTestServeModel>({
-    pageSize: CLASSIFY_DET_PAGE_SIZE,
-    loadOnStart: false,
-    load: (pageNumber, error, success): unknown =>
-      pageOf<FeatureTestServeModel>(
-        0,
-        (query, e, s) => model.loadTestServeList(query, e, s),
-        () => serveList.rows,
-        // The first page restores the compare basket first (once, and again after a pull).
-        pageNumber === 1 && basket.needsRestore ? () => basket.restore() : undefined,
-      )(pageNumber, error, success),
-  });
-  const organizationList: PagedList<FeatureTestOrganizationModel> =
-    usePagedList<FeatureTestOrganizationModel>({
-      pageSize: CLASSIFY_DET_PAGE_SIZE,
-      loadOnStart: false,
-      load: (pageNumber, error, success): unknown =>
-        pageOf<FeatureTestOrganizationModel>(
-          1,
-          (query, e, s) => model.loadTestOrganizationList(query, e, s),
-          () => organizationList.rows,
-        )(pageNumber, error, success),
-    });
-  const listOf = (shown: FeatureView) => (shown === 0 ? serveList : organizationList);
-
-  /**
-   * Page 1 of the shown view for the current choices and the text in the box, unless that view
-   * shows the rows of exactly this query (`force`: the page's reload asks all the same).
-   */
-  const loadLists = ({ force = false }: { force?: boolean } = {}) => {
-    const shown = current.current.view;
-    const list = listOf(shown);
-    asked.current = { filters: current.current.filters, searchKey: search.current() };
-    if (!force && list.rows.length > 0 && lastQueries.current[shown] === queryText(queryOf(1))) {
-      list.page.setSuccess();
-      page.setSuccess();
-      return;
-    }
-    scrollerRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
-    list.reload();
-  };
 
   const loadCheckItems = () =>
     void model.loadListClassifyOneSort(ids.oneId, ids.twoId, ids.threeId, page.setError, (reply) => {
@@ -243,15 +143,41 @@ export function useFeatureTestClassifyDetPage(
     void model.loadListMenuStandard(ids.oneId, ids.twoId, ids.threeId, ignore, setStandards);
   };
 
-  const page = useBaseStatefulPage({
-    initHttpData: () => {
+  /** The pages of the shown list are asked with the current choices and the text in the box. */
+  const askNow = () => {
+    asked.current = { filters: current.current.filters, searchKey: search.current() };
+  };
+
+  const lists = useServiceViewLists({
+    categoryId: ids.oneId,
+    compareParams: { ...ids, title },
+    pageSize: CLASSIFY_DET_PAGE_SIZE,
+    view: () => current.current.view,
+    queryOf: (pageNumber) =>
+      serviceListQuery(asked.current.filters, ids, pageNumber, asked.current.searchKey, {
+        userId: SpUtil.getUserId(),
+        username: SpUtil.getUserName(),
+      }),
+    report: (_shown, pageNumber) =>
+      InspectSensor.trackViewsPage(CLASSIFY_DET_PAGE, {
+        page: String(pageNumber),
+        searchKey: asked.current.searchKey,
+        ...ids,
+      }),
+    loadOthers: () => {
+      askNow();
       loadCheckItems();
       loadOptions();
-      loadLists({ force: true });
     },
+    scrollerRef,
   });
-  const [model] = useState(() => new FeatureModel(page.host));
-  const basket = useCompareBasket(model, ids.oneId, { ...ids, title });
+  const { page, model, basket } = lists;
+
+  /** Page 1 of the shown view for the current choices and text, unless it shows exactly their rows. */
+  const loadLists = () => {
+    askNow();
+    lists.loadLists();
+  };
 
   const hideOptionMenus = () => {
     for (const name of OPTION_MENUS) if (menus[name].showing) menus[name].hide();
@@ -287,24 +213,6 @@ export function useFeatureTestClassifyDetPage(
     checkMenu.show(0);
   };
 
-  /** A pull: the basket is restored again, the other view starts over, check items and options come again. */
-  const refresh = <T>(list: PagedList<T>, other: () => void): Promise<void> => {
-    if (!loaded.current) {
-      setTimeout(
-        page.alive(() => list.controller.finishRefresh()),
-        IDLE_REFRESH_MS,
-      );
-      return Promise.resolve();
-    }
-    basket.forgetRestore();
-    lastQueries.current = { 0: '', 1: '' };
-    other();
-    loadCheckItems();
-    loadOptions();
-    asked.current = { filters: current.current.filters, searchKey: search.current() };
-    return list.onRefresh();
-  };
-
   const standardShown = standards.length > 0;
   const titles = [
     regionTitle(filters.region),
@@ -316,14 +224,8 @@ export function useFeatureTestClassifyDetPage(
   return {
     page,
     view,
-    serveList: {
-      ...serveList,
-      onRefresh: () => refresh(serveList, () => organizationList.updateRows(() => [])),
-    },
-    organizationList: {
-      ...organizationList,
-      onRefresh: () => refresh(organizationList, () => serveList.updateRows(() => [])),
-    },
+    serveList: lists.serveList,
+    organizationList: lists.organizationList,
     basket,
     logoState,
     search,
@@ -383,14 +285,7 @@ export function useFeatureTestClassifyDetPage(
       const options = menu === 'period' ? periods : menu === 'certification' ? certifications : standards;
       choose({ [menu]: pickedOption(options, index) });
     },
-    followChanged: (firmId, status) =>
-      organizationList.updateRows((rows) =>
-        rows.map((row) =>
-          row.tinfoid !== undefined && row.tinfoid === firmId
-            ? new FeatureTestOrganizationModel({ ...row, attentionStatus: status })
-            : row,
-        ),
-      ),
+    followChanged: lists.followChanged,
     share: () => {
       InspectSensor.trackClickEvent('分享', CLASSIFY_DET_PAGE, { ...ids });
       ShareUtil.share({

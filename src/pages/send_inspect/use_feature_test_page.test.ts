@@ -5,9 +5,9 @@ import {
   chipTitles,
   featureTestQuery,
   NO_FILTERS,
-  queryText,
   type FeatureFilters,
 } from './use_feature_test_page';
+import { queryText } from './widget/use_service_view_lists';
 
 const picked = (code: string, name = `名${code}`) => ({ code, name });
 

@@ -1,27 +1,26 @@
 import { useRef, useState, type RefObject } from 'react';
 import { MenuController } from '@/down_menu/menu_controller';
 import { useEvent } from '@/foundation/use_event';
-import { FeatureModel } from '@/models/send_inspect/feature_model';
 import { FeatureSortModel } from '@/models/send_inspect/feature_sort_model';
-import { FeatureTestOrganizationModel } from '@/models/send_inspect/feature_test_organization_model';
+import type { FeatureTestOrganizationModel } from '@/models/send_inspect/feature_test_organization_model';
 import type { FeatureTestServeModel } from '@/models/send_inspect/feature_test_serve_model';
 import type { FilterItem } from '@/models/send_inspect/filter_item';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
-import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
-import { usePagedList, type LoadListPage, type PagedList } from '@/pages/base_page/use_paged_list';
+import type { BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
+import type { PagedList } from '@/pages/base_page/use_paged_list';
 import { Routes } from '@/routes/routes';
 import { ScreenUtil } from '@/utils/screen_util';
 import { SpUtil } from '@/utils/sp_util';
-import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import type { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import { useLogoStateCalculate, type LogoStateCalculate } from '@/widgets/logo_state_calculate';
-import { scrollSmoothly, useCatalogueTabList } from './widget/catalogue_tab_list';
+import { scrollSmoothly } from './widget/catalogue_tab_list';
 import type { CityDropCallBack } from './widget/drop_city/feature_city_drop';
-import { useCompareBasket, type CompareBasket } from './widget/compare_basket';
+import type { CompareBasket } from './widget/compare_basket';
 import { inspectImage } from './widget/inspect_images';
 import type { SearchTextClearWidgetState } from './widget/search_text_clear_widget';
 import type { FeatureView, TabMenuBackImgWidgetState } from './widget/tab_menu_back_img_widget';
+import { useServiceViewLists } from './widget/use_service_view_lists';
 
 /** The featured tab works in one first-level category: "24", "食品". */
 export const FEATURE_ONE_ID = '24';
@@ -85,11 +84,6 @@ export function featureTestQuery(
   query.userId = userId;
   query.username = username;
   return query;
-}
-
-/** Every key and value of a query in its order: two queries ask the same exactly when these agree. */
-export function queryText(query: QueryParams): string {
-  return JSON.stringify(Object.entries(query));
 }
 
 /** The chip titles: the chosen option's name, or the filter's own label while none is chosen. */
@@ -183,70 +177,7 @@ export function useFeatureTestPage(
   );
   // What a load reads: the latest filters, text and view, also before the next draw.
   const current = useRef({ filters, searchText, view });
-  // The query of each view's last answered page: an unchanged first page is not asked again.
-  const lastQueries = useRef<Record<FeatureView, string>>({ 0: '', 1: '' });
   const logoState = useLogoStateCalculate();
-
-  /** One page of a view's list for the current filters and search text, with its view report. */
-  const loadView =
-    <T>(
-      shown: FeatureView,
-      fetch: (query: QueryParams, error: ErrorCallback, success: (rows: T[]) => void) => Promise<void>,
-      rowsNow: () => readonly T[],
-    ): LoadListPage<T> =>
-    (page, error, success) => {
-      const text = current.current.searchText;
-      const query = featureTestQuery(
-        current.current.filters,
-        text,
-        page,
-        SpUtil.getUserId(),
-        SpUtil.getUserName(),
-      );
-      InspectSensor.trackViewsPage(FEATURE_PAGE_NAME, {
-        tabName: TAB_NAMES[shown],
-        page: String(page),
-        searchKey: text,
-      });
-      const load = tabList.loadOf<T>(
-        String(shown),
-        rowsNow,
-        (_page, failed, answered) => fetch(query, failed, answered),
-        () => {
-          lastQueries.current[shown] = queryText(query);
-        },
-      );
-      return load(page, error, success);
-    };
-
-  const serveList: PagedList<FeatureTestServeModel> = usePagedList<FeatureTestServeModel>({
-    pageSize: PAGE_SIZE,
-    load: (page, error, success): unknown => {
-      const next: LoadListPage<FeatureTestServeModel> = loadView<FeatureTestServeModel>(
-        0,
-        (q, e, s) => model.loadTestServeList(q, e, s),
-        () => serveList.rows,
-      );
-      // The first page of the by-service view restores the compare basket first (once, until a pull).
-      if (page === 1 && basket.needsRestore) return basket.restore().then(() => next(page, error, success));
-      return next(page, error, success);
-    },
-  });
-  const organizationList: PagedList<FeatureTestOrganizationModel> =
-    usePagedList<FeatureTestOrganizationModel>({
-      pageSize: PAGE_SIZE,
-      loadOnStart: false,
-      load: (page, error, success): unknown =>
-        loadView<FeatureTestOrganizationModel>(
-          1,
-          (q, e, s) => model.loadTestOrganizationList(q, e, s),
-          () => organizationList.rows,
-        )(page, error, success),
-    });
-  const listOf = (
-    shown: FeatureView,
-  ): PagedList<FeatureTestServeModel> | PagedList<FeatureTestOrganizationModel> =>
-    shown === 0 ? serveList : organizationList;
 
   const loadMenus = () => {
     const ignore = () => undefined;
@@ -256,38 +187,33 @@ export function useFeatureTestPage(
     void model.loadListMenuStandard(FEATURE_ONE_ID, undefined, undefined, ignore, setStandards);
   };
 
-  const tab = useBaseStatefulPage({
-    initHttpData: loadMenus,
-    onReload: () => {
-      tab.setLoading();
-      loadMenus();
-      listOf(current.current.view).reload();
-    },
+  // Each page is asked for with the filters and the text as they are when it is asked for.
+  const lists = useServiceViewLists({
+    categoryId: FEATURE_ONE_ID,
+    compareParams: { oneId: FEATURE_ONE_ID, title: FEATURE_TITLE },
+    pageSize: PAGE_SIZE,
+    view: () => current.current.view,
+    queryOf: (page) =>
+      featureTestQuery(
+        current.current.filters,
+        current.current.searchText,
+        page,
+        SpUtil.getUserId(),
+        SpUtil.getUserName(),
+      ),
+    report: (shown, page) =>
+      InspectSensor.trackViewsPage(FEATURE_PAGE_NAME, {
+        tabName: TAB_NAMES[shown],
+        page: String(page),
+        searchKey: current.current.searchText,
+      }),
+    loadOthers: loadMenus,
+    scrollerRef,
   });
-  const [model] = useState(() => new FeatureModel(tab.host));
-  const tabList = useCatalogueTabList(tab);
-  const basket = useCompareBasket(model, FEATURE_ONE_ID, { oneId: FEATURE_ONE_ID, title: FEATURE_TITLE });
+  const { page: tab, model, basket, serveList, organizationList, loadLists } = lists;
 
   const hideMenus = () => {
     for (const name of MENUS) if (menus[name].showing) menus[name].hide();
-  };
-
-  /**
-   * Page 1 of the shown view for the current filters and text, unless that view already shows the
-   * rows of exactly this query.
-   */
-  const loadLists = () => {
-    const shown = current.current.view;
-    const list = listOf(shown);
-    const { filters: chosen, searchText: text } = current.current;
-    const query = featureTestQuery(chosen, text, 1, SpUtil.getUserId(), SpUtil.getUserName());
-    if (list.rows.length > 0 && lastQueries.current[shown] === queryText(query)) {
-      list.page.setSuccess();
-      tab.setSuccess();
-      return;
-    }
-    if (list.rows.length > 0) scrollSmoothly(scrollerRef.current, 0);
-    list.reload();
   };
 
   const choose = (next: Partial<FeatureFilters>) => {
@@ -310,21 +236,12 @@ export function useFeatureTestPage(
   // The home switched to its organizations tab: the basket sheet closes.
   useEvent(eventBus, Number, () => basket.closeSheet());
 
-  /** A pull: the basket is restored again, the other view starts over, the menus come again. */
-  const refresh = (list: PagedList<FeatureTestServeModel> | PagedList<FeatureTestOrganizationModel>) =>
-    tabList.refresh(list, () => {
-      basket.forgetRestore();
-      lastQueries.current = { 0: '', 1: '' };
-      (list === serveList ? organizationList : serveList).updateRows(() => []);
-      loadMenus();
-    });
-
   const standardShown = standards.length > 0;
   return {
     page: tab,
     view,
-    serveList: { ...serveList, onRefresh: () => refresh(serveList) },
-    organizationList: { ...organizationList, onRefresh: () => refresh(organizationList) },
+    serveList,
+    organizationList,
     basket,
     logoState,
     host: tab.host,
@@ -388,13 +305,6 @@ export function useFeatureTestPage(
       void Routes.navigateTo('/feature_test_classify', { params: { oneId: category.id } });
     },
     onScrollEnd: blurSearch,
-    followChanged: (firmId, status) =>
-      organizationList.updateRows((rows) =>
-        rows.map((row) =>
-          (row.tinfoid ?? '') === firmId
-            ? new FeatureTestOrganizationModel({ ...row, attentionStatus: status })
-            : row,
-        ),
-      ),
+    followChanged: lists.followChanged,
   };
 }

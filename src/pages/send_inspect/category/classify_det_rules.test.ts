@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FeatureSortModel } from '@/models/send_inspect/feature_sort_model';
+import { queryText } from '../widget/use_service_view_lists';
 import { regionOf } from './category_list_rules';
 import {
   checkItemChosen,
@@ -7,7 +8,6 @@ import {
   chipJumpIndex,
   NO_SERVICE_FILTERS,
   popSortList,
-  queryText,
   serviceListQuery,
   type CategoryIds,
   type ServiceFilters,

@@ -68,11 +68,6 @@ export function serviceListQuery(
   return query;
 }
 
-/** Every key and value of a query in its order: two queries ask the same exactly when these agree. */
-export function queryText(query: QueryParams): string {
-  return JSON.stringify(Object.entries(query));
-}
-
 /** The check items of a reply: its items in order, less a first item that stands for none. */
 export function checkItemsOf(reply: readonly FeatureSortModel[]): FeatureSortModel[] {
   const [first, ...rest] = reply;

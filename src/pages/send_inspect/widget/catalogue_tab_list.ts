@@ -57,7 +57,9 @@ export function useCatalogueTabList(tab: BaseStatefulPageState): CatalogueTabLis
             loaded.current = true;
             if (newest()) {
               onNewest?.();
-              if (tab.loadingState.kind !== 'success') tab.setSuccess();
+              // Also over an error view that came after this page was asked for (a page's other
+              // request failing meanwhile): the state read at asking time may be old by now.
+              tab.setSuccess();
             }
             success(rows);
           },

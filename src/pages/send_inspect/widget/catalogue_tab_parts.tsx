@@ -53,19 +53,22 @@ export function FloatButton({
 }
 
 /**
- * The floating buttons at a catalogue tab's bottom right, 45 w above its bottom; they slide out
- * while the tab scrolls and come back after it (the tab's `LogoStateCalculate`).
+ * The floating buttons at a catalogue tab's bottom right, `bottom` w (45 unless a page says
+ * otherwise) above its bottom; they slide out while the tab scrolls and come back after it (the
+ * tab's `LogoStateCalculate`).
  */
 export function FloatingColumn({
   logoState,
+  bottom = 45,
   children,
 }: {
   logoState: LogoStateCalculate;
+  bottom?: number;
   children: ReactNode;
 }) {
   useNotifier(logoState);
   return (
-    <div className={styles.floating} style={{ right: w(logoState.offset) }}>
+    <div className={styles.floating} style={{ right: w(logoState.offset), bottom: w(bottom) }}>
       {children}
     </div>
   );
