@@ -2,12 +2,15 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { startApp } from '../e2e/harness';
+import type { GatewayOptions } from '../gateway/server';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { frameStats, type FrameStats } from './bench_stats';
 import { PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
 
 const DEMO_MAIN = fileURLToPath(new URL('../e2e/demo/demo_main.tsx', import.meta.url));
 export const LISTS_PAGE = '/e2e/demo/demo.html?page=lists';
+/** The send-for-inspection home on the demonstration entry: its featured tab shows first. */
+export const FEATURED_PAGE = '/e2e/demo/demo.html?page=inspect';
 /** How long the list gets to show its first rows. */
 const FIRST_ROWS_TIMEOUT_MS = 20_000;
 /** Scrolling stops at the end of the list, or after this long. */
@@ -194,8 +197,9 @@ export async function measureLongList(
   demoDir: string,
   conditions: BenchConditions,
   path = LISTS_PAGE,
+  overrides?: GatewayOptions['overrides'],
 ): Promise<ListOutcome> {
-  const app = await startApp({ appDir: demoDir });
+  const app = await startApp({ appDir: demoDir, overrides });
   try {
     await app.context.addInitScript({ content: PAGE_PROBE_SCRIPT });
     const cdp = await applyConditions(app.context, app.page, conditions);

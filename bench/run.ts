@@ -7,7 +7,8 @@ import { describeCpu, describeNetwork, parseConditions } from './bench_condition
 import { ratio } from './bench_stats';
 import { check, formatTable, kb, mb, ms, times, writeResults, type ReportRow } from './bench_report';
 import { measureBundle, type BundleResult } from './bundle_bench';
-import { listsPageExists, measureLongList, LISTS_PAGE, type ListOutcome } from './list_bench';
+import { featuredRowsOverride } from './featured_rows';
+import { FEATURED_PAGE, listsPageExists, measureLongList, LISTS_PAGE, type ListOutcome } from './list_bench';
 import { measureNavigation, type NavigationResult } from './navigation_bench';
 import { measureNetworkInBrowser, measureNetworkInNode, type NetworkResult } from './network_bench';
 import { measureStartup, type StartupResults } from './startup_bench';
@@ -211,14 +212,14 @@ function navigationRows(nav: NavigationResult): void {
   );
 }
 
-function listRows(outcome: ListOutcome): void {
+function listRows(outcome: ListOutcome, area = 'long list'): void {
   if (!outcome.ok) {
     for (const measure of [
       'frame time p95 while scrolling',
       'long tasks over 50 ms',
       'DOM nodes of the list',
     ])
-      rows.push({ area: 'long list', measure, app: 'n/a', status: 'n/a' });
+      rows.push({ area, measure, app: 'n/a', status: 'n/a' });
     const last = rows[rows.length - 1];
     if (last) last.note = outcome.note;
     return;
@@ -226,7 +227,7 @@ function listRows(outcome: ListOutcome): void {
   const list = outcome.result;
   rows.push(
     {
-      area: 'long list',
+      area,
       measure: `frame time p95 while scrolling ${list.rowsInList} rows (${cpu})`,
       app: ms(list.frames.p95Ms),
       goal: `< ${GOALS.listFrameP95Ms} ms`,
@@ -234,7 +235,7 @@ function listRows(outcome: ListOutcome): void {
       note: `${list.frames.frames} frames in ${(list.scrolledMs / 1000).toFixed(1)} s by ${list.scrollMethod}, median ${ms(list.frames.p50Ms)}, worst ${ms(list.frames.maxMs)}; ${list.gatewayRequests} gateway requests; ${list.reachedEnd ? 'reached the end' : 'did not reach the end'}`,
     },
     {
-      area: 'long list',
+      area,
       measure: 'long tasks over 50 ms while scrolling',
       app: `${list.longTasks.count} (${ms(list.longTasks.totalMs)})`,
       goal: 'none',
@@ -242,7 +243,7 @@ function listRows(outcome: ListOutcome): void {
       note: list.longTasks.count > 0 ? `the longest task took ${ms(list.longTasks.longestMs)}` : undefined,
     },
     {
-      area: 'long list',
+      area,
       measure: `DOM nodes of the list (${list.shape.rowsInDom} rows in the page)`,
       app: String(list.shape.listNodes),
       goal: `< ${list.nodeLimit} (${GOALS.listScreens} screens)`,
@@ -324,6 +325,16 @@ async function main(): Promise<void> {
     if (list) {
       results.list = list;
       listRows(list);
+    }
+    // The featured tab of "送检" scrolled through 1,000 services, on the long list's goals.
+    const featured = await part('featured list', () =>
+      measureLongList(builds.demo, conditions, FEATURED_PAGE, {
+        'GET /gw/memberService/service/search': featuredRowsOverride(),
+      }),
+    );
+    if (featured) {
+      results.featuredList = featured;
+      listRows(featured, 'featured list');
     }
   }
   if (wanted('network')) {

@@ -23,6 +23,9 @@ const pages: Record<string, AnyRouteHandler> = {
   catalogue: defineHandler('handlerFeatureFiltersDemo', 'FeatureFiltersDemoPage', {}, () =>
     import('@/pages/test/feature_filters_demo_page').then((m) => m.FeatureFiltersDemoPage),
   ),
+  inspect: defineHandler('handlerInspectDemo', 'SendInspectHomePage', {}, () =>
+    import('@/pages/send_inspect/send_inspect_home_page').then((m) => m.SendInspectHomePage),
+  ),
   dialogs: defineHandler('handlerDialogDemo', 'DialogDemoPage', {}, () =>
     import('@/pages/test/dialog_demo_page').then((m) => m.DialogDemoPage),
   ),

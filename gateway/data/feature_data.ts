@@ -165,6 +165,10 @@ const TREE: readonly CategoryRow[] = [
     children: [
       ['混凝土', ['预拌混凝土', '混凝土试块']],
       ['建筑钢材', ['建筑钢筋', '型钢']],
+      ['建筑材料', ['水泥', '砂石骨料', '防水卷材', '保温材料', '建筑涂料', '门窗']],
+      ['地基基础', ['桩基检测', '地基承载力', '基坑监测']],
+      ['室内装修', ['装修材料', '室内环境']],
+      ['市政工程', ['道路', '桥梁', '排水管网']],
     ],
     checks: [['力学性能', ['抗压强度', '屈服强度', '抗拉强度', '弯曲性能', '重量偏差']]],
   },
@@ -491,13 +495,21 @@ export function organizationServicesRow(
     infoName: firm.companyName,
     infoLogo: detail.logoUrl,
     ...appraiseOf(firm),
-    memberTypeImg: detail.memberTypeImg,
+    memberTypeImg: memberBadgeBack(origin, firm),
     memberLevelDes: detail.memberLevelDes,
     authenticatedImg: detail.authenticatedImg,
     relievedTestImg: detail.relievedTestImg,
     attentionStatus: viewer.follows(firm.companyId) ? 1 : 0,
     tinfoid: firm.companyId,
   };
+}
+
+/**
+ * The picture behind a catalogue row's membership badge: the row writes the level on it, so the
+ * picture carries no words of its own.
+ */
+function memberBadgeBack(origin: string, firm: DemoFirm): string {
+  return pictureUrl(origin, `member-back-${firm.memberLevel}`, '', 120, 36);
 }
 
 /** The first-level categories a firm offers services in. */
@@ -544,7 +556,7 @@ export function organizationRow(origin: string, firm: DemoFirm, viewer: Viewer) 
     filed3: null,
     filed4: null,
     filed5: null,
-    memberTypeImg: detail.memberTypeImg,
+    memberTypeImg: memberBadgeBack(origin, firm),
     memberLevelDes: detail.memberLevelDes,
     authenticatedImg: detail.authenticatedImg,
     relievedTestImg: detail.relievedTestImg,

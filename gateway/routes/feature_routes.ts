@@ -26,6 +26,7 @@ import {
   type CatalogueEntry,
   type Viewer,
 } from '../data/feature_data';
+import { featureIconSvg } from '../data/feature_icons';
 import { businessTypeOf, collectedServices, followsFirm } from '../data/firm_data';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
@@ -322,4 +323,9 @@ export function registerFeatureRoutes(router: Router, state: GatewayState): void
     contentType: 'image/svg+xml',
     headers: { 'Cache-Control': 'public, max-age=86400' },
   }));
+  router.get(`${PICTURES}*`, ({ path }) => {
+    const svg = featureIconSvg(decodeURIComponent(path.slice(PICTURES.length)));
+    if (svg === undefined) return { status: 404, text: 'no picture', contentType: 'text/plain' };
+    return { text: svg, contentType: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=86400' } };
+  });
 }

@@ -158,6 +158,27 @@ export const Colors = {
   searchLive: '#FF6332',
   /** The blue of the AI answer card's title, bar and label. */
   aiBlue: '#2F6BFF',
+  /** The compare button of a service already in the compare basket. */
+  inspectCompared: '#D6C7F3',
+  /** The hot-ranking label of a service row: its tint and its text. */
+  inspectHotFill: '#FFF1EB',
+  inspectHotText: '#E8590C',
+  /** An organization's award tag: its pale orange and its brown text. */
+  inspectAwardFill: '#FFF4EB',
+  inspectAwardText: '#6F4100',
+  /** The pale purple of the pioneer line and the phone button's border. */
+  inspectPioneerFill: '#F0E7FF',
+  /** The deep purple of the pioneer text, the phone button and the compare basket's buttons. */
+  inspectDeep: '#5620C2',
+  /** The number of the compare basket's counter, and of the compare page's corner. */
+  inspectCount: '#F2460C',
+  /** "去对比" while the basket holds too few services. */
+  inspectNotReady: '#9ECCFA',
+  /** The compare page's parameter names and service labels, and its close marks. */
+  inspectParameter: '#76828F',
+  inspectClose: '#9D9CA1',
+  /** Where the catalogue's purple buttons start their gradient. */
+  inspectGradientStart: '#AA80FF',
 } as const;
 
 export type ColorName = keyof typeof Colors;

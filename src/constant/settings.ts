@@ -196,6 +196,10 @@ export const Settings = {
   get featureCheckImage(): string {
     return absoluteUrl(values.VITE_FEATURE_CHECK_IMAGE);
   },
+  /** A decoration picture of the catalogue by its file name ("bg_01.png"), on the maker's image host. */
+  inspectImage(file: string): string {
+    return absoluteUrl(withSlash(values.VITE_INSPECT_IMAGE_BASE) + file);
+  },
   /** The image CDN's host and first path segment, without a trailing slash. */
   get imageCdnBase(): string {
     return siteUrl(values.VITE_IMAGE_CDN_BASE).replace(/\/+$/, '');

@@ -79,6 +79,11 @@ export const SETTINGS_DEFAULTS = {
   VITE_QUESTIONNAIRE_UNCHECKED_IMAGE: '/static/onboarding/wapcheckg.png',
   /** The check mark of the chosen option in the catalogue's option lists, on the maker's image host. */
   VITE_FEATURE_CHECK_IMAGE: '/static/inspect/feature_check.png',
+  /**
+   * The folder of the catalogue's decoration pictures on the maker's image host (badges, icons, the
+   * pioneer background, the floating buttons); the views name the files below it.
+   */
+  VITE_INSPECT_IMAGE_BASE: '/static/inspect/',
   /** The image CDN: its host and fixed first path segment; server picture paths beginning with "/" hang below it. */
   VITE_IMAGE_CDN_BASE: '/static/cdn',
   /** The product's logo on the image CDN: the picture shown for a missing or unusable address. */

@@ -136,8 +136,15 @@ export const handlerMyOrder = defineHandler('handlerMyOrder', 'MyOrderPage', {
   index: Param.int('0'),
   phone: Param.text(),
 });
-export const handlerSendInspectHome = defineHandler('handlerSendInspectHome', 'SendInspectHomePage', {});
-export const handlerOrganizationTest = defineHandler('handlerOrganizationTest', 'OrganizationTestPage', {});
+export const handlerSendInspectHome = defineHandler('handlerSendInspectHome', 'SendInspectHomePage', {}, () =>
+  import('@/pages/send_inspect/send_inspect_home_page').then((m) => m.SendInspectHomePage),
+);
+export const handlerOrganizationTest = defineHandler(
+  'handlerOrganizationTest',
+  'OrganizationTestPage',
+  {},
+  () => import('@/pages/send_inspect/organization_test_page').then((m) => m.OrganizationTestPage),
+);
 // The home tab is drawn with the buyer's scaffold, so its code comes in the same load; a failed home
 // load does not hold the scaffold back (the tab shows its own error when drawn).
 export const handlerMainUser = defineHandler('handlerMainUser', 'MainUserPage', {}, () =>
@@ -156,19 +163,26 @@ export const handlerFeatureTestClassify = defineHandler(
   'handlerFeatureTestClassify',
   'FeatureTestClassifyPage',
   { oneId: Param.text('0') },
+  () => import('@/pages/send_inspect/feature_test_classify_page').then((m) => m.FeatureTestClassifyPage),
 );
 export const handlerOrganizationTestList = defineHandler(
   'handlerOrganizationTestList',
   'OrganizationTestListPage',
   { oneId: Param.text('0'), oneName: Param.text('') },
+  () => import('@/pages/send_inspect/organization_test_list_page').then((m) => m.OrganizationTestListPage),
 );
-export const handlerFeatureHotListList = defineHandler('handlerFeatureHotListList', 'FeatureHotListPage', {
-  hotId: Param.text(''),
-});
+export const handlerFeatureHotListList = defineHandler(
+  'handlerFeatureHotListList',
+  'FeatureHotListPage',
+  { hotId: Param.text('') },
+  () => import('@/pages/send_inspect/feature_hot_list_page').then((m) => m.FeatureHotListPage),
+);
 export const handlerFeatureTestClassifyDet = defineHandler(
   'handlerFeatureTestClassifyDet',
   'FeatureTestClassifyDetPage',
   { title: Param.text('0'), oneId: Param.text('0'), twoId: Param.text('0'), threeId: Param.text('0') },
+  () =>
+    import('@/pages/send_inspect/feature_test_classify_det_page').then((m) => m.FeatureTestClassifyDetPage),
 );
 export const handlerLeaveMsg = defineHandler(
   'handlerLeaveMsg',
@@ -214,12 +228,12 @@ export const handlerDetectServiceDetail = defineHandler(
   { serviceId: Param.text('') },
   () => import('@/pages/firm/detect_service_detail_page').then((m) => m.DetectServiceDetailPage),
 );
-export const handlerFeaturePKDetail = defineHandler('handlerFeaturePKDetail', 'FeaturePKPage', {
-  oneId: Param.text(''),
-  twoId: Param.text(''),
-  threeId: Param.text(''),
-  title: Param.text(''),
-});
+export const handlerFeaturePKDetail = defineHandler(
+  'handlerFeaturePKDetail',
+  'FeaturePKPage',
+  { oneId: Param.text(''), twoId: Param.text(''), threeId: Param.text(''), title: Param.text('') },
+  () => import('@/pages/send_inspect/feature_pk_page').then((m) => m.FeaturePKPage),
+);
 export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'CommitSuccessPage', {}, () =>
   import('@/pages/firm/commit_success_page').then((m) => m.CommitSuccessPage),
 );

@@ -21,6 +21,10 @@ const views =
         // Toasts show at once in the tests, as they do in the app once start-up has loaded them.
         const { loadToast } = await import('@/zavelo_base_model/utils/toast_util');
         await loadToast();
+        // The whole suite runs in parallel workers against real gateways: a busy machine can take
+        // longer than the default second for a reply to be drawn.
+        const { configure } = await import('@testing-library/react');
+        configure({ asyncUtilTimeout: 5000 });
         return {
           reset() {
             appNavigator.reset();

@@ -1,7 +1,9 @@
-import type { Key, ReactNode } from 'react';
+import { useEffect, type Key, type ReactNode, type RefObject } from 'react';
+import { useScrollContainer } from '@/widgets/scroll_container_context';
 import { VekEasyRefresh } from '@/widgets/vek_easy_refresh';
 import { VekListView } from '@/widgets/vek_list_view';
 import { BaseStatefulPage } from './base_stateful_page';
+import { LoadingLayout } from './loading_page/loading_layout';
 import type { PagedList } from './use_paged_list';
 import styles from './paged_list_view.module.css';
 
@@ -14,6 +16,8 @@ export interface PagedListViewProps<T> {
   estimatedItemExtent?: number;
   /** What scrolls above the rows (banners, a filter summary...). */
   header?: ReactNode;
+  /** What scrolls below the rows. */
+  footer?: ReactNode;
   /** The bar on top, when the list is the whole page. */
   appBar?: ReactNode;
   emptyView?: ReactNode;
@@ -21,11 +25,31 @@ export interface PagedListViewProps<T> {
   className?: string;
   /** Without pull-to-refresh (the list refreshes by its filters only). */
   noRefresh?: boolean;
+  /**
+   * The list's loading, empty and error views go below `header`, in a band this high (h units),
+   * above the rows, instead of over the whole list: a list under the page's own search box and
+   * filter bar, which stay usable while it loads or fails.
+   */
+  stateBelowHeader?: { height: number };
+  /** Given the box that scrolls the list, for a page that moves it. */
+  scrollerRef?: RefObject<HTMLElement | null>;
+}
+
+/** Hands the list's scroll box to the page. */
+function ScrollerRef({ toRef }: { toRef: RefObject<HTMLElement | null> }) {
+  const scroller = useScrollContainer();
+  useEffect(() => {
+    toRef.current = scroller;
+    return () => {
+      if (toRef.current === scroller) toRef.current = null;
+    };
+  }, [scroller, toRef]);
+  return null;
 }
 
 /**
  * A paged list on its page base: pull to refresh and load more around virtualised rows, with the
- * list's loading, empty and error views over them.
+ * list's loading, empty and error views over them (or below its header).
  */
 export function PagedListView<T>({
   list,
@@ -33,35 +57,54 @@ export function PagedListView<T>({
   itemKey,
   estimatedItemExtent,
   header,
+  footer,
   appBar,
   emptyView,
   className,
   noRefresh = false,
+  stateBelowHeader,
+  scrollerRef,
 }: PagedListViewProps<T>) {
   const { rows } = list;
+  const area = (
+    <div className={[styles.list, stateBelowHeader ? styles.belowHeader : '', className ?? ''].join(' ')}>
+      <VekEasyRefresh
+        controller={list.controller}
+        onRefresh={noRefresh ? undefined : list.onRefresh}
+        onLoad={list.onLoad}
+      >
+        {scrollerRef && <ScrollerRef toRef={scrollerRef} />}
+        {header}
+        {stateBelowHeader && (
+          <LoadingLayout
+            state={list.page.loadingState}
+            onReload={list.page.onReload}
+            emptyView={emptyView}
+            height={stateBelowHeader.height}
+          >
+            {null}
+          </LoadingLayout>
+        )}
+        <VekListView
+          itemCount={rows.length}
+          itemKey={(index) => {
+            const row = rows[index];
+            return row !== undefined && itemKey ? itemKey(row, index) : index;
+          }}
+          estimatedItemExtent={estimatedItemExtent}
+          itemBuilder={(index) => {
+            const row = rows[index];
+            return row === undefined ? null : itemBuilder(row, index);
+          }}
+        />
+        {footer}
+      </VekEasyRefresh>
+    </div>
+  );
+  if (stateBelowHeader) return area;
   return (
     <BaseStatefulPage page={list.page} appBar={appBar} emptyView={emptyView}>
-      <div className={[styles.list, className ?? ''].join(' ')}>
-        <VekEasyRefresh
-          controller={list.controller}
-          onRefresh={noRefresh ? undefined : list.onRefresh}
-          onLoad={list.onLoad}
-        >
-          {header}
-          <VekListView
-            itemCount={rows.length}
-            itemKey={(index) => {
-              const row = rows[index];
-              return row !== undefined && itemKey ? itemKey(row, index) : index;
-            }}
-            estimatedItemExtent={estimatedItemExtent}
-            itemBuilder={(index) => {
-              const row = rows[index];
-              return row === undefined ? null : itemBuilder(row, index);
-            }}
-          />
-        </VekEasyRefresh>
-      </div>
+      {area}
     </BaseStatefulPage>
   );
 }

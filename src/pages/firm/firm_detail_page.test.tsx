@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { firmServices } from '../../../gateway/data/firm_data';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -18,6 +18,10 @@ const FOUR = [
   '/gw/kol/out/getBatchAttention',
   `${APP}getBuyerEvaluateByCompanyId`,
 ];
+
+// The route loads its page on first use; on a busy machine that first load alone can outlast a
+// test's wait, so it is loaded once before the tests time anything.
+beforeAll(() => import('./firm_detail_page'), 60_000);
 
 beforeEach(async () => {
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);

@@ -1,6 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
 import { MenuController } from '@/down_menu/menu_controller';
-import { useLeaveEffect } from '@/foundation/use_leave_effect';
 import { FeatureModel } from '@/models/send_inspect/feature_model';
 import {
   ClassSortEvent,
@@ -15,13 +14,16 @@ import type { FilterItem } from '@/models/send_inspect/filter_item';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
 import { useLatestCall } from '@/pages/base_page/use_latest_call';
 import type { SearchTextClearWidgetState } from '@/pages/send_inspect/widget/search_text_clear_widget';
+import {
+  useCheckItemBuses,
+  type CheckItemBuses,
+} from '@/pages/send_inspect/widget/two_table/check_item_buses';
 import type {
   FeatureView,
   TabMenuBackImgWidgetState,
 } from '@/pages/send_inspect/widget/tab_menu_back_img_widget';
 import { SpUtil } from '@/utils/sp_util';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
-import { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import { usePageStream, useInstanceStreamName } from '@/zavelo_base_model/stream/stream_builder_widget';
 import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 
@@ -64,14 +66,6 @@ export type DemoResults =
   | { kind: 'failed'; message: string }
   | { kind: 'services'; rows: readonly FeatureTestServeModel[] }
   | { kind: 'organizations'; rows: readonly FeatureTestOrganizationModel[] };
-
-/** The buses of the check-item panel, which the page owns. */
-export interface CheckItemBuses {
-  leftBus: EventBus;
-  clearBus: EventBus;
-  checkItemBus: EventBus;
-  indexBus: EventBus;
-}
 
 /** Puts a key in the query only when its code is a filter. */
 function putCode(query: QueryParams, key: string, code: string): void {
@@ -165,12 +159,7 @@ export function useFeatureFiltersDemoPage({
   const [certifications, setCertifications] = useState<FilterItem[]>([]);
   const [checkItems, setCheckItems] = useState<FeatureSortModel[]>([]);
   const [controllers] = useState(() => FILTERS.map(() => new MenuController()));
-  const [buses] = useState<CheckItemBuses>(() => ({
-    leftBus: new EventBus(),
-    clearBus: new EventBus(),
-    checkItemBus: new EventBus(),
-    indexBus: new EventBus(),
-  }));
+  const buses = useCheckItemBuses();
   const checkStream = useInstanceStreamName('streamClassifyDetOneSort');
   const highlight = usePageStream(checkStream);
   const [view, setView] = useState<FeatureView>(0);
@@ -219,10 +208,6 @@ export function useFeatureFiltersDemoPage({
     },
   });
   const [model] = useState(() => new FeatureModel(page.host));
-
-  useLeaveEffect(() => {
-    for (const bus of [buses.leftBus, buses.clearBus, buses.checkItemBus, buses.indexBus]) bus.destroy();
-  });
 
   const choose = (change: Partial<Choices>, said: string, menu: FilterIndex) => {
     const next = { ...current.current.choices, ...change };

@@ -79,6 +79,17 @@ export function SortLeftCell({
   );
 }
 
+/** The row a code selects: the first row with that code, the last row when none has it (-1: no rows). */
+export function rowIndexOfCode(list: readonly { readonly id: string }[], code: string): number {
+  const found = list.findIndex((row) => row.id === code);
+  return found >= 0 ? found : list.length - 1;
+}
+
+/** Whether selecting row `index` scrolls its column (the first row, and rows past the first screen). */
+export function jumpsToRow(index: number): boolean {
+  return index === 0 || index > SCROLL_PAST;
+}
+
 export interface SortLeftColumnProps {
   list: readonly FeatureSortModel[];
   label: string;
@@ -112,13 +123,12 @@ export function SortLeftColumn({
   // Without a bus of its own, the left bus stands in: it carries codes, never numbers.
   useEvent(indexBus ?? leftBus, Number, (index) => jumpTo(column.current, index));
   useEvent(leftBus, String, (code) => {
-    const found = list.findIndex((row) => row.id === code);
-    const index = found >= 0 ? found : list.length - 1;
+    const index = rowIndexOfCode(list, code);
     const row = list[index];
     if (!row) return;
     stream.changeData(new StreamIndustrySort(false, index));
     bus.fire(new ClassSortEvent(row.name ?? '', row.id));
-    if (index === 0 || index > SCROLL_PAST) jumpTo(column.current, index);
+    if (jumpsToRow(index)) jumpTo(column.current, index);
   });
 
   return (

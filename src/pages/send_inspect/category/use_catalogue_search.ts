@@ -1,0 +1,65 @@
+import { useRef, useState, type RefObject } from 'react';
+import type { SearchTextClearWidgetState } from '../widget/search_text_clear_widget';
+
+export interface CatalogueSearch {
+  readonly text: string;
+  /** The text in the box now (also when a search has not been started with it). */
+  readonly current: () => string;
+  readonly clearRef: RefObject<SearchTextClearWidgetState | null>;
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+  readonly onChanged: (text: string) => void;
+  readonly onSearch: () => void;
+  readonly onClear: () => void;
+  readonly onFocus: () => void;
+  /** Takes the focus from the box (the keyboard closes). */
+  readonly blur: () => void;
+}
+
+/**
+ * The search box of a category's lists: typing only shows or hides the clear icon; the keyboard's
+ * action searches the text, the clear icon empties it and searches again.
+ */
+export function useCatalogueSearch({
+  onSearch,
+  onFocus,
+}: {
+  onSearch: (text: string) => void;
+  onFocus: () => void;
+}): CatalogueSearch {
+  const [text, setText] = useState('');
+  const latest = useRef('');
+  const clearRef = useRef<SearchTextClearWidgetState>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  const blur = () => {
+    const field = inputRef.current;
+    if (field && document.activeElement === field) field.blur();
+  };
+  const search = (value: string) => {
+    clearRef.current?.updateHidden(value !== '');
+    onSearch(value);
+  };
+  const change = (value: string) => {
+    latest.current = value;
+    setText(value);
+  };
+
+  return {
+    text,
+    current: () => latest.current,
+    clearRef,
+    inputRef,
+    onChanged: (value) => {
+      change(value);
+      clearRef.current?.updateHidden(value !== '');
+    },
+    onSearch: () => search(latest.current),
+    onClear: () => {
+      change('');
+      blur();
+      search('');
+    },
+    onFocus,
+    blur,
+  };
+}

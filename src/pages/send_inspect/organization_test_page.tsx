@@ -1,0 +1,165 @@
+import { useRef } from 'react';
+import { assetUrl } from '@/assets/asset_map';
+import { IndustryChoose } from '@/constant/vek_enums';
+import { DropDownMenu } from '@/down_menu/drop_down_menu';
+import type { FilterItem } from '@/models/send_inspect/filter_item';
+import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
+import { PagedListView } from '@/pages/base_page/paged_list_view';
+import { Routes } from '@/routes/routes';
+import { ScreenUtil } from '@/utils/screen_util';
+import { ToolUtil } from '@/utils/tool_util';
+import { sp, w } from '@/widgets/edge_insets';
+import { ScrollActivityListener } from '@/widgets/scroll_activity_listener';
+import { CatalogueSearchBox } from './widget/catalogue_search_box';
+import { CategoryRow, FloatButton, FloatingColumn } from './widget/catalogue_tab_parts';
+import { FEATURE_CITY_MENU, FeatureCityDrop } from './widget/drop_city/feature_city_drop';
+import { FeatureDropMenuWidget, featureDropMenuHeight } from './widget/feature_drop_menu_widget';
+import { FilterOneMenu } from './widget/filter_one_menu';
+import { OrganizationTestItem } from './widget/organization_test_item';
+import type { SearchTextClearWidgetState } from './widget/search_text_clear_widget';
+import { SliverDelegate } from './widget/sliver_delegate';
+import { ORGANIZATION_PAGE_NAME, useOrganizationTestPage } from './use_organization_test_page';
+import styles from './organization_test_page.module.css';
+
+/** The pinned filter bar (w units), the list area's views (h units) and the room after a short list (w units). */
+const BAR_HEIGHT = 44;
+const LIST_AREA_HEIGHT = 600;
+const SHORT_LIST_ROOM = 380;
+const ALL_CLASSIFY_HEIGHT = 400;
+
+/**
+ * The testing-organizations tab of the send-for-inspection home (and the screen of
+ * "/organization_test"): the search box, the category row, the pinned region, type and
+ * qualification menus, and the organizations found.
+ */
+export function OrganizationTestPage() {
+  const clearRef = useRef<SearchTextClearWidgetState>(null);
+  const searchRef = useRef<HTMLInputElement>(null);
+  const scrollerRef = useRef<HTMLElement>(null);
+  const tab = useOrganizationTestPage({ clearRef, searchRef, scrollerRef });
+  const { menus } = tab;
+  const titleWidth = (ToolUtil.mQSize.width - ScreenUtil.w(10) - 3 * ScreenUtil.w(10)) / 3 - ScreenUtil.w(28);
+  const rowCount = tab.list.rows.length;
+
+  const header = (
+    <>
+      <div style={{ height: w(4) }} />
+      <CategoryRow categories={tab.categories} onTap={tab.openCategory} />
+      <SliverDelegate
+        minHeight={ScreenUtil.w(BAR_HEIGHT)}
+        maxHeight={ScreenUtil.w(BAR_HEIGHT)}
+        child={
+          <div className={styles.bar}>
+            {tab.titles.map((title, index) => (
+              <FilterOneMenu
+                key={index}
+                rightMargin={w(10)}
+                maxTitleWidth={Math.max(ScreenUtil.w(20), titleWidth)}
+                title={title}
+                index={index}
+                height={w(BAR_HEIGHT)}
+                onTap={tab.openMenu}
+              />
+            ))}
+          </div>
+        }
+      />
+    </>
+  );
+  const optionMenu = (name: 'companyType' | 'certification', list: FilterItem[]) => (
+    <DropDownMenu
+      controller={menus[name]}
+      menuHeight={featureDropMenuHeight(list.length)}
+      animationMilliseconds={300}
+      menus={[
+        <FeatureDropMenuWidget
+          key={name}
+          list={list}
+          controller={menus[name]}
+          choose={IndustryChoose.single}
+          fontSize={sp(14)}
+          callBack={(index) => tab.pickOption(name, index)}
+        />,
+      ]}
+    />
+  );
+
+  return (
+    <BaseStatefulPage page={tab.page}>
+      <ScrollActivityListener
+        className={styles.tab}
+        onScrollStart={() => tab.logoState.onScrollStart()}
+        onScrollEnd={() => {
+          tab.logoState.onScrollEnd();
+          tab.onScrollEnd();
+        }}
+      >
+        <img className={styles.topBack} src={assetUrl('send_inspect_homt_top2_back')} alt="" aria-hidden />
+        <CatalogueSearchBox
+          text={tab.searchText}
+          onChange={tab.changeText}
+          onSearch={tab.submitSearch}
+          onClear={tab.clearSearch}
+          onFocus={tab.onSearchFocus}
+          inputRef={searchRef}
+          clearRef={clearRef}
+        />
+        <div className={styles.list}>
+          <PagedListView
+            list={tab.list}
+            stateBelowHeader={{ height: LIST_AREA_HEIGHT }}
+            scrollerRef={scrollerRef}
+            header={header}
+            footer={rowCount >= 1 && rowCount <= 4 ? <div style={{ height: w(SHORT_LIST_ROOM) }} /> : null}
+            estimatedItemExtent={130}
+            itemKey={(row, index) => row.tinfoid ?? `i${index}`}
+            itemBuilder={(row) => <OrganizationTestItem data={row} pageName={ORGANIZATION_PAGE_NAME} />}
+          />
+        </div>
+        <div className={styles.menus}>
+          <DropDownMenu
+            controller={menus.region}
+            menuHeight={ScreenUtil.w(FEATURE_CITY_MENU.heightW)}
+            animationMilliseconds={FEATURE_CITY_MENU.animationMs}
+            menus={[<FeatureCityDrop key="region" type={1} callBack={tab.pickRegion} />]}
+          />
+          {optionMenu('companyType', tab.companyTypes)}
+          {optionMenu('certification', tab.certifications)}
+        </div>
+        <div className={styles.allClassify}>
+          <DropDownMenu
+            controller={menus.allClassify}
+            menuHeight={ScreenUtil.w(ALL_CLASSIFY_HEIGHT)}
+            animationMilliseconds={300}
+            menus={[
+              <FeatureDropMenuWidget
+                key="all"
+                list={tab.allClassify}
+                controller={menus.allClassify}
+                choose={IndustryChoose.multi}
+                fontSize={sp(14)}
+                callBack={tab.pickCategory}
+              />,
+            ]}
+          />
+        </div>
+        <FloatingColumn logoState={tab.logoState}>
+          <FloatButton
+            picture="floatSendCheck"
+            label="我要送检"
+            width={55}
+            height={55}
+            onTap={() => void Routes.navigateTo('/send_check')}
+          />
+          <FloatButton
+            picture="floatSettleIn"
+            label="机构入驻"
+            width={55}
+            height={55}
+            onTap={() => void Routes.navigateTo('/register_firm')}
+          />
+        </FloatingColumn>
+      </ScrollActivityListener>
+    </BaseStatefulPage>
+  );
+}

@@ -1,0 +1,53 @@
+import { useRowToggle, type RowToggle } from '@/foundation/use_row_toggle';
+import type { ModelHost } from '@/models/request_models/request_model';
+import { FeatureUtil } from '@/models/send_inspect/feature_model';
+import { Routes } from '@/routes/routes';
+import { SpUtil } from '@/utils/sp_util';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+
+/** What a row's follow button shows, and its tap. */
+export interface OrganizationFollow {
+  readonly followed: boolean;
+  readonly busy: boolean;
+  readonly tap: () => void;
+}
+
+/**
+ * The follow button of an organization row. A guest is sent to the login page; otherwise the
+ * follow goes out through `FeatureUtil.attention` (its toasts, 400 counting as done), one request at
+ * a time per organization, and the confirmed state (1 followed, 0 not) goes to `onConfirmed`, which
+ * writes it into every row of that organization.
+ */
+export function useOrganizationFollow({
+  firmId,
+  attentionStatus,
+  host,
+  onConfirmed,
+}: {
+  firmId: string | undefined;
+  attentionStatus: number | undefined;
+  host: ModelHost;
+  onConfirmed: (firmId: string, status: number) => void;
+}): OrganizationFollow {
+  const status = attentionStatus ?? 0;
+  const id = firmId ?? '';
+  const toggle: RowToggle = useRowToggle({
+    key: `follow:firm:${id}`,
+    on: status >= 1,
+    send: (_next, _error, success) =>
+      new FeatureUtil(host).attention(status >= 1 ? 1 : 0, id, () => success()),
+    onConfirmed: (next) => onConfirmed(id, next.on ? 1 : 0),
+  });
+  return {
+    followed: toggle.on,
+    busy: toggle.busy,
+    tap: () => {
+      if (SpUtil.isNotLogin()) {
+        ToastUtil.showCenter('未登录，请登录');
+        void Routes.navigateTo('/login');
+        return;
+      }
+      toggle.toggle();
+    },
+  };
+}
