@@ -33,7 +33,7 @@ import { originOf } from '../origin';
 import { intParam, type GatewayRequest, type Router } from '../router';
 import type { GatewayState } from '../state';
 import { followChangeOf } from './footprint_routes';
-import { objectBody } from './user_routes';
+import { loginUserOf, objectBody } from './user_routes';
 
 const SERVICE = '/gw/memberService/service/';
 const COMPANY = '/gw/memberService/company/';
@@ -274,9 +274,12 @@ export function registerFeatureRoutes(router: Router, state: GatewayState): void
     data.compared.push(added);
     return ok(added.id, '添加成功');
   });
-  router.get(`${SERVICE}del`, ({ query }) => {
+  // Only the entries of the user who asks: an entry id of someone else's list is unknown here.
+  router.get(`${SERVICE}del`, (request) => {
     const data = store();
-    const index = data.compared.findIndex((entry) => entry.id === idParam(query, 'id'));
+    const userId = loginUserOf(request);
+    const id = idParam(request.query, 'id');
+    const index = data.compared.findIndex((entry) => entry.id === id && entry.userId === userId);
     if (index < 0) return fail(SERVER_ERROR, '对比记录不存在');
     data.compared.splice(index, 1);
     return ok('删除成功', '删除成功');

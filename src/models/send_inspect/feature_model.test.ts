@@ -524,7 +524,7 @@ describe('the demo catalogue', () => {
     );
   });
 
-  it('keeps a compare list per user and category, and takes entries back out', async () => {
+  it('keeps a compare list per user and category; only its owner takes an entry out', async () => {
     const model = new FeatureModel();
     const added = await outcomeOf((e, s) => model.addPK({ ...addBody(S1!.id), categoryId: '25' }, e, s));
     const list = await outcomeOf((e, s) => model.loadPKList('25', e, s));
@@ -534,8 +534,11 @@ describe('the demo catalogue', () => {
     ]);
     await storeLogin(20002);
     expect(await outcomeOf((e, s) => model.loadPKList('25', e, s))).toEqual({ kind: 'success', value: [] });
-    await outcomeOf((e, s) => model.delPK(entries[0]!.id!, e, s));
+    expect(await outcomeOf((e, s) => model.delPK(entries[0]!.id!, e, s))).toMatchObject({ kind: 'error' });
     await storeLogin(BUYER_ID);
+    const kept = await outcomeOf((e, s) => model.loadPKList('25', e, s));
+    expect(kept.kind === 'success' ? (kept.value as FeaturePkTopModel[]).length : -1).toBe(1);
+    await outcomeOf((e, s) => model.delPK(entries[0]!.id!, e, s));
     expect(await outcomeOf((e, s) => model.loadPKList('25', e, s))).toEqual({ kind: 'success', value: [] });
   });
 });

@@ -162,7 +162,9 @@ describe('the province and city panel', () => {
       ),
     );
     await tap(within(columns()[0]!).getByText('江苏省'));
-    expect(within(columns()[0]!).getByRole('option', { selected: true })).toHaveTextContent('江苏省');
+    await waitFor(() =>
+      expect(within(columns()[0]!).getByRole('option', { selected: true })).toHaveTextContent('江苏省'),
+    );
     expect(within(columns()[1]!).getByRole('option', { selected: true })).toHaveTextContent('全国');
   });
 });
