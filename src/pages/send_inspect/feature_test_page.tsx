@@ -1,6 +1,4 @@
 import { useRef } from 'react';
-import { assetUrl } from '@/assets/asset_map';
-import { IndustryChoose } from '@/constant/vek_enums';
 import { DropDownMenu } from '@/down_menu/drop_down_menu';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
@@ -8,25 +6,19 @@ import { Routes } from '@/routes/routes';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ToolUtil } from '@/utils/tool_util';
 import type { EventBus } from '@/zavelo_base_model/utils/event_bus';
-import { sp, w } from '@/widgets/edge_insets';
-import { ScrollActivityListener } from '@/widgets/scroll_activity_listener';
-import { CatalogueSearchBox } from './widget/catalogue_search_box';
+import { w } from '@/widgets/edge_insets';
+import { CatalogueTabFrame } from './widget/catalogue_tab_frame';
 import { CategoryRow, FloatButton, FloatingColumn } from './widget/catalogue_tab_parts';
 import { ComparableServeItem } from './widget/comparable_serve_item';
 import { CompareBasketSheet } from './widget/compare_basket_sheet';
 import { FEATURE_CITY_MENU, FeatureCityDrop } from './widget/drop_city/feature_city_drop';
-import { FeatureDropMenuWidget, featureDropMenuHeight } from './widget/feature_drop_menu_widget';
 import { FilterOneMenu } from './widget/filter_one_menu';
+import { OptionDropMenu } from './widget/option_drop_menu';
 import { FollowableOrganizationItem } from './widget/followable_organization_item';
 import type { SearchTextClearWidgetState } from './widget/search_text_clear_widget';
 import { SliverDelegate } from './widget/sliver_delegate';
 import { FeatureTestTabWidget, type TabMenuBackImgWidgetState } from './widget/tab_menu_back_img_widget';
-import {
-  FEATURE_ONE_ID,
-  FEATURE_PAGE_NAME,
-  useFeatureTestPage,
-  type MenuName,
-} from './use_feature_test_page';
+import { FEATURE_ONE_ID, FEATURE_PAGE_NAME, useFeatureTestPage } from './use_feature_test_page';
 import styles from './feature_test_page.module.css';
 
 /** The pinned header: the view switch and the filter bar (w units). */
@@ -85,45 +77,22 @@ export function FeatureTestPage({ eventBus }: { eventBus: EventBus }) {
   );
   const rowCount = byService ? tab.serveList.rows.length : tab.organizationList.rows.length;
   const footer = rowCount >= 1 && rowCount <= 4 ? <div style={{ height: w(SHORT_LIST_ROOM) }} /> : null;
-  const optionMenu = (name: Exclude<MenuName, 'region'>, list: typeof tab.periods) => (
-    <DropDownMenu
-      key={name}
-      controller={menus[name]}
-      menuHeight={featureDropMenuHeight(list.length)}
-      animationMilliseconds={300}
-      menus={[
-        <FeatureDropMenuWidget
-          key={name}
-          list={list}
-          controller={menus[name]}
-          choose={IndustryChoose.single}
-          fontSize={sp(14)}
-          callBack={(index) => tab.pickOption(name, index)}
-        />,
-      ]}
-    />
-  );
 
   return (
     <BaseStatefulPage page={tab.page}>
-      <ScrollActivityListener
-        className={styles.tab}
-        onScrollStart={() => tab.logoState.onScrollStart()}
-        onScrollEnd={() => {
-          tab.logoState.onScrollEnd();
-          tab.onScrollEnd();
+      <CatalogueTabFrame
+        logoState={tab.logoState}
+        onScrollEnd={tab.onScrollEnd}
+        search={{
+          text: tab.searchText,
+          onChange: tab.changeText,
+          onSearch: tab.submitSearch,
+          onClear: tab.clearSearch,
+          onFocus: tab.onSearchFocus,
+          inputRef: searchRef,
+          clearRef,
         }}
       >
-        <img className={styles.topBack} src={assetUrl('send_inspect_homt_top2_back')} alt="" aria-hidden />
-        <CatalogueSearchBox
-          text={tab.searchText}
-          onChange={tab.changeText}
-          onSearch={tab.submitSearch}
-          onClear={tab.clearSearch}
-          onFocus={tab.onSearchFocus}
-          inputRef={searchRef}
-          clearRef={clearRef}
-        />
         <div className={styles.list}>
           {byService ? (
             <PagedListView
@@ -168,9 +137,24 @@ export function FeatureTestPage({ eventBus }: { eventBus: EventBus }) {
               <FeatureCityDrop key="region" type={0} firstCatId={FEATURE_ONE_ID} callBack={tab.pickRegion} />,
             ]}
           />
-          {optionMenu('period', tab.periods)}
-          {optionMenu('certification', tab.certifications)}
-          {optionMenu('standard', tab.standards)}
+          <OptionDropMenu
+            key="period"
+            controller={menus.period}
+            options={tab.periods}
+            onPick={(index) => tab.pickOption('period', index)}
+          />
+          <OptionDropMenu
+            key="certification"
+            controller={menus.certification}
+            options={tab.certifications}
+            onPick={(index) => tab.pickOption('certification', index)}
+          />
+          <OptionDropMenu
+            key="standard"
+            controller={menus.standard}
+            options={tab.standards}
+            onPick={(index) => tab.pickOption('standard', index)}
+          />
         </div>
         {basket.logoShow && (
           <FloatingColumn logoState={tab.logoState}>
@@ -201,7 +185,7 @@ export function FeatureTestPage({ eventBus }: { eventBus: EventBus }) {
           </FloatingColumn>
         )}
         {basket.sheetOpen && <CompareBasketSheet basket={basket} />}
-      </ScrollActivityListener>
+      </CatalogueTabFrame>
     </BaseStatefulPage>
   );
 }

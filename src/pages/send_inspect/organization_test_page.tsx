@@ -1,20 +1,18 @@
 import { useRef } from 'react';
-import { assetUrl } from '@/assets/asset_map';
 import { IndustryChoose } from '@/constant/vek_enums';
 import { DropDownMenu } from '@/down_menu/drop_down_menu';
-import type { FilterItem } from '@/models/send_inspect/filter_item';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
 import { Routes } from '@/routes/routes';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ToolUtil } from '@/utils/tool_util';
 import { sp, w } from '@/widgets/edge_insets';
-import { ScrollActivityListener } from '@/widgets/scroll_activity_listener';
-import { CatalogueSearchBox } from './widget/catalogue_search_box';
+import { CatalogueTabFrame } from './widget/catalogue_tab_frame';
 import { CategoryRow, FloatButton, FloatingColumn } from './widget/catalogue_tab_parts';
 import { FEATURE_CITY_MENU, FeatureCityDrop } from './widget/drop_city/feature_city_drop';
-import { FeatureDropMenuWidget, featureDropMenuHeight } from './widget/feature_drop_menu_widget';
+import { FeatureDropMenuWidget } from './widget/feature_drop_menu_widget';
 import { FilterOneMenu } from './widget/filter_one_menu';
+import { OptionDropMenu } from './widget/option_drop_menu';
 import { OrganizationTestItem } from './widget/organization_test_item';
 import type { SearchTextClearWidgetState } from './widget/search_text_clear_widget';
 import { SliverDelegate } from './widget/sliver_delegate';
@@ -66,44 +64,22 @@ export function OrganizationTestPage() {
       />
     </>
   );
-  const optionMenu = (name: 'companyType' | 'certification', list: FilterItem[]) => (
-    <DropDownMenu
-      controller={menus[name]}
-      menuHeight={featureDropMenuHeight(list.length)}
-      animationMilliseconds={300}
-      menus={[
-        <FeatureDropMenuWidget
-          key={name}
-          list={list}
-          controller={menus[name]}
-          choose={IndustryChoose.single}
-          fontSize={sp(14)}
-          callBack={(index) => tab.pickOption(name, index)}
-        />,
-      ]}
-    />
-  );
 
   return (
     <BaseStatefulPage page={tab.page}>
-      <ScrollActivityListener
-        className={styles.tab}
-        onScrollStart={() => tab.logoState.onScrollStart()}
-        onScrollEnd={() => {
-          tab.logoState.onScrollEnd();
-          tab.onScrollEnd();
+      <CatalogueTabFrame
+        logoState={tab.logoState}
+        onScrollEnd={tab.onScrollEnd}
+        search={{
+          text: tab.searchText,
+          onChange: tab.changeText,
+          onSearch: tab.submitSearch,
+          onClear: tab.clearSearch,
+          onFocus: tab.onSearchFocus,
+          inputRef: searchRef,
+          clearRef,
         }}
       >
-        <img className={styles.topBack} src={assetUrl('send_inspect_homt_top2_back')} alt="" aria-hidden />
-        <CatalogueSearchBox
-          text={tab.searchText}
-          onChange={tab.changeText}
-          onSearch={tab.submitSearch}
-          onClear={tab.clearSearch}
-          onFocus={tab.onSearchFocus}
-          inputRef={searchRef}
-          clearRef={clearRef}
-        />
         <div className={styles.list}>
           <PagedListView
             list={tab.list}
@@ -123,8 +99,18 @@ export function OrganizationTestPage() {
             animationMilliseconds={FEATURE_CITY_MENU.animationMs}
             menus={[<FeatureCityDrop key="region" type={1} callBack={tab.pickRegion} />]}
           />
-          {optionMenu('companyType', tab.companyTypes)}
-          {optionMenu('certification', tab.certifications)}
+          <OptionDropMenu
+            key="companyType"
+            controller={menus.companyType}
+            options={tab.companyTypes}
+            onPick={(index) => tab.pickOption('companyType', index)}
+          />
+          <OptionDropMenu
+            key="certification"
+            controller={menus.certification}
+            options={tab.certifications}
+            onPick={(index) => tab.pickOption('certification', index)}
+          />
         </div>
         <div className={styles.allClassify}>
           <DropDownMenu
@@ -159,7 +145,7 @@ export function OrganizationTestPage() {
             onTap={() => void Routes.navigateTo('/register_firm')}
           />
         </FloatingColumn>
-      </ScrollActivityListener>
+      </CatalogueTabFrame>
     </BaseStatefulPage>
   );
 }
