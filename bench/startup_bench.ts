@@ -81,7 +81,8 @@ async function loadedFiles(page: Page, before: number | undefined): Promise<stri
     (until) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => until === undefined || until === null || entry.startTime < until)
-        .map((entry) => new URL(entry.name))
+        .map((entry) => URL.parse(entry.name))
+        .filter((url) => url !== null)
         .filter((url) => url.origin === location.origin && /\.(js|css)$/.test(url.pathname))
         .map((url) => url.pathname),
     before ?? null,
@@ -97,9 +98,9 @@ async function timings(page: Page): Promise<Pick<ColdRun, 'domContentLoadedMs' |
     return {
       domContentLoadedMs: navigation?.domContentLoadedEventEnd,
       waterfall: resources.map((entry) => {
-        const url = new URL(entry.name);
+        const url = URL.parse(entry.name);
         return {
-          path: url.origin === location.origin ? url.pathname + url.search : entry.name,
+          path: url?.origin === location.origin ? url.pathname + url.search : entry.name,
           startMs: Math.round(entry.startTime),
           endMs: Math.round(entry.responseEnd),
         };

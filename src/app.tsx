@@ -14,7 +14,7 @@ import type { ThemeData } from '@/states/app_theme';
 import { Global } from '@/states/global';
 import { States, useAppStates } from '@/states/states';
 import { BugLy } from '@/utils/bugly';
-import { markPreloadStart } from '@/utils/perf_marks';
+import { afterHomeReady, markPreloadStart } from '@/utils/perf_marks';
 import { ScreenUtil } from '@/utils/screen_util';
 import { SpUtil } from '@/utils/sp_util';
 import { WelComePage } from '@/pages/wel_come_page';
@@ -95,6 +95,9 @@ const welcomeHome: AnyRouteHandler = {
   component: WelComePage,
 };
 
+/** The toasts load at the latest this long after start-up, when no home tab has been usable before. */
+const TOAST_LATEST_MS = 8000;
+
 /**
  * Runs a task once the first screen has been drawn and the page is idle (at the latest a second
  * after the first frame), so that loading later code does not hold up the first paint.
@@ -131,11 +134,15 @@ export const App = {
       createRoot(container).render(<StrictMode>{States.init(<MyApp />)}</StrictMode>);
     });
     App.initApp();
-    // What comes after the first screen: the route table, the toasts and the version facts.
+    // What comes after the first screen: the route table and the version facts. The toasts (and
+    // the animation kit they stand on) come once the home is usable: a toast asked for before
+    // loads them on the spot.
+    afterHomeReady(() => {
+      loadToast().catch((error: unknown) => BugLy.reportError(error));
+    }, TOAST_LATEST_MS);
     afterFirstScreen(() => {
       markPreloadStart();
       Routes.loadRoutes().catch((error: unknown) => BugLy.reportError(error));
-      loadToast().catch((error: unknown) => BugLy.reportError(error));
       void import('@/utils/version_util')
         .then(({ VersionUtil }) => VersionUtil.initVersion())
         .catch((error: unknown) => BugLy.reportError(error));

@@ -46,9 +46,11 @@ const BOTTOM_ITEMS: readonly BottomItem[] = [
   icon: `app_bottom_nav_${icon}_unselected`,
 }));
 
-// The pictures of the replies are served by the gateway that serves this page.
+// The pictures of the replies are served by the gateway that serves this page. The gateway names
+// its sites port after the recorded host, so the port goes with it.
+const recorded = new RegExp(`${RECORDED_ORIGIN.replaceAll('.', '\\.')}(:\\d+)?`, 'g');
 const replies = JSON.parse(
-  __RECORDED_HOME_REPLIES__.replaceAll(RECORDED_ORIGIN, location.origin),
+  __RECORDED_HOME_REPLIES__.replace(recorded, location.origin),
 ) as RecordedHomeReplies;
 const fixedEntrances = replies.fixedEntrances.map((row) => HomeTopFixedEntranceRes.fromJson(row));
 const rankingEntrances = replies.rankingEntrances.map((row) => HomeRankingEntranceRes.fromJson(row));

@@ -11,6 +11,8 @@ export const HOME_READY_MARK = 'quenta:home-ready';
 export const PRELOAD_MARK = 'quenta:preload-next';
 
 let pending = false;
+/** Tasks waiting for the home tab to be usable. */
+let waiting: (() => void)[] = [];
 
 function hasMark(name: string): boolean {
   return performance.getEntriesByName(name, 'mark').length > 0;
@@ -28,6 +30,9 @@ export function markHomeReady(): void {
   const mark = () => {
     pending = false;
     if (!hasMark(HOME_READY_MARK)) performance.mark(HOME_READY_MARK);
+    const tasks = waiting;
+    waiting = [];
+    for (const task of tasks) task();
   };
   // The frame callback runs before the frame is drawn; the task after it runs once it has been.
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => nextTask(mark));
@@ -56,4 +61,28 @@ function nextTask(run: () => void): void {
 export function markPreloadStart(): void {
   if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
   if (!hasMark(PRELOAD_MARK)) performance.mark(PRELOAD_MARK);
+}
+
+/**
+ * Runs `task` once the buyer's home tab is usable, or after `latestMs` when no home gets there
+ * first (a firm member's workspace, the login page): code that no first screen needs loads once
+ * the screen the user came for stands. Runs once either way.
+ */
+export function afterHomeReady(task: () => void, latestMs: number): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    waiting = waiting.filter((waiter) => waiter !== once);
+    task();
+  };
+  const timer = setTimeout(once, latestMs);
+  if (
+    typeof performance !== 'undefined' &&
+    typeof performance.getEntriesByName === 'function' &&
+    hasMark(HOME_READY_MARK)
+  )
+    once();
+  else waiting.push(once);
 }

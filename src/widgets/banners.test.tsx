@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { show, useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
+import { pageOffset } from './banner_carousel';
 import { VekBanner as PlainBanner } from './my_banner';
 import { VekBanner as AdBanner } from './vek_banner';
 
@@ -61,6 +62,52 @@ describe('banner turning', () => {
       vi.advanceTimersByTime(2000);
     });
     expect(currentDot()).toBe(1);
+  });
+});
+
+describe('banner swiping', () => {
+  it.each([
+    ['three pages standing on the first', 3, 0, [0, 1, -1]],
+    ['three pages a third of the way to the second', 3, 0.3, [-0.3, 0.7, -1.3]],
+    ['two pages pulled towards the last', 2, -0.3, [0.3, -0.7]],
+    ['three pages past the end of the loop', 3, 5, [1, -1, 0]],
+  ])('%s: each page beside its neighbours round the loop', (_name, count, position, offsets) => {
+    const placed = Array.from({ length: count }, (_, index) => pageOffset(index, position, count));
+    placed.forEach((offset, index) => expect(offset).toBeCloseTo(offsets[index]!));
+  });
+
+  const carousel = (container: HTMLElement) =>
+    container.querySelector('[data-banner-page="0"]')!.parentElement!;
+  const swipe = (target: Element, dx: number, dy: number) => {
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: 200 + dx, clientY: 100 + dy });
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: 200 + dx, clientY: 100 + dy });
+  };
+
+  it.each([
+    ['a swipe to the left shows the next page', -120, 0, 1],
+    ['a swipe to the right from the first shows the last', 120, 0, 2],
+    ['a vertical drag leaves the page to the scrolling', 8, 60, 0],
+  ])('%s', (_name, dx, dy, dot) => {
+    const { container } = render(<AdBanner images={IMAGES} height={150} />);
+    swipe(carousel(container), dx, dy);
+    expect(currentDot()).toBe(dot);
+  });
+
+  it('a finger on the carousel holds the turning until it lets go', () => {
+    vi.useFakeTimers();
+    const { container } = render(<AdBanner images={IMAGES} height={150} autoplay />);
+    fireEvent.pointerDown(carousel(container), { pointerId: 1, clientX: 200, clientY: 100 });
+    act(() => {
+      vi.advanceTimersByTime(6000);
+    });
+    expect(currentDot()).toBe(0);
+    fireEvent.pointerUp(carousel(container), { pointerId: 1, clientX: 200, clientY: 100 });
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(currentDot()).toBe(1);
+    vi.useRealTimers();
   });
 });
 

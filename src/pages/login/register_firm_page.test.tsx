@@ -155,7 +155,8 @@ describe('RegisterFirmPage', () => {
   });
 
   it('without a number: closed during the SMS login, the login still counts; nothing is registered', async () => {
-    gateway.current.override(`POST ${LOGIN}`, { delayMs: 300 });
+    // Long enough that the page is closed before the reply, also on a busy machine.
+    gateway.current.override(`POST ${LOGIN}`, { delayMs: 1500 });
     const registerFirm = vi.spyOn(LoginModel.prototype, 'registerFirm');
     await openRegister();
     await fillForm({ code: '123456', mobile: '13566667777' });

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { EventFirm, EventHome, EventMeeting } from '@/constant/event';
 import { HomeSensor } from '@/models/sc/home_sensor';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
@@ -11,7 +12,6 @@ import {
   handlerSendInspectHome,
 } from '@/routes/route_handles';
 import type { AnyRouteHandler } from '@/routes/route_handler';
-import { HomeDrawer } from './home_drawer';
 import { MainBottomBar, type BottomItem } from './main_bottom_bar';
 import { videoLivePage } from './main_tab_pages';
 import styles from './main_user_page.module.css';
@@ -62,6 +62,9 @@ const TABS: readonly BuyerTab[] = [
   },
 ];
 
+// The drawer (and the sliding sheet it stands on) loads with its first use, not with the home.
+const HomeDrawer = lazy(() => import('./home_drawer').then((m) => ({ default: m.HomeDrawer })));
+
 /**
  * The buyer's scaffold: five bottom tabs, and the drawer of creator entries once the home tab has
  * asked for it.
@@ -74,7 +77,11 @@ export function MainUserPage() {
         <TabPager tabs={TABS} index={index} shown={shown} />
         <MainBottomBar items={TABS} current={index} onTap={tapTab} labelSize={12} iconWidth={24} />
       </div>
-      {drawer.built && <HomeDrawer open={drawer.open} onClose={drawer.close} />}
+      {drawer.built && (
+        <Suspense fallback={null}>
+          <HomeDrawer open={drawer.open} onClose={drawer.close} />
+        </Suspense>
+      )}
     </BaseStatefulPage>
   );
 }
