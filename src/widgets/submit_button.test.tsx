@@ -15,7 +15,10 @@ async function publish(
 ): Promise<void> {
   await act(async () => {
     // Values of other types too: the button must not take anything but false for "off".
-    for (const value of values) registry().getStream(name, entryId).changeData(value as boolean);
+    for (const value of values)
+      registry()
+        .getStream(name, entryId)
+        .changeData(value as boolean);
     await new Promise((done) => setTimeout(done, 5));
   });
 }

@@ -13,7 +13,13 @@ declare module './stream_names' {
   }
 }
 
-function Watcher({ id, name = 'streamTestCount' }: { id: string; name?: 'streamTestCount' | 'streamTestOther' }) {
+function Watcher({
+  id,
+  name = 'streamTestCount',
+}: {
+  id: string;
+  name?: 'streamTestCount' | 'streamTestOther';
+}) {
   const value = useStreamValue(name, 0, { shared: true });
   return <span data-testid={id}>{value}</span>;
 }
