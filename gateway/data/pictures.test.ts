@@ -4,11 +4,18 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { withGateway } from '@/test/gateway_fixture';
 import { pngSize, pngText } from '../png_text';
+import { CATEGORIES } from './catalog';
 import { drawnPictures } from './drawn_pictures';
 import { drawnPictureSize, drawnPictureSource } from './pictures';
 
 const DIR = fileURLToPath(new URL('../static/pictures/', import.meta.url));
 const gateway = withGateway({ verifyTokens: false });
+const pictures = new Map(drawnPictures().map((picture) => [picture.key, picture]));
+
+/** The drawn picture's key in an address ending in "<key>.png". */
+function keyOf(address: string): string {
+  return /([\w-]+)\.png$/.exec(address)?.[1] ?? '';
+}
 
 async function data(path: string): Promise<unknown> {
   return ((await (await fetch(gateway.current.origin + path)).json()) as { data: unknown }).data;
@@ -63,6 +70,24 @@ describe('the drawn demo pictures', () => {
     expect(served).toEqual(addresses.map(() => [200, 'image/png', true]));
     const keys = new Set(drawnPictures().map((picture) => picture.key));
     expect(addresses.map((a) => keys.has(a.replace(/^.*\/([\w-]+)\.png$/, '$1')))).not.toContain(false);
+  });
+
+  it('the demonstration page rows point at them on the image CDN, a picture per category', async () => {
+    const demoRows = (await data('/gw/app/demo/rows?page=1&limit=80')) as { imgUrl: string }[];
+    // The demonstration rows keep the image CDN's paths: the CDN serves the drawn picture of the key.
+    const addresses = demoRows.map((row) => `${gateway.current.origin}/static/cdn${row.imgUrl}`);
+    const served = await Promise.all(
+      [...new Set(addresses)].map(async (address) => {
+        const reply = await fetch(address);
+        const file = pictures.has(keyOf(address)) ? readFileSync(`${DIR}${keyOf(address)}.png`) : undefined;
+        const same = file?.equals(Buffer.from(await reply.arrayBuffer())) ?? false;
+        return [address, reply.headers.get('content-type'), same];
+      }),
+    );
+    expect(served.filter(([, type, same]) => type !== 'image/png' || !same)).toEqual([]);
+    expect(new Set(demoRows.map((row) => pictures.get(keyOf(row.imgUrl))?.title)).size).toBe(
+      CATEGORIES.length,
+    );
   });
 
   it.each([
