@@ -1,5 +1,6 @@
 import { adPictures } from './ad_data';
 import { demoRowPictures } from './demo_rows_data';
+import { servicePictures } from './firm_data';
 import { homeEntrancePictures } from './kol_home_data';
 import type { DrawnPicture } from './pictures';
 import { SHARE_PICTURES } from './user_data';
@@ -12,5 +13,6 @@ export function drawnPictures(): DrawnPicture[] {
     SHARE_PICTURES.button,
     SHARE_PICTURES.card,
     ...demoRowPictures(),
+    ...servicePictures(),
   ];
 }
