@@ -44,6 +44,24 @@ function halves(title: string): [string, string] {
   return [title.slice(0, middle), title.slice(middle)];
 }
 
+/** The longest title a thumbnail keeps on one line. */
+const THUMB_LINE = 5;
+
+/**
+ * A thumbnail's title on one line, or on two broken between words (never inside one) where it is
+ * long: at the word boundary nearest its middle.
+ */
+function thumbLines(title: string): string[] {
+  if (title.length <= THUMB_LINE) return [title];
+  const words = [...new Intl.Segmenter('zh', { granularity: 'word' }).segment(title)];
+  let best = 0;
+  for (const { index } of words.slice(1)) {
+    if (Math.abs(index - title.length / 2) < Math.abs(best - title.length / 2)) best = index;
+  }
+  if (best === 0) return [title];
+  return [title.slice(0, best).trim(), title.slice(best).trim()];
+}
+
 function body(picture: DrawnPicture, width: number, height: number): string {
   // Flat colours keep the files small: a PNG of a gradient is several times larger.
   const [from, to] = drawnPicturePalette(picture);
@@ -77,6 +95,17 @@ ${line('title', upper, width * 0.27, width * 0.18)}
 ${line('title', lower, width * 0.27, width * 0.18)}
 </div></div>`;
     }
+    case 'thumb':
+      // Compact lines keep the text clear of a box of a wider shape that crops the top and bottom.
+      return `<div class="fill" style="background:${wash}">
+<div class="disc" style="background:${to};width:${height * 1.1}px;height:${height * 1.1}px;right:${-height * 0.45}px;top:${-height * 0.5}px"></div>
+${flask(height * 0.5, `right:${width * 0.03}px;bottom:${height * 0.03}px`)}
+<div class="column center tight" style="left:${width * 0.08}px;right:${width * 0.08}px;gap:${height * 0.01}px">
+${thumbLines(picture.title)
+  .map((text) => line('title', text, width * 0.15, width * 0.11))
+  .join('\n')}
+${picture.subtitle ? line('subtitle', picture.subtitle, width * 0.11, width * 0.09) : ''}
+</div></div>`;
     case 'poster': {
       const pad = Math.round(width * 0.09);
       const [brand, ...rest] = picture.title.split(' ');
@@ -108,6 +137,7 @@ html, body { margin: 0; width: ${width}px; height: ${height}px; overflow: hidden
 .column { position: absolute; top: 0; bottom: 0; display: flex; flex-direction: column; justify-content: center; }
 .center { align-items: stretch; text-align: center; }
 [data-fit] { font-family: ${FONT}; color: #ffffff; line-height: 1.25; overflow: hidden; white-space: nowrap; }
+.tight [data-fit] { line-height: 1.15; }
 .title { font-weight: 700; letter-spacing: 0.02em; }
 .brand { font-weight: 700; opacity: 0.9; }
 .subtitle { font-weight: 400; opacity: 0.92; }

@@ -1,5 +1,6 @@
-import { FIRMS, SERVICES } from './catalog';
+import { CATEGORIES, FIRMS, SERVICES } from './catalog';
 import { between, seededRandom } from './demo_seed';
+import type { DrawnPicture } from './pictures';
 
 /** One row of the demonstration list. */
 export interface DemoRow {
@@ -13,6 +14,16 @@ export interface DemoRow {
   imgUrl: string;
 }
 
+/** A row's picture: its category's first two characters on the row's 60-unit square thumbnail. */
+function rowPicture(category: (typeof CATEGORIES)[number]): DrawnPicture {
+  return { key: `demo-row-${category.code}`, kind: 'icon', box: [60, 60], title: category.name.slice(0, 2) };
+}
+
+/** The rows' pictures, one for each test category; the image CDN serves them by their keys. */
+export function demoRowPictures(): DrawnPicture[] {
+  return CATEGORIES.map(rowPicture);
+}
+
 /** How many rows the demonstration list holds. */
 export const DEMO_ROW_COUNT = 1000;
 
@@ -22,6 +33,7 @@ function buildRows(): DemoRow[] {
   for (let index = 0; index < DEMO_ROW_COUNT; index += 1) {
     const service = SERVICES[index % SERVICES.length];
     const firm = FIRMS[(index * 7) % FIRMS.length];
+    const category = CATEGORIES.find((c) => c.name === service?.category) ?? CATEGORIES[0]!;
     rows.push({
       id: index + 1,
       title: `第 ${index + 1} 条 · ${service?.serviceName ?? '综合检测'}`,
@@ -29,7 +41,7 @@ function buildRows(): DemoRow[] {
       cityName: firm?.cityName ?? '苏州',
       price: between(random, 180, 4800),
       cycleDays: between(random, 2, 15),
-      imgUrl: `/pic/demo-row-${(index % 24) + 1}.png?w=160&h=160&t=${encodeURIComponent((service?.category ?? '检测').slice(0, 2))}`,
+      imgUrl: `/pic/${rowPicture(category).key}.png`,
     });
   }
   return rows;

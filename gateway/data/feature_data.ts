@@ -6,6 +6,7 @@ import {
   firmDetail,
   firmServices,
   serviceDetail,
+  serviceImage,
   type FirmServiceItem,
 } from './firm_data';
 import { CITY_PROVINCES } from './main_data';
@@ -473,7 +474,7 @@ export function organizationServicesRow(
     testInfoServiceIndexVoList: entries.slice(0, 5).map(({ item, place }) => ({
       id: item.id,
       tsTitle: item.title,
-      tsImg: pictureUrl(origin, `service-${item.id}`, item.title, 480, 320),
+      tsImg: serviceImage(origin, item),
       firstCategory: { categoryName: place.first.name, id: place.first.id },
       secondCategory: { categoryName: place.second.name, id: place.second.id },
       thirdCategory: { categoryName: place.third.name, id: place.third.id },

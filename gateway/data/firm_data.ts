@@ -1,6 +1,6 @@
 import { CATEGORIES, FIRMS, PROVINCES, SERVICES, firmById, type DemoFirm } from './catalog';
 import { between, demoDateTime, pick, seedOf, seededRandom } from './demo_seed';
-import { pictureUrl } from './pictures';
+import { drawnPictureUrl, pictureUrl, type DrawnPicture } from './pictures';
 
 /**
  * Demo data of the firm pages, the test-service detail, the find-firm list and the buyer's dealings
@@ -102,6 +102,34 @@ const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周',
 const SAMPLE_NAMES = ['大米', '自来水', '儿童T恤', '不锈钢餐具', '面霜', '混凝土试块', '充电器', '口罩'];
 const FIRST_DEMO_SERVICE_ID = 600_000;
 
+/** A service's title: its name, with the kind of sample it is for where it has one. */
+function serviceTitle(name: string, kind?: string): string {
+  return kind === undefined ? name : `${name}（${kind}）`;
+}
+
+/**
+ * The test services' pictures, one for each title (a service that many firms offer looks the same
+ * at each): the name, and the kind of sample under it, at the shape of the catalogue row's 80 x 60
+ * box, which the firm pages' rows and the service detail crop a little at their edges.
+ */
+export function servicePictures(): DrawnPicture[] {
+  return CATEGORIES.flatMap((category) =>
+    category.services.flatMap(([name], index) =>
+      [undefined, ...(SAMPLE_KINDS[category.code] ?? [])].map((kind, kindIndex): DrawnPicture => ({
+        key: ['service', category.code, index + 1, ...(kindIndex > 0 ? [kindIndex] : [])].join('-'),
+        kind: 'thumb',
+        box: [80, 60],
+        title: name,
+        subtitle: kind,
+      })),
+    ),
+  );
+}
+
+const SERVICE_PICTURES = new Map(
+  servicePictures().map((picture) => [serviceTitle(picture.title, picture.subtitle), picture]),
+);
+
 function indexOfFirm(firm: DemoFirm): number {
   return FIRMS.indexOf(firm);
 }
@@ -162,7 +190,7 @@ function buildFirmServices(firm: DemoFirm): FirmServiceItem[] {
       for (const kind of SAMPLE_KINDS[category.code] ?? []) {
         add(
           next,
-          `${serviceName}（${kind}）`,
+          serviceTitle(serviceName, kind),
           name,
           standard,
           between(random, 4, 90) * 50,
@@ -235,8 +263,12 @@ function logoOf(origin: string, firm: DemoFirm): string {
   );
 }
 
-function serviceImage(origin: string, item: FirmServiceItem): string {
-  return pictureUrl(origin, `service-${item.id}`, item.title, 480, 320);
+/** A service's picture: the drawn one of its title; one drawn on the fly for a title the tables lack. */
+export function serviceImage(origin: string, item: FirmServiceItem): string {
+  const picture = SERVICE_PICTURES.get(item.title);
+  return picture
+    ? drawnPictureUrl(origin, picture)
+    : pictureUrl(origin, `service-${item.id}`, item.title, 480, 320);
 }
 
 function serviceButtons(firm: DemoFirm) {

@@ -4,11 +4,18 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { withGateway } from '@/test/gateway_fixture';
 import { pngSize, pngText } from '../png_text';
+import { CATEGORIES, FIRMS } from './catalog';
 import { drawnPictures } from './drawn_pictures';
 import { drawnPictureSize, drawnPictureSource } from './pictures';
 
 const DIR = fileURLToPath(new URL('../static/pictures/', import.meta.url));
 const gateway = withGateway({ verifyTokens: false });
+const pictures = new Map(drawnPictures().map((picture) => [picture.key, picture]));
+
+/** The drawn picture's key in an address ending in "<key>.png". */
+function keyOf(address: string): string {
+  return /([\w-]+)\.png$/.exec(address)?.[1] ?? '';
+}
 
 async function data(path: string): Promise<unknown> {
   return ((await (await fetch(gateway.current.origin + path)).json()) as { data: unknown }).data;
@@ -63,6 +70,44 @@ describe('the drawn demo pictures', () => {
     expect(served).toEqual(addresses.map(() => [200, 'image/png', true]));
     const keys = new Set(drawnPictures().map((picture) => picture.key));
     expect(addresses.map((a) => keys.has(a.replace(/^.*\/([\w-]+)\.png$/, '$1')))).not.toContain(false);
+  });
+
+  it('the list rows of the demonstration page, the catalogue and the firm pages point at them', async () => {
+    const demoRows = (await data('/gw/app/demo/rows?page=1&limit=80')) as { imgUrl: string }[];
+    const services = (await data('/gw/memberService/service/search?page=1&limit=40')) as {
+      rows: { tsImg: string }[];
+    };
+    const byFirm = (await data('/gw/memberService/service/searchForCompany?page=1&limit=5')) as {
+      rows: { testInfoServiceIndexVoList: { tsImg: string }[] }[];
+    };
+    const firmRows = (await data(
+      `/gw/app/v2/serviceIndexList?infoId=${FIRMS[0]!.companyId}&page=1&limit=20`,
+    )) as { rows: { imgUrl: string; title: string }[] };
+    // The demonstration rows keep the image CDN's paths: the CDN serves the drawn picture of the key.
+    const addresses = [
+      ...demoRows.map((row) => `${gateway.current.origin}/static/cdn${row.imgUrl}`),
+      ...services.rows.map((row) => row.tsImg),
+      ...byFirm.rows.flatMap((row) => row.testInfoServiceIndexVoList.map((service) => service.tsImg)),
+      ...firmRows.rows.map((row) => row.imgUrl),
+    ];
+    const served = await Promise.all(
+      [...new Set(addresses)].map(async (address) => {
+        const reply = await fetch(address);
+        const file = pictures.has(keyOf(address)) ? readFileSync(`${DIR}${keyOf(address)}.png`) : undefined;
+        const same = file?.equals(Buffer.from(await reply.arrayBuffer())) ?? false;
+        return [address, reply.headers.get('content-type'), same];
+      }),
+    );
+    expect(served.filter(([, type, same]) => type !== 'image/png' || !same)).toEqual([]);
+    // The 1,000 demonstration rows share a picture per category; a firm's row shows its own title.
+    expect(new Set(demoRows.map((row) => pictures.get(keyOf(row.imgUrl))?.title)).size).toBe(
+      CATEGORIES.length,
+    );
+    const shown = firmRows.rows.map((row) => {
+      const picture = pictures.get(keyOf(row.imgUrl));
+      return picture?.subtitle ? `${picture.title}（${picture.subtitle}）` : picture?.title;
+    });
+    expect(shown).toEqual(firmRows.rows.map((row) => row.title));
   });
 
   it.each([

@@ -55,9 +55,10 @@ export interface DrawnPicture {
   key: string;
   /**
    * The layout: a wide card with a title line and a second line, a square icon with a short word, a
-   * round badge with the title on two lines, a tall poster.
+   * round badge with the title on two lines, a tall poster, a row's small thumbnail with its title
+   * (on two lines, broken between words, when it is long) over a second line.
    */
-  kind: 'card' | 'icon' | 'badge' | 'poster';
+  kind: 'card' | 'icon' | 'badge' | 'poster' | 'thumb';
   /** The box that shows it, in design units of the 375-wide screen. */
   box: readonly [width: number, height: number];
   title: string;

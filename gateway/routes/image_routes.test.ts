@@ -11,7 +11,7 @@ describe('the image CDN and the video cloud pictures', () => {
     ['a named banner, whatever its extension', '/static/cdn/banner/banner-food.png', 200, '食品安全检测'],
     [
       'an unnamed picture drawn from its key',
-      '/static/cdn/pic/demo-row-3.png?t=%E7%8E%AF%E5%A2%83',
+      '/static/cdn/pic/sample-3.png?t=%E7%8E%AF%E5%A2%83',
       200,
       '环境',
     ],
@@ -21,6 +21,22 @@ describe('the image CDN and the video cloud pictures', () => {
     const response = await get(path);
     expect(response.status).toBe(status);
     expect(await response.text()).toContain(text);
+  });
+
+  it.each([
+    [
+      'a key with a drawn picture is that PNG file, whatever the extension says',
+      '/static/cdn/pic/demo-row-102.jpg',
+      'image/png',
+    ],
+    [
+      'a key that reaches out of the drawn folder is drawn on the fly',
+      '/static/cdn/pic/..%2Fpictures%2Fdemo-row-102.png',
+      'image/svg+xml',
+    ],
+  ])('%s', async (_name, path, type) => {
+    const response = await get(path);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, type]);
   });
 
   it('redirects a video-cloud picture link to the picture', async () => {

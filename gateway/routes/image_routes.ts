@@ -17,19 +17,25 @@ function notFound(path: string): GatewayReply {
   return { status: 404, statusText: 'Not Found', text: `no picture at ${path}` };
 }
 
+/** The committed file of the drawn picture `<key>.png`; nothing outside its folder. */
+function drawnPicture(key: string): GatewayReply | undefined {
+  if (!/^[\w-]+$/.test(key)) return undefined;
+  const file = resolve(DRAWN_DIR, `${key}.png`);
+  if (!existsSync(file)) return undefined;
+  return { bytes: readFileSync(file), contentType: 'image/png', headers: CACHED };
+}
+
 /**
  * The drawn demo pictures ("/static/pictures/<key>.png"); the image CDN
- * ("/static/cdn/<folder>/<key>.<ext>", drawn pictures whatever the extension says; keys beginning
- * with "missing" are absent) with the product's logo; and the video cloud's picture links
- * ("/cc/pic/<key>"), which only redirect to the real picture.
+ * ("/static/cdn/<folder>/<key>.<ext>": the drawn picture of that key where there is one, else a
+ * picture drawn on the fly whatever the extension says; keys beginning with "missing" are absent)
+ * with the product's logo; and the video cloud's picture links ("/cc/pic/<key>"), which only
+ * redirect to the real picture.
  */
 export function registerImageRoutes(router: Router): void {
-  // The drawn pictures by file name; nothing outside their folder.
   router.get(`${DRAWN_PICTURES_PATH}*`, ({ path }) => {
-    const name = decodeURIComponent(path.slice(DRAWN_PICTURES_PATH.length));
-    const file = resolve(DRAWN_DIR, name);
-    if (!/^[\w-]+\.png$/.test(name) || !existsSync(file)) return notFound(path);
-    return { bytes: readFileSync(file), contentType: 'image/png', headers: CACHED };
+    const key = /^(.+)\.png$/.exec(decodeURIComponent(path.slice(DRAWN_PICTURES_PATH.length)))?.[1];
+    return (key === undefined ? undefined : drawnPicture(key)) ?? notFound(path);
   });
 
   router.get(`${CDN_PREFIX}logo/quenta_logo.jpg`, () => ({
@@ -43,11 +49,13 @@ export function registerImageRoutes(router: Router): void {
     const file = decodeURIComponent(parts.pop() ?? '');
     const key = file.replace(/\.[A-Za-z0-9]+$/, '');
     if (key === '' || isMissingPicture(key)) return notFound(path);
-    return {
-      text: cdnPictureSvg(key, cdnPicture(parts[0] ?? '', key, query)),
-      contentType: 'image/svg+xml',
-      headers: CACHED,
-    };
+    return (
+      drawnPicture(key) ?? {
+        text: cdnPictureSvg(key, cdnPicture(parts[0] ?? '', key, query)),
+        contentType: 'image/svg+xml',
+        headers: CACHED,
+      }
+    );
   });
 
   router.get(`${VIDEO_CLOUD_PREFIX}*`, ({ path, query }) => {
