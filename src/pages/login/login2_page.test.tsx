@@ -169,7 +169,8 @@ describe('Login2Page: the login', () => {
   ])(
     '%s that comes after the page has gone changes nothing but the failure report',
     async (_case, password, reports) => {
-      gateway.current.override(`POST ${ACCOUNT_LOGIN}`, { delayMs: 300 });
+      // Long enough that the page is closed before the reply, also on a busy machine.
+      gateway.current.override(`POST ${ACCOUNT_LOGIN}`, { delayMs: 1500 });
       const calls = vi.spyOn(LoginModel.prototype, 'accountPwdLogin');
       await stored({ [SpKeys.key_user_type]: 2 });
       await openLogin2();
