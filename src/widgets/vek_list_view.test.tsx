@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { rowOffsets, rowsInBand, sameRowView, VekListView } from './vek_list_view';
+import { rowOffsets, rowsInBand, sameRowView, stepTowards, VekListView } from './vek_list_view';
 
 describe('row layout', () => {
   const offsets = rowOffsets(5, (index) => [40, 60, 100, 20, 80][index] ?? 0);
@@ -28,6 +28,50 @@ describe('row layout', () => {
         100,
       ),
     ).toEqual({ start: 0, end: -1 });
+  });
+});
+
+describe('rows added a few a frame', () => {
+  const range = (start: number, end: number) => ({ start, end });
+  it.each([
+    ['a first draw takes the whole range', range(0, 25), range(0, 8), range(0, -1), range(0, 25)],
+    ['a page appended below comes two rows at a time', range(0, 35), range(0, 8), range(0, 25), range(0, 27)],
+    ['scrolling up adds two rows above', range(40, 70), range(48, 56), range(46, 70), range(44, 70)],
+    [
+      'rows on screen are drawn at once, however many',
+      range(90, 130),
+      range(100, 110),
+      range(60, 95),
+      range(90, 110),
+    ],
+    [
+      'a jump far down draws the screen it lands on',
+      range(480, 520),
+      range(490, 498),
+      range(0, 25),
+      range(480, 498),
+    ],
+    ['rows leaving the range go at once', range(10, 30), range(18, 24), range(0, 40), range(10, 30)],
+    ['a shorter list after a refresh is drawn whole', range(0, 9), range(0, 8), range(480, 520), range(0, 9)],
+  ])('%s', (_name, wanted, visible, drawn, expected) => {
+    expect(stepTowards(wanted, visible, drawn)).toEqual(expected);
+  });
+
+  it('draws an appended page over the next frames until the range is whole', async () => {
+    const rows = (count: number) => (
+      <div style={{ height: 400, overflow: 'auto' }}>
+        <VekListView
+          itemCount={count}
+          itemBuilder={(i) => <span>{`行${i}`}</span>}
+          estimatedItemExtent={40}
+        />
+      </div>
+    );
+    const { rerender } = render(rows(10));
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    rerender(rows(30));
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(30);
+    await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThan(20));
   });
 });
 

@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type Key,
@@ -25,6 +26,12 @@ export interface VekListViewProps {
 
 /** Rows laid out beyond the visible part, in screens, above and below. */
 const OVERSCAN_SCREENS = 1;
+/**
+ * Rows that join the kept range outside the visible part are added this many a frame: a page of
+ * rows appended below (or a jump) is drawn over a few frames, not in one long task, while the rows
+ * that are on screen are always drawn at once.
+ */
+const ROWS_ADDED_A_FRAME = 2;
 
 /** The first and the last row to lay out. */
 export interface RowRange {
@@ -65,6 +72,23 @@ function rowRange(offsets: readonly number[], visibleTop: number, viewport: numb
     visibleTop - viewport * OVERSCAN_SCREENS,
     visibleTop + viewport * (1 + OVERSCAN_SCREENS),
   );
+}
+
+/**
+ * The range to draw now on the way to `wanted`, from the range `drawn` last: the visible rows at
+ * once, the others at most `step` more on each side than were drawn. A first draw takes `wanted`.
+ */
+export function stepTowards(
+  wanted: RowRange,
+  visible: RowRange,
+  drawn: RowRange,
+  step = ROWS_ADDED_A_FRAME,
+): RowRange {
+  if (drawn.end < drawn.start || wanted.end < wanted.start) return wanted;
+  let { start, end } = wanted;
+  if (end > drawn.end) end = Math.max(Math.min(end, drawn.end + step), visible.end);
+  if (start < drawn.start) start = Math.min(Math.max(start, drawn.start - step), visible.start);
+  return { start: Math.max(wanted.start, start), end: Math.min(wanted.end, end) };
 }
 
 /** Two props objects with the same keys and the same values. */
@@ -144,10 +168,28 @@ export function VekListView({
     () => rowOffsets(itemCount, (index) => extents.get(keyOf(index)) ?? estimatedItemExtent),
     [itemCount, extents, keyOf, estimatedItemExtent],
   );
-  const { start, end } = rowRange(offsets, view.top, view.viewport);
+  const wanted = rowRange(offsets, view.top, view.viewport);
+  // The range of the last drawing: written once it is committed, so a drawing React throws away
+  // leaves it as it was.
+  const drawn = useRef<RowRange>({ start: 0, end: -1 });
+  const { start, end } = stepTowards(
+    wanted,
+    rowsInBand(offsets, view.top, view.top + view.viewport),
+    // eslint-disable-next-line react-hooks/refs
+    drawn.current,
+  );
+  const behind = start !== wanted.start || end !== wanted.end;
   const latest = useRef({ offsets, start, end });
+  const [, drawOn] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     latest.current = { offsets, start, end };
+    drawn.current = { start, end };
+  });
+  // Short of the wanted range: the next rows come with the next frame.
+  useEffect(() => {
+    if (!behind) return undefined;
+    const frame = requestAnimationFrame(drawOn);
+    return () => cancelAnimationFrame(frame);
   });
 
   useEffect(() => {
