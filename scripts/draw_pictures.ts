@@ -80,6 +80,12 @@ ${line('title', picture.title, height * 0.3, Math.min(28, height * 0.2))}
 ${picture.subtitle ? line('subtitle', picture.subtitle, Math.max(20, height * 0.14), 18) : ''}
 </div></div>`;
     }
+    case 'drawing':
+      // The drawing fills the picture, at the picture's size.
+      return (picture.svg ?? '').replace(
+        '<svg ',
+        '<svg style="position:absolute;inset:0;width:100%;height:100%" ',
+      );
     case 'icon':
       return `<div class="fill" style="background:${wash};border-radius:${width * 0.24}px">
 <div class="disc" style="background:${to};width:${width * 0.9}px;height:${width * 0.9}px;right:${-width * 0.35}px;top:${-width * 0.35}px"></div>

@@ -190,7 +190,7 @@ const NAME_TAILS = [
   '质量技术服务有限公司',
   '实验室科技有限公司',
 ];
-const MEMBER_LEVELS = ['金牌会员', '银牌会员', '认证会员', '普通会员'];
+export const MEMBER_LEVELS = ['金牌会员', '银牌会员', '认证会员', '普通会员'];
 
 function buildFirms(): DemoFirm[] {
   const random = seededRandom(20261221);

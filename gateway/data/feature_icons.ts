@@ -1,6 +1,10 @@
+import type { DrawnPicture } from './pictures';
+
 /**
- * The catalogue's decoration pictures on the maker's image host ("/static/inspect/<file>"), drawn as
- * small SVGs from this table: badges, icons, the pioneer background and the floating buttons.
+ * The catalogue's decoration pictures on the maker's image host ("/static/inspect/<file>"), drawn
+ * from this table as small SVGs and committed as PNG files at the drawing's size (`npm run
+ * pictures`), as the host serves them: badges, icons, the pioneer background and the floating
+ * buttons.
  */
 
 const FONT = 'Noto Sans CJK SC, PingFang SC, sans-serif';
@@ -201,4 +205,23 @@ export function featureIconSvg(file: string): string | undefined {
   if (!drawing) return undefined;
   const { width, height, body } = drawing;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+/** The key of the drawn picture of a catalogue file name ("top_01.png" is "inspect-top_01"). */
+export function featureIconKey(file: string): string {
+  return `inspect-${file.replace(/\.png$/, '')}`;
+}
+
+/** Every decoration as a drawn picture, the size of its drawing (its box being half of it). */
+export function featureIconPictures(): DrawnPicture[] {
+  return Object.keys(DRAWINGS).map((file) => {
+    const drawing = DRAWINGS[file]!;
+    return {
+      key: featureIconKey(file),
+      kind: 'drawing',
+      box: [drawing.width / 2, drawing.height / 2],
+      title: file,
+      svg: featureIconSvg(file),
+    };
+  });
 }

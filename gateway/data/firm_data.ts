@@ -1,6 +1,6 @@
-import { CATEGORIES, FIRMS, PROVINCES, SERVICES, firmById, type DemoFirm } from './catalog';
+import { CATEGORIES, FIRMS, MEMBER_LEVELS, PROVINCES, SERVICES, firmById, type DemoFirm } from './catalog';
 import { between, demoDateTime, pick, seedOf, seededRandom } from './demo_seed';
-import { drawnPictureUrl, pictureUrl, type DrawnPicture } from './pictures';
+import { drawnPictureUrl, pictureSvg, pictureUrl, type DrawnPicture } from './pictures';
 
 /**
  * Demo data of the firm pages, the test-service detail, the find-firm list and the buyer's dealings
@@ -243,14 +243,61 @@ function qualificationNames(firm: DemoFirm): string[] {
   return [...(firm.isCMA === 1 ? ['CMA'] : []), ...(firm.isCNAS === 1 ? ['CNAS'] : [])];
 }
 
+/** A small picture of the demo look, committed as a PNG of `width` x `height` pixels. */
+function smallPicture(key: string, title: string, width: number, height: number): DrawnPicture {
+  return {
+    key,
+    kind: 'drawing',
+    box: [width / 2, height / 2],
+    title,
+    svg: pictureSvg(key, title, width, height),
+  };
+}
+
+const MEMBER_BADGES = new Map(
+  MEMBER_LEVELS.map((level, index) => [level, smallPicture(`badge-member-${index + 1}`, level, 120, 36)]),
+);
+const AUTHENTICATED_BADGE = smallPicture('badge-auth', '已认证', 96, 36);
+const RELIEVED_BADGE = smallPicture('badge-relieved', '放心测', 96, 36);
+
+/** The marks of a firm's qualifications as a service row shows them, small, after "检测资质：". */
+const APTITUDE_MARKS: readonly [certificate: string, mark: DrawnPicture][] = [
+  ['营业执照', smallPicture('aptitude-license', '执照', 64, 28)],
+  ['检验检测机构资质认定证书（CMA）', smallPicture('aptitude-cma', 'CMA', 64, 28)],
+  ['实验室认可证书（CNAS）', smallPicture('aptitude-cnas', 'CNAS', 72, 28)],
+  ['ISO 9001 质量管理体系认证证书', smallPicture('aptitude-iso', 'ISO', 64, 28)],
+  ['高新技术企业证书', smallPicture('aptitude-hightech', '高新', 64, 28)],
+];
+
+/** The firms' badges and qualification marks, drawn once as PNG files. */
+export function badgePictures(): DrawnPicture[] {
+  return [
+    ...MEMBER_BADGES.values(),
+    AUTHENTICATED_BADGE,
+    RELIEVED_BADGE,
+    ...APTITUDE_MARKS.map(([, mark]) => mark),
+  ];
+}
+
 function badges(origin: string, firm: DemoFirm) {
   const index = indexOfFirm(firm);
+  const member = MEMBER_BADGES.get(firm.memberLevel);
   return {
-    memberTypeImg: pictureUrl(origin, `member-${firm.memberLevel}`, firm.memberLevel, 120, 36),
+    memberTypeImg: member
+      ? drawnPictureUrl(origin, member)
+      : pictureUrl(origin, `member-${firm.memberLevel}`, firm.memberLevel, 120, 36),
     memberLevelDes: firm.memberLevel,
-    authenticatedImg: index % 3 === 2 ? '' : pictureUrl(origin, 'badge-auth', '已认证', 96, 36),
-    relievedTestImg: index % 4 === 0 ? pictureUrl(origin, 'badge-relieved', '放心测', 96, 36) : '',
+    authenticatedImg: index % 3 === 2 ? '' : drawnPictureUrl(origin, AUTHENTICATED_BADGE),
+    relievedTestImg: index % 4 === 0 ? drawnPictureUrl(origin, RELIEVED_BADGE) : '',
   };
+}
+
+/** The marks of the firm's qualifications, in the order of its certificates. */
+function aptitudeMarks(origin: string, firm: DemoFirm): string[] {
+  return firmCertificates(origin, firm).flatMap(({ title }) => {
+    const mark = APTITUDE_MARKS.find(([certificate]) => certificate === title)?.[1];
+    return mark ? [drawnPictureUrl(origin, mark)] : [];
+  });
 }
 
 function logoOf(origin: string, firm: DemoFirm): string {
@@ -677,7 +724,7 @@ export function serviceDetail(
     discountEndTime: null,
     discountIsForever: false,
     ...badges(origin, firm),
-    aptitudeImgList: firmCertificates(origin, firm).map((c) => c.imgUrl),
+    aptitudeImgList: aptitudeMarks(origin, firm),
     check: '',
     collectCount: between(random, 0, 300),
     collectStatus: status.collected ? 1 : 0,

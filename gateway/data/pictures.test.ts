@@ -110,6 +110,19 @@ describe('the drawn demo pictures', () => {
     expect(shown).toEqual(firmRows.rows.map((row) => row.title));
   });
 
+  it("the catalogue's decorations are served from the maker's host path as their drawn PNG files", async () => {
+    const decorations = drawnPictures().filter((picture) => picture.key.startsWith('inspect-'));
+    expect(decorations.length).toBeGreaterThan(20);
+    const served = await Promise.all(
+      decorations.map(async ({ key, title: file }) => {
+        const reply = await fetch(`${gateway.current.origin}/static/inspect/${file}`);
+        const same = readFileSync(`${DIR}${key}.png`).equals(Buffer.from(await reply.arrayBuffer()));
+        return [file, reply.headers.get('content-type'), same];
+      }),
+    );
+    expect(served.filter(([, type, same]) => type !== 'image/png' || !same)).toEqual([]);
+  });
+
   it.each([
     ['an unknown picture', '/static/pictures/no-such-picture.png'],
     ['a path out of the folder', '/static/pictures/..%2F..%2Fserver.ts'],

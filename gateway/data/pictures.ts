@@ -56,13 +56,16 @@ export interface DrawnPicture {
   /**
    * The layout: a wide card with a title line and a second line, a square icon with a short word, a
    * round badge with the title on two lines, a tall poster, a row's small thumbnail with its title
-   * (on two lines, broken between words, when it is long) over a second line.
+   * (on two lines, broken between words, when it is long) over a second line, or a drawing given
+   * as SVG markup (`svg`) that fills the picture.
    */
-  kind: 'card' | 'icon' | 'badge' | 'poster' | 'thumb';
+  kind: 'card' | 'icon' | 'badge' | 'poster' | 'thumb' | 'drawing';
   /** The box that shows it, in design units of the 375-wide screen. */
   box: readonly [width: number, height: number];
   title: string;
   subtitle?: string;
+  /** The drawing of kind 'drawing'. */
+  svg?: string;
 }
 
 /** Where the drawn pictures are served, below the gateway's static folder. */
@@ -97,6 +100,6 @@ export function drawnPictureUrl(origin: string, picture: DrawnPicture): string {
 
 /** What a drawn picture is drawn from, as kept in its file: a changed table means a stale file. */
 export function drawnPictureSource(picture: DrawnPicture): string {
-  const { key, kind, box, title, subtitle } = picture;
-  return JSON.stringify({ key, kind, box, title, subtitle, palette: drawnPicturePalette(picture) });
+  const { key, kind, box, title, subtitle, svg } = picture;
+  return JSON.stringify({ key, kind, box, title, subtitle, svg, palette: drawnPicturePalette(picture) });
 }

@@ -26,13 +26,14 @@ import {
   type CatalogueEntry,
   type Viewer,
 } from '../data/feature_data';
-import { featureIconSvg } from '../data/feature_icons';
+import { featureIconKey, featureIconSvg } from '../data/feature_icons';
 import { businessTypeOf, collectedServices, followsFirm } from '../data/firm_data';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
 import { intParam, type GatewayRequest, type Router } from '../router';
 import type { GatewayState } from '../state';
 import { followChangeOf } from './footprint_routes';
+import { drawnPicture } from './image_routes';
 import { loginUserOf, objectBody } from './user_routes';
 
 const SERVICE = '/gw/memberService/service/';
@@ -326,9 +327,18 @@ export function registerFeatureRoutes(router: Router, state: GatewayState): void
     contentType: 'image/svg+xml',
     headers: { 'Cache-Control': 'public, max-age=86400' },
   }));
+  // The committed PNG of a decoration, as the maker's host serves them; its drawing where the file
+  // has not been drawn yet.
   router.get(`${PICTURES}*`, ({ path }) => {
-    const svg = featureIconSvg(decodeURIComponent(path.slice(PICTURES.length)));
+    const file = decodeURIComponent(path.slice(PICTURES.length));
+    const svg = featureIconSvg(file);
     if (svg === undefined) return { status: 404, text: 'no picture', contentType: 'text/plain' };
-    return { text: svg, contentType: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=86400' } };
+    return (
+      drawnPicture(featureIconKey(file)) ?? {
+        text: svg,
+        contentType: 'image/svg+xml',
+        headers: { 'Cache-Control': 'public, max-age=86400' },
+      }
+    );
   });
 }

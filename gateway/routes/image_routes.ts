@@ -18,7 +18,7 @@ function notFound(path: string): GatewayReply {
 }
 
 /** The committed file of the drawn picture `<key>.png`; nothing outside its folder. */
-function drawnPicture(key: string): GatewayReply | undefined {
+export function drawnPicture(key: string): GatewayReply | undefined {
   if (!/^[\w-]+$/.test(key)) return undefined;
   const file = resolve(DRAWN_DIR, `${key}.png`);
   if (!existsSync(file)) return undefined;
