@@ -93,6 +93,19 @@ describe('the compare page', () => {
     ]);
   });
 
+  it('a second tap on a delete mark while its delete is out sends nothing', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    open();
+    await waitFor(() => expect(corner()).toBe('共3款服务'));
+    gateway.current.override(`GET ${DEL}`, { delayMs: 300, times: 1 });
+    const mark = screen.getByRole('button', { name: '删除服务1' });
+    act(() => void fireEvent.click(mark));
+    act(() => void fireEvent.click(mark));
+    await waitFor(() => expect(corner()).toBe('共2款服务'));
+    expect(gateway.current.requestsTo(DEL)).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('shows the empty view once nothing is compared, and the error view when the list fails', async () => {
     gateway.current.override(`GET ${DETAIL}`, { reply: { json: { code: 0, message: 'ok', data: null } } });
     const { unmount } = render(<FeaturePKPage oneId="24" twoId="" threeId="" title="食品" />);

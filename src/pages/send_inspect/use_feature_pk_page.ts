@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Settings } from '@/constant/settings';
 import { FeatureModel } from '@/models/send_inspect/feature_model';
 import type { FeaturePkModel } from '@/models/send_inspect/feature_pk_model';
@@ -68,6 +68,8 @@ export function useFeaturePkPage({ oneId, twoId, threeId, title }: FeaturePkPage
     initHttpData: load,
   });
   const [model] = useState(() => new FeatureModel(page.host));
+  // The entries whose delete is out: a second tap on the same mark sends nothing.
+  const deleting = useRef(new Set<number>());
 
   return {
     page,
@@ -75,13 +77,25 @@ export function useFeaturePkPage({ oneId, twoId, threeId, title }: FeaturePkPage
     deleteColumn: (index) => {
       const entry = shown.topModels[index];
       if (!entry) return;
-      const failed = () => ToastUtil.showCenter(DELETE_FAILED_TEXT);
+      const id = entry.id;
       // An entry without an id cannot be deleted: nothing is sent in its name.
-      if (entry.id === undefined) {
-        failed();
+      if (id === undefined) {
+        ToastUtil.showCenter(DELETE_FAILED_TEXT);
         return;
       }
-      void model.delPK(entry.id, failed, load);
+      if (deleting.current.has(id)) return;
+      deleting.current.add(id);
+      void model.delPK(
+        id,
+        () => {
+          deleting.current.delete(id);
+          ToastUtil.showCenter(DELETE_FAILED_TEXT);
+        },
+        () => {
+          deleting.current.delete(id);
+          load();
+        },
+      );
     },
     addService: () => {
       void Routes.navigateTo('/feature_test_classify_det_list', { params: { title, oneId, twoId, threeId } });
