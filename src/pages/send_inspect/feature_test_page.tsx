@@ -80,19 +80,7 @@ export function FeatureTestPage({ eventBus }: { eventBus: EventBus }) {
 
   return (
     <BaseStatefulPage page={tab.page}>
-      <CatalogueTabFrame
-        logoState={tab.logoState}
-        onScrollEnd={tab.onScrollEnd}
-        search={{
-          text: tab.searchText,
-          onChange: tab.changeText,
-          onSearch: tab.submitSearch,
-          onClear: tab.clearSearch,
-          onFocus: tab.onSearchFocus,
-          inputRef: searchRef,
-          clearRef,
-        }}
-      >
+      <CatalogueTabFrame logoState={tab.logoState} onScrollEnd={tab.onScrollEnd} search={tab.search}>
         <div className={styles.list}>
           {byService ? (
             <PagedListView

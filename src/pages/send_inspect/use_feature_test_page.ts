@@ -14,6 +14,7 @@ import { SpUtil } from '@/utils/sp_util';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import type { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import { useLogoStateCalculate, type LogoStateCalculate } from '@/widgets/logo_state_calculate';
+import { useTabSearchBox, type CatalogueSearchBoxProps } from './widget/catalogue_search_box';
 import { scrollSmoothly } from './widget/catalogue_tab_list';
 import type { CityDropCallBack } from './widget/drop_city/feature_city_drop';
 import type { CompareBasket } from './widget/compare_basket';
@@ -137,12 +138,8 @@ export interface FeatureTestPage {
   readonly standards: FilterItem[];
   readonly titles: readonly string[];
   readonly menus: Readonly<Record<MenuName, MenuController>>;
-  readonly searchText: string;
-  readonly changeText: (text: string) => void;
-  /** The "搜索" button and the keyboard's search key. */
-  readonly submitSearch: () => void;
-  readonly clearSearch: () => void;
-  readonly onSearchFocus: () => void;
+  /** The search box: what it shows and what its field, button and clear icon do. */
+  readonly search: CatalogueSearchBoxProps;
   readonly changeView: (index: FeatureView) => void;
   readonly openMenu: (index: number) => void;
   readonly pickRegion: CityDropCallBack;
@@ -237,6 +234,23 @@ export function useFeatureTestPage(
   useEvent(eventBus, Number, () => basket.closeSheet());
 
   const standardShown = standards.length > 0;
+  const searchBox = useTabSearchBox({
+    text: searchText,
+    setText: setSearchText,
+    kept: () => current.current.searchText,
+    keep: (text) => {
+      current.current = { ...current.current, searchText: text };
+    },
+    search,
+    blur: blurSearch,
+    onFocus: () => {
+      hideMenus();
+      basket.closeSheet();
+    },
+    inputRef: searchRef,
+    clearRef,
+  });
+
   return {
     page: tab,
     view,
@@ -251,25 +265,7 @@ export function useFeatureTestPage(
     standards,
     titles: chipTitles(filters, standardShown),
     menus,
-    searchText,
-    changeText: (text) => {
-      setSearchText(text);
-      current.current = { ...current.current, searchText: text };
-      clearRef.current?.updateHidden(text !== '');
-    },
-    submitSearch: () => {
-      blurSearch();
-      search(current.current.searchText);
-    },
-    clearSearch: () => {
-      setSearchText('');
-      blurSearch();
-      search('');
-    },
-    onSearchFocus: () => {
-      hideMenus();
-      basket.closeSheet();
-    },
+    search: searchBox,
     changeView: (index) => {
       hideMenus();
       if (index === 1) basket.closeSheet();

@@ -12,6 +12,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { SpUtil } from '@/utils/sp_util';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { useLogoStateCalculate, type LogoStateCalculate } from '@/widgets/logo_state_calculate';
+import { useTabSearchBox, type CatalogueSearchBoxProps } from './widget/catalogue_search_box';
 import { scrollSmoothly, useCatalogueTabList } from './widget/catalogue_tab_list';
 import type { CityDropCallBack } from './widget/drop_city/feature_city_drop';
 import type { SearchTextClearWidgetState } from './widget/search_text_clear_widget';
@@ -86,11 +87,8 @@ export interface OrganizationTestPage {
   readonly companyTypes: FilterItem[];
   readonly titles: readonly string[];
   readonly menus: Readonly<Record<OrganizationMenu, MenuController>>;
-  readonly searchText: string;
-  readonly changeText: (text: string) => void;
-  readonly submitSearch: () => void;
-  readonly clearSearch: () => void;
-  readonly onSearchFocus: () => void;
+  /** The search box: what it shows and what its field, button and clear icon do. */
+  readonly search: CatalogueSearchBoxProps;
   /** A chip of the filter bar: 0 region, 1 organization type, 2 qualification. */
   readonly openMenu: (index: number) => void;
   readonly pickRegion: CityDropCallBack;
@@ -197,6 +195,20 @@ export function useOrganizationTestPage({
     list.reload();
   };
 
+  const searchBox = useTabSearchBox({
+    text: searchText,
+    setText: setSearchText,
+    kept: () => current.current.searchText,
+    keep: (text) => {
+      current.current = { ...current.current, searchText: text };
+    },
+    search,
+    blur: blurSearch,
+    onFocus: () => hideMenus(),
+    inputRef: searchRef,
+    clearRef,
+  });
+
   return {
     page: tab,
     list: {
@@ -214,22 +226,7 @@ export function useOrganizationTestPage({
     companyTypes,
     titles: organizationTitles(filters),
     menus,
-    searchText,
-    changeText: (text) => {
-      setSearchText(text);
-      current.current = { ...current.current, searchText: text };
-      clearRef.current?.updateHidden(text !== '');
-    },
-    submitSearch: () => {
-      blurSearch();
-      search(current.current.searchText);
-    },
-    clearSearch: () => {
-      setSearchText('');
-      blurSearch();
-      search('');
-    },
-    onSearchFocus: () => hideMenus(),
+    search: searchBox,
     openMenu: (index) => {
       const name = ORGANIZATION_MENUS[index];
       if (!name || name === 'allClassify') return;

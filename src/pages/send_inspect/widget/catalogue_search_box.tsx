@@ -15,6 +15,56 @@ export interface CatalogueSearchBoxProps {
 }
 
 /**
+ * The search box's props of a tab of the send-for-inspection home. Typing shows the text and keeps
+ * it for the loads that follow (`keep`), and shows the clear icon; the "搜索" button and the
+ * keyboard's key close the keyboard and search the text kept; the clear icon empties the box, closes
+ * the keyboard and searches again without a text.
+ */
+export function useTabSearchBox({
+  text,
+  setText,
+  kept,
+  keep,
+  search,
+  blur,
+  onFocus,
+  inputRef,
+  clearRef,
+}: {
+  text: string;
+  setText: (text: string) => void;
+  /** The text kept now. */
+  kept: () => string;
+  keep: (text: string) => void;
+  search: (text: string) => void;
+  blur: () => void;
+  onFocus: () => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+  clearRef: RefObject<SearchTextClearWidgetState | null>;
+}): CatalogueSearchBoxProps {
+  return {
+    text,
+    onChange: (value) => {
+      setText(value);
+      keep(value);
+      clearRef.current?.updateHidden(value !== '');
+    },
+    onSearch: () => {
+      blur();
+      search(kept());
+    },
+    onClear: () => {
+      setText('');
+      blur();
+      search('');
+    },
+    onFocus,
+    inputRef,
+    clearRef,
+  };
+}
+
+/**
  * The search box of the catalogue tabs: the magnifier, the field (nothing is asked while typing), the
  * clear icon while there is text, and the "搜索" button. 12 above it, 34 w high, 8 w below it.
  */
