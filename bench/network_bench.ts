@@ -49,8 +49,8 @@ async function gatewayProcess(): Promise<{ origin: string; stop: () => void }> {
  */
 export async function measureNetworkInNode(requests: number): Promise<NetworkResult> {
   installFakePlatform();
-  // The client writes one log line a request; its text is still built, but not written out.
-  const previousSink = LogUtil.setSink(() => undefined);
+  // As in a release build, the debug log is off.
+  const previousSink = LogUtil.setSink(undefined);
   const gateway = await gatewayProcess();
   try {
     overrideSettings({ origin: gateway.origin });

@@ -13,8 +13,8 @@ import { runNetworkRounds, type RoundsResult } from '../network_rounds';
 installWebPlatform();
 BaseManager.init();
 DioManager.instance.headerHook = ImpHeaderDelegate.addndividuationHeader;
-// One log line a request would be one console message a request to the driving bench.
-LogUtil.setSink(() => undefined);
+// As in a release build, the debug log is off.
+LogUtil.setSink(undefined);
 
 (
   window as Window & { runNetworkRounds?: (requests: number, params: QueryParams) => Promise<RoundsResult> }

@@ -71,7 +71,8 @@ export class ScPlugin {
     } catch (error) {
       LogUtil.i(`analytics: ${error instanceof Error ? error.message : String(error)}`);
     }
-    LogUtil.i(`神策上报信息：${event} - ${JSON.stringify(Object.fromEntries(properties))}`);
+    if (LogUtil.writes())
+      LogUtil.i(`神策上报信息：${event} - ${JSON.stringify(Object.fromEntries(properties))}`);
   }
 
   /**

@@ -12,7 +12,7 @@ function describe(reason: unknown): Report {
 }
 
 /**
- * A browser has no crash service: reports are logged and the most recent ones kept in memory (a
+ * A browser has no crash service: reports go to the console and the most recent ones kept in memory (a
  * native build sends them). Uncaught errors come from `window.onerror` and `unhandledrejection`.
  */
 export class WebCrashReporter implements CrashReporter {
@@ -30,7 +30,10 @@ export class WebCrashReporter implements CrashReporter {
   uploadException(message: string, detail: string): void {
     this.recent.push({ message, detail });
     if (this.recent.length > WebCrashReporter.LIMIT) this.recent.shift();
-    LogUtil.i(`crash report: ${message}`, { tag: 'crash' });
+    // The browser's stand-in for sending the report: the console, in every build (the debug log
+    // may be off in a release build).
+    // eslint-disable-next-line no-console -- the report's only way out of a browser
+    console.warn(`crash report: ${message}`);
   }
 
   runGuarded(task: () => void): void {

@@ -384,7 +384,7 @@ export class DioManager {
       phase = 'receive';
       arm('receive', receiveMs);
     };
-    LogUtil.i(`${methodText(method)} ${url.split('?')[0] ?? url}`);
+    if (LogUtil.writes()) LogUtil.i(`${methodText(method)} ${url.split('?')[0] ?? url}`);
     if (hasBody) LogUtil.dev(`body: ${typeof body === 'string' ? redactedBody(body) : '[form data]'}`);
     try {
       const response = await this.client.request<string>({

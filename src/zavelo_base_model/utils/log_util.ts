@@ -7,7 +7,20 @@ const MAX_LINE = 128;
 const START_RULER = ' — — — — start — — — —';
 const END_RULER = ' — — — — end — — — —';
 
-let sink: LogSink = (line) => console.log(line);
+const consoleSink: LogSink = (line) => console.log(line);
+
+/**
+ * Development builds write their lines to the console; a release build only with the debug log
+ * switched on (`VITE_DEBUG_LOG=1`). Writing a line to the console of a phone's web view is not free
+ * (it crosses to the native log), and a release build has no one reading it.
+ */
+function writesByDefault(): boolean {
+  const env: Record<string, unknown> = import.meta.env ?? {};
+  return env.DEV === true || env.VITE_DEBUG_LOG === '1';
+}
+
+/** Where lines go; none: nothing is written and no line is even made. */
+let sink: LogSink | undefined = writesByDefault() ? consoleSink : undefined;
 
 function textOf(message: unknown): string {
   if (typeof message === 'string') return message;
@@ -34,7 +47,9 @@ export const LogUtil = {
   _tagValue: DEFAULT_TAG,
 
   i(message: unknown, { tag = DEFAULT_TAG }: { tag?: string } = {}): void {
-    for (const line of LogUtil.lines(message, tag)) sink(line);
+    const write = sink;
+    if (!write) return;
+    for (const line of LogUtil.lines(message, tag)) write(line);
   },
 
   /** Writes only in development builds: for request bodies, phone numbers and the like. */
@@ -61,8 +76,13 @@ export const LogUtil = {
     return lines;
   },
 
-  /** Replaces the output; returns the previous one so a test can put it back. */
-  setSink(next: LogSink): LogSink {
+  /** Whether lines are written anywhere (callers skip building costly messages when not). */
+  writes(): boolean {
+    return sink !== undefined;
+  },
+
+  /** Replaces the output (none: nothing is written); returns the previous one so a test can put it back. */
+  setSink(next: LogSink | undefined): LogSink | undefined {
     const previous = sink;
     sink = next;
     return previous;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { capturedLog } from '@/test/captured_log';
 import { DateUtil } from './date_util';
 import { EncryptUtil } from './encrypt_util';
@@ -27,6 +27,20 @@ describe('LogUtil', () => {
       'state info | b',
       'state info  — — — — end — — — —',
     ]);
+  });
+
+  it('with no output makes no line at all: an object message is not even turned into text', () => {
+    const previous = LogUtil.setSink(undefined);
+    try {
+      const message = { toJSON: vi.fn(() => 'x') };
+      LogUtil.i(message);
+      expect(message.toJSON).not.toHaveBeenCalled();
+      expect(LogUtil.writes()).toBe(false);
+    } finally {
+      LogUtil.setSink(previous);
+    }
+    LogUtil.i('again');
+    expect(capturedLog).toEqual(['zavelo: info  again']);
   });
 
   it('counts UTF-16 code units', () => {
