@@ -7,6 +7,12 @@ import { median } from './bench_stats';
 import { NAME_HELPER_SCRIPT } from './page_probe';
 
 const PAINT_TIMEOUT_MS = 20_000;
+/**
+ * The splash's skip badge, found by a plain selector: the driver looks for it on the page's own main
+ * thread every frame until it shows, and a role query (which works out the accessible name of every
+ * element) would cost the app's runs time the anchors' runs do not spend.
+ */
+const SKIP_BADGE = 'button[aria-label="跳过"]';
 /** How long the home tab gets to set its ready mark after the splash is skipped. */
 const READY_TIMEOUT_MS = 10_000;
 /** How long after the ready mark the home tab must still be the page on top. */
@@ -111,7 +117,7 @@ async function timings(page: Page): Promise<Pick<ColdRun, 'domContentLoadedMs' |
 
 /** Waits for the app's first screen to be complete: the splash with its skip badge (or, without an ad, the home tab). */
 async function appFirstScreen(page: Page): Promise<void> {
-  const skip = page.getByRole('button', { name: '跳过' });
+  const skip = page.locator(SKIP_BADGE);
   const home = page.locator('[data-route="/main_user"]').first();
   await Promise.race([
     skip.waitFor({ timeout: PAINT_TIMEOUT_MS }),
@@ -136,7 +142,7 @@ async function waitForReady(page: Page, timeout: number): Promise<number | undef
  * at a slowed CPU would add the driver's own delay to the app's time).
  */
 async function readyAfterSkip(page: Page): Promise<number | undefined> {
-  const skip = page.getByRole('button', { name: '跳过' });
+  const skip = page.locator(SKIP_BADGE);
   if (await skip.isVisible())
     await skip.click({ force: true, timeout: PAINT_TIMEOUT_MS }).catch(() => undefined);
   return waitForReady(page, READY_TIMEOUT_MS);

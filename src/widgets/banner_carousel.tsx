@@ -78,6 +78,20 @@ export function BannerCarousel({
   const pressed = useRef<{ x: number; y: number } | undefined>(undefined);
   const [current, setCurrent] = useState(0);
   const [holding, setHolding] = useState(false);
+  // Whether any of the carousel is on screen: one scrolled away or on a covered page does not turn
+  // (each turn moves the pages frame by frame); it turns again a full delay after it is back.
+  const [onScreen, setOnScreen] = useState(true);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = root.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) setOnScreen(entry.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [count]);
   const latest = useRef({ current, onIndexChange });
   useLayoutEffect(() => {
     latest.current = { current, onIndexChange };
@@ -119,10 +133,10 @@ export function BannerCarousel({
   );
 
   useEffect(() => {
-    if (!autoplay || holding || count < 2) return undefined;
+    if (!autoplay || holding || !onScreen || count < 2) return undefined;
     const timer = window.setTimeout(() => slideTo(Math.round(position.current) + 1), autoplayDelay);
     return () => window.clearTimeout(timer);
-  }, [autoplay, autoplayDelay, holding, count, current, slideTo]);
+  }, [autoplay, autoplayDelay, holding, onScreen, count, current, slideTo]);
 
   if (count <= 0) return null;
   const tapped = (index: number, x: number, y: number) => {
@@ -147,6 +161,7 @@ export function BannerCarousel({
 
   return (
     <div
+      ref={root}
       className={styles.carousel}
       onPointerDown={(event) => {
         setHolding(true);

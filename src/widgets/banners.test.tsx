@@ -173,6 +173,38 @@ describe('ad exposure', () => {
       .analytics.named('sensorsdata_viexposure_event')
       .map((event) => Object.fromEntries(event.properties));
 
+  it('does not turn while it is off screen, and turns a full delay after it is back', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(<AdBanner images={IMAGES} height={150} autoplay />);
+      const carousel = container.querySelector('[data-banner-page]')?.parentElement;
+      if (!carousel) throw new Error('no carousel');
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
+      act(() => {
+        show(carousel, 0);
+      });
+      act(() => {
+        vi.advanceTimersByTime(10_000);
+      });
+      expect(currentDot()).toBe(0);
+      act(() => {
+        show(carousel, 0.3);
+      });
+      act(() => {
+        vi.advanceTimersByTime(2900);
+      });
+      expect(currentDot()).toBe(0);
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+      expect(currentDot()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reports each ad once per full view of the banner, and again after the banner was out of sight', () => {
     render(<AdBanner images={IMAGES.slice(0, 2)} ads={ads} height={150} autoplay />);
     const banner = watched('vek_banner_swiper');
