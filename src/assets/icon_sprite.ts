@@ -22,7 +22,8 @@ export interface IconSymbol {
   readonly viewBox: string;
 }
 
-const symbols = new Map<string, { icon: IconSymbol; nodes: Element[] }>();
+/** Each drawing used so far: its ids and the markup of its symbol and stencil in the sprite. */
+const symbols = new Map<string, { icon: IconSymbol; markup: string }>();
 let sprite: SVGSVGElement | undefined;
 
 /** The name an icon is known by: the picture's base name, with or without its folder and extension. */
@@ -50,43 +51,41 @@ function spriteElement(): SVGSVGElement {
   element.setAttribute('focusable', 'false');
   element.setAttribute('data-icon-sprite', '');
   element.style.cssText = 'position:absolute;width:0;height:0;overflow:hidden';
-  for (const { nodes } of symbols.values()) element.append(...nodes);
+  element.innerHTML = Array.from(symbols.values(), ({ markup }) => markup).join('');
   document.body.append(element);
   sprite = element;
   return element;
 }
 
-function build(name: string, text: string): { icon: IconSymbol; nodes: Element[] } {
+/** A drawing file: its root's attributes and what the root holds. */
+const DRAWING = /^\s*<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/;
+const ATTRIBUTE = /([^\s=]+)\s*=\s*"([^"]*)"/g;
+
+/**
+ * The symbol and the stencil of one drawing, as markup the sprite parses in one step (the drawings
+ * are the app's own files: an `<svg>` root with double-quoted attributes).
+ */
+function build(name: string, text: string): { icon: IconSymbol; markup: string } {
   const id = `icon-${name}`;
-  const icon: IconSymbol = { id, maskId: `${id}-mask`, viewBox: '0 0 24 24' };
-  const root = new DOMParser().parseFromString(scopeIds(text, id), 'image/svg+xml').documentElement;
+  const drawing = DRAWING.exec(scopeIds(text, id));
+  if (!drawing) throw new Error(`picture ${name} is not a drawing`);
+  const [, rootAttributes = '', shapes = ''] = drawing;
+  const attributes = new Map<string, string>();
+  for (const [, key = '', value = ''] of rootAttributes.matchAll(ATTRIBUTE)) attributes.set(key, value);
   const viewBox =
-    root.getAttribute('viewBox') ??
-    `0 0 ${root.getAttribute('width') ?? '24'} ${root.getAttribute('height') ?? '24'}`;
-  const symbol = document.createElementNS(SVG_NS, 'symbol');
-  symbol.id = id;
-  symbol.setAttribute('viewBox', viewBox);
+    attributes.get('viewBox') ?? `0 0 ${attributes.get('width') ?? '24'} ${attributes.get('height') ?? '24'}`;
   // The root's paint (fill, stroke, ...) stays with the shapes through a group.
-  const group = document.createElementNS(SVG_NS, 'g');
-  for (const attribute of Array.from(root.attributes)) {
-    if (!PLACING.has(attribute.name)) group.setAttribute(attribute.name, attribute.value);
-  }
-  for (const child of Array.from(root.childNodes)) group.append(document.importNode(child, true));
-  symbol.append(group);
+  const paint = Array.from(attributes)
+    .filter(([key]) => !PLACING.has(key))
+    .map(([key, value]) => ` ${key}="${value}"`)
+    .join('');
+  const maskId = `${id}-mask`;
   // The stencil: the drawing's coverage, stretched over the masked box.
-  const mask = document.createElementNS(SVG_NS, 'mask');
-  mask.id = icon.maskId;
-  mask.setAttribute('maskContentUnits', 'objectBoundingBox');
-  mask.setAttribute('style', 'mask-type:alpha');
-  const frame = document.createElementNS(SVG_NS, 'svg');
-  frame.setAttribute('width', '1');
-  frame.setAttribute('height', '1');
-  frame.setAttribute('viewBox', viewBox);
-  const use = document.createElementNS(SVG_NS, 'use');
-  use.setAttribute('href', `#${id}`);
-  frame.append(use);
-  mask.append(frame);
-  return { icon: { ...icon, viewBox }, nodes: [symbol, mask] };
+  const markup =
+    `<symbol id="${id}" viewBox="${viewBox}"><g${paint}>${shapes}</g></symbol>` +
+    `<mask id="${maskId}" maskContentUnits="objectBoundingBox" style="mask-type:alpha">` +
+    `<svg width="1" height="1" viewBox="${viewBox}"><use href="#${id}"></use></svg></mask>`;
+  return { icon: { id, maskId, viewBox }, markup };
 }
 
 /** The symbol of a drawing in the page's sprite, added on its first use. */
@@ -97,8 +96,9 @@ export function iconSymbol(name: string): IconSymbol {
     const text = byName.get(base);
     if (text === undefined) throw new Error(`no picture named ${base}`);
     entry = build(base, text);
+    // The sprite first: one made now holds the drawings used so far, not yet this one.
+    spriteElement().insertAdjacentHTML('beforeend', entry.markup);
     symbols.set(base, entry);
-    spriteElement().append(...entry.nodes);
   } else {
     spriteElement();
   }

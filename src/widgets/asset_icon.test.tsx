@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { scopeIds } from '@/assets/icon_sprite';
+import { iconSymbol, scopeIds } from '@/assets/icon_sprite';
 import { AssetIcon } from './asset_icon';
 
 function sprite(): Element | null {
@@ -22,6 +22,28 @@ describe('AssetIcon', () => {
     const hrefs = [...icons].map((icon) => icon.querySelector('use')?.getAttribute('href'));
     expect(hrefs).toEqual(['#icon-icon_search', '#icon-icon_search', '#icon-icon_back']);
     for (const href of new Set(hrefs)) expect(sprite()?.querySelectorAll(`symbol${href}`)).toHaveLength(1);
+  });
+
+  it('puts every drawing into the sprite whole: each shape of the file, as a drawing element', () => {
+    const files = import.meta.glob<string>('@/assets/images/*.svg', {
+      eager: true,
+      query: '?raw',
+      import: 'default',
+    });
+    expect(Object.keys(files).length).toBeGreaterThan(0);
+    for (const [path, text] of Object.entries(files)) {
+      const name = path.replace(/^.*\//, '').replace(/\.svg$/, '');
+      const file = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+      const symbol = sprite()?.querySelector(`symbol[id="${iconSymbol(name).id}"]`);
+      const shapes = [...(symbol?.querySelectorAll(':scope > g *') ?? [])];
+      expect(shapes.map((shape) => shape.localName), name).toEqual(
+        [...file.querySelectorAll('*')].map((shape) => shape.localName),
+      );
+      expect(shapes.every((shape) => shape.namespaceURI === 'http://www.w3.org/2000/svg'), name).toBe(true);
+      expect(symbol?.getAttribute('viewBox'), name).toBe(
+        file.getAttribute('viewBox') ?? `0 0 ${file.getAttribute('width')} ${file.getAttribute('height')}`,
+      );
+    }
   });
 
   it('keeps the paint a drawing sets on its root with its shapes', () => {
