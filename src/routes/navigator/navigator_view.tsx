@@ -6,6 +6,7 @@ import { pageOf } from '../page_loader';
 import type { AnyRouteHandler } from '../route_handler';
 import { RoutePlaceholderPage } from '../route_placeholder_page';
 import { TRANSITION_MS } from './app_router';
+import { ArrivalGateContext } from './arrival_gate';
 import type { NavigatorController } from './navigator_controller';
 import type { QueryMap, StackEntry } from './stack_core';
 import styles from './navigator_view.module.css';
@@ -96,9 +97,11 @@ function EntryView({
       data-phase={phase}
     >
       <PageRouteContext.Provider value={route}>
-        <ErrorView>
-          <Suspense fallback={null}>{content}</Suspense>
-        </ErrorView>
+        <ArrivalGateContext.Provider value={controller.arrivalOf(id)}>
+          <ErrorView>
+            <Suspense fallback={null}>{content}</Suspense>
+          </ErrorView>
+        </ArrivalGateContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );
