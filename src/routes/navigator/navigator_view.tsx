@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
 import { ErrorView } from '@/utils/bugly';
 import { PageRouteContext, type PageRoute } from '../page_route';
@@ -13,16 +13,23 @@ import styles from './navigator_view.module.css';
 
 /**
  * Reads the page's parameters and draws it (its placeholder while it is not built); a malformed
- * parameter throws into the error view. Tab scaffolds draw their tab pages through it too.
+ * parameter throws into the error view. Tab scaffolds draw their tab pages through it too. A page
+ * is not drawn again when only its entry's phase changes (a push or a pop over it).
  */
-export function RoutePage({ handler, query }: { handler: AnyRouteHandler; query: QueryMap }) {
+export const RoutePage = memo(function RoutePage({
+  handler,
+  query,
+}: {
+  handler: AnyRouteHandler;
+  query: QueryMap;
+}) {
   const props = useMemo(() => handler.parse(query), [handler, query]);
   const Page: ComponentType<object> | undefined = pageOf(handler);
   if (!Page) return <RoutePlaceholderPage pageName={handler.page} props={props} />;
   // The lazy page is made once per handler and cached, so it is the same component on every draw.
   // eslint-disable-next-line react-hooks/static-components
   return <Page {...props} />;
-}
+});
 
 function nextFrame(run: () => void): () => void {
   if (typeof requestAnimationFrame === 'function') {
@@ -35,9 +42,10 @@ function nextFrame(run: () => void): () => void {
 
 /**
  * One entry of the stack. Its transition classes are set one frame after it mounts; when the
- * transition time is over it reports back to the controller.
+ * transition time is over it reports back to the controller. Drawn again only when its own entry
+ * changes.
  */
-function EntryView({
+const EntryView = memo(function EntryView({
   entry,
   controller,
   index,
@@ -105,7 +113,7 @@ function EntryView({
       </PageRouteContext.Provider>
     </div>
   );
-}
+});
 
 /** Draws the stack: every entry stays mounted until its exit is over; covered pages are hidden. */
 export function NavigatorView({ controller }: { controller: NavigatorController }) {
