@@ -1,4 +1,13 @@
-import { memo, Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
 import { ErrorView } from '@/utils/bugly';
 import { PageRouteContext, type PageRoute } from '../page_route';
@@ -40,10 +49,19 @@ function nextFrame(run: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** How long a pushed page may take to be drawn before its slide starts without it. */
+const DRAW_WAIT_MS = 300;
+
+/** A page pushed with a transition is drawn off to the side before it moves. */
+function drawsBeforeMoving(entry: StackEntry): boolean {
+  return entry.kind === 'page' && entry.transition !== 'none' && entry.phase === 'entering';
+}
+
 /**
- * One entry of the stack. Its transition classes are set one frame after it mounts; when the
- * transition time is over it reports back to the controller. Drawn again only when its own entry
- * changes.
+ * One entry of the stack. A page that slides or fades in is first drawn off to the side, in a
+ * transition that React renders in slices (so the tap's frame does not wait for the whole page);
+ * its transition classes are set one frame after that, and when the transition time is over it
+ * reports back to the controller. Drawn again only when its own entry changes.
  */
 const EntryView = memo(function EntryView({
   entry,
@@ -55,10 +73,23 @@ const EntryView = memo(function EntryView({
   index: number;
 }) {
   const [started, setStarted] = useState(entry.transition === 'none');
+  const [drawn, setDrawn] = useState(() => !drawsBeforeMoving(entry));
+  const [waited, setWaited] = useState(false);
   const { phase, id, transition } = entry;
 
   useEffect(() => {
-    if (phase !== 'entering') return undefined;
+    if (drawn) return undefined;
+    startTransition(() => setDrawn(true));
+    // A page that takes long (its code still loading) slides in without waiting any more.
+    const timer = setTimeout(() => setWaited(true), DRAW_WAIT_MS);
+    return () => clearTimeout(timer);
+    // Once, when the entry is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const movable = drawn || waited;
+  useEffect(() => {
+    if (phase !== 'entering' || !movable) return undefined;
     if (transition === 'none') {
       controller.markEntered(id);
       return undefined;
@@ -72,7 +103,7 @@ const EntryView = memo(function EntryView({
       cancel();
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [phase, id, transition, controller]);
+  }, [phase, id, transition, controller, movable]);
 
   useEffect(() => {
     if (phase !== 'exiting') return undefined;
@@ -88,7 +119,7 @@ const EntryView = memo(function EntryView({
   const overlay = controller.overlayOf(id);
   let content: ReactNode = null;
   if (entry.kind === 'overlay') content = overlay?.() ?? null;
-  else if (handler) content = <RoutePage handler={handler} query={entry.query} />;
+  else if (handler && drawn) content = <RoutePage handler={handler} query={entry.query} />;
 
   const classes = [styles.entry, entry.kind === 'overlay' ? styles.overlay : styles.page, styles[transition]];
   if (phase === 'entering') classes.push(started ? styles.in : styles.out);
