@@ -6,7 +6,7 @@ import {
   type AppLifecycleState,
 } from '@/platform/app_lifecycle/app_lifecycle_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
-import { useArrivalGate, type ArrivalGate } from '@/routes/navigator/arrival_gate';
+import { afterNextPaint, useArrivalGate, type ArrivalGate } from '@/routes/navigator/arrival_gate';
 import type { DialogHandle } from '@/utils/dialog_util';
 import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
 import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
@@ -67,12 +67,6 @@ export interface BaseStatefulPageState {
   readonly alive: <A extends unknown[]>(callback: (...args: A) => void) => (...args: A) => void;
   /** False once the page has gone. */
   readonly isAlive: () => boolean;
-}
-
-/** Runs a task once the frame being prepared has been painted. */
-function afterFirstFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 16);
 }
 
 interface PageLife {
@@ -222,7 +216,7 @@ export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStateful
     const page = life.current;
     if (page.builtOk) return;
     page.builtOk = true;
-    afterFirstFrame(() => {
+    afterNextPaint(() => {
       if (page.alive) hooks.current.buildOk?.();
     });
   }, []);

@@ -10,7 +10,7 @@ interface Held {
 }
 
 /** Runs a task once the frame being prepared has been painted. */
-function afterNextPaint(task: () => void): void {
+export function afterNextPaint(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
   else setTimeout(task, 16);
 }
