@@ -94,6 +94,11 @@ export async function measureNavigation(
     app.page.on('requestfinished', (request) => inFlight.delete(request));
     app.page.on('requestfailed', (request) => inFlight.delete(request));
     const cdp = await applyConditions(app.context, app.page, conditions);
+    // The browser fetches and draws the site icon again at every history entry the app adds: the bench's
+    // fresh private profile keeps no icon store, which a user's browser does (and the Android web view
+    // fetches none), so those downloads would put the icon's drawing into every push and pop.
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setBlockedURLs', { urls: ['*/favicon.*'] });
     await app.open(TESTER);
     await app.page.locator('[data-route="/"][data-phase="active"]').getByLabel('路由').waitFor();
     // Every pushed page's code is loaded once before anything is measured.

@@ -17,6 +17,11 @@ import { BugLy } from '@/utils/bugly';
 export interface ModelHost {
   addCancelToken?(token: CancelToken): void;
   isAlive?(): boolean;
+  /**
+   * Hands a reply's callback to the page: at once, or once the page has come in; the promise settles
+   * when the callback has run (or will not run).
+   */
+  deliver?(callback: () => void): Promise<void>;
 }
 
 /** The text of a reply the app could not read into its beans. */
@@ -32,7 +37,7 @@ export abstract class RequestModel {
 
   constructor(protected readonly host: ModelHost = {}) {
     const isAlive = host.isAlive?.bind(host);
-    this.http = isAlive ? Http.forPage(isAlive) : Http.instance;
+    this.http = isAlive ? Http.forPage(isAlive, host.deliver?.bind(host)) : Http.instance;
   }
 
   /** The hand-out callback for a list request whose cancel token the page keeps. */

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LoginFirmRes } from '@/models/bean/res/login_firm_res';
 import { LoginModel } from '@/models/request_models/login_model';
 import { fakePlatform } from '@/platform/fake_platform';
+import { ArrivalGate, ArrivalGateContext } from '@/routes/navigator/arrival_gate';
 import { capturedLog } from '@/test/captured_log';
 import { withGateway } from '@/test/gateway_fixture';
 import { CancelToken } from '@/zavelo_base_model/https/cancel_token';
@@ -314,5 +315,53 @@ describe('the page base: requests', () => {
     expect(result).not.toHaveBeenCalled();
     expect(holder.page!.isAlive()).toBe(false);
     cancel.mockRestore();
+  });
+});
+
+/** A gate that tells when something arrives at it. */
+function watchedGate(): { gate: ArrivalGate; arrived: Promise<void> } {
+  const gate = new ArrivalGate(true);
+  const deliver = gate.deliver.bind(gate);
+  const arrived = new Promise<void>((done) => {
+    vi.spyOn(gate, 'deliver').mockImplementation((task) => {
+      done();
+      return deliver(task);
+    });
+  });
+  return { gate, arrived };
+}
+
+describe('the page base: replies while the page comes in', () => {
+  it('keeps the loading view while its entry comes in, and shows the rows once it is in', async () => {
+    const { gate, arrived } = watchedGate();
+    render(
+      <ArrivalGateContext.Provider value={gate}>
+        <FirmListPage />
+      </ArrivalGateContext.Provider>,
+    );
+    await arrived;
+    await new Promise((done) => setTimeout(done, 50));
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    act(() => gate.open());
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    expect(screen.getAllByText(/检测/).length).toBeGreaterThan(0);
+  });
+
+  it("a service call completes only after its page has had the reply; a left page's call completes too", async () => {
+    for (const leave of [false, true]) {
+      const { gate, arrived } = watchedGate();
+      const rows = vi.fn();
+      let completed = false;
+      const call = new LoginModel({ isAlive: () => true, deliver: (task) => gate.deliver(task) })
+        .loadFirmList('检测', () => undefined, rows)
+        .then(() => (completed = true));
+      await arrived;
+      await new Promise((done) => setTimeout(done, 20));
+      expect(completed).toBe(false);
+      if (leave) gate.close();
+      else gate.open();
+      await call;
+      expect(rows).toHaveBeenCalledTimes(leave ? 0 : 1);
+    }
   });
 });

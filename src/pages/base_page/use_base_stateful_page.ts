@@ -6,6 +6,7 @@ import {
   type AppLifecycleState,
 } from '@/platform/app_lifecycle/app_lifecycle_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
+import { afterNextPaint, useArrivalGate, type ArrivalGate } from '@/routes/navigator/arrival_gate';
 import type { DialogHandle } from '@/utils/dialog_util';
 import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
 import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
@@ -53,7 +54,8 @@ export interface BaseStatefulPageState {
   readonly onReload: () => void;
   /**
    * The host for the page's request services: their list requests' tokens are cancelled when the
-   * page goes, and no callback of theirs runs after that.
+   * page goes, and no callback of theirs runs after that. While the page slides in, their replies
+   * are held (the page shows what it showed first) and handed over in order once it is in.
    */
   readonly host: ModelHost;
   /** The modal please-wait dialog; the page closes it by the handle, and it closes with the page. */
@@ -67,13 +69,9 @@ export interface BaseStatefulPageState {
   readonly isAlive: () => boolean;
 }
 
-/** Runs a task once the frame being prepared has been painted. */
-function afterFirstFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 16);
-}
-
 interface PageLife {
+  /** The gate of the navigator entry the page stands in: the same one for the page's whole life. */
+  readonly arrival: ArrivalGate | undefined;
   started: boolean;
   alive: boolean;
   builtOk: boolean;
@@ -98,7 +96,9 @@ interface PageLife {
 export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStatefulPageState {
   const [view, setView] = useState<{ state: LoadState; errorRes?: ErrorRes }>({ state: LoadStates.success });
   const hooks = useRef(lifecycle);
+  const arrival = useArrivalGate();
   const life = useRef<PageLife>({
+    arrival,
     started: false,
     alive: false,
     builtOk: false,
@@ -173,6 +173,11 @@ export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStateful
         },
         // Before the first start the page is on its way in: its requests count as its own.
         isAlive: () => page.alive || !page.started,
+        deliver: (callback: () => void): Promise<void> => {
+          if (page.arrival) return page.arrival.deliver(callback);
+          callback();
+          return Promise.resolve();
+        },
       } satisfies ModelHost,
       showLoadingDialog: (text?: string) => {
         const dialog = showLoadingDialog(text);
@@ -211,7 +216,7 @@ export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStateful
     const page = life.current;
     if (page.builtOk) return;
     page.builtOk = true;
-    afterFirstFrame(() => {
+    afterNextPaint(() => {
       if (page.alive) hooks.current.buildOk?.();
     });
   }, []);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginRes } from '@/models/bean/res/login_res';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -22,8 +22,11 @@ beforeEach(async () => {
 
 const paths = () => appNavigator.entries.map((entry) => entry.path);
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认' }));
+/** The reset page itself: the login page under it has a booth number field too. */
+const resetPage = () =>
+  within(document.querySelector<HTMLElement>('[data-route="/reset_pwd"]') ?? document.body);
 const type = (hint: string, text: string) =>
-  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+  fireEvent.change(resetPage().getByPlaceholderText(hint), { target: { value: text } });
 
 describe('ResetPwdPage, step 1: find the account', () => {
   async function openStepOne(): Promise<void> {
@@ -31,14 +34,11 @@ describe('ResetPwdPage, step 1: find the account', () => {
     act(() => {
       void Routes.navigateTo('/reset_pwd');
     });
-    await screen.findByPlaceholderText('请输入展位号', undefined, { timeout: 5000 });
+    await waitFor(() => resetPage().getByPlaceholderText('请输入展位号'), { timeout: 5000 });
   }
 
   it('a known booth number leads to the phone check as the only page', async () => {
     await openStepOne();
-    await waitFor(() => expect(screen.getAllByPlaceholderText('请输入展位号')).toHaveLength(1), {
-      timeout: 5000,
-    });
     type('请输入展位号', '10230');
     confirm();
     await waitFor(() => expect(paths()).toEqual(['/check_phone']));
@@ -51,9 +51,6 @@ describe('ResetPwdPage, step 1: find the account', () => {
   ])('%s: "该账号不存在~", and the page stays', async (_name, account, override) => {
     if (override) gateway.current.override(`POST ${STEP_ONE}`, override);
     await openStepOne();
-    await waitFor(() => expect(screen.getAllByPlaceholderText('请输入展位号')).toHaveLength(1), {
-      timeout: 5000,
-    });
     type('请输入展位号', account);
     confirm();
     await waitFor(() => expect(toasts).toEqual(['该账号不存在~']));

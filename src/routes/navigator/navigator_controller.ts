@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/foundation/change_notifier';
 import type { AnyRouteHandler } from '../route_handler';
 import type { AppRouter } from './app_router';
+import { ArrivalGate } from './arrival_gate';
 import { parseLocation } from './route_query';
 import {
   current,
@@ -67,6 +68,8 @@ export class NavigatorController extends ChangeNotifier {
   private nextId = 1;
   private readonly handlers = new Map<string, AnyRouteHandler>();
   private readonly overlayContent = new Map<string, () => ReactNode>();
+  /** What each entry's pages receive while the entry comes in (see `ArrivalGate`). */
+  private readonly arrivals = new Map<string, ArrivalGate>();
   private readonly stackListeners = new Set<StackListener>();
   /** Pages the back key may not leave. */
   private readonly backHeld = new Set<string>();
@@ -97,6 +100,11 @@ export class NavigatorController extends ChangeNotifier {
 
   overlayOf(id: string): (() => ReactNode) | undefined {
     return this.overlayContent.get(id);
+  }
+
+  /** The gate the pages of an entry receive their replies through. */
+  arrivalOf(id: string): ArrivalGate | undefined {
+    return this.arrivals.get(id);
   }
 
   addStackListener(listener: StackListener): () => void {
@@ -157,6 +165,8 @@ export class NavigatorController extends ChangeNotifier {
     const { state, popped } = popEntry(this.stack, id, value);
     if (!popped) return false;
     this.stack = state;
+    // A page closed on its way in gets nothing of what it was waiting for.
+    if (popped.phase === 'entering') this.arrivals.get(id)?.close();
     this.notifyListeners();
     for (const listener of this.stackListeners) listener.popped(popped);
     return true;
@@ -217,6 +227,7 @@ export class NavigatorController extends ChangeNotifier {
     this.stack = next;
     this.dropRemoved();
     this.notifyListeners();
+    this.arrivals.get(id)?.open();
   }
 
   /** The view reports that an entry's transition out has ended. */
@@ -234,6 +245,8 @@ export class NavigatorController extends ChangeNotifier {
     this.stack = EMPTY_STACK;
     this.handlers.clear();
     this.overlayContent.clear();
+    for (const gate of this.arrivals.values()) gate.close();
+    this.arrivals.clear();
     this.notifyListeners();
   }
 
@@ -246,8 +259,12 @@ export class NavigatorController extends ChangeNotifier {
     return new Promise((resolve) => {
       const full = { ...entry, id, resolve };
       if (handler) this.handlers.set(id, handler);
+      // Pages hold their replies while they come in; dialogs and sheets take theirs at once.
+      this.arrivals.set(id, new ArrivalGate(entry.kind === 'page' && entry.transition !== 'none'));
       const previousDepth = living(this.stack).length;
+      const before = this.stack;
       this.stack = clearStack ? replaceAll(this.stack, full) : push(this.stack, full);
+      if (clearStack) this.closeArrivalsOfLeaving(before);
       this.notifyListeners();
       const added = this.stack.entries.find((e) => e.id === id);
       if (!added) return;
@@ -264,11 +281,21 @@ export class NavigatorController extends ChangeNotifier {
     return id;
   }
 
-  /** Forgets the handlers and overlay content of entries that left the stack. */
+  /** Pages that were on their way in when the stack was cleared under them get nothing more. */
+  private closeArrivalsOfLeaving(before: StackState): void {
+    for (const entry of before.entries) if (entry.phase === 'entering') this.arrivals.get(entry.id)?.close();
+  }
+
+  /** Forgets the handlers, overlay content and gates of entries that left the stack. */
   private dropRemoved(): void {
     const present = new Set(this.stack.entries.map((entry) => entry.id));
     for (const id of this.handlers.keys()) if (!present.has(id)) this.handlers.delete(id);
     for (const id of this.overlayContent.keys()) if (!present.has(id)) this.overlayContent.delete(id);
+    for (const [id, gate] of this.arrivals) {
+      if (present.has(id)) continue;
+      gate.close();
+      this.arrivals.delete(id);
+    }
   }
 }
 

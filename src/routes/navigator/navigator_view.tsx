@@ -1,4 +1,13 @@
-import { Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
 import { ErrorView } from '@/utils/bugly';
 import { PageRouteContext, type PageRoute } from '../page_route';
@@ -6,22 +15,30 @@ import { pageOf } from '../page_loader';
 import type { AnyRouteHandler } from '../route_handler';
 import { RoutePlaceholderPage } from '../route_placeholder_page';
 import { TRANSITION_MS } from './app_router';
+import { ArrivalGateContext } from './arrival_gate';
 import type { NavigatorController } from './navigator_controller';
 import type { QueryMap, StackEntry } from './stack_core';
 import styles from './navigator_view.module.css';
 
 /**
  * Reads the page's parameters and draws it (its placeholder while it is not built); a malformed
- * parameter throws into the error view. Tab scaffolds draw their tab pages through it too.
+ * parameter throws into the error view. Tab scaffolds draw their tab pages through it too. A page
+ * is not drawn again when only its entry's phase changes (a push or a pop over it).
  */
-export function RoutePage({ handler, query }: { handler: AnyRouteHandler; query: QueryMap }) {
+export const RoutePage = memo(function RoutePage({
+  handler,
+  query,
+}: {
+  handler: AnyRouteHandler;
+  query: QueryMap;
+}) {
   const props = useMemo(() => handler.parse(query), [handler, query]);
   const Page: ComponentType<object> | undefined = pageOf(handler);
   if (!Page) return <RoutePlaceholderPage pageName={handler.page} props={props} />;
   // The lazy page is made once per handler and cached, so it is the same component on every draw.
   // eslint-disable-next-line react-hooks/static-components
   return <Page {...props} />;
-}
+});
 
 function nextFrame(run: () => void): () => void {
   if (typeof requestAnimationFrame === 'function') {
@@ -32,11 +49,21 @@ function nextFrame(run: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** How long a pushed page may take to be drawn before its slide starts without it. */
+const DRAW_WAIT_MS = 300;
+
+/** A page pushed with a transition is drawn off to the side before it moves. */
+function drawsBeforeMoving(entry: StackEntry): boolean {
+  return entry.kind === 'page' && entry.transition !== 'none' && entry.phase === 'entering';
+}
+
 /**
- * One entry of the stack. Its transition classes are set one frame after it mounts; when the
- * transition time is over it reports back to the controller.
+ * One entry of the stack. A page that slides or fades in is first drawn off to the side, in a
+ * transition that React renders in slices (so the tap's frame does not wait for the whole page);
+ * its transition classes are set one frame after that, and when the transition time is over it
+ * reports back to the controller. Drawn again only when its own entry changes.
  */
-function EntryView({
+const EntryView = memo(function EntryView({
   entry,
   controller,
   index,
@@ -46,10 +73,23 @@ function EntryView({
   index: number;
 }) {
   const [started, setStarted] = useState(entry.transition === 'none');
+  const [drawn, setDrawn] = useState(() => !drawsBeforeMoving(entry));
+  const [waited, setWaited] = useState(false);
   const { phase, id, transition } = entry;
 
   useEffect(() => {
-    if (phase !== 'entering') return undefined;
+    if (drawn) return undefined;
+    startTransition(() => setDrawn(true));
+    // A page that takes long (its code still loading) slides in without waiting any more.
+    const timer = setTimeout(() => setWaited(true), DRAW_WAIT_MS);
+    return () => clearTimeout(timer);
+    // Once, when the entry is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const movable = drawn || waited;
+  useEffect(() => {
+    if (phase !== 'entering' || !movable) return undefined;
     if (transition === 'none') {
       controller.markEntered(id);
       return undefined;
@@ -63,7 +103,7 @@ function EntryView({
       cancel();
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [phase, id, transition, controller]);
+  }, [phase, id, transition, controller, movable]);
 
   useEffect(() => {
     if (phase !== 'exiting') return undefined;
@@ -79,7 +119,7 @@ function EntryView({
   const overlay = controller.overlayOf(id);
   let content: ReactNode = null;
   if (entry.kind === 'overlay') content = overlay?.() ?? null;
-  else if (handler) content = <RoutePage handler={handler} query={entry.query} />;
+  else if (handler && drawn) content = <RoutePage handler={handler} query={entry.query} />;
 
   const classes = [styles.entry, entry.kind === 'overlay' ? styles.overlay : styles.page, styles[transition]];
   if (phase === 'entering') classes.push(started ? styles.in : styles.out);
@@ -96,13 +136,15 @@ function EntryView({
       data-phase={phase}
     >
       <PageRouteContext.Provider value={route}>
-        <ErrorView>
-          <Suspense fallback={null}>{content}</Suspense>
-        </ErrorView>
+        <ArrivalGateContext.Provider value={controller.arrivalOf(id)}>
+          <ErrorView>
+            <Suspense fallback={null}>{content}</Suspense>
+          </ErrorView>
+        </ArrivalGateContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );
-}
+});
 
 /** Draws the stack: every entry stays mounted until its exit is over; covered pages are hidden. */
 export function NavigatorView({ controller }: { controller: NavigatorController }) {

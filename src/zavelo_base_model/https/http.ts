@@ -27,6 +27,9 @@ export interface PostOptions {
   params?: QueryParams;
 }
 
+/** Runs a reply's callback for a page, now or later; settles once it has run or will not run. */
+export type PageDelivery = (callback: () => void) => Promise<void>;
+
 function missingSuccess(): never {
   throw new Error('a request that can succeed needs a success callback');
 }
@@ -37,10 +40,12 @@ export class Http {
 
   /**
    * The facade for the services of one page: the same calls, whose callbacks do nothing once
-   * `isAlive` says the page has gone (the call still completes).
+   * `isAlive` says the page has gone (the call still completes). With `deliver`, each callback is
+   * handed to it to run (the page may hold it until it has come in); the call completes once the
+   * callback has run or been dropped.
    */
-  static forPage(isAlive: () => boolean): Http {
-    return new PageHttp(isAlive);
+  static forPage(isAlive: () => boolean, deliver?: PageDelivery): Http {
+    return new PageHttp(isAlive, deliver);
   }
 
   private get dio(): DioManager {
@@ -102,24 +107,41 @@ export class Http {
 
 /** Passes each call to the shared facade with callbacks that stop at the end of their page. */
 class PageHttp extends Http {
-  constructor(private readonly isAlive: () => boolean) {
+  constructor(
+    private readonly isAlive: () => boolean,
+    private readonly deliver: PageDelivery | undefined,
+  ) {
     super();
   }
 
-  private pass<A>(callback: ((value: A) => void) | undefined): ((value: A) => void) | undefined {
-    if (callback === undefined) return undefined;
-    return (value) => {
-      if (this.isAlive()) callback(value);
+  /**
+   * Sends one call with its callbacks wrapped by `pass`; completes once the reply's callback has been
+   * delivered too.
+   */
+  private send(start: (pass: Pass) => Promise<void>): Promise<void> {
+    let delivered: Promise<void> | undefined;
+    const pass: Pass = (callback) => {
+      if (callback === undefined) return undefined;
+      return (value) => {
+        const run = () => {
+          if (this.isAlive()) callback(value);
+        };
+        if (this.deliver) delivered = this.deliver(run);
+        else run();
+      };
     };
+    return start(pass).then(() => delivered);
   }
 
   override get(path: string, options: GetOptions = {}): Promise<void> {
-    return Http.instance.get(path, {
-      ...options,
-      error: this.pass(options.error),
-      success: this.pass(options.success),
-      successList: this.pass(options.successList),
-    });
+    return this.send((pass) =>
+      Http.instance.get(path, {
+        ...options,
+        error: pass(options.error),
+        success: pass(options.success),
+        successList: pass(options.successList),
+      }),
+    );
   }
 
   override post(
@@ -128,10 +150,9 @@ class PageHttp extends Http {
     success: SuccessCallback,
     options: PostOptions = {},
   ): Promise<void> {
-    return Http.instance.post(path, body, this.pass(success) ?? success, {
-      ...options,
-      error: this.pass(options.error),
-    });
+    return this.send((pass) =>
+      Http.instance.post(path, body, pass(success) ?? success, { ...options, error: pass(options.error) }),
+    );
   }
 
   override put(
@@ -140,7 +161,7 @@ class PageHttp extends Http {
     error: ErrorCallback | undefined,
     success: SuccessCallback,
   ): Promise<void> {
-    return Http.instance.put(path, body, this.pass(error), this.pass(success) ?? success);
+    return this.send((pass) => Http.instance.put(path, body, pass(error), pass(success) ?? success));
   }
 
   override uploadFile(
@@ -152,14 +173,19 @@ class PageHttp extends Http {
     sendTimeout: number,
     success: SuccessCallback,
   ): Promise<void> {
-    return Http.instance.uploadFile(
-      path,
-      baseUrl,
-      body,
-      this.pass(error),
-      receiveTimeout,
-      sendTimeout,
-      this.pass(success) ?? success,
+    return this.send((pass) =>
+      Http.instance.uploadFile(
+        path,
+        baseUrl,
+        body,
+        pass(error),
+        receiveTimeout,
+        sendTimeout,
+        pass(success) ?? success,
+      ),
     );
   }
 }
+
+/** Wraps one of a call's callbacks for its page. */
+type Pass = <A>(callback: ((value: A) => void) | undefined) => ((value: A) => void) | undefined;

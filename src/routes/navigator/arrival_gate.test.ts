@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { capturedLog } from '@/test/captured_log';
+import { ArrivalGate } from './arrival_gate';
+import { AppRouter } from './app_router';
+import { NavigatorController } from './navigator_controller';
+import { defineHandler } from '../route_handler';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Lets the frame after the gate opened be painted, and the hand-over after it run. */
+const afterPaint = () => vi.advanceTimersByTime(50);
+
+describe('the arrival gate', () => {
+  it('holds what arrives while the page comes in, and hands it over in order after the next painted frame', async () => {
+    const gate = new ArrivalGate(true);
+    const seen: string[] = [];
+    const delivered = [gate.deliver(() => seen.push('detail')), gate.deliver(() => seen.push('list'))];
+    expect(gate.isHolding).toBe(true);
+    gate.open();
+    // Opened, but the page's last transition frame comes first.
+    expect(seen).toEqual([]);
+    void gate.deliver(() => seen.push('late'));
+    afterPaint();
+    expect(seen).toEqual(['detail', 'list', 'late']);
+    await Promise.all(delivered);
+    expect(gate.isHolding).toBe(false);
+    void gate.deliver(() => seen.push('now'));
+    expect(seen).toEqual(['detail', 'list', 'late', 'now']);
+  });
+
+  it('a gate that does not hold runs every task at once', () => {
+    const gate = new ArrivalGate(false);
+    const task = vi.fn();
+    void gate.deliver(task);
+    expect(task).toHaveBeenCalledOnce();
+  });
+
+  it('a page that leaves before it is in gets nothing, and its calls still complete', async () => {
+    const gate = new ArrivalGate(true);
+    const task = vi.fn();
+    const delivered = gate.deliver(task);
+    gate.close();
+    gate.open();
+    afterPaint();
+    void gate.deliver(task);
+    await delivered;
+    expect(task).not.toHaveBeenCalled();
+  });
+
+  it('a page that leaves between opening and hand-over gets nothing either', () => {
+    const gate = new ArrivalGate(true);
+    const task = vi.fn();
+    void gate.deliver(task);
+    gate.open();
+    gate.close();
+    afterPaint();
+    expect(task).not.toHaveBeenCalled();
+  });
+
+  it('a task that throws is reported, and the ones after it still run', () => {
+    const gate = new ArrivalGate(true);
+    const after = vi.fn();
+    void gate.deliver(() => {
+      throw new Error('bad row');
+    });
+    void gate.deliver(after);
+    gate.open();
+    afterPaint();
+    expect(after).toHaveBeenCalledOnce();
+    expect(capturedLog.some((line) => line.includes('request callback failed: bad row'))).toBe(true);
+  });
+});
+
+describe("the navigator's gates", () => {
+  function makeNavigator() {
+    const router = new AppRouter();
+    for (const path of ['/a', '/b']) router.define(path, { handler: defineHandler(`h${path}`, path, {}) });
+    return new NavigatorController(router);
+  }
+
+  it.each([
+    ['slides in', 'slide', true],
+    ['fades in', 'fade', true],
+    ['shows at once', 'none', false],
+  ] as const)('a page that %s holds its replies: %s', (_name, transition, expected) => {
+    const navigator = makeNavigator();
+    void navigator.push('/a', { transition });
+    expect(navigator.arrivalOf(navigator.top!.id)?.isHolding).toBe(expected);
+  });
+
+  it('a dialog takes its replies at once', () => {
+    const navigator = makeNavigator();
+    void navigator.push('/a', { transition: 'none' });
+    const { id } = navigator.showOverlay(() => null);
+    expect(navigator.arrivalOf(id)?.isHolding).toBe(false);
+  });
+
+  it('opens when the page is in, and closes for a page closed on its way in or cleared away', () => {
+    const navigator = makeNavigator();
+    void navigator.push('/a', { transition: 'none' });
+    void navigator.push('/b');
+    const first = navigator.top!;
+    const task = vi.fn();
+    void navigator.arrivalOf(first.id)!.deliver(task);
+    navigator.markEntered(first.id);
+    afterPaint();
+    expect(task).toHaveBeenCalledOnce();
+
+    void navigator.push('/b');
+    const popped = navigator.top!;
+    const dropped = vi.fn();
+    void navigator.arrivalOf(popped.id)!.deliver(dropped);
+    navigator.pop();
+    navigator.markEntered(popped.id);
+    afterPaint();
+
+    void navigator.push('/b');
+    const cleared = navigator.top!;
+    void navigator.arrivalOf(cleared.id)!.deliver(dropped);
+    void navigator.push('/a', { clearStack: true });
+    navigator.markEntered(cleared.id);
+    afterPaint();
+    expect(dropped).not.toHaveBeenCalled();
+  });
+});

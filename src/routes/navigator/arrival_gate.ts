@@ -1,0 +1,94 @@
+import { createContext, useContext } from 'react';
+import { BugLy } from '@/utils/bugly';
+import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+
+type GateState = 'holding' | 'releasing' | 'open' | 'closed';
+
+interface Held {
+  readonly task: () => void;
+  readonly done: () => void;
+}
+
+/** Runs a task once the frame being prepared has been painted. */
+export function afterNextPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 16);
+}
+
+/**
+ * What arrives for a page (the replies of its requests) while the page slides or fades in: held, and
+ * handed over in the order it came once the transition is over and its last frame has been painted.
+ * The page shows its loading view during the transition, and the transition's frames stay cheap;
+ * drawing the data there would stall them. A page that leaves before it is in gets none of it.
+ */
+export class ArrivalGate {
+  private state: GateState;
+  private held: Held[] = [];
+
+  /** `holding`: the page is on its way in; otherwise what arrives is handed over at once. */
+  constructor(holding: boolean) {
+    this.state = holding ? 'holding' : 'open';
+  }
+
+  /** True while what arrives is held. */
+  get isHolding(): boolean {
+    return this.state === 'holding' || this.state === 'releasing';
+  }
+
+  /**
+   * Runs the task now, or holds it until the page is in; gives a promise that settles once the task
+   * has run (or has been dropped with the page).
+   */
+  deliver(task: () => void): Promise<void> {
+    switch (this.state) {
+      case 'open':
+        task();
+        return Promise.resolve();
+      case 'closed':
+        return Promise.resolve();
+      case 'holding':
+      case 'releasing':
+        return new Promise((done) => this.held.push({ task, done }));
+    }
+  }
+
+  /** The page is in: what was held is handed over after the next painted frame, then nothing is held. */
+  open(): void {
+    if (this.state !== 'holding') return;
+    this.state = 'releasing';
+    afterNextPaint(() => this.release());
+  }
+
+  /** The page leaves: what is held is dropped, and what arrives from now on is not handed over. */
+  close(): void {
+    if (this.state === 'closed') return;
+    this.state = 'closed';
+    const dropped = this.held;
+    this.held = [];
+    for (const { done } of dropped) done();
+  }
+
+  private release(): void {
+    if (this.state !== 'releasing') return;
+    // A task may make the page deliver more (a request started from a reply); those queue behind.
+    while (this.held.length > 0 && this.state === 'releasing') {
+      const next = this.held.shift()!;
+      try {
+        next.task();
+      } catch (error) {
+        LogUtil.i(`request callback failed: ${error instanceof Error ? error.message : String(error)}`);
+        BugLy.reportError(error);
+      }
+      next.done();
+    }
+    if (this.state === 'releasing') this.state = 'open';
+  }
+}
+
+/** The gate of the navigator entry a view stands in; none outside the navigator (a view under test). */
+export const ArrivalGateContext = createContext<ArrivalGate | undefined>(undefined);
+
+/** The gate of the page the calling view stands on. */
+export function useArrivalGate(): ArrivalGate | undefined {
+  return useContext(ArrivalGateContext);
+}
