@@ -22,6 +22,8 @@ export interface ModelHost {
    * when the callback has run (or will not run).
    */
   deliver?(callback: () => void): Promise<void>;
+  /** Starts a call's sending: at once, or paced while the page comes in. */
+  pace?(send: () => void): void;
 }
 
 /** The text of a reply the app could not read into its beans. */
@@ -37,7 +39,7 @@ export abstract class RequestModel {
 
   constructor(protected readonly host: ModelHost = {}) {
     const isAlive = host.isAlive?.bind(host);
-    this.http = isAlive ? Http.forPage(isAlive, host.deliver?.bind(host)) : Http.instance;
+    this.http = isAlive ? Http.forPage(isAlive, host.deliver?.bind(host), host.pace?.bind(host)) : Http.instance;
   }
 
   /** The hand-out callback for a list request whose cancel token the page keeps. */

@@ -178,6 +178,10 @@ export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStateful
           callback();
           return Promise.resolve();
         },
+        pace: (send: () => void) => {
+          if (page.arrival) page.arrival.pace(send);
+          else send();
+        },
       } satisfies ModelHost,
       showLoadingDialog: (text?: string) => {
         const dialog = showLoadingDialog(text);

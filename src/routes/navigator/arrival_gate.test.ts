@@ -33,6 +33,26 @@ describe('the arrival gate', () => {
     expect(seen).toEqual(['detail', 'list', 'late', 'now']);
   });
 
+  it('while the page comes in its sends go out one a task, in order; once it is in, at once', () => {
+    const gate = new ArrivalGate(true);
+    const sent: string[] = [];
+    gate.pace(() => sent.push('detail'));
+    gate.pace(() => {
+      throw new Error('a send that fails');
+    });
+    gate.pace(() => sent.push('list'));
+    expect(sent).toEqual([]);
+    vi.advanceTimersToNextTimer();
+    expect(sent).toEqual(['detail']);
+    vi.advanceTimersToNextTimer();
+    vi.advanceTimersToNextTimer();
+    expect(sent).toEqual(['detail', 'list']);
+    gate.open();
+    afterPaint();
+    gate.pace(() => sent.push('reload'));
+    expect(sent).toEqual(['detail', 'list', 'reload']);
+  });
+
   it('a gate that does not hold runs every task at once', () => {
     const gate = new ArrivalGate(false);
     const task = vi.fn();

@@ -24,6 +24,8 @@ export function afterNextPaint(task: () => void): void {
 export class ArrivalGate {
   private state: GateState;
   private held: Held[] = [];
+  /** Sends waiting for their task while the page comes in. */
+  private sends: (() => void)[] = [];
 
   /** `holding`: the page is on its way in; otherwise what arrives is handed over at once. */
   constructor(holding: boolean) {
@@ -50,6 +52,32 @@ export class ArrivalGate {
       case 'releasing':
         return new Promise((done) => this.held.push({ task, done }));
     }
+  }
+
+  /**
+   * Starts a request's sending: at once, or while the page is on its way in one send a task, in the
+   * order asked: a page's first requests (each signed, built and sent on the main thread) then do not
+   * all fall into one frame of its slide. Their replies are held until the page is in anyway.
+   */
+  pace(send: () => void): void {
+    if (!this.isHolding) {
+      send();
+      return;
+    }
+    this.sends.push(send);
+    if (this.sends.length === 1) setTimeout(() => this.sendNext(), 0);
+  }
+
+  private sendNext(): void {
+    const send = this.sends[0];
+    if (!send) return;
+    try {
+      send();
+    } catch (error) {
+      BugLy.reportError(error);
+    }
+    this.sends.shift();
+    if (this.sends.length > 0) setTimeout(() => this.sendNext(), 0);
   }
 
   /** The page is in: what was held is handed over after the next painted frame, then nothing is held. */

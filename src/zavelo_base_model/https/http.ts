@@ -30,6 +30,9 @@ export interface PostOptions {
 /** Runs a reply's callback for a page, now or later; settles once it has run or will not run. */
 export type PageDelivery = (callback: () => void) => Promise<void>;
 
+/** Starts a page's call, now or a little later (the page paces its sends while it comes in). */
+export type PagePacing = (send: () => void) => void;
+
 function missingSuccess(): never {
   throw new Error('a request that can succeed needs a success callback');
 }
@@ -44,8 +47,8 @@ export class Http {
    * handed to it to run (the page may hold it until it has come in); the call completes once the
    * callback has run or been dropped.
    */
-  static forPage(isAlive: () => boolean, deliver?: PageDelivery): Http {
-    return new PageHttp(isAlive, deliver);
+  static forPage(isAlive: () => boolean, deliver?: PageDelivery, pace?: PagePacing): Http {
+    return new PageHttp(isAlive, deliver, pace);
   }
 
   private get dio(): DioManager {
@@ -110,6 +113,7 @@ class PageHttp extends Http {
   constructor(
     private readonly isAlive: () => boolean,
     private readonly deliver: PageDelivery | undefined,
+    private readonly pace: PagePacing | undefined,
   ) {
     super();
   }
@@ -130,7 +134,19 @@ class PageHttp extends Http {
         else run();
       };
     };
-    return start(pass).then(() => delivered);
+    const pace = this.pace;
+    if (!pace) return start(pass).then(() => delivered);
+    return new Promise<void>((resolve, reject) => {
+      pace(() => {
+        try {
+          start(pass)
+            .then(() => delivered)
+            .then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
   }
 
   override get(path: string, options: GetOptions = {}): Promise<void> {
