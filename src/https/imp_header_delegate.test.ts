@@ -76,6 +76,20 @@ describe('the x-token', () => {
     expect(token).not.toMatch(/[=+/]/);
   });
 
+  it.each([
+    ['plain inputs', '12345678', '1700000000123', 1700000000],
+    ['inputs that JSON escapes', '"7"\\', '时间', -1],
+  ])('writes the claims exactly as JSON would, for %s', (_case, randomKey, timestamp, issuedAt) => {
+    const token = buildToken({ params: { page: 1 }, randomKey, timestamp, issuedAt, key: KEY });
+    const sign = createHash('md5')
+      .update(signatureText({ page: 1 }, randomKey, timestamp), 'utf8')
+      .digest('hex');
+    const subject = JSON.stringify({ sign, randomKey, timestamp });
+    expect(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')).toBe(
+      JSON.stringify({ iat: issuedAt, sub: subject }),
+    );
+  });
+
   it('signs each token with the key it is given, also when the key changes between tokens', () => {
     const other = 'FEDCBA9876543210FEDCBA9876543210';
     for (const key of [KEY, other, KEY, KEY]) {

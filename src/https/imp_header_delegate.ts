@@ -6,7 +6,6 @@ import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 
 const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder();
 
 /** Where the ASCII texts of one token are written for hashing; longer texts get their own bytes. */
 const scratch = new Uint8Array(1024);
@@ -59,8 +58,17 @@ function base64Url(bytes: Uint8Array): string {
     put((bits >>> 12) & 63);
     if (rest === 2) put((bits >>> 6) & 63);
   }
-  // The digits are ASCII, so their UTF-8 decoding is the text.
-  return utf8Decoder.decode(out.subarray(0, written));
+  return charactersOf(out.subarray(0, written));
+}
+
+/** The text of character codes, in slices small enough to be passed as arguments. */
+function charactersOf(codes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < codes.length; at += 4096) {
+    // A typed array serves as the argument list: no array of numbers is made for it.
+    text += String.fromCharCode.apply(null, codes.subarray(at, at + 4096) as unknown as number[]);
+  }
+  return text;
 }
 
 /** A text as base64url of its UTF-8 bytes. */
@@ -126,25 +134,53 @@ export interface SignInput {
  * parameter named "randomKey" or "timestamp" replaces the generated value in this text.
  */
 export function signatureText(params: QueryParams | undefined, randomKey: string, timestamp: string): string {
-  const signed = new Map<string, string>([
-    ['randomKey', randomKey],
-    ['timestamp', timestamp],
-  ]);
-  for (const [key, value] of Object.entries(params ?? {})) {
-    if (typeof value === 'string') signed.set(key, value);
-    else if (typeof value === 'number' && Number.isInteger(value)) signed.set(key, String(value));
+  // Without a prototype, any key (also "__proto__") is an own entry.
+  const signed = Object.create(null) as Record<string, string>;
+  signed.randomKey = randomKey;
+  signed.timestamp = timestamp;
+  const keys = ['randomKey', 'timestamp'];
+  if (params) {
+    for (const key of Object.keys(params)) {
+      const value = params[key];
+      let text: string;
+      if (typeof value === 'string') text = value;
+      else if (typeof value === 'number' && Number.isInteger(value)) text = String(value);
+      else continue;
+      if (!(key in signed)) keys.push(key);
+      signed[key] = text;
+    }
   }
-  const keys = [...signed.keys()].sort();
+  keys.sort();
   let text = '';
-  for (const key of keys) text += key + (signed.get(key) ?? '');
+  for (const key of keys) text += key + signed[key];
   return text;
+}
+
+/** Characters that JSON writes as they are inside a string, and that need no escape in a string inside it. */
+const PLAIN_JSON_TEXT = /^[0-9A-Za-z_.:-]*$/;
+
+/**
+ * The token's claims as JSON: {"iat": issuedAt, "sub": the JSON of {sign, randomKey, timestamp}}.
+ * Written directly when every part is plain (a hexadecimal sign, digits, a whole number): exactly
+ * what `JSON.stringify` writes for them, which writes the rest.
+ */
+function claimsJson(sign: string, randomKey: string, timestamp: string, issuedAt: number): string {
+  const plain =
+    Number.isSafeInteger(issuedAt) &&
+    PLAIN_JSON_TEXT.test(sign) &&
+    PLAIN_JSON_TEXT.test(randomKey) &&
+    PLAIN_JSON_TEXT.test(timestamp);
+  if (!plain) {
+    const subject = JSON.stringify({ sign, randomKey, timestamp });
+    return JSON.stringify({ iat: issuedAt, sub: subject });
+  }
+  return `{"iat":${issuedAt},"sub":"{\\"sign\\":\\"${sign}\\",\\"randomKey\\":\\"${randomKey}\\",\\"timestamp\\":\\"${timestamp}\\"}"}`;
 }
 
 /** The "x-token": an HS256 JSON Web Token whose subject carries the sign and its two random inputs. */
 export function buildToken({ params, randomKey, timestamp, issuedAt, key }: SignInput): string {
   const sign = md5Hex(signatureText(params, randomKey, timestamp));
-  const subject = JSON.stringify({ sign, randomKey, timestamp });
-  const payload = textBase64Url(JSON.stringify({ iat: issuedAt, sub: subject }));
+  const payload = textBase64Url(claimsJson(sign, randomKey, timestamp, issuedAt));
   return `${TOKEN_HEADER}.${payload}.${tokenSignature(key, payload)}`;
 }
 
