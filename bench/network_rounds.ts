@@ -16,7 +16,11 @@ export interface RoundsResult {
 
 type Runner = (count: number) => Promise<number>;
 
-const ROUNDS = 10;
+/**
+ * Many short rounds rather than a few long ones: the load of a shared machine drifts over seconds,
+ * and short alternating rounds give both clients the same share of it.
+ */
+const ROUNDS = 50;
 const WARM_UP = 100;
 
 /** Requests through the app's client, one after another; gives how many did not succeed. */
