@@ -369,13 +369,12 @@ export class DioManager {
     if (hasBody) LogUtil.dev(`body: ${typeof body === 'string' ? redactedBody(body) : '[form data]'}`);
     const config: AxiosRequestConfig<unknown> = {
       method,
-      headers,
+      // A form travels as multipart with its own boundary, which the transport writes into the type.
+      headers: isFormData(body) ? withoutContentType(headers) : headers,
       signal: token.signal,
     };
     if (hasBody) {
       config.data = body;
-      // A form travels as multipart with its own boundary, which the transport writes into the type.
-      if (isFormData(body)) config.headers = withoutContentType(headers);
       config.onUploadProgress = (event: AxiosProgressEvent) => {
         if (event.total !== undefined && event.loaded >= event.total) deadline.start('receive', receiveMs);
         else if (deadline.currentPhase === 'connect') deadline.start('send', sendMs);
