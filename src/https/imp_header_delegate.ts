@@ -40,23 +40,24 @@ function base64Url(bytes: Uint8Array): string {
   const out = length <= scratch.length ? digits : new Uint8Array(Math.ceil((length * 4) / 3));
   let written = 0;
   let at = 0;
-  const put = (index: number) => {
-    out[written] = BASE64URL[index] ?? 0;
-    written += 1;
-  };
   for (; at + 2 < length; at += 3) {
     const bits = ((bytes[at] ?? 0) << 16) | ((bytes[at + 1] ?? 0) << 8) | (bytes[at + 2] ?? 0);
-    put(bits >>> 18);
-    put((bits >>> 12) & 63);
-    put((bits >>> 6) & 63);
-    put(bits & 63);
+    out[written] = BASE64URL[bits >>> 18] ?? 0;
+    out[written + 1] = BASE64URL[(bits >>> 12) & 63] ?? 0;
+    out[written + 2] = BASE64URL[(bits >>> 6) & 63] ?? 0;
+    out[written + 3] = BASE64URL[bits & 63] ?? 0;
+    written += 4;
   }
   const rest = length - at;
   if (rest > 0) {
     const bits = ((bytes[at] ?? 0) << 16) | (rest === 2 ? (bytes[at + 1] ?? 0) << 8 : 0);
-    put(bits >>> 18);
-    put((bits >>> 12) & 63);
-    if (rest === 2) put((bits >>> 6) & 63);
+    out[written] = BASE64URL[bits >>> 18] ?? 0;
+    out[written + 1] = BASE64URL[(bits >>> 12) & 63] ?? 0;
+    written += 2;
+    if (rest === 2) {
+      out[written] = BASE64URL[(bits >>> 6) & 63] ?? 0;
+      written += 1;
+    }
   }
   return charactersOf(out.subarray(0, written));
 }

@@ -42,14 +42,14 @@ export class RequestDeadline {
 
   private schedule(now: number, ms: number): void {
     this.timerAt = now + ms;
-    this.timer = setTimeout(this.expire, ms);
+    this.timer = setTimeout(() => this.expire(), ms);
   }
 
-  private readonly expire = (): void => {
+  private expire(): void {
     this.timer = undefined;
     const now = performance.now();
     const left = this.dueAt - now;
     if (left > 0) this.schedule(now, left);
     else this.token.abort(this.phase);
-  };
+  }
 }
