@@ -16,21 +16,26 @@ export interface RoundsResult {
 
 type Runner = (count: number) => Promise<number>;
 
-const ROUNDS = 10;
+/**
+ * Many short rounds rather than a few long ones: the load of a shared machine drifts over seconds,
+ * and short alternating rounds give both clients the same share of it.
+ */
+const ROUNDS = 50;
 const WARM_UP = 100;
 
 /** Requests through the app's client, one after another; gives how many did not succeed. */
 function viaHttp(params: QueryParams): Runner {
+  // One callback for every request: a new one per request would be the loop's cost, not the
+  // client's (and under tsx each named function made also has its name defined on it).
+  let delivered = false;
+  const success = () => {
+    delivered = true;
+  };
   return async (count) => {
     let failures = 0;
     for (let i = 0; i < count; i += 1) {
-      let delivered = false;
-      await Http.instance.get(NEWS_PATH, {
-        params,
-        success: () => {
-          delivered = true;
-        },
-      });
+      delivered = false;
+      await Http.instance.get(NEWS_PATH, { params, success });
       if (!delivered) failures += 1;
     }
     return failures;

@@ -39,8 +39,18 @@ describe('the signed text', () => {
 });
 
 describe('the x-token', () => {
-  it('is an HS256 token whose subject holds the MD5 sign, checked against an independent HMAC', () => {
-    const params = { page: 2, keyword: '检测', ratio: 0.5 };
+  // The hashing writes ASCII texts into a shared buffer of 1024 bytes: texts on both sides of that
+  // size and outside ASCII, one after another, must each be signed as themselves.
+  it.each([
+    ['a short ASCII query', { page: 2, limit: 10 }, 'limit10page2'],
+    ['a query outside ASCII', { page: 2, keyword: '检测', ratio: 0.5 }, 'keyword检测page2'],
+    ['a sign text longer than the buffer', { q: 'a'.repeat(1500) }, `q${'a'.repeat(1500)}`],
+    // With "q" and the random key and time, 988 characters make a sign text of exactly 1024.
+    ['a sign text of the buffer size', { q: 'b'.repeat(988) }, `q${'b'.repeat(988)}`],
+    ['a sign text one past the buffer size', { q: 'c'.repeat(989) }, `q${'c'.repeat(989)}`],
+    ['a supplementary character', { q: '😀' }, 'q😀'],
+    ['a short ASCII query again', { page: 3 }, 'page3'],
+  ])('is an HS256 token over %s, checked against an independent MD5 and HMAC', (_case, params, signed) => {
     const token = buildToken({
       params,
       randomKey: '4242',
@@ -53,7 +63,7 @@ describe('the x-token', () => {
     expect(decodePart(header)).toEqual({ alg: 'HS256', typ: 'JWT' });
     expect(Buffer.from(header, 'base64url').toString()).toBe('{"alg":"HS256","typ":"JWT"}');
     const expectedSign = createHash('md5')
-      .update('keyword检测page2randomKey4242timestamp1700000000123', 'utf8')
+      .update(`${signed}randomKey4242timestamp1700000000123`, 'utf8')
       .digest('hex');
     const subject = JSON.stringify({ sign: expectedSign, randomKey: '4242', timestamp: '1700000000123' });
     expect(Buffer.from(payload, 'base64url').toString()).toBe(
@@ -63,7 +73,21 @@ describe('the x-token', () => {
       .update(`${header}.${payload}`)
       .digest('base64url');
     expect(signature).toBe(expectedSignature);
-    expect(token).not.toContain('=');
+    expect(token).not.toMatch(/[=+/]/);
+  });
+
+  it.each([
+    ['plain inputs', '12345678', '1700000000123', 1700000000],
+    ['inputs that JSON escapes', '"7"\\', '时间', -1],
+  ])('writes the claims exactly as JSON would, for %s', (_case, randomKey, timestamp, issuedAt) => {
+    const token = buildToken({ params: { page: 1 }, randomKey, timestamp, issuedAt, key: KEY });
+    const sign = createHash('md5')
+      .update(signatureText({ page: 1 }, randomKey, timestamp), 'utf8')
+      .digest('hex');
+    const subject = JSON.stringify({ sign, randomKey, timestamp });
+    expect(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')).toBe(
+      JSON.stringify({ iat: issuedAt, sub: subject }),
+    );
   });
 
   it('signs each token with the key it is given, also when the key changes between tokens', () => {

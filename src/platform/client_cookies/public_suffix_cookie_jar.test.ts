@@ -74,4 +74,17 @@ describe('PublicSuffixCookieJar', () => {
     jar.clear();
     expect(jar.headerFor(at)).toBeUndefined();
   });
+
+  it('sends the cookies it takes after refusing others, and again after being cleared', () => {
+    const jar = new PublicSuffixCookieJar();
+    const at = 'https://api.quenta.com/';
+    jar.store(at, ['a=1; Domain=com', 'malformed']);
+    expect(jar.headerFor(at)).toBeUndefined();
+    jar.store(at, ['b=2']);
+    expect(jar.headerFor(at)).toBe('b=2');
+    jar.clear();
+    expect(jar.headerFor(at)).toBeUndefined();
+    jar.store(at, ['c=3']);
+    expect(jar.headerFor(at)).toBe('c=3');
+  });
 });

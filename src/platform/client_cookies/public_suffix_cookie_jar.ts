@@ -9,11 +9,16 @@ import type { ClientCookieJar } from './client_cookie_jar';
  */
 export class PublicSuffixCookieJar implements ClientCookieJar {
   private readonly jar = new CookieJar(new MemoryCookieStore(), { rejectPublicSuffixes: true });
+  /**
+   * Whether a cookie was taken since the jar was made or cleared. Until one is, the jar holds none
+   * and every request is answered without a lookup, which matches the address against the rules.
+   */
+  private holdsAny = false;
 
   store(address: string, setCookieLines: readonly string[]): void {
     for (const line of setCookieLines) {
       try {
-        this.jar.setCookieSync(line, address);
+        if (this.jar.setCookieSync(line, address)) this.holdsAny = true;
       } catch {
         // A cookie the rules refuse (a public suffix, another site's domain, an unreadable line) is dropped.
       }
@@ -21,11 +26,13 @@ export class PublicSuffixCookieJar implements ClientCookieJar {
   }
 
   headerFor(address: string): string | undefined {
+    if (!this.holdsAny) return undefined;
     const header = this.jar.getCookieStringSync(address);
     return header === '' ? undefined : header;
   }
 
   clear(): void {
     this.jar.removeAllCookiesSync();
+    this.holdsAny = false;
   }
 }

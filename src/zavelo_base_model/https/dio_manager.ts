@@ -2,6 +2,7 @@ import axios, {
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosProgressEvent,
+  type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
 import { Settings } from '@/constant/settings';
@@ -16,7 +17,8 @@ import { CancelToken } from './cancel_token';
 import { ErrorCode, ErrorRes, SERVER_TROUBLE_TEXT } from './error_res';
 import { tryParseJson } from './json_value';
 import { methodText, type Method } from './method';
-import { encodeQuery, joinUrl, withQuery, type QueryParams } from './query_string';
+import { addressWithQuery, joinUrl, type QueryParams } from './query_string';
+import { RequestDeadline } from './request_deadline';
 
 export type SuccessCallback = (data: unknown) => void;
 export type SuccessListCallback = (list: unknown[]) => void;
@@ -168,7 +170,6 @@ export class DioManager {
       responseType: 'text',
       // The envelope readers see the body exactly as it came.
       transformResponse: [(data: unknown) => data],
-      paramsSerializer: { serialize: (params: QueryParams) => encodeQuery(params) },
       timeout: 0,
       // The gateways use no XSRF cookie. Left on, a browser with the async cookie store would wait
       // for a cookie lookup in the browser process before every send, which under load delays
@@ -335,7 +336,7 @@ export class DioManager {
       // Page script may not set "Cookie": the browser sends its own cookies for the address.
       delete headers.Cookie;
     } else {
-      const jarCookies = this.cookieJar.headerFor(withQuery(url, ''));
+      const jarCookies = this.cookieJar.headerFor(url);
       if (jarCookies !== undefined) headers.Cookie = jarCookies;
     }
     return headers;
@@ -349,6 +350,9 @@ export class DioManager {
    * - from then on (at once for a request without a body, whose connection a browser cannot observe)
    *   the reply is awaited and received: the receive time-out ("响应超时"), counted again from every
    *   chunk of the reply that arrives.
+   *
+   * The transport gets a finished request: the address with its query already written (so it does
+   * not copy and serialise the parameters again) and only the options this request uses.
    */
   private async send(
     method: Method,
@@ -360,52 +364,38 @@ export class DioManager {
     const receiveMs = timeouts.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS;
     const body = writeBody(timeouts.body);
     const hasBody = body !== undefined && method !== 'get';
-    // A form travels as multipart with its own boundary, which the transport writes into the type.
-    const sentHeaders = isFormData(body) ? withoutContentType(headers) : headers;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (reason: 'connect' | 'send' | 'receive', ms: number) => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => token.abort(reason), ms);
-    };
-    let phase: 'connect' | 'send' | 'receive' = hasBody ? 'connect' : 'receive';
-    if (hasBody) arm('connect', this.connectTimeoutMs);
-    else arm('receive', receiveMs);
-    const onUploadProgress = (event: AxiosProgressEvent) => {
-      const done = event.total !== undefined && event.loaded >= event.total;
-      if (done) {
-        phase = 'receive';
-        arm('receive', receiveMs);
-      } else if (phase === 'connect') {
-        phase = 'send';
-        arm('send', sendMs);
-      }
-    };
-    const onDownloadProgress = () => {
-      phase = 'receive';
-      arm('receive', receiveMs);
-    };
+    const deadline = new RequestDeadline(token);
     if (LogUtil.writes()) LogUtil.i(`${methodText(method)} ${url.split('?')[0] ?? url}`);
     if (hasBody) LogUtil.dev(`body: ${typeof body === 'string' ? redactedBody(body) : '[form data]'}`);
+    const config: AxiosRequestConfig<unknown> = {
+      method,
+      // A form travels as multipart with its own boundary, which the transport writes into the type.
+      headers: isFormData(body) ? withoutContentType(headers) : headers,
+      signal: token.signal,
+    };
+    if (hasBody) {
+      config.data = body;
+      config.onUploadProgress = (event: AxiosProgressEvent) => {
+        if (event.total !== undefined && event.loaded >= event.total) deadline.start('receive', receiveMs);
+        else if (deadline.currentPhase === 'connect') deadline.start('send', sendMs);
+      };
+      deadline.start('connect', this.connectTimeoutMs);
+    } else {
+      deadline.start('receive', receiveMs);
+    }
+    // A browser reports reply progress as events for free; under Node the transport would pipe every
+    // reply through an extra stream for it, so there the receive time-out runs over the whole reply.
+    if (runsInBrowser()) config.onDownloadProgress = () => deadline.start('receive', receiveMs);
     try {
-      const response = await this.client.request<string>({
-        method,
-        url,
-        params,
-        data: hasBody ? body : undefined,
-        headers: sentHeaders,
-        signal: token.signal,
-        onUploadProgress: hasBody ? onUploadProgress : undefined,
-        // A browser reports reply progress as events for free; under Node the transport would pipe every
-        // reply through an extra stream for it, so there the receive time-out runs over the whole reply.
-        onDownloadProgress: runsInBrowser() ? onDownloadProgress : undefined,
-      });
+      config.url = addressWithQuery(url, params);
+      const response = await this.client.request<string>(config);
       this.keepCookies(url, response);
       return response;
     } catch (cause) {
       if (axios.isAxiosError(cause) && cause.response) this.keepCookies(url, cause.response);
       throw new TransportFailure(cause, token);
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      deadline.stop();
     }
   }
 

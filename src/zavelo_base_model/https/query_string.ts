@@ -3,16 +3,39 @@ import { scalarText } from './json_value';
 /** Query parameters: texts and whole numbers are signed; other values are sent but not signed. */
 export type QueryParams = Record<string, unknown>;
 
-function encodePair(key: string, value: unknown, out: string[]): void {
+/** Keys the HTTP library never sends in a query of plain objects (they guard against prototype pollution). */
+const UNSENT_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** As the HTTP library tells a plain object: made by `{}`, `Object.create(null)` or JSON. */
+function isPlainObject(value: object): boolean {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return (
+    (prototype === null || prototype === Object.prototype || Object.getPrototypeOf(prototype) === null) &&
+    !(Symbol.toStringTag in value) &&
+    !(Symbol.iterator in value)
+  );
+}
+
+/**
+ * The entries of an object that are sent. The library copies the parameters before it writes them,
+ * leaving out the unsent keys of every plain object it copies; it does not copy into a list or an
+ * object of another kind (`asIs`), so below those every key is sent.
+ */
+function sentEntries(value: object, asIs: boolean): { entries: [string, unknown][]; asIs: boolean } {
+  const entries = Object.entries(value as Record<string, unknown>);
+  if (asIs || !isPlainObject(value)) return { entries, asIs: true };
+  return { entries: entries.filter(([key]) => !UNSENT_KEYS.has(key)), asIs: false };
+}
+
+function encodePair(key: string, value: unknown, out: string[], asIs: boolean): void {
   if (value === undefined) return;
   if (value === null) {
     out.push(encodeURIComponent(key));
   } else if (Array.isArray(value)) {
-    for (const element of value) encodePair(key, element, out);
+    for (const element of value) encodePair(key, element, out, true);
   } else if (typeof value === 'object') {
-    for (const [sub, element] of Object.entries(value as Record<string, unknown>)) {
-      encodePair(`${key}[${sub}]`, element, out);
-    }
+    const sent = sentEntries(value, asIs);
+    for (const [sub, element] of sent.entries) encodePair(`${key}[${sub}]`, element, out, sent.asIs);
   } else {
     out.push(`${encodeURIComponent(key)}=${encodeURIComponent(scalarText(value))}`);
   }
@@ -22,8 +45,20 @@ function encodePair(key: string, value: unknown, out: string[]): void {
 export function encodeQuery(params: QueryParams | undefined): string {
   if (!params) return '';
   const out: string[] = [];
-  for (const [key, value] of Object.entries(params)) encodePair(key, value, out);
+  const sent = sentEntries(params, false);
+  for (const [key, value] of sent.entries) encodePair(key, value, out, sent.asIs);
   return out.join('&');
+}
+
+/**
+ * The address a request goes to: its query written after the address's own, as the HTTP library
+ * writes it (a fragment is dropped when a query follows; an empty query leaves the address as it is).
+ */
+export function addressWithQuery(address: string, params: QueryParams | undefined): string {
+  const query = encodeQuery(params);
+  if (query === '') return address;
+  const fragment = address.indexOf('#');
+  return withQuery(fragment === -1 ? address : address.slice(0, fragment), query);
 }
 
 /**
