@@ -143,7 +143,7 @@ class PageHttp extends Http {
             .then(() => delivered)
             .then(resolve, reject);
         } catch (error) {
-          reject(error);
+          reject(error instanceof Error ? error : new Error(String(error)));
         }
       });
     });
