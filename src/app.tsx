@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
+import { afterNextPaint } from '@/foundation/frames';
 import { ImpHeaderDelegate } from '@/https/imp_header_delegate';
 import { BackButtonServiceKey } from '@/platform/back_button/back_button_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
@@ -107,8 +108,7 @@ function afterFirstScreen(task: () => void): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 1000 });
     else setTimeout(task, 200);
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
-  else whenIdle();
+  afterNextPaint(whenIdle);
 }
 
 /** Opens the first screen and keeps the browser's history in step with the stack. */

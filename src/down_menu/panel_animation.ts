@@ -1,3 +1,5 @@
+import { nextFrame } from '@/foundation/frames';
+
 /** Where a panel animation stands: closed, opening, open or closing. */
 export type PanelAnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
@@ -24,15 +26,6 @@ export function easeIn(t: number): number {
   }
   return bezier(y1, y2, (low + high) / 2);
 }
-
-const frame = (callback: () => void): (() => void) => {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(() => callback());
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(callback, 16);
-  return () => clearTimeout(id);
-};
 
 /**
  * A value that runs from 0 (closed) to 1 (open) over a fixed duration, frame by frame. `forward` and
@@ -96,13 +89,13 @@ export class PanelAnimation {
       const progress = Math.min(1, (performance.now() - start) / duration);
       this.setValue(from + (target - from) * progress);
       if (progress < 1) {
-        this.cancelFrame = frame(step);
+        this.cancelFrame = nextFrame(step);
         return;
       }
       this.cancelFrame = undefined;
       this.setStatus(done);
     };
-    this.cancelFrame = frame(step);
+    this.cancelFrame = nextFrame(step);
   }
 
   private setValue(value: number): void {

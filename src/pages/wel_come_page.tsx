@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_map';
+import { afterNextPaint } from '@/foundation/frames';
 import { SingleClick } from '@/foundation/single_click';
 import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { AdLocation, CommonAdModel } from '@/models/request_models/common_ad_model';
@@ -15,15 +16,6 @@ import styles from './wel_come_page.module.css';
 const COUNT_START = 5;
 const SPLASH_COLUMN = '开屏';
 const WELCOME_PAGE = '/welcome';
-
-/**
- * Runs a task once the frame being prepared (the splash ad with its skip badge) has been drawn: the
- * next screen's code then loads while the ad shows, ready for a tap on the badge.
- */
-function afterFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
-}
 
 /**
  * The privacy dialog of the first run; neither back nor a tap outside closes it. Its code is not
@@ -84,7 +76,9 @@ export function WelComePage() {
         if (!alive) return;
         AdSensor.trackAdViews([ad], SPLASH_COLUMN, WELCOME_PAGE);
         setCommonAdRes(ad);
-        afterFrame(preloadNextScreen);
+        // Once the splash ad with its skip badge has been drawn, the next screen's code loads while
+        // the ad shows, ready for a tap on the badge.
+        afterNextPaint(preloadNextScreen);
         timer.current = setInterval(() => {
           if (countRef.current > 0) {
             countRef.current -= 1;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '@/foundation/change_notifier';
+import { nextFrame } from '@/foundation/frames';
 
 /** Right offset of a shown corner view, in width units. */
 export const LOGO_SHOWN_OFFSET = 11;
@@ -7,15 +8,6 @@ export const LOGO_SHOWN_OFFSET = 11;
 export const LOGO_HIDDEN_OFFSET = -40;
 /** How long after a scroll ends the corner view slides back. */
 export const LOGO_SHOW_DELAY_MS = 400;
-
-function nextFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(run);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(run, 16);
-  return () => clearTimeout(id);
-}
 
 /**
  * Where a page's floating corner view stands: its right offset in width units, 11 when shown and

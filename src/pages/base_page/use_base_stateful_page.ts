@@ -6,7 +6,8 @@ import {
   type AppLifecycleState,
 } from '@/platform/app_lifecycle/app_lifecycle_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
-import { afterNextPaint, useArrivalGate, type ArrivalGate } from '@/routes/navigator/arrival_gate';
+import { afterNextPaint } from '@/foundation/frames';
+import { useArrivalGate, type ArrivalGate } from '@/routes/navigator/arrival_gate';
 import type { DialogHandle } from '@/utils/dialog_util';
 import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
 import type { ErrorRes } from '@/zavelo_base_model/https/error_res';

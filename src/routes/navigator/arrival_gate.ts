@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { afterNextPaint } from '@/foundation/frames';
 import { BugLy } from '@/utils/bugly';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 
@@ -7,12 +8,6 @@ type GateState = 'holding' | 'releasing' | 'open' | 'closed';
 interface Held {
   readonly task: () => void;
   readonly done: () => void;
-}
-
-/** Runs a task once the frame being prepared has been painted. */
-export function afterNextPaint(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 16);
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
+import { nextFrame } from '@/foundation/frames';
 import { ErrorView } from '@/utils/bugly';
 import { PageRouteContext, type PageRoute } from '../page_route';
 import { pageOf } from '../page_loader';
@@ -39,15 +40,6 @@ export const RoutePage = memo(function RoutePage({
   // eslint-disable-next-line react-hooks/static-components
   return <Page {...props} />;
 });
-
-function nextFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(() => run());
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(run, 16);
-  return () => clearTimeout(id);
-}
 
 /** How long a pushed page may take to be drawn before its slide starts without it. */
 const DRAW_WAIT_MS = 300;

@@ -6,6 +6,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '@/foundation/frames';
 import type { FontWeight } from '../my_text';
 import { cssInsets, cssLength, type EdgeInsets, type Length } from '../edge_insets';
 import { useTabIndex, type TabController } from './tab_controller';
@@ -96,22 +97,6 @@ function centredScroll(list: HTMLElement, wrapper: HTMLElement): number {
   return Math.min(Math.max(0, target), max);
 }
 
-/** Runs a task once the frame being prepared has been painted. */
-function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 /**
  * The row of tabs both tab bars are drawn with (in the view kit's tab styles): a tap on a tab moves
  * the page's tab controller, and the row follows the controller when the page moves it. It draws no
@@ -163,7 +148,7 @@ export function TabRow({
   // A row that opens on a tab further along scrolls it into view once the first frame is on screen.
   useEffect(() => {
     if (index === 0) return undefined;
-    return afterPaint(() => {
+    return afterNextPaint(() => {
       const element = list.current;
       const wrapper = element?.children.item(index);
       if (element && wrapper instanceof HTMLElement) element.scrollLeft = centredScroll(element, wrapper);
