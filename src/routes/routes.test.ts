@@ -4,7 +4,7 @@ import { DialogUtil } from '@/utils/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { appNavigator } from './navigator/app_navigation';
-import { Routes } from './routes';
+import { LOGGED_IN, requireLogin, Routes } from './routes';
 import { RoutesUtils } from './routes_utils';
 
 const gateway = withGateway();
@@ -65,6 +65,38 @@ describe('Routes.navigateTo', () => {
     Routes.finish(value);
     await expect(done).resolves.toBe(value);
     expect(result.mock.calls.map((c) => c[0] as unknown)).toEqual(calls);
+  });
+});
+
+describe('requireLogin', () => {
+  it.each([
+    ['a login', LOGGED_IN, 1],
+    ['back without one', undefined, 0],
+  ])('stops a guest at the login page and goes on after it only for %s', async (_name, closedWith, runs) => {
+    await SpUtil.init();
+    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    void Routes.navigateTo('/main_user');
+    const after = vi.fn();
+    expect(requireLogin(after)).toBe(false);
+    expect(toast).toHaveBeenCalledWith('未登录，请登录');
+    expect(topRoute()).toBe('/login');
+    settle();
+    Routes.finish(closedWith);
+    await vi.waitFor(() => expect(topRoute()).toBe('/main_user'));
+    await Promise.resolve();
+    expect(after).toHaveBeenCalledTimes(runs);
+  });
+
+  it('lets a logged-in user through without a toast or a page', async () => {
+    await SpUtil.init();
+    await SpUtil.saveUserName('demo');
+    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    void Routes.navigateTo('/main_user');
+    const after = vi.fn();
+    expect(requireLogin(after)).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    expect(topRoute()).toBe('/main_user');
+    expect(after).not.toHaveBeenCalled();
   });
 });
 

@@ -22,6 +22,37 @@ export interface NavigateOptions {
 let loading: Promise<void> | undefined;
 
 /**
+ * Whether a user is logged in: the login stores the user's name. (The start-up's choice of the first
+ * screen goes by the stored user id instead.)
+ */
+export function isLoggedIn(): boolean {
+  return !SpUtil.isNotLogin();
+}
+
+/** Tells a guest to log in and opens the login page; settles with the value it is closed with. */
+function openLogin(clearStack = false): Promise<unknown> {
+  ToastUtil.showCenter('未登录，请登录');
+  return Routes.navigateTo('/login', clearStack ? { clearStack } : undefined);
+}
+
+/**
+ * The gate of a tap that needs a user. Logged in, it returns true and the caller goes on. For a
+ * guest it shows "未登录，请登录", opens the login page and returns false (the caller stops); `after`
+ * runs once the login page closes with a login. `after` runs after another page has been shown: a
+ * page that may have gone by then wraps it (`page.alive(...)`).
+ */
+export function requireLogin(after?: () => void): boolean {
+  if (isLoggedIn()) return true;
+  void openLogin().then((result) => {
+    if (result === LOGGED_IN) after?.();
+  });
+  return false;
+}
+
+/** What the login page is closed with when the user logged in there. */
+export const LOGGED_IN = 0;
+
+/**
  * The route table, with every handler and the code it loads, is not part of the first screen: it is
  * loaded once the first screen is drawn (start-up asks for it), or by the first navigation that
  * comes before. A router that already has its routes (the tests set them up) is used as it is.
@@ -63,9 +94,8 @@ export const Routes = {
     // Only the first navigation of a start-up can find the table still loading.
     const pending = routesReady();
     if (pending) await pending;
-    if (isLogin && SpUtil.getUserName() === '') {
-      ToastUtil.showCenter('未登录，请登录');
-      await appNavigator.push('/login', { clearStack, transition: 'slide' });
+    if (isLogin && !isLoggedIn()) {
+      await openLogin(clearStack);
       return undefined;
     }
     const value = await appNavigator.push(path + buildQuery(params), { clearStack, transition });

@@ -2,10 +2,8 @@ import { Colors } from '@/constant/colors';
 import { ScClickLeaveMsgBean } from '@/models/sc/sc_click_leave_msg_bean';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { usePageRoute } from '@/routes/page_route';
-import { Routes } from '@/routes/routes';
+import { requireLogin, Routes } from '@/routes/routes';
 import { CallUtil } from '@/utils/call_util';
-import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { AssetIcon } from './asset_icon';
 import { w } from './edge_insets';
 import styles from './leave_call_bottom.module.css';
@@ -28,11 +26,7 @@ export interface LeaveCallBottomProps {
 export function LeaveCallBottom({ firmId, firmName, phone, showCall, scBean }: LeaveCallBottomProps) {
   const route = usePageRoute();
   const leaveMessage = () => {
-    if (SpUtil.isNotLogin()) {
-      ToastUtil.showCenter('未登录，请登录');
-      void Routes.navigateTo('/login');
-      return;
-    }
+    if (!requireLogin()) return;
     ScPlugin.trackClickLeaveMsg(route, scBean, 'sensorsdata_click_lijiliuyan');
     void Routes.navigateTo('/leave_msg', {
       params: { firmId, firmName, scClickLeaveMsgJson: JSON.stringify(scBean.toJson()) },

@@ -4,13 +4,11 @@ import type { FirmDetailRes } from '@/models/user_bean/res/firm_detail_res';
 import type { Rows } from '@/models/user_bean/res/firm_comment_list_res';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
-import { Routes } from '@/routes/routes';
+import { requireLogin } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
-import { SpUtil } from '@/utils/sp_util';
 import { sp, w } from '@/widgets/edge_insets';
 import { ItemFirmComment } from '@/widgets/item/item_firm_comment';
 import { TextLineButton } from '@/widgets/text_line_button';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import styles from './firm_comment_list_page.module.css';
 
 /** "评价": the buyers' evaluations of the firm, ten at a time, and the way to evaluate it. */
@@ -34,12 +32,7 @@ export function FirmCommentListPage({ firmId }: { firmId: string }) {
       detail?.phone,
     );
   const evaluateAsGuest = () => {
-    if (SpUtil.isNotLogin()) {
-      ToastUtil.showCenter('未登录，请登录');
-      void Routes.navigateTo('/login');
-      return;
-    }
-    evaluate();
+    if (requireLogin()) evaluate();
   };
 
   return (

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Settings } from '@/constant/settings';
 import { useRowToggle } from '@/foundation/use_row_toggle';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import type { TestServiceRecommendList } from '@/models/bean/res/test_service_recommend_list';
 import { FirmModel } from '@/models/request_models/firm_model';
 import { KolModel } from '@/models/request_models/kol_model';
@@ -10,7 +11,7 @@ import { catalogueId, FeatureModel, FeatureUtil } from '@/models/send_inspect/fe
 import { FeatureServeDetModel } from '@/models/send_inspect/feature_serve_det_model';
 import type { Rows } from '@/models/user_bean/res/firm_comment_list_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { Routes } from '@/routes/routes';
+import { requireLogin, Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { useAppStates } from '@/states/states';
 import { CallUtil } from '@/utils/call_util';
@@ -94,7 +95,7 @@ export function useDetectServiceDetailPage(serviceId: string) {
   const [comments, setComments] = useState<ServiceComments>(NO_COMMENTS);
   const [recommends, setRecommends] = useState<TestServiceRecommendList[]>([]);
   const commentPage = useRef(1);
-  const comparing = useRef(false);
+  const comparing = useSingleFlight();
 
   const report = (buttonName?: string, model = detail) => {
     if (buttonName === undefined) InspectSensor.trackViewsPage(PAGE_NAME, { serviceDetailModel: model });
@@ -145,16 +146,6 @@ export function useDetectServiceDetailPage(serviceId: string) {
     loadComments(detail.tinfoid ?? '');
   };
 
-  /** The login page for a guest; `after` runs when the login went through (the page returns 0). */
-  const askLogin = (after?: () => void) => {
-    ToastUtil.showCenter('未登录，请登录');
-    void Routes.navigateTo('/login').then(
-      page.alive((result) => {
-        if (result === 0) after?.();
-      }),
-    );
-  };
-
   const favourite = useRowToggle({
     key: `collect:service:${serviceId}`,
     on: (detail.collectStatus ?? 0) >= 1,
@@ -178,32 +169,23 @@ export function useDetectServiceDetailPage(serviceId: string) {
   });
 
   const tapFavourite = () => {
-    if (SpUtil.isNotLogin()) {
-      // After a login the detail comes again (without the loading view) with the user's own states.
-      askLogin(loadDetail);
-      return;
-    }
+    // After a login the detail comes again (without the loading view) with the user's own states.
+    if (!requireLogin(page.alive(loadDetail))) return;
     report(detail.collectStatus === 1 ? '取消收藏' : '收藏');
     favourite.toggle();
   };
 
   const tapFollow = () => {
-    if (SpUtil.isNotLogin()) {
-      askLogin();
-      return;
-    }
+    if (!requireLogin()) return;
     report(detail.attentionStatus === 1 ? '取消关注' : '关注');
     follow.toggle();
   };
 
   const compare = () => {
     report('对比');
-    if (SpUtil.isNotLogin()) {
-      askLogin();
-      return;
-    }
-    if (comparing.current) return;
-    comparing.current = true;
+    if (!requireLogin()) return;
+    const done = comparing.begin();
+    if (done === undefined) return;
     const first = detail.firstCategory;
     void models.feature.addPK(
       {
@@ -214,11 +196,11 @@ export function useDetectServiceDetailPage(serviceId: string) {
         userId: SpUtil.getUserId(),
       },
       (error) => {
-        comparing.current = false;
+        done();
         ToastUtil.showMsg(error.message);
       },
       (entry) => {
-        comparing.current = false;
+        done();
         if (entry === undefined || entry <= 0) return;
         void Routes.navigateTo('/feature_pk_detail', {
           params: { title: first?.categoryName ?? '', oneId: String(first?.id ?? 0), twoId: '', threeId: '' },

@@ -9,13 +9,11 @@ import { FeatureUtil } from '@/models/send_inspect/feature_model';
 import type { FirmDetailRes } from '@/models/user_bean/res/firm_detail_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageRoute } from '@/routes/page_route';
-import { Routes } from '@/routes/routes';
+import { requireLogin, Routes } from '@/routes/routes';
 import { CallUtil } from '@/utils/call_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ShareUtil } from '@/utils/share_util';
-import { SpUtil } from '@/utils/sp_util';
 import { TabController } from '@/widgets/tab/tab_controller';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FIRM_TAB_NAMES, FirmRules } from './firm_rules';
 
 /** The most banner pictures the header takes. */
@@ -112,16 +110,8 @@ export function useFirmDetailPage({ firmId, initIndex }: { firmId: string; initI
   });
 
   const tapFollow = () => {
-    if (SpUtil.isNotLogin()) {
-      ToastUtil.showCenter('未登录，请登录');
-      // A login from here shows the firm again for the user; the follow state stays as it was.
-      void Routes.navigateTo('/login').then(
-        page.alive((result) => {
-          if (result === 0) loadDetail();
-        }),
-      );
-      return;
-    }
+    // A login from here shows the firm again for the user; the follow state stays as it was.
+    if (!requireLogin(page.alive(loadDetail))) return;
     click(followStatus !== 0 ? '取消关注' : '关注');
     follow.toggle();
   };

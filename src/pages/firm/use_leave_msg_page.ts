@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import type { CityRes } from '@/models/bean/res/city_res';
 import type { FilterRes } from '@/models/bean/res/filter_res';
 import { FirmModel } from '@/models/request_models/firm_model';
@@ -87,7 +88,7 @@ export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmNam
   const [imageUrl, setImageUrl] = useState<string | undefined>(undefined);
   const consent = usePageStream(REQUEST_CONSENT_STREAM);
   // One submission at a time: a second tap while one is out sends nothing.
-  const sending = useRef(false);
+  const sending = useSingleFlight();
 
   const getImage = async () => {
     if (!(await PermissionUtil.requestPermission('photos'))) return;
@@ -116,7 +117,7 @@ export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmNam
   };
 
   const commit = () => {
-    if (sending.current) return;
+    if (sending.busy) return;
     if (!formKey.validate()) {
       ToastUtil.showCenter('请补充必填信息');
       return;
@@ -147,17 +148,18 @@ export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmNam
       price: RequestFormUtil.optionsCode(options.budgets, controllers.money.text),
       sampleKind: controllers.name.text,
     });
-    sending.current = true;
+    const done = sending.begin();
+    if (done === undefined) return;
     const loading = page.showLoadingDialog();
     void models.user.commitLeaveFirm(
       request,
       (error) => {
-        sending.current = false;
+        done();
         loading.close();
         ToastUtil.showCenter(error.message);
       },
       (recordId) => {
-        sending.current = false;
+        done();
         loading.close();
         completeRequest({
           recordId,

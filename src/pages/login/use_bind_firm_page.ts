@@ -10,7 +10,7 @@ import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { firmFieldText } from './firm_field_text';
-import { useSingleTap } from './use_single_tap';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 
 /** Opens the firm workspace as the only page. */
 const openFirmWorkspace = () => Routes.navigateTo('/main_firm', { clearStack: true });
@@ -43,8 +43,8 @@ export function useBindFirmPage() {
   const [formKey] = useState(() => new FormKey());
   const firmId = useRef<string>(undefined);
   // From "提交绑定申请" until the bind request has ended.
-  const binding = useRef(false);
-  const singleTap = useSingleTap();
+  const binding = useSingleFlight();
+  const singleTap = useSingleFlight().run;
 
   const pickFirm = () =>
     singleTap(() =>
@@ -58,13 +58,14 @@ export function useBindFirmPage() {
     );
 
   const bindFirm = () => {
-    if (binding.current || !formKey.validate()) return;
+    if (binding.busy || !formKey.validate()) return;
     const chosen = firmId.current;
     if (chosen === undefined) {
       ToastUtil.showCenter('请选择绑定的机构');
       return;
     }
-    binding.current = true;
+    const done = binding.begin();
+    if (done === undefined) return;
     const loading = page.showLoadingDialog('正在绑定');
     void models.login.bindFirm(
       controllers.name.text,
@@ -72,11 +73,11 @@ export function useBindFirmPage() {
       controllers.job.text,
       () => {
         loading.close();
-        binding.current = false;
+        done();
       },
       (text) => {
         loading.close();
-        binding.current = false;
+        done();
         void DialogUtil.showMessage({ content: text, onSure: () => void openFirmWorkspace() });
       },
     );

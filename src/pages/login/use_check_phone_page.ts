@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import { LoginModel } from '@/models/request_models/login_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageRoute } from '@/routes/page_route';
@@ -37,27 +38,29 @@ export function useCheckPhonePage({ account, phone, type }: CheckPhonePageProps)
   const page = useBaseStatefulPage();
   const model = useMemo(() => new LoginModel(page.host), [page.host]);
   const [codeController] = useState(() => new TextEditingController());
-  const busy = useRef(false);
+  // From "确定" until a check fails; a check that goes through leaves the page.
+  const checking = useSingleFlight();
   const isLoginCheck = type === '2';
 
   /** The error callback of a check behind a loading dialog: close it, then tell why. */
-  const failedAfter = (loading: DialogHandle) => (error: ErrorRes) => {
+  const failedAfter = (loading: DialogHandle, done: () => void) => (error: ErrorRes) => {
     loading.close();
-    busy.current = false;
+    done();
     ToastUtil.showCenter(`登录失败：${error.message ?? ''}`);
   };
 
   const confirm = () => {
-    if ((type !== '2' && type !== '3') || busy.current) return;
+    if ((type !== '2' && type !== '3') || checking.busy) return;
     const code = codeController.text;
     if (code === '') {
       ToastUtil.showCenter('请输入验证码');
       return;
     }
-    busy.current = true;
+    const done = checking.begin();
+    if (done === undefined) return;
     const loading = page.showLoadingDialog();
     if (isLoginCheck) {
-      void model.phoneLogin(phone, code, failedAfter(loading), (login) => {
+      void model.phoneLogin(phone, code, failedAfter(loading, done), (login) => {
         loading.close();
         LoginSuccess.run(login, route, LoginEntries.phoneCheck, { login: model });
         ToastUtil.showCenter('登录成功');
@@ -65,7 +68,7 @@ export function useCheckPhonePage({ account, phone, type }: CheckPhonePageProps)
       });
       return;
     }
-    void model.resetPwdTwo(account, code, phone, failedAfter(loading), (login) => {
+    void model.resetPwdTwo(account, code, phone, failedAfter(loading, done), (login) => {
       loading.close();
       // The reply (with the codes step 3 sends back) travels in memory, never in the address bar.
       void Routes.navigateTo('/reset_pwd', {

@@ -7,7 +7,7 @@ import { Routes } from '@/routes/routes';
 import { usePageClose } from '@/routes/use_page_close';
 import { usePageStream, useStreamValue } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { TextEditingController } from '@/widgets/text_editing_controller';
-import { useSingleTap } from './use_single_tap';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 
 declare module '@/zavelo_base_model/stream/stream_names' {
   interface StreamValues {
@@ -31,7 +31,7 @@ export function useFirmListPage() {
   const stream = usePageStream(FIRM_LIST_STREAM);
   const latest = useLatestCall();
   const { close } = usePageClose();
-  const singleTap = useSingleTap();
+  const singleTap = useSingleFlight().run;
 
   const search = (text: string) => {
     setSearched(true);

@@ -17,7 +17,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller';
 import { LoginEntries, LoginSuccess } from './login_success';
 import { controllerWithText } from './use_login_page';
 import { useConsentedSubmit } from './use_consented_submit';
-import { useSingleTap } from './use_single_tap';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 
 declare module '@/zavelo_base_model/stream/stream_names' {
   interface StreamValues {
@@ -52,7 +52,7 @@ export function useLogin2Page() {
   const button = usePageStream(ACCOUNT_BUTTON_STREAM);
   const hidePassword = usePageStream(HIDE_PASSWORD_STREAM);
   const consented = useConsentedSubmit(ACCOUNT_TICK_STREAM, formKey, page.alive);
-  const singleTap = useSingleTap();
+  const singleTap = useSingleFlight().run;
 
   const afterLogin = (login: LoginRes, close: () => void) => {
     if (login.userType !== 1 && login.isVerification === 1) {

@@ -7,7 +7,7 @@ import { MainModel } from '@/models/request_models/main_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageRoute } from '@/routes/page_route';
 import { usePageClose } from '@/routes/use_page_close';
-import { Routes } from '@/routes/routes';
+import { LOGGED_IN, Routes } from '@/routes/routes';
 import { SpUtil } from '@/utils/sp_util';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -15,7 +15,7 @@ import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { LoginEntries, LoginSuccess } from './login_success';
 import { useConsentedSubmit } from './use_consented_submit';
-import { useSingleTap } from './use_single_tap';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 
 declare module '@/zavelo_base_model/stream/stream_names' {
   interface StreamValues {
@@ -68,7 +68,7 @@ export function useLoginPage(type: number) {
   const [formKey] = useState(() => new FormKey());
   const switchButton = useSubmitSwitch(LOGIN_BUTTON_STREAM);
   const consented = useConsentedSubmit(LOGIN_TICK_STREAM, formKey, page.alive);
-  const singleTap = useSingleTap();
+  const singleTap = useSingleFlight().run;
 
   const afterLogin = (login: LoginRes) => {
     LoginSuccess.run(login, route, LoginEntries.full, models);
@@ -78,7 +78,7 @@ export function useLoginPage(type: number) {
       userType: SpUtil.getInt(),
       firmId: login.infoid,
     });
-    if (next.pop) closer.close(0);
+    if (next.pop) closer.close(LOGGED_IN);
     else LoginSuccess.open(next.route);
   };
 

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import { RegisterFirmReq } from '@/models/bean/req/register_firm_req';
 import type { CheckFirmRes } from '@/models/bean/res/check_firm_res';
 import type { CityRes } from '@/models/bean/res/city_res';
@@ -111,7 +112,7 @@ export function useRegisterFirmPage() {
   const place = useRef({ provinceCode: 0, cityCode: 0 });
   const tick = usePageStream(REGISTER_TICK_STREAM);
   // From "确认注册" until the registration has answered or the login failed.
-  const busy = useRef(false);
+  const registering = useSingleFlight();
 
   function checkPhone(mobile: string, closeOnConfirm: boolean): void {
     void models.login.checkFirmIsRegisterPhone(
@@ -174,7 +175,7 @@ export function useRegisterFirmPage() {
     }
   };
 
-  const register = (loading: DialogHandle) => {
+  const register = (loading: DialogHandle, done: () => void) => {
     const request = new RegisterFirmReq({
       industry: expertiseCodes(options.expertise, controllers.expertise.text),
       taddr: controllers.address.text,
@@ -194,19 +195,19 @@ export function useRegisterFirmPage() {
       request,
       (error) => {
         loading.close();
-        busy.current = false;
+        done();
         ToastUtil.showCenter(error.message);
       },
       (reply) => {
         loading.close();
-        busy.current = false;
+        done();
         answer(reply);
       },
     );
   };
 
   const submit = () => {
-    if (busy.current) return;
+    if (registering.busy) return;
     const problem = firstRegisterProblem({
       fieldsValid: formKey.validate(),
       firmType: controllers.firmType.text,
@@ -220,10 +221,11 @@ export function useRegisterFirmPage() {
       ToastUtil.showCenter(problem);
       return;
     }
-    busy.current = true;
+    const done = registering.begin();
+    if (done === undefined) return;
     const loading = page.showLoadingDialog('注册中');
     if (givenMobile !== undefined) {
-      register(loading);
+      register(loading, done);
       return;
     }
     const registerHere = page.alive(register);
@@ -232,13 +234,13 @@ export function useRegisterFirmPage() {
       controllers.code.text,
       page.alive(() => {
         loading.close();
-        busy.current = false;
+        done();
         ToastUtil.showCenter('注册失败');
       }),
       (login) => {
         // Logged in from here on, whatever becomes of the form; the registration only while it is there.
         models.session.saveUserInfo(login);
-        registerHere(loading);
+        registerHere(loading, done);
       },
     );
   };

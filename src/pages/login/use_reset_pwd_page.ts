@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import type { LoginRes } from '@/models/bean/res/login_res';
 import { LoginModel } from '@/models/request_models/login_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
@@ -22,15 +23,16 @@ export function useResetPwdPage(loginRes: LoginRes | undefined) {
     repeat: new TextEditingController(),
   }));
   const [formKey] = useState(() => new FormKey());
-  const busy = useRef(false);
+  // From "确定" until a step fails; a step that goes through leaves the page.
+  const sending = useSingleFlight();
 
-  const findAccount = () => {
+  const findAccount = (done: () => void) => {
     const loading = page.showLoadingDialog();
     void model.resetPwdOne(
       controllers.firm.text,
       () => {
         loading.close();
-        busy.current = false;
+        done();
         ToastUtil.showCenter('该账号不存在~');
       },
       (login) => {
@@ -43,7 +45,7 @@ export function useResetPwdPage(loginRes: LoginRes | undefined) {
     );
   };
 
-  const setPassword = (reset: LoginRes) => {
+  const setPassword = (reset: LoginRes, done: () => void) => {
     const loading = page.showLoadingDialog();
     void model.resetPwdThree(
       reset.infoid ?? '',
@@ -54,7 +56,7 @@ export function useResetPwdPage(loginRes: LoginRes | undefined) {
       () => {
         // The page stays, with what was typed, for another try.
         loading.close();
-        busy.current = false;
+        done();
       },
       (text) => {
         loading.close();
@@ -65,10 +67,11 @@ export function useResetPwdPage(loginRes: LoginRes | undefined) {
   };
 
   const confirm = () => {
-    if (busy.current || !formKey.validate()) return;
-    busy.current = true;
-    if (loginRes) setPassword(loginRes);
-    else findAccount();
+    if (sending.busy || !formKey.validate()) return;
+    const done = sending.begin();
+    if (done === undefined) return;
+    if (loginRes) setPassword(loginRes, done);
+    else findAccount(done);
   };
 
   return {

@@ -1,5 +1,6 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { SpKeys } from '@/constant/sp_keys';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import { LoginModel } from '@/models/request_models/login_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
@@ -29,20 +30,18 @@ export function useUserTypePage() {
   const page = useBaseStatefulPage();
   const model = useMemo(() => new LoginModel(page.host), [page.host]);
   // One choice at a time: a second tap while the first is sent does nothing.
-  const sending = useRef(false);
+  const sending = useSingleFlight();
 
   const choose = (userType: 1 | 2) => {
-    if (sending.current) return;
-    sending.current = true;
+    const done = sending.begin();
+    if (done === undefined) return;
     void model.setUserType(
       SpUtil.getString(SpKeys.key_device_id),
       userType,
       () => enterAsUserType(userType),
       {
         // A failure changes nothing; the user may tap again.
-        error: () => {
-          sending.current = false;
-        },
+        error: done,
       },
     );
   };

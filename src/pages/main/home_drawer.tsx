@@ -1,16 +1,15 @@
 import { Popup } from 'antd-mobile';
 import { assetUrl } from '@/assets/asset_map';
 import { KolSensor } from '@/models/sc/kol_sensor';
-import { Routes } from '@/routes/routes';
+import { requireLogin, Routes } from '@/routes/routes';
 import { DialogUtil } from '@/utils/dialog_util';
 import { PublishSheet } from './publish_sheet';
-import { needsLogin } from './use_main_user_page';
 import styles from './main_user_page.module.css';
 
 /** The drawer of creator entries over the buyer scaffold: each entry needs a login and closes it. */
 export function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const entry = (button: string, go: () => void) => () => {
-    if (needsLogin()) return;
+    if (!requireLogin()) return;
     KolSensor.trackKolClickEvent('homePage', button);
     go();
     onClose();

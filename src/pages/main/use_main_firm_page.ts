@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Routes } from '@/routes/routes';
-import { SpUtil } from '@/utils/sp_util';
+import { requireLogin } from '@/routes/routes';
 import { EventBus } from '@/zavelo_base_model/utils/event_bus';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { applyBoundFirm } from './bind_firm_refresh';
 import type { FirmScaffold } from './firm_scaffold_context';
 import { useMainScaffold } from './use_main_scaffold';
@@ -39,11 +37,7 @@ export function useMainFirmPage(tabs: readonly FirmTabRule[]) {
   const context = useMemo<FirmScaffold>(() => ({ eventBus, jumpToPage: goTo }), [eventBus, goTo]);
 
   const tapTab = (tapped: number) => {
-    if (SpUtil.getUserName() === '') {
-      ToastUtil.showCenter('未登录，请登录');
-      void Routes.navigateTo('/login');
-      return;
-    }
+    if (!requireLogin()) return;
     if (tapped !== index) goTo(tapped);
     if (tapped === 0 && exitRule.onWillPop({ showToast: false })) eventBus.fire(0);
   };

@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Event, EventBottomNavigation, EventTexts } from '@/constant/event';
 import { SpKeys } from '@/constant/sp_keys';
 import { useEvent } from '@/foundation/use_event';
-import { Routes } from '@/routes/routes';
+import { requireLogin, Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
 import { DEFAULT_CITY_NAME } from '@/states/location_state';
 import { JMLink } from '@/utils/jm_link';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { useMainScaffold } from './use_main_scaffold';
 
 /** A tab of the buyer scaffold as its hook sees it. */
@@ -22,14 +21,6 @@ export interface BuyerTabRule {
 const MY_TAB = 4;
 /** The send-for-inspection tab, which `EventBottomNavigation` opens. */
 const INSPECT_TAB = 1;
-
-/** Logged out: toast and the login page; the caller stops. */
-export function needsLogin(): boolean {
-  if (!SpUtil.isNotLogin()) return false;
-  ToastUtil.showCenter('未登录，请登录');
-  void Routes.navigateTo('/login');
-  return true;
-}
 
 /**
  * The buyer's scaffold: the shared start-up work plus the profile popup, the city and deep links;
@@ -80,7 +71,7 @@ export function useMainUserPage(tabs: readonly BuyerTabRule[]) {
   }, [index, tabs]);
 
   const tapTab = (tapped: number) => {
-    if (tapped === MY_TAB && needsLogin()) return;
+    if (tapped === MY_TAB && !requireLogin()) return;
     if (tapped !== index) goTo(tapped);
     const event = tabs[tapped]?.retapEvent;
     if (event && exitRule.onWillPop({ showToast: false })) Global.eventBus.fire(event());

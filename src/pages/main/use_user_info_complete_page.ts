@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { usePageRoute } from '@/routes/page_route';
@@ -31,7 +32,7 @@ export function useUserInfoCompletePage(initIndex: number) {
   const first = useRef<LoginPurposeFirstPageState>(null);
   const second = useRef<LoginPurposeIndustryPageState>(null);
   const last = useRef<LoginPurposeInstrumentPageState>(null);
-  const busy = useRef(false);
+  const stepping = useSingleFlight();
   const stepName = steps.at(-1) ?? 'first';
 
   const { entryId } = usePageRoute();
@@ -58,13 +59,7 @@ export function useUserInfoCompletePage(initIndex: number) {
   };
 
   const run = (isNext: boolean) => {
-    if (busy.current) return;
-    const operation = stepOperation(stepName, isNext);
-    if (!operation) return;
-    busy.current = true;
-    void operation.finally(() => {
-      busy.current = false;
-    });
+    stepping.run(() => stepOperation(stepName, isNext));
   };
 
   return {

@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { SpKeys } from '@/constant/sp_keys';
 import { EventUpdateLocation } from '@/constant/event';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import { CityList, type LocationCityListRes } from '@/models/bean/res/location_city_list_res';
 import { MainModel } from '@/models/request_models/main_model';
 import { callResult } from '@/models/request_models/request_model';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
-import { Routes } from '@/routes/routes';
+import { useLatestCall } from '@/pages/base_page/use_latest_call';
+import { usePageClose } from '@/routes/use_page_close';
 import { Global } from '@/states/global';
 import type { SearchBean } from '@/states/search_bean';
 import { useAppStates } from '@/states/states';
@@ -62,8 +64,9 @@ export interface LocationCityPageState {
 export function useLocationCityPage(): LocationCityPageState {
   const [groups, setGroups] = useState<readonly CityGroup[]>([]);
   const searchResults = useRef<readonly CityList[]>([]);
-  const asks = useRef(0);
-  const chosen = useRef(false);
+  const latestSearch = useLatestCall();
+  const choosing = useSingleFlight();
+  const closer = usePageClose();
   const locationState = useAppStates().locationState;
 
   const page = useBaseStatefulPage({
@@ -78,13 +81,13 @@ export function useLocationCityPage(): LocationCityPageState {
   const [model] = useState(() => new MainModel(page.host));
 
   const choose = (city: CityList, name: string, store: boolean) => {
-    if (chosen.current) return;
-    chosen.current = true;
+    // Only the first choice counts: the page is closing with it.
+    if (choosing.begin() === undefined) return;
     locationState.changeLocationCity(name);
     if (store) void SpUtil.putString(SpKeys.key_location_city_name, name);
     Global.eventBus.fire(new EventUpdateLocation(name));
     ToastUtil.showCenter(`${SWITCHED_TO}${name}`);
-    Routes.finish(city);
+    closer.close(city);
   };
 
   const pick = (city: CityList) => {
@@ -98,12 +101,13 @@ export function useLocationCityPage(): LocationCityPageState {
     pick,
     pickLocation: () => choose(new CityList({ cityName: DEFAULT_CITY_NAME }), DEFAULT_CITY_NAME, false),
     searchWords: async (text) => {
-      asks.current += 1;
-      const ask = asks.current;
+      const only = latestSearch.next();
       const result = await callResult<CityList[]>((error, success) => model.searchCity(error, text, success));
       if (!result.ok) return [];
       // Only the newest search is the one whose words are shown.
-      if (ask === asks.current) searchResults.current = result.data;
+      only(() => {
+        searchResults.current = result.data;
+      })();
       return result.data.map((city, index) => ({ text: city.cityName ?? '', index }));
     },
     pickSuggestion: (option) => {

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Settings } from '@/constant/settings';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { usePageClose } from '@/routes/use_page_close';
@@ -16,8 +17,8 @@ export type Camera = 'asking' | 'granted' | 'refused' | 'failed';
  */
 export function useScanPage() {
   const [camera, setCamera] = useState<Camera>('asking');
-  const [resting, setResting] = useState(false);
-  const busy = useRef(false);
+  // From a code that opens a page until that page is closed, the scanner rests and reads nothing.
+  const opening = useSingleFlight();
   const { close } = usePageClose();
   const page = useBaseStatefulPage({
     initData: () =>
@@ -27,27 +28,19 @@ export function useScanPage() {
   });
 
   const onCode = (text: string) => {
-    if (busy.current) return;
+    if (opening.busy) return;
     const action = scanAction(text, Settings.deepLinkShortUrl);
     switch (action.kind) {
       case 'ignore':
         return;
       case 'unwrap':
-        busy.current = true;
+        // The scanner closes for the link's page: nothing after this code is read.
+        if (opening.begin() === undefined) return;
         close();
         void RoutesUtils._getInstance().startWeb(action.url);
         return;
       case 'open':
-        busy.current = true;
-        setResting(true);
-        void RoutesUtils._getInstance()
-          .startWeb(action.url)
-          .then(
-            page.alive(() => {
-              busy.current = false;
-              setResting(false);
-            }),
-          );
+        opening.run(() => RoutesUtils._getInstance().startWeb(action.url));
     }
   };
 
@@ -56,5 +49,5 @@ export function useScanPage() {
     setCamera('failed');
   };
 
-  return { camera, resting, onCode, onError, back: () => close() };
+  return { camera, resting: opening.busy, onCode, onError, back: () => close() };
 }

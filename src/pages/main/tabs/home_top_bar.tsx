@@ -1,9 +1,7 @@
 import { Event, EventTexts } from '@/constant/event';
 import { KolSensor } from '@/models/sc/kol_sensor';
-import { Routes } from '@/routes/routes';
+import { requireLogin, Routes } from '@/routes/routes';
 import { DialogUtil } from '@/utils/dialog_util';
-import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { PublishSheet } from '../publish_sheet';
 import { HOME_PAGE_NAME } from './home_tab_rules';
 import { HomeTopBarView } from './home_top_bar_view';
@@ -19,11 +17,7 @@ function openSearch(): void {
 }
 
 function openPublish(): void {
-  if (SpUtil.isNotLogin()) {
-    ToastUtil.showCenter('未登录，请登录');
-    void Routes.navigateTo('/login');
-    return;
-  }
+  if (!requireLogin()) return;
   KolSensor.trackKolClickEvent(HOME_PAGE_NAME, '发布');
   DialogUtil.showBottom(
     <div className={styles.sheetBox}>

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import { SearchLeaveMsgReq } from '@/models/bean/req/search_leave_msg_req';
 import type { CityRes } from '@/models/bean/res/city_res';
 import type { FilterRes } from '@/models/bean/res/filter_res';
@@ -55,7 +56,7 @@ export function useMsgBottomDialog(firmId: string) {
   const [places, setPlaces] = useState<CityRes[]>([]);
   const [isPublic, setIsPublic] = useState<PublicChoice>(1);
   const consent = usePageStream(REQUEST_CONSENT_STREAM);
-  const sending = useRef(false);
+  const sending = useSingleFlight();
 
   /** The first check that fails, as its toast; none when the sheet may be sent. */
   const problem = (): { text: string; centred?: boolean } | undefined => {
@@ -70,7 +71,7 @@ export function useMsgBottomDialog(firmId: string) {
   };
 
   const submit = () => {
-    if (sending.current) return;
+    if (sending.busy) return;
     const failed = problem();
     if (failed) {
       if (failed.centred === true) ToastUtil.showCenter(failed.text);
@@ -93,17 +94,18 @@ export function useMsgBottomDialog(firmId: string) {
       testName: controllers.name.text,
       userId: SpUtil.getUserId(),
     });
-    sending.current = true;
+    const done = sending.begin();
+    if (done === undefined) return;
     const loading = page.showLoadingDialog();
     void model.commitSearchLeave(
       request,
       (error) => {
-        sending.current = false;
+        done();
         loading.close();
         ToastUtil.showCenter(error.message);
       },
       () => {
-        sending.current = false;
+        done();
         loading.close();
         ToastUtil.showMsg('提交留言成功');
         closer.close();

@@ -4,7 +4,7 @@ import { useRowToggle } from '@/foundation/use_row_toggle';
 import type { FeatureModel } from '@/models/send_inspect/feature_model';
 import type { FeaturePkTopModel } from '@/models/send_inspect/feature_pk_top_model';
 import { FeatureTestServeModel } from '@/models/send_inspect/feature_test_serve_model';
-import { Routes } from '@/routes/routes';
+import { requireLogin, Routes } from '@/routes/routes';
 import { SpUtil } from '@/utils/sp_util';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
@@ -252,11 +252,7 @@ export function useServeCompare(basket: CompareBasket, row: FeatureTestServeMode
     compared: toggle.on,
     busy: toggle.busy,
     tap: () => {
-      if (SpUtil.isNotLogin()) {
-        ToastUtil.showCenter('未登录，请登录');
-        void Routes.navigateTo('/login');
-        return;
-      }
+      if (!requireLogin()) return;
       if (toggle.busy) return;
       toggle.toggle();
       basket.showSheet();

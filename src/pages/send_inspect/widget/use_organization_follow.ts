@@ -1,9 +1,7 @@
 import { useRowToggle, type RowToggle } from '@/foundation/use_row_toggle';
 import type { ModelHost } from '@/models/request_models/request_model';
 import { FeatureUtil } from '@/models/send_inspect/feature_model';
-import { Routes } from '@/routes/routes';
-import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { requireLogin } from '@/routes/routes';
 
 /** What a row's follow button shows, and its tap. */
 export interface OrganizationFollow {
@@ -42,12 +40,7 @@ export function useOrganizationFollow({
     followed: toggle.on,
     busy: toggle.busy,
     tap: () => {
-      if (SpUtil.isNotLogin()) {
-        ToastUtil.showCenter('未登录，请登录');
-        void Routes.navigateTo('/login');
-        return;
-      }
-      toggle.toggle();
+      if (requireLogin()) toggle.toggle();
     },
   };
 }
