@@ -18,6 +18,21 @@ describe('useLater', () => {
     expect(ran).toEqual(['a']);
   });
 
+  it('cancels one task, or all that wait', () => {
+    const ran: string[] = [];
+    const { result } = renderHook(() => useLater());
+    const cancelA = result.current(100, () => ran.push('a'));
+    result.current(100, () => ran.push('b'));
+    cancelA();
+    vi.advanceTimersByTime(100);
+    expect(ran).toEqual(['b']);
+    result.current(100, () => ran.push('c'));
+    result.current(200, () => ran.push('d'));
+    result.current.cancelAll();
+    vi.advanceTimersByTime(300);
+    expect(ran).toEqual(['b']);
+  });
+
   it('is the same function on every draw', () => {
     const view = renderHook(() => useLater());
     const first = view.result.current;

@@ -1,24 +1,35 @@
 import { useEffect, useState } from 'react';
 
 /**
- * One-shot timers that end with the calling view: `later(ms, task)` runs the task once after `ms`,
- * unless the view has gone by then.
+ * `later(ms, task)` runs the task once after `ms`, unless the view has gone by then, and gives the
+ * function that cancels it; `later.cancelAll()` cancels every task of the view still waiting.
  */
-export function useLater(): (ms: number, task: () => void) => void {
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
-  useEffect(
-    () => () => {
+export interface Later {
+  (ms: number, task: () => void): () => void;
+  cancelAll(): void;
+}
+
+/** One-shot timers that end with the calling view. */
+export function useLater(): Later {
+  const [later] = useState(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const schedule = (ms: number, task: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        task();
+      }, ms);
+      timers.add(timer);
+      return () => {
+        clearTimeout(timer);
+        timers.delete(timer);
+      };
+    };
+    const cancelAll = () => {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
-    },
-    [timers],
-  );
-  const [later] = useState(() => (ms: number, task: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      task();
-    }, ms);
-    timers.add(timer);
+    };
+    return Object.assign(schedule, { cancelAll });
   });
+  useEffect(() => later.cancelAll, [later]);
   return later;
 }

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
+import { PageRouteContext } from '@/routes/page_route';
 
 /**
  * Draws the navigation stack over a page, so dialogs and sheets opened by the code under test are on
@@ -19,4 +21,22 @@ export function openOverlays(): string[] {
 /** The open dialog with a name ("提示"), or none. */
 export function dialogNamed(name: string): HTMLElement | null {
   return screen.queryByRole('dialog', { name });
+}
+
+/**
+ * Draws a view as it stands on a page of its own (pushed at `path`, with its entry id in the page
+ * context), so that what it closes can be checked by that id.
+ */
+export function renderOnPage(
+  view: ReactElement,
+  path = '/setting',
+): ReturnType<typeof render> & { entryId: string } {
+  void appNavigator.push(path, { transition: 'none' });
+  const own = appNavigator.top!;
+  const rendered = render(
+    <PageRouteContext.Provider value={{ routeName: own.routeName, entryId: own.id }}>
+      {view}
+    </PageRouteContext.Provider>,
+  );
+  return { ...rendered, entryId: own.id };
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Routes } from '@/routes/routes';
+import { appNavigator } from '@/routes/navigator/app_navigation';
+import { renderOnPage } from '@/test/overlay_fixture';
 import type { SearchBean } from '@/states/search_bean';
 import { AppBarSearch, formSpan, type TextRun } from './app_bar_search';
 import type { FocusNode } from './focus_node';
@@ -71,10 +72,10 @@ describe('AppBarSearch', () => {
   });
 
   it('closes the page from its back arrow', async () => {
-    const finish = vi.spyOn(Routes, 'finish').mockImplementation(() => undefined);
-    render(<AppBarSearch />);
+    const { entryId } = renderOnPage(<AppBarSearch />);
+    const close = vi.spyOn(appNavigator, 'close');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(finish).toHaveBeenCalledOnce();
+    expect(close).toHaveBeenCalledExactlyOnceWith(entryId, undefined);
   });
 });
 

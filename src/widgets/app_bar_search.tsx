@@ -11,7 +11,8 @@ import {
 import { Colors } from '@/constant/colors';
 import { useNotifier } from '@/foundation/change_notifier';
 import { SingleClick } from '@/foundation/single_click';
-import { Routes } from '@/routes/routes';
+import { useLatestCall } from '@/foundation/use_latest_call';
+import { usePageClose } from '@/routes/use_page_close';
 import type { SearchBean } from '@/states/search_bean';
 import { AssetIcon } from './asset_icon';
 import { cssLength, sp, w, type Length } from './edge_insets';
@@ -77,29 +78,26 @@ export interface AppBarSearchProps {
  */
 function useWordOptions(text: string, onWordList: AppBarSearchProps['onWordList']): readonly SearchBean[] {
   const [options, setOptions] = useState<readonly SearchBean[]>([]);
-  const latest = useRef(0);
+  const latest = useLatestCall();
   const wordList = useRef(onWordList);
   useLayoutEffect(() => {
     wordList.current = onWordList;
   });
   const enabled = onWordList !== undefined;
   useEffect(() => {
-    latest.current += 1;
-    const ask = latest.current;
+    const only = latest.next();
     const source = wordList.current;
     if (!enabled || source === undefined || text === '') {
       setOptions([]);
       return;
     }
-    const answer = (found: readonly SearchBean[]) => {
-      if (ask === latest.current) setOptions(found);
-    };
+    const answer = only((found: readonly SearchBean[]) => setOptions(found));
     try {
       void Promise.resolve(source(text)).then(answer, () => answer([]));
     } catch {
       answer([]);
     }
-  }, [text, enabled]);
+  }, [text, enabled, latest]);
   return options;
 }
 
@@ -138,6 +136,7 @@ export function AppBarSearch({
   );
   const created = useRef(false);
   const suggesting = onWordList !== undefined;
+  const closer = usePageClose();
 
   useEffect(() => {
     if (!suggesting || created.current) return;
@@ -174,7 +173,7 @@ export function AppBarSearch({
     <header className={styles.bar} style={{ backgroundColor, height: AppBarSearch.preferredHeight }}>
       <div className={styles.leading}>
         {leading ?? (
-          <SingleClick className={styles.back} onTap={() => Routes.finish()}>
+          <SingleClick className={styles.back} onTap={() => closer.close()}>
             <LeftOutline aria-label="返回" style={{ fontSize: w(16), color: Colors.textSecondary }} />
           </SingleClick>
         )}

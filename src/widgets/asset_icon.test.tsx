@@ -36,10 +36,14 @@ describe('AssetIcon', () => {
       const file = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
       const symbol = sprite()?.querySelector(`symbol[id="${iconSymbol(name).id}"]`);
       const shapes = [...(symbol?.querySelectorAll(':scope > g *') ?? [])];
-      expect(shapes.map((shape) => shape.localName), name).toEqual(
-        [...file.querySelectorAll('*')].map((shape) => shape.localName),
-      );
-      expect(shapes.every((shape) => shape.namespaceURI === 'http://www.w3.org/2000/svg'), name).toBe(true);
+      expect(
+        shapes.map((shape) => shape.localName),
+        name,
+      ).toEqual([...file.querySelectorAll('*')].map((shape) => shape.localName));
+      expect(
+        shapes.every((shape) => shape.namespaceURI === 'http://www.w3.org/2000/svg'),
+        name,
+      ).toBe(true);
       expect(symbol?.getAttribute('viewBox'), name).toBe(
         file.getAttribute('viewBox') ?? `0 0 ${file.getAttribute('width')} ${file.getAttribute('height')}`,
       );

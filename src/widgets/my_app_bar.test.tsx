@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Routes } from '@/routes/routes';
+import { appNavigator } from '@/routes/navigator/app_navigation';
+import { renderOnPage } from '@/test/overlay_fixture';
 import { MyAppBar, type MyAppBarProps } from './my_app_bar';
 
 const back = () => screen.queryByRole('button', { name: '返回' });
@@ -22,11 +23,13 @@ describe('MyAppBar', () => {
     expect(screen.getByText('我的足迹')).toBeInTheDocument();
   });
 
-  it('closes the page from the back arrow', async () => {
-    const finish = vi.spyOn(Routes, 'finish').mockImplementation(() => undefined);
-    render(<MyAppBar title="注册" showBack />);
+  it('closes its own page from the back arrow, not what has come on top of it', async () => {
+    void appNavigator.push('/setting', { transition: 'none' });
+    const { entryId } = renderOnPage(<MyAppBar title="注册" showBack />, '/register_firm');
+    void appNavigator.push('/login', { transition: 'none' });
+    const close = vi.spyOn(appNavigator, 'close');
     await userEvent.click(back()!);
-    expect(finish).toHaveBeenCalledOnce();
+    expect(close).toHaveBeenCalledExactlyOnceWith(entryId, undefined);
   });
 
   it('shows the share icon only with an action, and runs it', async () => {

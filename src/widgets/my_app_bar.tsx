@@ -2,7 +2,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { Colors } from '@/constant/colors';
 import { SingleClick } from '@/foundation/single_click';
-import { Routes } from '@/routes/routes';
+import { usePageClose } from '@/routes/use_page_close';
 import { AssetIcon } from './asset_icon';
 import { cssLength, sp, w, type Length } from './edge_insets';
 import { VekText } from './my_text';
@@ -55,10 +55,11 @@ export function MyAppBar({
   centerTitle = true,
   titleSpacing,
 }: MyAppBarProps) {
+  const closer = usePageClose();
   const lead =
     leading ??
     (showBack ? (
-      <SingleClick className={styles.back} onTap={() => Routes.finish()}>
+      <SingleClick className={styles.back} onTap={() => closer.close()}>
         <LeftOutline aria-label="返回" style={{ fontSize: w(18), color: backColor }} />
       </SingleClick>
     ) : null);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { LoginFirmRes } from '@/models/bean/res/login_firm_res';
 import { LoginModel } from '@/models/request_models/login_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { useLatestCall } from '@/pages/base_page/use_latest_call';
+import { useLatestCall } from '@/foundation/use_latest_call';
 import { Routes } from '@/routes/routes';
 import { usePageClose } from '@/routes/use_page_close';
 import { usePageStream, useStreamValue } from '@/zavelo_base_model/stream/stream_builder_widget';

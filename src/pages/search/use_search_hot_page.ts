@@ -5,7 +5,7 @@ import { useEvent } from '@/foundation/use_event';
 import { SearchModel } from '@/models/request_models/search_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { useLatestCall } from '@/pages/base_page/use_latest_call';
+import { useLatestCall } from '@/foundation/use_latest_call';
 import { usePageRoute } from '@/routes/page_route';
 import { Global } from '@/states/global';
 import type { SearchBean } from '@/states/search_bean';

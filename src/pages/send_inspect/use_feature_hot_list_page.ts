@@ -7,7 +7,7 @@ import type { FeatureSortModel } from '@/models/send_inspect/feature_sort_model'
 import { InspectSensor } from '@/models/sc/inspect_sensor';
 import { LoadStates, type LoadState } from '@/pages/base_page/load_state';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { useLatestCall } from '@/pages/base_page/use_latest_call';
+import { useLatestCall } from '@/foundation/use_latest_call';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ShareUtil } from '@/utils/share_util';

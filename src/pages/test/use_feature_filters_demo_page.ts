@@ -12,7 +12,7 @@ import type { FeatureTestOrganizationModel } from '@/models/send_inspect/feature
 import type { FeatureTestServeModel } from '@/models/send_inspect/feature_test_serve_model';
 import type { FilterItem } from '@/models/send_inspect/filter_item';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
-import { useLatestCall } from '@/pages/base_page/use_latest_call';
+import { useLatestCall } from '@/foundation/use_latest_call';
 import type { SearchTextClearWidgetState } from '@/pages/send_inspect/widget/search_text_clear_widget';
 import {
   useCheckItemBuses,

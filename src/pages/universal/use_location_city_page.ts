@@ -6,7 +6,7 @@ import { CityList, type LocationCityListRes } from '@/models/bean/res/location_c
 import { MainModel } from '@/models/request_models/main_model';
 import { callResult } from '@/models/request_models/request_model';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
-import { useLatestCall } from '@/pages/base_page/use_latest_call';
+import { useLatestCall } from '@/foundation/use_latest_call';
 import { usePageClose } from '@/routes/use_page_close';
 import { Global } from '@/states/global';
 import type { SearchBean } from '@/states/search_bean';

@@ -1,16 +1,17 @@
 import { Colors } from '@/constant/colors';
 import { SingleClick } from '@/foundation/single_click';
-import { Routes } from '@/routes/routes';
+import { usePageClose } from '@/routes/use_page_close';
 import { AssetIcon } from '../asset_icon';
 import { VekText } from '../my_text';
 import styles from './simple_app_bar.module.css';
 
 /** The small bar of the picker pages: a back icon, a centred title and a line under them. 56 high. */
 export function SimpleAppBar({ title }: { title: string }) {
+  const closer = usePageClose();
   return (
     <header className={styles.bar} style={{ height: SimpleAppBar.preferredHeight }}>
       <div className={styles.row}>
-        <SingleClick className={styles.back} onTap={() => Routes.finish()}>
+        <SingleClick className={styles.back} onTap={() => closer.close()}>
           <span className={styles.backIcon} aria-label="返回">
             <AssetIcon name="icon_back" width="100%" color={Colors.barTitleDark} />
           </span>

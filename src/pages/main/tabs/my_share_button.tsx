@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ShareType } from '@/constant/vek_enums';
+import { useLater } from '@/foundation/use_later';
 import { ShareUtil } from '@/utils/share_util';
 import { useStreamValue } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { VekImage } from '@/widgets/vek_image';
@@ -22,18 +23,19 @@ export function MyShareButton({ scrollBox }: { scrollBox: HTMLElement | null }) 
   const config = useStreamValue(STREAM_MY_END_BOTTOM, INITIAL_END_BOTTOM);
   const [place, setPlace] = useState<Place>('shown');
   const placeRef = useRef<Place>('shown');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const later = useLater();
 
-  const slide = (moving: 'hiding' | 'showing', to: 'hidden' | 'shown') => {
-    placeRef.current = moving;
-    setPlace(moving);
-    timer.current = setTimeout(() => {
-      placeRef.current = to;
-      setPlace(to);
-    }, SHARE_SLIDE_MS);
-  };
-
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const slide = useCallback(
+    (moving: 'hiding' | 'showing', to: 'hidden' | 'shown') => {
+      placeRef.current = moving;
+      setPlace(moving);
+      later(SHARE_SLIDE_MS, () => {
+        placeRef.current = to;
+        setPlace(to);
+      });
+    },
+    [later],
+  );
 
   useEffect(() => {
     if (scrollBox === null) return undefined;
@@ -42,7 +44,7 @@ export function MyShareButton({ scrollBox }: { scrollBox: HTMLElement | null }) 
     };
     scrollBox.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => scrollBox.removeEventListener('scroll', onScroll, { capture: true });
-  }, [scrollBox]);
+  }, [scrollBox, slide]);
 
   if (config.show !== true) return null;
 

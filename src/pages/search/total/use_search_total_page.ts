@@ -8,7 +8,7 @@ import type { SearchTotalAdRes } from '@/models/bean/res/search_total_ad_res';
 import type { SearchTotalYyRes } from '@/models/bean/res/search_total_yy_res';
 import { SearchModel } from '@/models/request_models/search_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
-import { useLatestCall } from '@/pages/base_page/use_latest_call';
+import { useLatestCall } from '@/foundation/use_latest_call';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
 import { usePageRoute } from '@/routes/page_route';
 import { useSearchInfo } from '@/states/search_info';
