@@ -167,10 +167,11 @@ export const handlerFeatureTestClassifyDet = defineHandler(
   () =>
     import('@/pages/send_inspect/feature_test_classify_det_page').then((m) => m.FeatureTestClassifyDetPage),
 );
+/** "scClickLeaveMsgJson": the inquiry bar's analytics bean as JSON; the form itself reads nothing of it. */
 export const handlerLeaveMsg = defineHandler(
   'handlerLeaveMsg',
   'LeaveMsgPage',
-  { firmId: Param.text(), firmName: Param.text() },
+  { firmId: Param.text(), firmName: Param.text(), scClickLeaveMsgJson: Param.text() },
   () => import('@/pages/firm/leave_msg_page').then((m) => m.LeaveMsgPage),
 );
 export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {});
