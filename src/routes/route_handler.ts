@@ -10,9 +10,18 @@ export class RouteParamError extends Error {
   }
 }
 
-/** Reads one parameter from the first of its texts (absent when the name is not in the query). */
-export interface ParamSpec<T> {
+/** Only for the type checker: marks what a caller sends for a parameter. */
+declare const sent: unique symbol;
+
+/**
+ * Reads one parameter from the first of its texts (absent when the name is not in the query). `In` is
+ * what `Routes.navigateTo` takes for it (the value is sent as its text); the reading itself decides
+ * what the page gets.
+ */
+export interface ParamSpec<T, In = unknown> {
   read(first: string | undefined, name: string): T;
+  /** Never set: carries `In` for the type of a route's parameters. */
+  readonly [sent]?: In;
 }
 
 /** Decodes JSON text; an absent text counts as the empty text, which is not JSON. */
@@ -30,13 +39,25 @@ function readInt(text: string, name: string): number {
   return value;
 }
 
+/** A JSON parameter read by a bean reader: text that is not JSON, or a bean reader that refuses it, fails. */
+function readJson<T>(name: string, text: string | undefined, reader: (json: unknown) => T): T {
+  const json = jsonToBean(text);
+  try {
+    return reader(json);
+  } catch (error) {
+    throw new RouteParamError(
+      `"${name}" does not fit its bean: ${error instanceof Error ? error.message : ''}`,
+    );
+  }
+}
+
 export const Param = {
   /** Text, handed over unchanged; with a default when the name is absent. */
   text: ((fallback?: string) => ({
     read: (first: string | undefined) => first ?? fallback,
   })) as {
-    (): ParamSpec<string | undefined>;
-    (fallback: string): ParamSpec<string>;
+    (): ParamSpec<string | undefined, string>;
+    (fallback: string): ParamSpec<string, string>;
   },
 
   /** A whole number; the default is written as text, as the route table gives it. */
@@ -46,40 +67,47 @@ export const Param = {
       return text === undefined ? undefined : readInt(text, name);
     },
   })) as {
-    (): ParamSpec<number | undefined>;
-    (fallback: string): ParamSpec<number>;
+    (): ParamSpec<number | undefined, number>;
+    (fallback: string): ParamSpec<number, number>;
   },
 
-  /** JSON text read by a bean reader; a required one that is absent fails like text that is not JSON. */
-  json<T>(reader: (json: unknown) => T, { required }: { required: boolean }): ParamSpec<T | undefined> {
-    return {
-      read: (first, name) => {
-        if (first === undefined && !required) return undefined;
-        try {
-          return reader(jsonToBean(first));
-        } catch (error) {
-          if (error instanceof RouteParamError) throw new RouteParamError(`"${name}": ${error.message}`);
-          throw new RouteParamError(
-            `"${name}" does not fit its bean: ${error instanceof Error ? error.message : ''}`,
-          );
-        }
-      },
-    };
+  /**
+   * JSON text (the caller sends `JSON.stringify(...)`) read by a bean reader. A required one that is
+   * absent fails like text that is not JSON; an optional one that is absent is undefined.
+   */
+  json: (<T>(reader: (json: unknown) => T, { required }: { required: boolean }) => ({
+    read: (first: string | undefined, name: string) =>
+      first === undefined && !required ? undefined : readJson(name, first, reader),
+  })) as {
+    <T>(reader: (json: unknown) => T, options: { required: true }): ParamSpec<T, string>;
+    <T>(reader: (json: unknown) => T, options: { required: false }): ParamSpec<T | undefined, string>;
   },
 };
 
 export type ParamSpecs = Readonly<Record<string, ParamSpec<unknown>>>;
+/** What the page gets: each parameter as its reading gives it. */
 export type PropsOf<S extends ParamSpecs> = { [K in keyof S]: S[K] extends ParamSpec<infer T> ? T : never };
+
+/**
+ * What a caller may send: only the declared names, each of its own type, every one optional; a
+ * missing value (null or undefined) reaches the page as the text "null". A route that reads none
+ * takes no name at all.
+ */
+export type ParamsIn<S extends ParamSpecs> = keyof S extends never
+  ? { readonly [name: string]: never }
+  : { readonly [K in keyof S]?: (S[K] extends ParamSpec<unknown, infer In> ? In : never) | null | undefined };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages of every props shape
 export type AnyPage = ComponentType<any>;
 
 /** What a route builds: its page component and the props read from the query. */
-export interface RouteHandler<P extends object = object> {
+export interface RouteHandler<P extends object = object, S extends ParamSpecs = ParamSpecs> {
   /** The handler's name in the route table ("handlerFirmDetail"). */
   readonly name: string;
   /** The page it builds ("FirmDetailPage"). */
   readonly page: string;
+  /** The parameters it reads, by name: also what `Routes.navigateTo` takes for its route. */
+  readonly params: S;
   /** Reads the page's props from the query; throws a `RouteParamError` on a malformed value. */
   parse(query: QueryMap): P;
   /** The page component, loaded on demand; absent while the page is still a placeholder. */
@@ -96,31 +124,29 @@ export interface AnyRouteHandler {
   readonly component?: AnyPage;
 }
 
-/** A handler whose props are read parameter by parameter. */
+function readAll<S extends ParamSpecs>(specs: S, query: QueryMap): PropsOf<S> {
+  const values: Record<string, unknown> = {};
+  for (const [param, spec] of Object.entries(specs)) values[param] = spec.read(query[param]?.[0], param);
+  return values as PropsOf<S>;
+}
+
+/** A handler whose props are its parameters, read one by one. */
 export function defineHandler<S extends ParamSpecs>(
   name: string,
   page: string,
   specs: S,
   load?: () => Promise<ComponentType<PropsOf<S>>>,
-): RouteHandler<PropsOf<S>> {
-  return {
-    name,
-    page,
-    load,
-    parse(query) {
-      const props: Record<string, unknown> = {};
-      for (const [param, spec] of Object.entries(specs)) props[param] = spec.read(query[param]?.[0], param);
-      return props as PropsOf<S>;
-    },
-  };
+): RouteHandler<PropsOf<S>, S> {
+  return { name, page, params: specs, load, parse: (query) => readAll(specs, query) };
 }
 
-/** A handler with a reading of its own. */
-export function customHandler<P extends object>(
+/** A handler whose props are built from its parameters (a value kept in range, a text mapped to a tab). */
+export function customHandler<S extends ParamSpecs, P extends object>(
   name: string,
   page: string,
-  parse: (query: QueryMap) => P,
+  specs: S,
+  build: (values: PropsOf<S>) => P,
   load?: () => Promise<ComponentType<P>>,
-): RouteHandler<P> {
-  return { name, page, parse, load };
+): RouteHandler<P, S> {
+  return { name, page, params: specs, load, parse: (query) => build(readAll(specs, query)) };
 }

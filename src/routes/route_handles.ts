@@ -4,32 +4,21 @@ import { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
 import { TestBean } from '@/models/test_bean';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
-import type { QueryMap } from './navigator/stack_core';
 import { loadPage } from './page_loader';
-import { customHandler, defineHandler, jsonToBean, Param, RouteParamError } from './route_handler';
+import { customHandler, defineHandler, Param, RouteParamError } from './route_handler';
 
 /*
- * One handler per route: the page it builds and how the page's parameters are read from the query.
- * A handler without a page loader shows the route placeholder until its page is built.
+ * One handler per route: the page it builds and its parameters, each declared once with its reading.
+ * That declaration is also what `Routes.navigateTo` takes for the route: the names declared here, each
+ * of its own type. A handler without a page loader shows the route placeholder until its page is built.
  */
 
-/** A JSON parameter the page cannot do without: absent or unreadable fails the page. */
-function readRequired<T>(name: string, text: string | undefined, reader: (json: unknown) => T): T {
-  const json = jsonToBean(text);
-  try {
-    return reader(json);
-  } catch (error) {
-    throw new RouteParamError(
-      `"${name}" does not fit its bean: ${error instanceof Error ? error.message : ''}`,
-    );
-  }
-}
-
 /** A publisher's draft id: 0 or less means a new post. */
-function publishDraftId(query: QueryMap, line: string): { id: number | undefined } {
-  const id = Param.int('0').read(query.id?.[0], 'id');
-  LogUtil.i(`${line}${id}`);
-  return { id: id > 0 ? id : undefined };
+function publishDraftId(line: string): (values: { id: number }) => { id: number | undefined } {
+  return ({ id }) => {
+    LogUtil.i(`${line}${id}`);
+    return { id: id > 0 ? id : undefined };
+  };
 }
 
 /** How the follow and fan lists read their parameters. */
@@ -50,13 +39,10 @@ export const handlerMainFirm = defineHandler('handlerMainFirm', 'MainFirmPage', 
 export const handlerWelcome = defineHandler('handlerWelcome', 'WelComePage', {}, () =>
   import('@/pages/wel_come_page').then((m) => m.WelComePage),
 );
-export const handlerSearch = customHandler(
+export const handlerSearch = defineHandler(
   'handlerSearch',
   'SearchPage',
-  (query) => ({
-    message: Param.text().read(query.message?.[0], 'message'),
-    testBean: readRequired('testBean', query.testBean?.[0], (json) => TestBean.fromJson(json)),
-  }),
+  { message: Param.text(), testBean: Param.json((json) => TestBean.fromJson(json), { required: true }) },
   () => import('@/pages/test/search_page').then((m) => m.SearchPage),
 );
 export const handlerUserComplete = defineHandler(
@@ -96,15 +82,10 @@ export const handlerSearchFirmList = defineHandler('handlerSearchFirmList', 'Fir
   import('@/pages/login/firm_list_page').then((m) => m.FirmListPage),
 );
 /** Without "loginRes" the page is built without login data; a present one must be a login reply. */
-export const handlerResetPwd = customHandler(
+export const handlerResetPwd = defineHandler(
   'handlerResetPwd',
   'ResetPwdPage',
-  (query) => ({
-    loginRes:
-      query.loginRes === undefined
-        ? undefined
-        : readRequired('loginRes', query.loginRes[0], (json) => LoginRes.fromJson(json)),
-  }),
+  { loginRes: Param.json((json) => LoginRes.fromJson(json), { required: false }) },
   () => import('@/pages/login/reset_pwd_page').then((m) => m.ResetPwdPage),
 );
 export const handlerCheckPhone = defineHandler(
@@ -119,17 +100,19 @@ export const handlerOrderDetail = defineHandler('handlerOrderDetail', 'OrderDeta
   type: Param.int('1'),
 });
 export const handlerAutoOrder = defineHandler('handlerAutoOrder', 'AutoOrderPage', {});
-export const handlerUserInfo = customHandler('handlerUserInfo', 'UserInfoPage', (query) => ({
-  userInfoRes: readRequired('userInfoRes', query.userInfoRes?.[0], (json) => UserInfoRes.fromJson(json)),
-  type: Param.int('0').read(query.type?.[0], 'type'),
-}));
+export const handlerUserInfo = defineHandler('handlerUserInfo', 'UserInfoPage', {
+  userInfoRes: Param.json((json) => UserInfoRes.fromJson(json), { required: true }),
+  type: Param.int('0'),
+});
 export const handlerFeedBack = defineHandler('handlerFeedBack', 'FeedBackPage', {});
 export const handlerOrderFeedBack = defineHandler('handlerOrderFeedBack', 'OrderFeedBackPage', {
   hId: Param.text(''),
 });
 export const handlerSetting = defineHandler('handlerSetting', 'SettingPage', {});
 /** The message center, always of type 1. */
-export const handlerUserMessage = customHandler('handlerUserMessage', 'UserMessagePage', () => ({ type: 1 }));
+export const handlerUserMessage = customHandler('handlerUserMessage', 'UserMessagePage', {}, () => ({
+  type: 1,
+}));
 export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFirmPage', {});
 export const handlerMyRank = defineHandler('handlerMyRank', 'MyRankPage', {});
 export const handlerMyOrder = defineHandler('handlerMyOrder', 'MyOrderPage', {
@@ -184,10 +167,11 @@ export const handlerFeatureTestClassifyDet = defineHandler(
   () =>
     import('@/pages/send_inspect/feature_test_classify_det_page').then((m) => m.FeatureTestClassifyDetPage),
 );
+/** "scClickLeaveMsgJson": the inquiry bar's analytics bean as JSON; the form itself reads nothing of it. */
 export const handlerLeaveMsg = defineHandler(
   'handlerLeaveMsg',
   'LeaveMsgPage',
-  { firmId: Param.text(), firmName: Param.text() },
+  { firmId: Param.text(), firmName: Param.text(), scClickLeaveMsgJson: Param.text() },
   () => import('@/pages/firm/leave_msg_page').then((m) => m.LeaveMsgPage),
 );
 export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {});
@@ -202,24 +186,28 @@ export const handlerFirmDetail = defineHandler(
 export const handlerSearchHot = customHandler(
   'handlerSearchHot',
   'SearchHotPage',
-  (query) => ({
-    text: Param.text('').read(query.text?.[0], 'text'),
-    index: Math.min(Math.max(0, Param.int('0').read(query.index?.[0], 'index')), 5),
-  }),
+  { text: Param.text(''), index: Param.int('0') },
+  ({ text, index }) => ({ text, index: Math.min(Math.max(0, index), 5) }),
   () => import('@/pages/search/search_hot_page').then((m) => m.SearchHotPage),
 );
 /** The viewer opens on "initialIndex" (1 by default), clamped into the list it shows. */
 export const handlerBigImageList = customHandler(
   'handlerBigImageList',
   'BigImageListPage',
-  (query) => {
-    const list = readRequired('bigImageList', query.bigImageList?.[0], (json) => {
-      if (!Array.isArray(json)) throw new RouteParamError('"bigImageList" is not a list');
-      return json.map((element) => BigImageBean.fromJson(element));
-    });
-    const index = Param.int('1').read(query.initialIndex?.[0], 'initialIndex');
-    return { bigImageList: list, initialIndex: Math.min(Math.max(0, index), Math.max(0, list.length - 1)) };
+  {
+    bigImageList: Param.json(
+      (json) => {
+        if (!Array.isArray(json)) throw new RouteParamError('"bigImageList" is not a list');
+        return json.map((element) => BigImageBean.fromJson(element));
+      },
+      { required: true },
+    ),
+    initialIndex: Param.int('1'),
   },
+  ({ bigImageList, initialIndex }) => ({
+    bigImageList,
+    initialIndex: Math.min(Math.max(0, initialIndex), Math.max(0, bigImageList.length - 1)),
+  }),
   () => import('@/pages/universal/big_image_list_page').then((m) => m.BigImageListRoutePage),
 );
 export const handlerDetectServiceDetail = defineHandler(
@@ -282,7 +270,9 @@ export const handlerMeetingVideoList = defineHandler('handlerMeetingVideoList', 
   sortId: Param.text(''),
 });
 /** The registered-meetings list (page type 1), whatever the query. */
-export const handlerMyMeeting = customHandler('handlerMyMeeting', 'MyMeetingPage', () => ({ pageType: 1 }));
+export const handlerMyMeeting = customHandler('handlerMyMeeting', 'MyMeetingPage', {}, () => ({
+  pageType: 1,
+}));
 export const handlerMyVideo = defineHandler('handlerMyVideo', 'MyVideoPage', { type: Param.int('1') });
 export const handlerMyLook = defineHandler('handlerMyLook', 'MyLookPage', {});
 export const handlerScan = defineHandler('handlerScan', 'ScanPage', {}, () =>
@@ -339,10 +329,11 @@ export const handlerNewsReportPage = defineHandler('handlerNewsReportPage', 'New
 export const handlerNewsFollowFansPage = customHandler(
   'handlerNewsFollowFansPage',
   'NewsFollowFansPage',
-  (query) => ({
-    tab: KolUtil.getFollowFansTab(Param.text('').read(query.tab?.[0], 'tab')),
-    type: KolUtil.getFollowFansType(Param.text('').read(query.type?.[0], 'type')),
-    otherUserId: Param.text('').read(query.otherUserId?.[0], 'otherUserId'),
+  { tab: Param.text(''), type: Param.text(''), otherUserId: Param.text('') },
+  ({ tab, type, otherUserId }) => ({
+    tab: KolUtil.getFollowFansTab(tab),
+    type: KolUtil.getFollowFansType(type),
+    otherUserId,
   }),
 );
 export const handlerNewsIndustryPage = defineHandler('handlerNewsIndustryPage', 'NewsIndustryPage', {});
@@ -359,12 +350,14 @@ export const handlerPersonalDetailsPage = defineHandler('handlerPersonalDetailsP
 export const handlerNewsKOLPublishPicturePage = customHandler(
   'handlerNewsKOLPublishPicturePage',
   'NewsKOLPublishPicturePage',
-  (query) => publishDraftId(query, '打印发布图片id=='),
+  { id: Param.int('0') },
+  publishDraftId('打印发布图片id=='),
 );
 export const handlerNewsKOLPublishVideoPage = customHandler(
   'handlerNewsKOLPublishVideoPage',
   'NewsKOLPublishVideoPage',
-  (query) => publishDraftId(query, '打印发布视频id=='),
+  { id: Param.int('0') },
+  publishDraftId('打印发布视频id=='),
 );
 
 /** Any path that is not in the table. */

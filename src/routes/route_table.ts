@@ -1,7 +1,14 @@
-import type { AnyRouteHandler } from './route_handler';
+import type { AnyRouteHandler, ParamSpecs, ParamsIn } from './route_handler';
 import * as handles from './route_handles';
 
-/** The route table, in order: every path the app can open and its handler. */
+/** A handler of the table: besides its page, it declares the parameters its route takes. */
+type TableHandler = AnyRouteHandler & { readonly params: ParamSpecs };
+
+/**
+ * The route table, in order: every path the app can open and its handler. Each handler declares its
+ * route's parameters (names and readings, in `route_handles.ts`); `RouteParams` below is what callers
+ * may send for them.
+ */
 export const ROUTE_TABLE = [
   ['/main_firm', handles.handlerMainFirm],
   ['/welcome', handles.handlerWelcome],
@@ -87,7 +94,16 @@ export const ROUTE_TABLE = [
   ['personalDetailsPage', handles.handlerPersonalDetailsPage],
   ['newsKOLPublishPicturePage', handles.handlerNewsKOLPublishPicturePage],
   ['newsKOLPublishVideoPage', handles.handlerNewsKOLPublishVideoPage],
-] as const satisfies readonly (readonly [path: string, handler: AnyRouteHandler])[];
+] as const satisfies readonly (readonly [path: string, handler: TableHandler])[];
 
 /** A path of the route table: opening any other path by name is a type error. */
 export type RoutePath = (typeof ROUTE_TABLE)[number][0];
+
+/**
+ * Each route's parameters as `Routes.navigateTo` takes them, from its handler's declaration: only
+ * the declared names, text as a string, a whole number as a number, JSON as its text; every one may
+ * be left out or be null (it then reaches the page as the text "null").
+ */
+export type RouteParams = {
+  [P in RoutePath]: ParamsIn<Extract<(typeof ROUTE_TABLE)[number], readonly [P, unknown]>[1]['params']>;
+};

@@ -21,7 +21,7 @@ function settle(): void {
 
 describe('Routes.navigateTo', () => {
   it('writes the parameters into the query in insertion order, percent-encoded', () => {
-    void Routes.navigateTo('/firm_detail', { params: { firmId: 12, initIndex: 0 } });
+    void Routes.navigateTo('/firm_detail', { params: { firmId: '12', initIndex: 0 } });
     expect(topRoute()).toBe('/firm_detail?firmId=12&initIndex=0');
     void Routes.navigateTo('/leave_msg', { params: { firmName: '华衡 检测&计量=/', firmId: null } });
     expect(topRoute()).toBe(`/leave_msg?firmName=${encodeURIComponent('华衡 检测&计量=/')}&firmId=null`);
@@ -32,9 +32,9 @@ describe('Routes.navigateTo', () => {
     const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
     void Routes.navigateTo('/main_user');
     const result = vi.fn();
-    const done = Routes.navigateTo('/my_collect', {
+    const done = Routes.navigateTo('/my_order', {
       isLogin: true,
-      params: { a: 1 },
+      params: { index: 1 },
       result,
       transition: 'fade',
     });
@@ -173,7 +173,7 @@ describe('RoutesUtils links', () => {
   });
 
   it('startVideo opens the mobile-site video page, leaving out empty named values', () => {
-    void utils().startVideo('ABC', { targetId: '', columnType: 7 });
+    void utils().startVideo('ABC', { targetId: '', columnType: '7' });
     const query: Readonly<Record<string, readonly string[]>> = appNavigator.top?.query ?? {};
     expect(query.initUrl?.[0]).toMatch(/\/m\/oldwebinar\/meeting\/app_video_ABC\.html$/);
     expect(query.targetId).toBeUndefined();

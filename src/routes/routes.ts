@@ -4,19 +4,45 @@ import { appNavigator, appRouter } from './navigator/app_navigation';
 import { buildQuery } from './navigator/route_query';
 import type { Transition } from './navigator/stack_core';
 import { preloadPage } from './page_loader';
-import type { RoutePath } from './route_table';
+import type { RouteParams, RoutePath } from './route_table';
 
-export interface NavigateOptions {
+interface OpenOptions {
   /** The new page becomes the only page. */
   clearStack?: boolean;
   /** Only for a logged-in user; otherwise the login page opens instead. */
   isLogin?: boolean;
-  /** Query parameters, in insertion order; a missing value is sent as the text "null". */
-  params?: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
   /** Called with the value the opened page is closed with, when it is not null. */
   result?: (value: unknown) => void;
   /** Slide in from the right unless the caller asks for a fade. */
   transition?: Transition;
+}
+
+/**
+ * The parameters of a route: for one path, those its handler declares; for a path that may be any of
+ * several (a variable of a union type), only what every one of them takes.
+ */
+export type ParamsOf<P extends RoutePath> = (
+  P extends RoutePath ? (params: RouteParams[P]) => void : never
+) extends (params: infer Each) => void
+  ? Each
+  : never;
+
+/** A route's parameters given as a map: only its declared names, each with a value one of them takes. */
+export type ParamMapOf<P extends RoutePath> = ReadonlyMap<
+  keyof ParamsOf<P> & string,
+  ParamsOf<P>[keyof ParamsOf<P>]
+>;
+
+/** Opening a route of the table: its parameters by the names and types its handler declares. */
+export interface NavigateOptions<P extends RoutePath> extends OpenOptions {
+  /** Query parameters, in insertion order; a missing value is sent as the text "null". */
+  params?: ParamsOf<P> | ParamMapOf<P>;
+}
+
+/** Opening a route named from outside the code: any names, any values. */
+export interface LinkOptions extends OpenOptions {
+  /** Query parameters, in insertion order; a missing value is sent as the text "null". */
+  params?: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 }
 
 let loading: Promise<void> | undefined;
@@ -81,15 +107,16 @@ export const Routes = {
    * Opens a route with its parameters. Settles when the opened page has been closed (and the result
    * callback has run), with the value it was closed with.
    */
-  navigateTo(path: RoutePath, options: NavigateOptions = {}): Promise<unknown> {
-    return Routes.navigateToLink(path, options);
+  navigateTo<P extends RoutePath>(path: P, options: NavigateOptions<P> = {}): Promise<unknown> {
+    // The declared parameters are checked where they are given; past here they are names and values.
+    return Routes.navigateToLink(path, options as LinkOptions);
   },
 
   /**
    * Opens a route named by a link from outside the code (a push, an ad, a web page, the route
    * tester): a name that is not in the table opens the not-found page.
    */
-  async navigateToLink(path: string, options: NavigateOptions = {}): Promise<unknown> {
+  async navigateToLink(path: string, options: LinkOptions = {}): Promise<unknown> {
     const { clearStack = false, isLogin = false, params, result, transition = 'slide' } = options;
     // Only the first navigation of a start-up can find the table still loading.
     const pending = routesReady();

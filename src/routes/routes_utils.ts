@@ -6,7 +6,7 @@ import { CallUtil } from '@/utils/call_util';
 import { DialogUtil } from '@/utils/dialog_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { Routes } from './routes';
+import { type ParamsOf, Routes } from './routes';
 
 const PARSE_FAILED = '数据解析异常';
 
@@ -53,9 +53,9 @@ export class RoutesUtils {
 
   startWebWithKol(
     url: string,
-    named: { targetId?: string; authorId?: string; columnType?: unknown } = {},
+    named: { targetId?: string; authorId?: string; columnType?: string } = {},
   ): Promise<unknown> {
-    const params = new Map<string, unknown>([['initUrl', url]]);
+    const params = new Map<keyof ParamsOf<'/web'>, string>([['initUrl', url]]);
     if (named.targetId) params.set('targetId', named.targetId);
     if (named.authorId) params.set('authorId', named.authorId);
     if (named.columnType !== undefined) params.set('columnType', named.columnType);
@@ -64,7 +64,7 @@ export class RoutesUtils {
 
   startVideo(
     videoId: string,
-    named: { targetId?: string; authorId?: string; columnType?: unknown } = {},
+    named: { targetId?: string; authorId?: string; columnType?: string } = {},
   ): Promise<unknown> {
     return this.startWebWithKol(
       `${Settings.mobileSiteHost}oldwebinar/meeting/app_video_${videoId}.html`,

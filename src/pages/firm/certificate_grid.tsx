@@ -8,7 +8,7 @@ export function openCertificates(certificates: readonly FirmBannerRes[], index: 
   void Routes.navigateTo('/big_image_list', {
     params: {
       bigImageList: BigImageBean.listToText(certificates.map((item) => BigImageBean.fromBanner(item))),
-      initialIndex: String(index),
+      initialIndex: index,
     },
     transition: 'fade',
   });

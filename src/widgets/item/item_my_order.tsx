@@ -52,12 +52,12 @@ export interface ItemMyOrderProps {
 export function ItemMyOrder({ data, onFeedbackDone }: ItemMyOrderProps) {
   const color = feedbackButtonColor(data.btnType);
   const open = () =>
-    void Routes.navigateTo('/order_detail', { params: { id: data.id, md5Id: data.md5ID, type: '2' } });
+    void Routes.navigateTo('/order_detail', { params: { id: data.id, md5Id: data.md5ID, type: 2 } });
   const feedback =
     data.orderStatus === AWAITING_FEEDBACK
       ? () =>
           void Routes.navigateTo('/order_feed_back', {
-            params: { hId: data.id },
+            params: { hId: data.id?.toString() },
             result: (value) => onFeedbackDone?.(value),
           })
       : undefined;

@@ -1,5 +1,4 @@
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
-import type { RoutePath } from '@/routes/route_table';
 import { MySensor } from '@/models/sc/my_sensor';
 import { Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
@@ -22,8 +21,10 @@ const COLUMN_LABELS: Readonly<Record<number, string>> = {
 /** Creator content (column 8) by its content type. */
 const CREATOR_LABELS: Readonly<Record<number, string>> = { 1: '动态', 2: '文章', 3: '视频' };
 
-/** Creator content's detail pages by content type. */
-const CREATOR_ROUTES: Readonly<Record<number, RoutePath>> = {
+/** Creator content's detail pages by content type: each takes the document id. */
+const CREATOR_ROUTES: Readonly<
+  Record<number, 'kolDetailShortImagePage' | 'kolDetailLongImagePage' | 'kolVideoListPage'>
+> = {
   1: 'kolDetailShortImagePage',
   2: 'kolDetailLongImagePage',
   3: 'kolVideoListPage',

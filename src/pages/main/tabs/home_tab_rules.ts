@@ -59,7 +59,7 @@ export const HomeTabRules = {
 
   /** A monthly ranking opens its hot list. */
   pushHomeRankingEntrance(entrance: HomeRankingEntranceRes): void {
-    void Routes.navigateTo('/feature_hot_list', { params: { hotId: entrance.id } });
+    void Routes.navigateTo('/feature_hot_list', { params: { hotId: entrance.id?.toString() } });
   },
 
   /** A banner page: its ad's link, then the click report; a page without an ad does nothing. */

@@ -2,7 +2,7 @@ import { Colors } from '@/constant/colors';
 import type { RoutePath } from '@/routes/route_table';
 import { SingleClick } from '@/foundation/single_click';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
-import { Routes } from '@/routes/routes';
+import { type NavigateOptions, Routes } from '@/routes/routes';
 import { useAppState } from '@/states/states';
 import { PermissionUtil } from '@/utils/permission_util';
 import { AssetIcon } from '@/widgets/asset_icon';
@@ -22,8 +22,10 @@ function tapped(label: string, action: () => void): () => void {
   };
 }
 
-const open = (path: RoutePath, params?: Record<string, unknown>) => () =>
-  void Routes.navigateTo(path, { params });
+const open =
+  <P extends RoutePath>(path: P, params?: NavigateOptions<P>['params']) =>
+  () =>
+    void Routes.navigateTo(path, { params });
 
 const openCreatorCenter =
   (tabName = '') =>

@@ -23,7 +23,7 @@ import {
 import { creditsText } from './sign_in_texts';
 import styles from './my_page_lists.module.css';
 
-const openOrders = (index?: string) => () =>
+const openOrders = (index?: number) => () =>
   void Routes.navigateTo('/my_order', index === undefined ? {} : { params: { index } });
 
 function FeedBackBadge() {
@@ -36,12 +36,12 @@ function FeedBackBadge() {
   );
 }
 
-function OrderCell({ icon, label, index }: { icon: string; label: string; index?: string }) {
+function OrderCell({ icon, label, index }: { icon: string; label: string; index?: number }) {
   return (
     <SingleClick className={styles.cell} onTap={openOrders(index)}>
       <span className={styles.cellIcon}>
         <AssetIcon name={icon} width={w(28)} height={w(28)} />
-        {index === '1' && <FeedBackBadge />}
+        {index === 1 && <FeedBackBadge />}
       </span>
       <span className={styles.cellLabel}>{label}</span>
     </SingleClick>
@@ -91,8 +91,8 @@ export function MyOrderCard() {
       <div className={styles.divider} />
       <div className={styles.cells}>
         <OrderCell icon="icon_my_order_all" label="全部" />
-        <OrderCell icon="icon_my_order_feedback" label="待反馈" index="1" />
-        <OrderCell icon="icon_my_order_done" label="已完成" index="2" />
+        <OrderCell icon="icon_my_order_feedback" label="待反馈" index={1} />
+        <OrderCell icon="icon_my_order_done" label="已完成" index={2} />
       </div>
       <NewMessages />
     </MyCard>
