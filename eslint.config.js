@@ -93,6 +93,26 @@ export default tseslint.config(
     },
   },
   {
+    // The client's header map is written by the session module alone, which stores each login value
+    // and sets its header together; tests set up their own logins.
+    files: ['**/*.{ts,tsx}'],
+    ignores: [
+      'src/https/session_headers.ts',
+      'src/zavelo_base_model/https/dio_manager.ts',
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['headerMap', 'updateHeader'].map((property) => ({
+          property,
+          message: 'Login headers are written through SessionHeaders (src/https/session_headers.ts).',
+        })),
+      ],
+    },
+  },
+  {
     // Node tools: the gateway, the browser tests, the benchmark and the scripts write to the console.
     files: ['gateway/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

@@ -1,7 +1,7 @@
 import { overrideSettings } from '@/constant/settings';
 import { SETTINGS_DEFAULTS, type SettingName } from '@/constant/settings_defaults';
 import { installAntdRender } from '@/foundation/antd_render';
-import { restoreLoginHeaders } from '@/models/request_models/login_model';
+import { SessionHeaders } from '@/https/session_headers';
 import { installWebPlatform } from '@/platform/web_platform';
 import { defineHandler, type AnyRouteHandler } from '@/routes/route_handler';
 import { App } from '@/app';
@@ -61,5 +61,5 @@ const container = document.getElementById('root');
 // stand in for it, so they do the same.
 if (container)
   void App.init(container, pages[page]).then(() => {
-    if (SpUtil.getUserId() > 0) restoreLoginHeaders();
+    if (SpUtil.getUserId() > 0) SessionHeaders.restore();
   });

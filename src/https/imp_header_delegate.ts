@@ -2,8 +2,8 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { Settings } from '@/constant/settings';
-import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
+import { SessionHeaders } from './session_headers';
 
 const utf8Encoder = new TextEncoder();
 
@@ -196,10 +196,6 @@ export const ImpHeaderDelegate = {
       issuedAt: Math.floor(now / 1000),
       key: Settings.signingKey,
     });
-    const dio = DioManager.instance;
-    dio.headerMap['x-token'] = token;
-    dio.headerMap.plat = '6';
-    dio.headerMap.Cookie = 'Android';
-    dio.updateHeader();
+    SessionHeaders.sign(token);
   },
 };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpKeys } from '@/constant/sp_keys';
-import { restoreLoginHeaders } from '@/models/request_models/login_model';
+import { SessionHeaders } from '@/https/session_headers';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
 import { usePageClose } from '@/routes/use_page_close';
@@ -24,7 +24,7 @@ function storedTabs(): '/main_user' | '/main_firm' {
 
 /** Restores the login headers and opens the screen of the stored login. */
 function leave(): void {
-  restoreLoginHeaders();
+  SessionHeaders.restore();
   const route = SpUtil.getUserId() === 0 ? '/login' : storedTabs();
   void Routes.navigateTo(route, { clearStack: true, transition: 'fade' });
 }
@@ -75,7 +75,7 @@ export function useStartPage() {
   useEffect(() => clearTimer, []);
 
   const tapImage = () => {
-    restoreLoginHeaders();
+    SessionHeaders.restore();
     stopTimer();
     close();
     void Routes.navigateTo('/main_user');
@@ -86,7 +86,7 @@ export function useStartPage() {
     // The count ends here: run out while the page leaves, it would open the next screen again.
     clearTimer();
     if (SpUtil.getUserId() !== 0) {
-      restoreLoginHeaders();
+      SessionHeaders.restore();
       void Routes.navigateTo(storedTabs(), { clearStack: true, transition: 'fade' });
     } else {
       void Routes.navigateTo('/login', { clearStack: true });

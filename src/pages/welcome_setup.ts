@@ -1,6 +1,6 @@
 import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
-import { restoreLoginHeaders } from '@/models/request_models/login_model';
+import { SessionHeaders } from '@/https/session_headers';
 import { prefetchHomeRequests } from '@/pages/main/tabs/home_requests';
 import { NativeChannelServiceKey } from '@/platform/native_channel/native_channel_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
@@ -61,7 +61,7 @@ export function preloadNextScreen(): void {
  */
 export function prefetchNextScreen(): void {
   if (!hasConsent() || nextRoute().route !== '/main_user') return;
-  if (Global.isLogin) restoreLoginHeaders();
+  if (Global.isLogin) SessionHeaders.restore();
   prefetchHomeRequests();
 }
 
@@ -70,7 +70,7 @@ export function enterApp(): void {
   initSc();
   initOther();
   void Cookies.instance.setCookie(Settings.privacyPageUrl).catch(() => undefined);
-  if (Global.isLogin) restoreLoginHeaders();
+  if (Global.isLogin) SessionHeaders.restore();
   const { route, transition } = nextRoute();
   void Routes.navigateTo(route, { clearStack: true, transition });
 }

@@ -1,11 +1,11 @@
 import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
+import { SessionHeaders } from '@/https/session_headers';
 import { PushBean } from '@/models/push_bean';
 import { PushExtra } from '@/models/push_bean';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { PushServiceKey, type PushPayload } from '@/platform/push/push_service';
 import { Routes } from '@/routes/routes';
-import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { isJsonObject } from '@/zavelo_base_model/https/json_value';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { SpUtil } from './sp_util';
@@ -119,11 +119,6 @@ export const Push = {
     const firmId = params.get('infoid') ?? '';
     const token = params.get('ttoken') ?? '';
     if (!mayTakeFirm() || firmId === '' || token === '') return;
-    await SpUtil.saveFirmId(firmId);
-    await SpUtil.saveToken(token);
-    const dio = DioManager.instance;
-    dio.headerMap.infoId = SpUtil.getFirmId();
-    dio.headerMap.tToken = SpUtil.getToken();
-    dio.updateHeader();
+    await SessionHeaders.saveFirm(firmId, token);
   },
 };

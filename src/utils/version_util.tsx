@@ -1,12 +1,12 @@
 import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
+import { SessionHeaders } from '@/https/session_headers';
 import type { VersionInfoRes } from '@/models/bean/res/version_info_res';
 import { DeviceInfoServiceKey } from '@/platform/device/device_info_service';
 import { ApkDownloaderKey, DownloadRefusedError } from '@/platform/downloader/apk_downloader';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { UpdateDialog } from '@/widgets/update_dialog';
 import { STREAM_UPDATE_APP, UpdateProgressDialog } from '@/widgets/update_progress_dialog';
-import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -131,11 +131,8 @@ export const VersionUtil = {
     void storeEchoedIp();
     if (SpUtil.getBool(SpKeys.key_is_firstOpenApp) === false) {
       const facts = await device.deviceFacts();
-      await SpUtil.putString(SpKeys.key_device_id, facts.id);
+      await SessionHeaders.saveDeviceId(facts.id);
       await SpUtil.putString(SpKeys.key_device_version, facts.release);
-      const dio = DioManager.instance;
-      dio.headerMap.machineCode = SpUtil.getString(SpKeys.key_device_id);
-      dio.updateHeader();
     }
   },
 };

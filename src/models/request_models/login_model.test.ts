@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
+import { SessionHeaders } from '@/https/session_headers';
 import { LoginRes } from '@/models/bean/res/login_res';
 import { RegisterFirmReq } from '@/models/bean/req/register_firm_req';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -8,7 +9,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager, type ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { callResult } from './request_model';
-import { LoginModel, restoreLoginHeaders } from './login_model';
+import { LoginModel } from './login_model';
 
 const gateway = withGateway();
 const model = new LoginModel();
@@ -217,7 +218,7 @@ describe('the login state', () => {
   it('restores the login headers at start-up, with user type 1 when none is stored', async () => {
     fakePlatform().keyValueStore.entries.set(SpKeys.key_user_id, 7);
     await SpUtil.init();
-    restoreLoginHeaders();
+    SessionHeaders.restore();
     expect(DioManager.instance.currentHeaders()).toMatchObject({
       userType: 1,
       userId: 7,

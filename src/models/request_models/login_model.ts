@@ -1,5 +1,5 @@
 import { Settings } from '@/constant/settings';
-import { SpKeys } from '@/constant/sp_keys';
+import { SessionHeaders } from '@/https/session_headers';
 import { BindFirmReq } from '@/models/bean/req/bind_firm_req';
 import { LoginReq } from '@/models/bean/req/login_req';
 import { ReSetPwdReq } from '@/models/bean/req/re_set_pwd_req';
@@ -18,18 +18,6 @@ import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { Read, readListThen, readThen, RequestModel } from './request_model';
-
-/** Writes the login headers from the store: what every later request carries. */
-function writeLoginHeaders(): void {
-  const headers = DioManager.instance.headerMap;
-  headers.userType = SpUtil.getInt() ?? 1;
-  headers.buyerid = SpUtil.getBuyerId();
-  headers.userId = SpUtil.getUserId();
-  headers.userName = SpUtil.getUserName();
-  headers.checkValid = SpUtil.getCheckValid();
-  headers.infoId = SpUtil.getFirmId();
-  headers.tToken = SpUtil.getToken();
-}
 
 /**
  * Account entry and exit: SMS codes, phone and firm-account login, the user type, firm registration
@@ -220,17 +208,7 @@ export class LoginModel extends RequestModel {
 
   /** Stores a login on the device and in the login headers, writes the web cookies and the push alias. */
   saveUserInfo(login: LoginRes): void {
-    void SpUtil.saveUserId(login.userid ?? 0);
-    void SpUtil.saveUserName(login.username);
-    void SpUtil.saveCheckValid(login.checkValid);
-    void SpUtil.saveFirmId(login.infoid);
-    void SpUtil.saveBuyerId(login.buyerid);
-    void SpUtil.saveToken(login.ttoken);
-    writeLoginHeaders();
-    const headers = DioManager.instance.headerMap;
-    headers.machineCode = SpUtil.getString(SpKeys.key_device_id);
-    headers.platform = 'Android';
-    DioManager.instance.updateHeader();
+    SessionHeaders.saveLogin(login);
     void Cookies.instance.setCookie(Settings.privacyPageUrl).catch(() => undefined);
     void Push.setAlias(String(SpUtil.getUserId()));
   }
@@ -241,32 +219,12 @@ export class LoginModel extends RequestModel {
    * last one. The user type, device id, stored phone and account stay.
    */
   deleteUserInfo(): void {
+    // The flag is kept per user: it is cleared while the user id is still stored.
     void SpUtil.saveMyBaseInfo(false);
-    for (const key of [
-      SpKeys.key_user_id,
-      SpKeys.key_user_name,
-      SpKeys.key_check_valid,
-      SpKeys.key_firm_id,
-      SpKeys.key_buyer_id,
-      SpKeys.key_token,
-    ]) {
-      void SpUtil.remove(key);
-    }
+    SessionHeaders.clearLogin();
     void Cookies.instance.clearAll().catch(() => undefined);
-    writeLoginHeaders();
-    const dio = DioManager.instance;
-    dio.updateHeader();
-    dio.cookieJar.clear();
+    DioManager.instance.cookieJar.clear();
     void Push.deleteAlias();
     AppStates.reset();
   }
-}
-
-/** Restores the login headers from the store at start-up (the welcome and start pages). */
-export function restoreLoginHeaders(): void {
-  writeLoginHeaders();
-  const headers = DioManager.instance.headerMap;
-  headers.machineCode = SpUtil.getString(SpKeys.key_device_id);
-  headers.platform = 'Android';
-  DioManager.instance.updateHeader();
 }

@@ -1,20 +1,18 @@
 import { useMemo } from 'react';
 import { SpKeys } from '@/constant/sp_keys';
 import { useSingleFlight } from '@/foundation/use_single_flight';
+import { SessionHeaders } from '@/https/session_headers';
 import { LoginModel } from '@/models/request_models/login_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
 import { SpUtil } from '@/utils/sp_util';
-import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 
 /**
  * The server accepted the choice: store it and send it from now on, then open the tabs of that type
  * for a logged-in user, or the login page (buyers with type 0, so the login ends on their tabs).
  */
 function enterAsUserType(userType: 1 | 2): void {
-  void SpUtil.putInt(userType);
-  DioManager.instance.headerMap.userType = userType;
-  DioManager.instance.updateHeader();
+  SessionHeaders.saveUserType(userType);
   if (SpUtil.getUserId() !== 0) {
     void Routes.navigateTo(userType === 1 ? '/main_user' : '/main_firm', {
       clearStack: true,

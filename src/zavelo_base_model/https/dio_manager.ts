@@ -151,7 +151,10 @@ export class DioManager {
 
   defaultBaseUrl = '';
   headerHook: HeaderHook | undefined;
-  /** Login and device values the app writes; reaches requests only through `updateHeader`. */
+  /**
+   * Login and device values and the request signature, written by `SessionHeaders` alone; reaches
+   * requests only through `updateHeader`.
+   */
   readonly headerMap: Record<string, unknown> = {};
   /** The jar of the cookies replies set, where the client runs outside a browser. */
   get cookieJar(): ClientCookieJar {

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { SessionHeaders } from '@/https/session_headers';
 import type { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { UserSignInfoRes } from '@/models/bean/res/user_sign_info_res';
 import type { CustomerServiceRes } from '@/models/user_bean/res/customer_service_res';
@@ -8,8 +9,6 @@ import { UserModel } from '@/models/request_models/user_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageRoute } from '@/routes/page_route';
-import { SpUtil } from '@/utils/sp_util';
-import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { IndicatorResult, VekEasyRefreshController } from '@/widgets/vek_easy_refresh_controller';
@@ -35,15 +34,7 @@ const IGNORE = () => undefined;
 
 /** The user's firm from a user info: stored as the firm id, and sent with later requests. */
 export function applyUserFirm(info: UserInfoRes): void {
-  const firmId = info.infoId;
-  if (firmId === undefined || firmId === '') {
-    void SpUtil.saveFirmId('');
-    return;
-  }
-  void SpUtil.saveFirmId(firmId);
-  const dio = DioManager.instance;
-  dio.headerMap.infoId = firmId;
-  dio.updateHeader();
+  SessionHeaders.saveProfileFirm(info.infoId);
 }
 
 /**
