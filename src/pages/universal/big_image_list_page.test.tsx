@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { capturedLog } from '@/test/captured_log';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -115,8 +116,9 @@ describe('saving the shown picture', () => {
     breakIt();
     render(<BigImageListPage images={pictures(1, gateway.current.origin)} initialIndex={0} />);
     fireEvent.click(screen.getByLabelText('保存图片'));
-    await waitFor(() => expect(gateway.current.requestsTo('/static/pic/cert-1.svg')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The attempt is over once the viewer has noted why the picture was not saved.
+    await waitFor(() => expect(capturedLog.join('\n')).toContain('picture not saved'));
+    expect(gateway.current.requestsTo('/static/pic/cert-1.svg')).toHaveLength(1);
     expect(toasts()).toHaveLength(1);
     expect(fakePlatform().imageSaver.saved).toEqual([]);
   });

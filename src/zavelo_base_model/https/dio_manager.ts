@@ -305,6 +305,25 @@ export class DioManager {
     return new Uint8Array(response.data);
   }
 
+  /**
+   * The same download in the callback shape of the other calls: the bytes to `success`, a failed
+   * download to `error` as its `ErrorRes`. Settles once the callback has run.
+   */
+  async downloadBytes(
+    url: string,
+    error: ErrorCallback | undefined,
+    success: (bytes: Uint8Array) => void,
+  ): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.imageToBytes(url);
+    } catch (failure) {
+      deliver(error, this.createErrorEntity(failure));
+      return;
+    }
+    deliver(success, bytes);
+  }
+
   private async isOnline(): Promise<boolean> {
     try {
       return (await PlatformRegistry.get(ConnectivityServiceKey).currentConnection()) !== 'none';
