@@ -149,10 +149,8 @@ export function useDetectServiceDetailPage(serviceId: string) {
   const favourite = useRowToggle({
     key: `collect:service:${serviceId}`,
     on: (detail.collectStatus ?? 0) >= 1,
-    send: (_next, _error, success) => {
-      const id = /^\d+$/.test(serviceId) ? Number(serviceId) : 0;
-      return models.util.fav(detail.collectStatus ?? 0, detail.buserId ?? 0, id, () => success());
-    },
+    send: models.util.favSend(detail.buserId, /^\d+$/.test(serviceId) ? Number(serviceId) : 0),
+    ...FeatureUtil.favTexts,
     onConfirmed: ({ on }) => {
       const collect = states.collectState;
       collect.changeCollectNum(collect.collectNum + (on ? 1 : -1));
@@ -163,8 +161,8 @@ export function useDetectServiceDetailPage(serviceId: string) {
   const follow = useRowToggle({
     key: `follow:firm:${detail.tinfoid ?? ''}`,
     on: (detail.attentionStatus ?? 0) >= 1,
-    send: (_next, _error, success) =>
-      models.util.attention(detail.attentionStatus ?? 0, detail.tinfoid ?? '', () => success()),
+    send: models.util.attentionSend(detail.tinfoid ?? ''),
+    ...FeatureUtil.followTexts,
     onConfirmed: ({ on }) => setDetail((old) => changed(old, { attentionStatus: on ? 1 : 0 })),
   });
 
