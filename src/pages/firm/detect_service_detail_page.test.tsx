@@ -73,10 +73,8 @@ describe('DetectServiceDetailPage: the comments', () => {
   ])('%s', async (_name, sizes, more, empty) => {
     gateway.current.override(COMMENTS, pagesOf(sizes, 4));
     await openService();
-    await waitFor(() =>
-      expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(1),
-    );
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The reply has been handled once its total is on the tab.
+    await screen.findByRole('tab', { name: '评价(4)' });
     expect(screen.queryByRole('button', { name: /查看更多评价/ }) !== null).toBe(more);
     expect(screen.queryByText('暂无评论信息') !== null).toBe(empty);
     if (empty) expect(screen.getAllByText('服务评价').length).toBeGreaterThan(0);
@@ -109,11 +107,10 @@ describe('DetectServiceDetailPage: the comments', () => {
     await storeLogin(10001, '张明');
     act(() => void appNavigator.pop(0));
     await waitFor(() => expect(gateway.current.requestsTo(DETAIL)).toHaveLength(2));
-    await waitFor(() =>
-      expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(2),
-    );
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The second page 1 brings comments 10 to 19, in place of the first ten.
+    await screen.findByText('评价内容10');
     expect(shownComments()).toBe(10);
+    expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(2);
     expect(gateway.current.requestsTo(DETAIL)[1]?.query.get('userId')).toBe('10001');
   });
 });
