@@ -92,7 +92,8 @@ describe('the option-list panel', () => {
     fireEvent.click(option('5个工作日内'));
     expect(picks).toEqual([[2, false]]);
     expect([controller.titleIndex, controller.pickedTitle]).toEqual([0, '5个工作日内']);
-    expect(list.map((item) => item.isSelect)).toEqual([false, false, true, false]);
+    // The mark is the panel's: the page's options stay as they came.
+    expect(list.map((item) => item.isSelect)).toEqual([false, false, false, false]);
     settle();
     expect(panelHeight()).toBe('0px');
 
@@ -114,6 +115,36 @@ describe('the option-list panel', () => {
     expect(picks).toHaveLength(1);
     expect(controller.showing).toBe(true);
     expect(panelHeight()).toBe(`${featureDropMenuHeight(4)}px`);
+  });
+
+  it('shows new options from the page (a pull) unmarked', () => {
+    const controller = new MenuController();
+    const menu = (list: FilterItem[]) => (
+      <div style={{ position: 'relative', height: 500 }}>
+        <DropDownMenu
+          controller={controller}
+          menuHeight={featureDropMenuHeight(list.length)}
+          animationMilliseconds={300}
+          menus={[
+            <FeatureDropMenuWidget
+              key="period"
+              list={list}
+              callBack={() => undefined}
+              controller={controller}
+              choose={IndustryChoose.single}
+            />,
+          ]}
+        />
+      </div>
+    );
+    const { rerender } = render(menu(periods()));
+    act(() => controller.show(0));
+    settle();
+    fireEvent.click(option('5个工作日内'));
+    rerender(menu(periods()));
+    act(() => controller.show(0));
+    settle();
+    expect(marked()).toEqual([]);
   });
 
   it('in the grid reports every tap, also repeated ones, and marks nothing', () => {
