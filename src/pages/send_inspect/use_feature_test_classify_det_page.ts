@@ -20,23 +20,18 @@ import { usePageStream, useInstanceStreamName } from '@/zavelo_base_model/stream
 import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { useLogoStateCalculate, type LogoStateCalculate } from '@/widgets/logo_state_calculate';
 import {
+  CATALOGUE_PAGE_SIZE,
+  NO_FILTERS,
   optionTitle,
   pickedOption,
   regionOf,
   regionTitle,
-  serviceCategoryShareUrl,
-} from './category/category_list_rules';
-import {
-  checkItemChosen,
-  checkItemsOf,
-  chipJumpIndex,
-  CLASSIFY_DET_PAGE_SIZE,
-  NO_SERVICE_FILTERS,
-  popSortList,
   serviceListQuery,
+  type CatalogueFilters,
   type CategoryIds,
-  type ServiceFilters,
-} from './category/classify_det_rules';
+} from './category/catalogue_filters';
+import { serviceCategoryShareUrl } from './category/category_list_rules';
+import { checkItemChosen, checkItemsOf, chipJumpIndex, popSortList } from './category/classify_det_rules';
 import { useCatalogueSearch, type CatalogueSearch } from './category/use_catalogue_search';
 import type { CompareBasket } from './widget/compare_basket';
 import type { CityDropCallBack } from './widget/drop_city/feature_city_drop';
@@ -103,7 +98,7 @@ export interface FeatureTestClassifyDetPageState {
  */
 export function useFeatureTestClassifyDetPage(
   title: string,
-  ids: CategoryIds,
+  ids: Required<CategoryIds>,
   { tabRef, scrollerRef, chipRowRef }: ClassifyDetViews,
 ): FeatureTestClassifyDetPageState {
   const [view, setView] = useState<FeatureView>(0);
@@ -111,7 +106,7 @@ export function useFeatureTestClassifyDetPage(
   const [periods, setPeriods] = useState<FilterItem[]>([]);
   const [certifications, setCertifications] = useState<FilterItem[]>([]);
   const [standards, setStandards] = useState<FilterItem[]>([]);
-  const [filters, setFilters] = useState(NO_SERVICE_FILTERS);
+  const [filters, setFilters] = useState<CatalogueFilters>(NO_FILTERS);
   const [menus] = useState(
     () =>
       Object.fromEntries(OPTION_MENUS.map((name) => [name, new MenuController()])) as Record<
@@ -151,7 +146,7 @@ export function useFeatureTestClassifyDetPage(
   const lists = useServiceViewLists({
     categoryId: ids.oneId,
     compareParams: { ...ids, title },
-    pageSize: CLASSIFY_DET_PAGE_SIZE,
+    pageSize: CATALOGUE_PAGE_SIZE,
     view: () => current.current.view,
     queryOf: (pageNumber) =>
       serviceListQuery(asked.current.filters, ids, pageNumber, asked.current.searchKey, {
@@ -192,7 +187,7 @@ export function useFeatureTestClassifyDetPage(
     },
   });
 
-  const choose = (change: Partial<ServiceFilters>) => {
+  const choose = (change: Partial<CatalogueFilters>) => {
     const next = { ...current.current.filters, ...change };
     current.current = { ...current.current, filters: next };
     setFilters(next);
