@@ -123,7 +123,7 @@ describe('drop-down filter menu', () => {
     expect(panelHeight()).toBe('0px');
   });
 
-  it('keeps each menu\'s pick while the other menu is shown, and leaves the page\'s options as they were', () => {
+  it("keeps each menu's pick while the other menu is shown, and leaves the page's options as they were", () => {
     const options = [regions(), fields()];
     renderBar({ onPick: vi.fn(), options });
     tap(title('所有地区'));

@@ -24,7 +24,7 @@ export function featureDropMenuHeight(count: number): number {
 
 export interface FeatureDropMenuWidgetProps {
   /** The page's own options, in display order (the panel never changes them). */
-  list: FilterItem[];
+  list: readonly FilterItem[];
   /** The index of the tapped option. */
   callBack: (index: number) => void;
   controller: MenuController;
