@@ -74,7 +74,7 @@ describe('the dev server and the preview', () => {
     const dev = await createServer({
       configFile: CONFIG,
       logLevel: 'silent',
-      server: { port: 0, strictPort: false, hmr: false, ws: false },
+      server: { port: 0, strictPort: false, hmr: false, ws: false, watch: null },
     });
     const previewed = await preview({
       configFile: CONFIG,
