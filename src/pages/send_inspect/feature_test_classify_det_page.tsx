@@ -26,7 +26,8 @@ const listLook = (): ServiceListLook => ({
   pageName: CLASSIFY_DET_PAGE,
   extents: [ScreenUtil.w(160), ScreenUtil.w(200)],
   stateBand: 600,
-  shortList: { most: 2, room: 400 },
+  // The room under a short list goes by both lists of the page, whichever is shown.
+  shortList: { most: 2, room: 400, ofEither: true },
   className: styles.list,
   ownScroll: true,
 });

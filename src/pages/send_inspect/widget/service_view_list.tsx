@@ -13,11 +13,25 @@ export interface ServiceListLook {
   readonly extents: readonly [service: number, organization: number];
   /** The band of the list's loading, empty and error views (h units). */
   readonly stateBand: number;
-  /** A list of at most `most` rows gets `room` w of space after them, so its last rows can scroll up. */
-  readonly shortList: { readonly most: number; readonly room: number };
+  /**
+   * A list of at most `most` rows gets `room` w of space after them, so its last rows can scroll up:
+   * the list shown, or (`ofEither`) either of the page's two lists, whichever is shown.
+   */
+  readonly shortList: { readonly most: number; readonly room: number; readonly ofEither?: boolean };
   readonly className?: string;
   /** Each view's list is a box of its own, at its top whenever the view is shown. */
   readonly ownScroll?: boolean;
+}
+
+/** Whether the room goes under the rows of view `view` (0 services, 1 organizations), given both lists' row counts. */
+export function hasRoomBelow(
+  rule: ServiceListLook['shortList'],
+  view: number,
+  [services, organizations]: readonly [number, number],
+): boolean {
+  const short = (count: number) => count >= 1 && count <= rule.most;
+  if (rule.ofEither === true) return short(services) || short(organizations);
+  return short(view === 0 ? services : organizations);
 }
 
 /**
@@ -41,16 +55,16 @@ export function ServiceViewList({
 }) {
   const { basket, page } = views;
   const { pageName } = look;
-  const rowCount = views.view === 0 ? views.serveList.rows.length : views.organizationList.rows.length;
+  const withRoom = hasRoomBelow(look.shortList, views.view, [
+    views.serveList.rows.length,
+    views.organizationList.rows.length,
+  ]);
   const shared = {
     scrollerRef,
     header,
     className: look.className,
     stateBelowHeader: { height: look.stateBand },
-    footer:
-      rowCount >= 1 && rowCount <= look.shortList.most ? (
-        <div style={{ height: w(look.shortList.room) }} />
-      ) : null,
+    footer: withRoom ? <div style={{ height: w(look.shortList.room) }} /> : null,
   };
   return views.view === 0 ? (
     <PagedListView
