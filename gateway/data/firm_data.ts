@@ -102,6 +102,11 @@ const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周',
 const SAMPLE_NAMES = ['大米', '自来水', '儿童T恤', '不锈钢餐具', '面霜', '混凝土试块', '充电器', '口罩'];
 const FIRST_DEMO_SERVICE_ID = 600_000;
 
+/** "5个工作日": how long a service takes, as every list and the detail word it. */
+export function periodText(item: { cycleDays: number }): string {
+  return `${item.cycleDays}个工作日`;
+}
+
 /** A service's title: its name, with the kind of sample it is for where it has one. */
 function serviceTitle(name: string, kind?: string): string {
   return kind === undefined ? name : `${name}（${kind}）`;
@@ -639,8 +644,10 @@ export function serviceDetail(
     tsTitle: item.title,
     tsImg: serviceImage(origin, item),
     tsHit: between(random, 200, 9000),
-    periodVo: { name: `${item.cycleDays}个工作日`, code: item.cycleDays },
-    periceVo: { name: `¥${item.price}起`, code: item.price },
+    periodVo: { name: periodText(item), code: item.cycleDays },
+    // The server files the period the detail shows under "检测周期" in `periceVo`; the price is
+    // not part of the detail.
+    periceVo: { name: periodText(item), code: item.cycleDays },
     isCMA: firm.isCMA === 1,
     isCNAS: firm.isCNAS === 1,
     aptitude: qualificationNames(firm).join(','),

@@ -1,6 +1,7 @@
 import { CATEGORIES, FIRMS, PROVINCES, SERVICES, firmById, type DemoFirm, type DemoService } from './catalog';
 import { between, seededRandom } from './demo_seed';
 import { DEMO_NOW_MS, SPEAKERS, VIDEOS, WEBINARS, type DemoVideo, type DemoWebinar } from './meeting_data';
+import { periodText } from './firm_data';
 import { pictureUrl } from './pictures';
 
 /** Column types of the search's interaction requests. */
@@ -283,7 +284,7 @@ export function serviceRow(
     email: 'service@quenta.example',
     isCnas: firm?.isCNAS ?? 0,
     maxScore: 5,
-    periodName: `${s.cycleDays}个工作日`,
+    periodName: periodText(s),
     isCountry: 0,
     infoInTime: msAgo(400),
     serverYear: Number(firm?.yearNum ?? 1),

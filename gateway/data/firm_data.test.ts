@@ -1,0 +1,23 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { FIRMS } from './catalog';
+import { compareData } from './feature_data';
+import { firmServices, serviceDetail, type FirmServiceItem } from './firm_data';
+
+const ORIGIN = 'http://gateway.test';
+const ALL_SERVICES: readonly FirmServiceItem[] = FIRMS.flatMap((firm) => firmServices(firm.companyId));
+
+function detailOf(item: FirmServiceItem) {
+  return serviceDetail(ORIGIN, item, { collected: false, followed: false });
+}
+
+describe('the test-service detail', () => {
+  it('words its period under "检测周期" as the compare table does, never as a price', () => {
+    const wrong = ALL_SERVICES.filter((item) => {
+      const period = compareData([item.id])?.periodList[0];
+      const { periceVo, periodVo } = detailOf(item);
+      return periceVo.name !== period || periodVo.name !== period || !/^\d+个工作日$/.test(periceVo.name);
+    });
+    expect(wrong.map((item) => [item.id, detailOf(item).periceVo.name])).toEqual([]);
+  });
+});
