@@ -1,4 +1,4 @@
-import { FIRMS, type DemoFirm } from './catalog';
+import { CATEGORIES, FIRMS, type Category, type DemoFirm } from './catalog';
 import { seededRandom, seedOf } from './demo_seed';
 import {
   BUSINESS_TYPES,
@@ -17,7 +17,7 @@ import { pictureUrl } from './pictures';
  * The test-service catalogue ("memberService/..."): its own three-level category tree over the shared
  * categories, the check items of each category in two levels, the filter options, the monthly hot
  * rankings and the rows of its service and organization searches. Every service is a service of the
- * firm pages (same id, title, firm and price), placed in the tree by a seed of its id.
+ * firm pages (same id, title, firm and price), placed in the tree by its kind of sample.
  */
 
 interface CategoryRow {
@@ -27,11 +27,13 @@ interface CategoryRow {
   source: number;
   /** Second levels with their third levels. */
   children: readonly (readonly [name: string, thirds: readonly string[]])[];
-  /** First-level check items with their second-level items. */
-  checks: readonly (readonly [name: string, items: readonly string[]])[];
+  /** First-level check items with their second-level items: those of the shared category. */
+  checks: Category['checks'];
 }
 
-const TREE: readonly CategoryRow[] = [
+type TreeRow = Omit<CategoryRow, 'checks'>;
+
+const TREE_ROWS: readonly TreeRow[] = [
   {
     id: 24,
     name: '食品',
@@ -41,37 +43,6 @@ const TREE: readonly CategoryRow[] = [
       ['果蔬及制品', ['新鲜蔬菜', '水果', '果蔬汁']],
       ['肉蛋奶制品', ['肉制品', '乳制品', '蛋制品']],
       ['饮料及酒类', ['瓶装饮用水', '茶饮料', '白酒']],
-    ],
-    checks: [
-      [
-        '农药残留',
-        [
-          '有机磷类',
-          '拟除虫菊酯类',
-          '有机氯类',
-          '氨基甲酸酯类',
-          '百菌清',
-          '多菌灵',
-          '吡虫啉',
-          '啶虫脒',
-          '毒死蜱',
-          '克百威',
-          '甲胺磷',
-          '氧乐果',
-          '敌敌畏',
-          '乐果',
-          '三唑磷',
-          '腐霉利',
-          '嘧霉胺',
-          '烯酰吗啉',
-          '戊唑醇',
-          '苯醚甲环唑',
-        ],
-      ],
-      ['重金属', ['铅', '镉', '汞', '砷', '铬']],
-      ['微生物', ['菌落总数', '大肠菌群', '沙门氏菌', '金黄色葡萄球菌', '霉菌和酵母']],
-      ['营养成分', ['蛋白质', '脂肪', '碳水化合物', '钠', '能量']],
-      ['食品添加剂', ['苯甲酸', '山梨酸', '糖精钠', '二氧化硫']],
     ],
   },
   {
@@ -84,12 +55,6 @@ const TREE: readonly CategoryRow[] = [
       ['土壤', ['农用地土壤', '建设用地土壤']],
       ['噪声', ['环境噪声', '厂界噪声']],
     ],
-    checks: [
-      ['常规指标', ['pH值', '化学需氧量', '氨氮', '总磷']],
-      ['有机污染物', ['甲醛', '苯系物', '挥发性有机物']],
-      ['重金属', ['铅', '镉', '汞']],
-      ['物理指标', ['等效声级', '振动']],
-    ],
   },
   {
     id: 26,
@@ -100,11 +65,6 @@ const TREE: readonly CategoryRow[] = [
       ['高分子材料', ['塑料', '橡胶']],
       ['涂层与镀层', ['涂料', '电镀层']],
     ],
-    checks: [
-      ['力学性能', ['抗拉强度', '屈服强度', '断后伸长率', '布氏硬度']],
-      ['表面性能', ['附着力', '耐腐蚀']],
-      ['成分分析', ['成分分析', '杂质元素']],
-    ],
   },
   {
     id: 27,
@@ -113,11 +73,6 @@ const TREE: readonly CategoryRow[] = [
     children: [
       ['服装', ['婴幼儿服装', '成人服装']],
       ['家纺', ['床上用品', '毛巾']],
-    ],
-    checks: [
-      ['安全性能', ['甲醛含量', 'pH值', '可分解致癌芳香胺']],
-      ['色牢度', ['耐水洗色牢度', '耐摩擦色牢度']],
-      ['成分', ['纤维含量']],
     ],
   },
   {
@@ -128,11 +83,6 @@ const TREE: readonly CategoryRow[] = [
       ['家用电器', ['厨房电器', '个人护理电器']],
       ['电源与配件', ['电源适配器', '充电器']],
     ],
-    checks: [
-      ['有害物质', ['铅', '汞', '六价铬', '多溴联苯']],
-      ['电磁兼容', ['静电放电抗扰度', '传导骚扰']],
-      ['电气安全', ['耐压测试', '接地电阻']],
-    ],
   },
   {
     id: 29,
@@ -141,10 +91,6 @@ const TREE: readonly CategoryRow[] = [
     children: [
       ['护肤品', ['膏霜乳液', '面膜']],
       ['洗护用品', ['洗发水', '沐浴露']],
-    ],
-    checks: [
-      ['微生物', ['菌落总数', '霉菌和酵母菌']],
-      ['禁限用物质', ['甲基异噻唑啉酮', '铅', '砷', '汞']],
     ],
   },
   {
@@ -155,9 +101,41 @@ const TREE: readonly CategoryRow[] = [
       ['无源器械', ['一次性耗材', '植入器械']],
       ['有源器械', ['监护设备']],
     ],
-    checks: [
-      ['生物学评价', ['细胞毒性', '致敏', '刺激']],
-      ['灭菌', ['无菌', '环氧乙烷残留']],
+  },
+  {
+    id: 32,
+    name: '汽车零部件',
+    source: 109,
+    children: [
+      ['内饰件', ['座椅', '仪表板', '地毯']],
+      ['电子电器件', ['线束', '车灯', '传感器']],
+    ],
+  },
+  {
+    id: 33,
+    name: '玩具及儿童用品',
+    source: 110,
+    children: [
+      ['玩具', ['毛绒玩具', '塑料玩具', '电动玩具']],
+      ['儿童用品', ['童车', '儿童餐具']],
+    ],
+  },
+  {
+    id: 34,
+    name: '包装材料',
+    source: 111,
+    children: [
+      ['食品接触材料', ['塑料包装', '纸制品', '金属容器']],
+      ['运输包装', ['瓦楞纸箱', '托盘']],
+    ],
+  },
+  {
+    id: 35,
+    name: '电池',
+    source: 112,
+    children: [
+      ['动力电池', ['电芯', '电池包']],
+      ['消费类电池', ['手机电池', '移动电源']],
     ],
   },
   {
@@ -172,9 +150,14 @@ const TREE: readonly CategoryRow[] = [
       ['室内装修', ['装修材料', '室内环境']],
       ['市政工程', ['道路', '桥梁', '排水管网']],
     ],
-    checks: [['力学性能', ['抗压强度', '屈服强度', '抗拉强度', '弯曲性能', '重量偏差']]],
   },
 ];
+
+/** The first levels, each with the check items of its shared category. */
+const TREE: readonly CategoryRow[] = TREE_ROWS.map((row) => ({
+  ...row,
+  checks: CATEGORIES.find((category) => category.code === row.source)?.checks ?? [],
+}));
 
 /** The qualification options of the service search and of the organization search. */
 export const CERTIFICATIONS = [
@@ -210,14 +193,18 @@ export function firstCategory(id: number): CategoryRow | undefined {
 export function placeOf(item: FirmServiceItem): CataloguePlace | undefined {
   const first = TREE.find((row) => row.source === item.categoryCode);
   if (!first) return undefined;
-  // A service for a kind of sample ("（粮油制品）") goes where that kind is; the others by a seed.
+  // A service goes where its kind of sample is ("（大米）"), else where its title names a level
+  // ("水质全分析"); one that names none goes by a seed of its id.
   const seed = seedOf(`place-${item.id}`);
-  const named = (name: string) => item.title.includes(name) || item.title.includes(name.slice(0, 2));
-  const byName = first.children.findIndex(([name, thirds]) => named(name) || thirds.some(named));
-  const s = byName >= 0 ? byName : seed % first.children.length;
+  const thirdOf = (thirds: readonly string[]) =>
+    thirds.findIndex((third) => third === item.sampleKind || item.title.includes(third));
+  const bySample = first.children.findIndex(([, thirds]) => thirdOf(thirds) >= 0);
+  const byName = first.children.findIndex(([name]) => item.title.includes(name));
+  const byWord = first.children.findIndex(([name]) => item.title.includes(name.slice(0, 2)));
+  const named = [bySample, byName, byWord].find((index) => index >= 0);
+  const s = named ?? seed % first.children.length;
   const [secondName, thirds] = first.children[s]!;
-  const thirdByName = thirds.findIndex(named);
-  const t = thirdByName >= 0 ? thirdByName : (seed >>> 8) % thirds.length;
+  const t = thirdOf(thirds) >= 0 ? thirdOf(thirds) : (seed >>> 8) % thirds.length;
   const second = secondId(first, s);
   return {
     first,

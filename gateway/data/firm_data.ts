@@ -1,4 +1,14 @@
-import { CATEGORIES, FIRMS, MEMBER_LEVELS, PROVINCES, SERVICES, firmById, type DemoFirm } from './catalog';
+import {
+  CATEGORIES,
+  FIRMS,
+  MEMBER_LEVELS,
+  PROVINCES,
+  SERVICES,
+  firmById,
+  type Category,
+  type CategoryService,
+  type DemoFirm,
+} from './catalog';
 import { between, demoDateTime, pick, seedOf, seededRandom } from './demo_seed';
 import { drawnPictureUrl, pictureSvg, pictureUrl, type DrawnPicture } from './pictures';
 
@@ -17,33 +27,13 @@ export interface FirmServiceItem {
   companyId: string;
   standard: string;
   checkItems: { id: number; name: string }[];
+  /** The kind of sample it is for: the one in its title, or its service's first. */
+  sampleKind: string | undefined;
   price: number;
   cycleDays: number;
   isNew: boolean;
   addDate: string;
 }
-
-const SAMPLE_KINDS: Record<number, readonly string[]> = {
-  101: ['粮油制品', '蔬菜水果'],
-  102: ['地表水', '工业废水'],
-  103: ['钢材', '铝合金'],
-  104: ['婴幼儿服装', '床上用品'],
-  105: ['家用电器', '电源适配器'],
-  106: ['膏霜乳液', '洗护用品'],
-  107: ['一次性耗材', '植入器械'],
-  108: ['预拌混凝土', '建筑钢筋'],
-};
-
-const CHECK_ITEMS: Record<number, readonly string[]> = {
-  101: ['有机磷类', '拟除虫菊酯类', '铅', '镉', '菌落总数', '大肠菌群', '蛋白质', '脂肪'],
-  102: ['pH值', '化学需氧量', '氨氮', '总磷', '甲醛', '苯系物', '铅', '等效声级'],
-  103: ['抗拉强度', '屈服强度', '断后伸长率', '布氏硬度', '附着力', '成分分析'],
-  104: ['甲醛含量', '耐水洗色牢度', '耐摩擦色牢度', '纤维含量', 'pH值'],
-  105: ['铅', '汞', '六价铬', '多溴联苯', '静电放电抗扰度', '耐压测试'],
-  106: ['菌落总数', '霉菌和酵母菌', '甲基异噻唑啉酮', '铅', '砷', '汞'],
-  107: ['细胞毒性', '致敏', '刺激', '无菌', '环氧乙烷残留'],
-  108: ['抗压强度', '屈服强度', '抗拉强度', '弯曲性能', '重量偏差'],
-};
 
 export const BUSINESS_TYPES = [
   { code: 1, name: '第三方检测机构' },
@@ -119,8 +109,8 @@ function serviceTitle(name: string, kind?: string): string {
  */
 export function servicePictures(): DrawnPicture[] {
   return CATEGORIES.flatMap((category) =>
-    category.services.flatMap(([name], index) =>
-      [undefined, ...(SAMPLE_KINDS[category.code] ?? [])].map((kind, kindIndex): DrawnPicture => ({
+    category.services.flatMap(([name, , , kinds], index) =>
+      [undefined, ...kinds].map((kind, kindIndex): DrawnPicture => ({
         key: ['service', category.code, index + 1, ...(kindIndex > 0 ? [kindIndex] : [])].join('-'),
         kind: 'thumb',
         box: [80, 60],
@@ -143,12 +133,29 @@ function categoryByName(name: string) {
   return CATEGORIES.find((category) => category.name === name);
 }
 
-function checkItemsOf(code: number, seed: number): { id: number; name: string }[] {
+/** The catalogue's entry of a service by its category and name. */
+function catalogueService(category: Category | undefined, name: string): CategoryService | undefined {
+  return category?.services.find(([serviceName]) => serviceName === name);
+}
+
+/**
+ * A firm's check items of a service: two or more of the service's own items in a row (all where it
+ * has fewer), numbered by their place in the category's check groups.
+ */
+function checkItemsOf(
+  category: Category | undefined,
+  service: CategoryService | undefined,
+  seed: number,
+): { id: number; name: string }[] {
+  if (!category || !service) return [];
   const random = seededRandom(seed);
-  const all = CHECK_ITEMS[code] ?? [];
-  const count = Math.min(all.length, between(random, 2, 4));
-  const start = between(random, 0, Math.max(0, all.length - count));
-  return all.slice(start, start + count).map((name, index) => ({ id: code * 100 + start + index, name }));
+  const own = service[2];
+  const count = own.length <= 2 ? own.length : between(random, 2, own.length);
+  const start = between(random, 0, own.length - count);
+  const numbered = category.checks.flatMap(([, items]) => items);
+  return own
+    .slice(start, start + count)
+    .map((name) => ({ id: category.code * 100 + numbered.indexOf(name), name }));
 }
 
 function buildFirmServices(firm: DemoFirm): FirmServiceItem[] {
@@ -156,21 +163,23 @@ function buildFirmServices(firm: DemoFirm): FirmServiceItem[] {
   const items: FirmServiceItem[] = [];
   const add = (
     id: number,
-    title: string,
+    name: string,
+    kind: string | undefined,
     categoryName: string,
-    standard: string,
     price: number,
     days: number,
   ) => {
-    const code = categoryByName(categoryName)?.code ?? 0;
+    const category = categoryByName(categoryName);
+    const service = catalogueService(category, name);
     items.push({
       id,
-      title,
-      categoryCode: code,
+      title: serviceTitle(name, kind),
+      categoryCode: category?.code ?? 0,
       categoryName,
       companyId: firm.companyId,
-      standard,
-      checkItems: checkItemsOf(code, id),
+      standard: service?.[1] ?? '',
+      checkItems: checkItemsOf(category, service, id),
+      sampleKind: kind ?? service?.[3][0],
       price,
       cycleDays: days,
       isNew: random() > 0.75,
@@ -181,8 +190,8 @@ function buildFirmServices(firm: DemoFirm): FirmServiceItem[] {
     add(
       Number(service.serviceId),
       service.serviceName,
+      undefined,
       service.category,
-      service.standard,
       service.price,
       service.cycleDays,
     );
@@ -191,16 +200,12 @@ function buildFirmServices(firm: DemoFirm): FirmServiceItem[] {
   for (const name of firm.categories) {
     const category = categoryByName(name);
     if (!category) continue;
-    for (const [serviceName, standard] of category.services) {
-      for (const kind of SAMPLE_KINDS[category.code] ?? []) {
-        add(
-          next,
-          serviceTitle(serviceName, kind),
-          name,
-          standard,
-          between(random, 4, 90) * 50,
-          between(random, 3, 12),
-        );
+    for (const [serviceName, , , kinds] of category.services) {
+      // A service for no kind in particular is offered once, under its plain name.
+      const offered = kinds.length > 0 ? kinds : [undefined];
+      for (const kind of offered) {
+        if (items.some((item) => item.title === serviceTitle(serviceName, kind))) continue;
+        add(next, serviceName, kind, name, between(random, 4, 90) * 50, between(random, 3, 12));
         next += 1;
       }
     }
