@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FIRMS } from './catalog';
+import { CATEGORIES, FIRMS } from './catalog';
 import { compareData } from './feature_data';
-import { firmServices, serviceDetail, type FirmServiceItem } from './firm_data';
+import { firmServices, relatedServices, serviceDetail, type FirmServiceItem } from './firm_data';
 
 const ORIGIN = 'http://gateway.test';
 const ALL_SERVICES: readonly FirmServiceItem[] = FIRMS.flatMap((firm) => firmServices(firm.companyId));
@@ -20,4 +20,19 @@ describe('the test-service detail', () => {
     });
     expect(wrong.map((item) => [item.id, detailOf(item).periceVo.name])).toEqual([]);
   });
+});
+
+describe('the related services of a category', () => {
+  it.each([0, ...CATEGORIES.map((category) => category.code)])(
+    'of %s are six services of different titles, each of the category asked for',
+    (code) => {
+      const related = relatedServices(ORIGIN, code);
+      expect(related).toHaveLength(6);
+      expect(new Set(related.map((service) => service.tsTitle)).size).toBe(6);
+      const codes = related.map(
+        (service) => ALL_SERVICES.find((item) => item.id === service.id)?.categoryCode,
+      );
+      expect(codes.every((found) => found !== undefined && (code === 0 || found === code))).toBe(true);
+    },
+  );
 });

@@ -745,13 +745,22 @@ export function serviceDetail(
   };
 }
 
-/** Services related to a first-level category (the most visited ones for 0). */
+/**
+ * Services related to a first-level category (of every category for 0): six of different titles,
+ * the same service offered by several firms counting once.
+ */
 export function relatedServices(origin: string, firstCateId: number) {
   const pool = allServices().filter((item) => firstCateId === 0 || item.categoryCode === firstCateId);
-  return pool
-    .filter((_, index) => index % 3 === 0)
-    .slice(0, 6)
-    .map((item) => ({ id: item.id, tsImg: serviceImage(origin, item), tsTitle: item.title }));
+  const titles = new Set<string>();
+  const picked: FirmServiceItem[] = [];
+  // Every third service first, so the six come from across the category rather than one firm.
+  for (const item of [...pool.filter((_, index) => index % 3 === 0), ...pool]) {
+    if (picked.length === 6) break;
+    if (titles.has(item.title)) continue;
+    titles.add(item.title);
+    picked.push(item);
+  }
+  return picked.map((item) => ({ id: item.id, tsImg: serviceImage(origin, item), tsTitle: item.title }));
 }
 
 // The buyer's collections and follows
