@@ -1,7 +1,7 @@
-import { CATEGORIES, FIRMS, PROVINCES, SERVICES, firmById, type DemoFirm, type DemoService } from './catalog';
+import { CATEGORIES, FIRMS, PROVINCES, firmById, type DemoFirm, type DemoService } from './catalog';
 import { between, seededRandom } from './demo_seed';
 import { DEMO_NOW_MS, SPEAKERS, VIDEOS, WEBINARS, type DemoVideo, type DemoWebinar } from './meeting_data';
-import { periodText } from './firm_data';
+import { firmServices, periodText } from './firm_data';
 import { pictureUrl } from './pictures';
 
 /** Column types of the search's interaction requests. */
@@ -307,8 +307,25 @@ export function serviceRow(
   };
 }
 
+/**
+ * What a firm is found by: its name, its fields and the services it offers with their check items
+ * (a search for "甲醛" finds the firms that test for it).
+ */
+export function firmSearchText(f: DemoFirm): string {
+  const services = firmServices(f.companyId).flatMap((item) => [
+    item.title,
+    ...item.checkItems.map((c) => c.name),
+  ]);
+  return [f.companyName, ...f.categories, ...new Set(services)].join(' ');
+}
+
 export function firmRow(origin: string, f: DemoFirm, keyword: string): Record<string, unknown> {
-  const services = SERVICES.filter((s) => s.companyId === f.companyId).slice(0, 3);
+  // The firm's services that match the search come first.
+  const offered = firmServices(f.companyId);
+  const services = [
+    ...offered.filter((item) => keyword !== '' && matches(item.title, keyword)),
+    ...offered.filter((item) => keyword === '' || !matches(item.title, keyword)),
+  ].slice(0, 3);
   return {
     title: highlight(f.companyName, keyword),
     content: `主营${f.categories.join('、')}，拥有实验室 ${f.laboratoryNum} 个，面积 ${f.area}。`,
@@ -332,11 +349,11 @@ export function firmRow(origin: string, f: DemoFirm, keyword: string): Record<st
     imSource: 1,
     loginSource: 0,
     indexName: 'testinfo',
-    serviceList: services.map((s) => ({
-      id: Number(s.serviceId),
-      title: highlight(s.serviceName, keyword),
-      pcUrl: `${origin}/www/service/${s.serviceId}.html`,
-      wapUrl: `${origin}/m/service/${s.serviceId}.html`,
+    serviceList: services.map((item) => ({
+      id: item.id,
+      title: highlight(item.title, keyword),
+      pcUrl: `${origin}/www/service/${item.id}.html`,
+      wapUrl: `${origin}/m/service/${item.id}.html`,
     })),
     memberTypeImg: pictureUrl(origin, 'member-gold', f.memberLevel, 96, 32),
     memberLevelDes: memberGrade(f.memberLevel),

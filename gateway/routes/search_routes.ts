@@ -4,6 +4,7 @@ import {
   DOCS,
   docRow,
   firmRow,
+  firmSearchText,
   highlight,
   HOT_WORDS,
   matches,
@@ -129,7 +130,7 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
       find(SERVICES, (s) => `${s.serviceName} ${s.category} ${s.standard}`)
         .slice(0, 3)
         .map((s) => serviceRow(origin, s, mark, flags)),
-      find(FIRMS, (f) => `${f.companyName} ${f.categories.join(' ')}`)
+      find(FIRMS, firmSearchText)
         .slice(0, 3)
         .map((f) => firmRow(origin, f, mark)),
       find(NEWS, (n) => n.title)
@@ -158,7 +159,7 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
       (find, mark) => [
         find(SERVICES, (s) => s.serviceName).map((s) => serviceRow(origin, s, mark, flags)),
         find(NEWS, (n) => n.title).map((n) => newsRow(origin, n, mark, flags)),
-        find(FIRMS, (f) => f.companyName).map((f) => firmRow(origin, f, mark)),
+        find(FIRMS, firmSearchText).map((f) => firmRow(origin, f, mark)),
       ],
       keyword,
     );
@@ -237,11 +238,18 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
         (cateId === '' || (category !== undefined && f.categories.includes(category.name))) &&
         (province === '' || String(f.provinceCode) === province),
     );
-    return resultPage(
-      request,
-      filtered,
-      (f) => `${f.companyName} ${f.categories.join(' ')}`,
-      (origin, f, marked) => firmRow(origin, f, marked),
+    // Only the firms that match: a firm that neither bears the words nor offers a service of them
+    // is no result of the search.
+    const keyword = keywordsOf(request.query);
+    const origin = originOf(request.headers);
+    const found = hits(filtered, keyword, firmSearchText);
+    const [page, size] = pageParams(request.query);
+    return ok(
+      pageOf(
+        found.map((f) => firmRow(origin, f, keyword)),
+        page,
+        size,
+      ),
     );
   });
 
