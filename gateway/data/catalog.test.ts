@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CATEGORIES, FIRMS } from './catalog';
-import { firmServices } from './firm_data';
+import { CATEGORIES, FIRMS, regionText } from './catalog';
+import { catalogueEntry, compareData, organizationRow } from './feature_data';
+import { firmIntroduction, firmServices, serviceDetail } from './firm_data';
 
 describe('the shared catalogue', () => {
   it.each(CATEGORIES.map((category) => [category.name, category] as const))(
@@ -74,5 +75,39 @@ describe("the firms' services", () => {
     );
     expect(clashes).toEqual([]);
     expect(new Set(ids.values()).size).toBe(ids.size);
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['a municipality', '上海市', '上海', '上海市'],
+    ['another municipality', '天津市', '天津', '天津市'],
+    ['a province', '广东省', '广州', '广东省广州市'],
+    ['a province alone', '江苏省', '', '江苏省'],
+  ])('%s and its city read as one place: %s %s', (_case, province, city, text) => {
+    expect(regionText(province, city)).toBe(text);
+  });
+
+  it('of the firms, on every page that shows one, begin with the place written once, without commas', () => {
+    const origin = 'http://gateway.test';
+    const texts = FIRMS.flatMap((firm) => {
+      const item = firmServices(firm.companyId)[0]!;
+      const entry = catalogueEntry(item.id)!;
+      return [
+        firm.address,
+        serviceDetail(origin, item, { collected: false, followed: false }).infoAddress,
+        organizationRow(origin, firm, { collected: () => false, follows: () => false }).infoAddress,
+        ...compareData([entry.item.id])!.companyAddressList,
+        ...firmIntroduction(firm).subCompanyVoList.map((contact) => contact.address),
+      ];
+    });
+    const odd = texts.filter(
+      (text) =>
+        /[,，]/.test(text) || /^(.{2})市\1/.test(text) || !/^.+?[省市]/.test(text) || !/号$/.test(text),
+    );
+    expect(odd).toEqual([]);
+    expect(FIRMS.every((firm) => firm.address.startsWith(regionText(firm.provinceName, firm.cityName)))).toBe(
+      true,
+    );
   });
 });

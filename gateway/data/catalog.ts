@@ -1,64 +1,127 @@
-import { between, pick, seededRandom } from './demo_seed';
+import { between, pick, seedOf, seededRandom } from './demo_seed';
 
 /** Provinces and their main cities, with real codes, for the firms and the city lists. */
 export const PROVINCES: readonly {
   code: number;
   name: string;
-  cities: readonly { code: number; name: string; lng: number; lat: number }[];
+  /** Its main cities, each with the district where the demo firms of the city sit. */
+  cities: readonly { code: number; name: string; lng: number; lat: number; district: string }[];
 }[] = [
-  { code: 110000, name: '北京市', cities: [{ code: 110100, name: '北京', lng: 116.407, lat: 39.904 }] },
-  { code: 310000, name: '上海市', cities: [{ code: 310100, name: '上海', lng: 121.473, lat: 31.23 }] },
-  { code: 120000, name: '天津市', cities: [{ code: 120100, name: '天津', lng: 117.2, lat: 39.084 }] },
-  { code: 500000, name: '重庆市', cities: [{ code: 500100, name: '重庆', lng: 106.551, lat: 29.563 }] },
+  {
+    code: 110000,
+    name: '北京市',
+    cities: [{ code: 110100, name: '北京', lng: 116.407, lat: 39.904, district: '海淀区' }],
+  },
+  {
+    code: 310000,
+    name: '上海市',
+    cities: [{ code: 310100, name: '上海', lng: 121.473, lat: 31.23, district: '闵行区' }],
+  },
+  {
+    code: 120000,
+    name: '天津市',
+    cities: [{ code: 120100, name: '天津', lng: 117.2, lat: 39.084, district: '西青区' }],
+  },
+  {
+    code: 500000,
+    name: '重庆市',
+    cities: [{ code: 500100, name: '重庆', lng: 106.551, lat: 29.563, district: '渝北区' }],
+  },
   {
     code: 440000,
     name: '广东省',
     cities: [
-      { code: 440100, name: '广州', lng: 113.264, lat: 23.129 },
-      { code: 440300, name: '深圳', lng: 114.058, lat: 22.543 },
-      { code: 441900, name: '东莞', lng: 113.752, lat: 23.021 },
-      { code: 440600, name: '佛山', lng: 113.122, lat: 23.021 },
+      { code: 440100, name: '广州', lng: 113.264, lat: 23.129, district: '黄埔区' },
+      { code: 440300, name: '深圳', lng: 114.058, lat: 22.543, district: '南山区' },
+      { code: 441900, name: '东莞', lng: 113.752, lat: 23.021, district: '松山湖园区' },
+      { code: 440600, name: '佛山', lng: 113.122, lat: 23.021, district: '顺德区' },
     ],
   },
   {
     code: 320000,
     name: '江苏省',
     cities: [
-      { code: 320100, name: '南京', lng: 118.797, lat: 32.06 },
-      { code: 320500, name: '苏州', lng: 120.585, lat: 31.299 },
-      { code: 320200, name: '无锡', lng: 120.312, lat: 31.491 },
+      { code: 320100, name: '南京', lng: 118.797, lat: 32.06, district: '江宁区' },
+      { code: 320500, name: '苏州', lng: 120.585, lat: 31.299, district: '工业园区' },
+      { code: 320200, name: '无锡', lng: 120.312, lat: 31.491, district: '新吴区' },
     ],
   },
   {
     code: 330000,
     name: '浙江省',
     cities: [
-      { code: 330100, name: '杭州', lng: 120.155, lat: 30.274 },
-      { code: 330200, name: '宁波', lng: 121.55, lat: 29.875 },
+      { code: 330100, name: '杭州', lng: 120.155, lat: 30.274, district: '滨江区' },
+      { code: 330200, name: '宁波', lng: 121.55, lat: 29.875, district: '鄞州区' },
     ],
   },
   {
     code: 370000,
     name: '山东省',
     cities: [
-      { code: 370100, name: '济南', lng: 117.121, lat: 36.651 },
-      { code: 370200, name: '青岛', lng: 120.383, lat: 36.067 },
+      { code: 370100, name: '济南', lng: 117.121, lat: 36.651, district: '历下区' },
+      { code: 370200, name: '青岛', lng: 120.383, lat: 36.067, district: '崂山区' },
     ],
   },
-  { code: 420000, name: '湖北省', cities: [{ code: 420100, name: '武汉', lng: 114.305, lat: 30.593 }] },
-  { code: 510000, name: '四川省', cities: [{ code: 510100, name: '成都', lng: 104.066, lat: 30.573 }] },
-  { code: 610000, name: '陕西省', cities: [{ code: 610100, name: '西安', lng: 108.94, lat: 34.341 }] },
+  {
+    code: 420000,
+    name: '湖北省',
+    cities: [{ code: 420100, name: '武汉', lng: 114.305, lat: 30.593, district: '东湖高新区' }],
+  },
+  {
+    code: 510000,
+    name: '四川省',
+    cities: [{ code: 510100, name: '成都', lng: 104.066, lat: 30.573, district: '高新区' }],
+  },
+  {
+    code: 610000,
+    name: '陕西省',
+    cities: [{ code: 610100, name: '西安', lng: 108.94, lat: 34.341, district: '雁塔区' }],
+  },
   {
     code: 350000,
     name: '福建省',
     cities: [
-      { code: 350200, name: '厦门', lng: 118.089, lat: 24.48 },
-      { code: 350100, name: '福州', lng: 119.296, lat: 26.074 },
+      { code: 350200, name: '厦门', lng: 118.089, lat: 24.48, district: '思明区' },
+      { code: 350100, name: '福州', lng: 119.296, lat: 26.074, district: '鼓楼区' },
     ],
   },
-  { code: 430000, name: '湖南省', cities: [{ code: 430100, name: '长沙', lng: 112.939, lat: 28.228 }] },
-  { code: 410000, name: '河南省', cities: [{ code: 410100, name: '郑州', lng: 113.625, lat: 34.746 }] },
+  {
+    code: 430000,
+    name: '湖南省',
+    cities: [{ code: 430100, name: '长沙', lng: 112.939, lat: 28.228, district: '岳麓区' }],
+  },
+  {
+    code: 410000,
+    name: '河南省',
+    cities: [{ code: 410100, name: '郑州', lng: 113.625, lat: 34.746, district: '金水区' }],
+  },
 ];
+
+/** The four municipalities: a province of one city of the same name. */
+function isMunicipality(provinceName: string, cityName: string): boolean {
+  return provinceName === `${cityName}市`;
+}
+
+/**
+ * A province and city as an address begins: "上海市" for a municipality, "广东省广州市" otherwise
+ * (never "上海市上海" nor "广东省,广州").
+ */
+export function regionText(provinceName: string, cityName: string): string {
+  if (cityName === '') return provinceName;
+  return isMunicipality(provinceName, cityName) ? provinceName : `${provinceName}${cityName}市`;
+}
+
+const ROADS = ['科技路', '创新大道', '检测产业园', '高新大道', '科学城路', '质检园路'];
+
+/** An address in the city of `province`'s `city`: its district, a road and a number. */
+export function addressIn(
+  province: (typeof PROVINCES)[number],
+  city: (typeof PROVINCES)[number]['cities'][number],
+  seed: number,
+): string {
+  const road = ROADS[seed % ROADS.length]!;
+  return `${regionText(province.name, city.name)}${city.district}${road}${1 + (seed % 297)}号`;
+}
 
 export interface DemoFirm {
   companyId: string;
@@ -67,6 +130,8 @@ export interface DemoFirm {
   provinceName: string;
   cityCode: number;
   cityName: string;
+  /** Where its laboratories are, as every page that shows it writes it. */
+  address: string;
   phone: string;
   memberLevel: string;
   yearNum: string;
@@ -443,6 +508,7 @@ function buildFirms(): DemoFirm[] {
       provinceName: province.name,
       cityCode: city.code,
       cityName: city.name,
+      address: addressIn(province, city, seedOf(`address-${i}`)),
       phone: `400-${between(random, 100, 999)}-${between(random, 1000, 9999)}`,
       memberLevel: MEMBER_LEVELS[i % MEMBER_LEVELS.length]!,
       yearNum: String(between(random, 2, 15)),

@@ -521,7 +521,7 @@ export function organizationRow(origin: string, firm: DemoFirm, viewer: Viewer) 
     infoCityName: firm.cityName,
     infoScore: 80 + (seedOf(`score-${firm.companyId}`) % 20),
     infoIsOut: 0,
-    infoAddress: `${firm.provinceName}${firm.cityName}市检测产业园${1 + (index % 60)}号`,
+    infoAddress: firm.address,
     infoLaboratoryNum: Number(firm.laboratoryNum),
     infoRegisteredCapital: `${(5 + (index % 40)) * 100}万元`,
     serviceYears: Number(firm.yearNum),
@@ -563,7 +563,7 @@ export function compareData(serviceIds: readonly number[]) {
   const column = (text: (entry: CatalogueEntry) => string) => entries.map(text);
   return {
     companyNameList: column(({ firm }) => firm.companyName),
-    companyAddressList: column(({ firm }) => `${firm.provinceName}${firm.cityName}`),
+    companyAddressList: column(({ firm }) => firm.address),
     checkItemList: column(({ item }) => item.checkItems.map((c) => c.name).join('、')),
     standardList: column(({ item }) => item.standard),
     aptitudeList: column(({ firm }) =>

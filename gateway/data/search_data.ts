@@ -1,4 +1,12 @@
-import { CATEGORIES, FIRMS, PROVINCES, firmById, type DemoFirm, type DemoService } from './catalog';
+import {
+  CATEGORIES,
+  FIRMS,
+  PROVINCES,
+  firmById,
+  regionText,
+  type DemoFirm,
+  type DemoService,
+} from './catalog';
 import { between, seededRandom } from './demo_seed';
 import { DEMO_NOW_MS, SPEAKERS, VIDEOS, WEBINARS, type DemoVideo, type DemoWebinar } from './meeting_data';
 import { firmServices, periodText } from './firm_data';
@@ -302,7 +310,7 @@ export function serviceRow(
     tclassName: s.category,
     tCompany: firm?.companyName ?? '',
     tcompany: firm?.companyName ?? '',
-    area: firm ? `${firm.provinceName}${firm.cityName}` : '',
+    area: firm ? regionText(firm.provinceName, firm.cityName) : '',
     userId: owner,
   };
 }
@@ -344,7 +352,7 @@ export function firmRow(origin: string, f: DemoFirm, keyword: string): Record<st
     act: 'testinfo',
     actName: 'testinfo',
     appId: '2005',
-    area: `${f.provinceName}${f.cityName}`,
+    area: regionText(f.provinceName, f.cityName),
     keyWords: keyword,
     imSource: 1,
     loginSource: 0,
