@@ -2,7 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORIES, FIRMS } from './catalog';
 import { compareData } from './feature_data';
-import { firmServices, relatedServices, serviceDetail, type FirmServiceItem } from './firm_data';
+import {
+  firmIntroduction,
+  firmServices,
+  relatedServices,
+  serviceDetail,
+  type FirmServiceItem,
+} from './firm_data';
 
 const ORIGIN = 'http://gateway.test';
 const ALL_SERVICES: readonly FirmServiceItem[] = FIRMS.flatMap((firm) => firmServices(firm.companyId));
@@ -33,6 +39,21 @@ describe('the related services of a category', () => {
         (service) => ALL_SERVICES.find((item) => item.id === service.id)?.categoryCode,
       );
       expect(codes.every((found) => found !== undefined && (code === 0 || found === code))).toBe(true);
+    },
+  );
+});
+
+describe("a firm's introduction", () => {
+  it.each(FIRMS.map((firm) => [firm.companyName, firm] as const))(
+    '%s: "联系我们" names its own office first, each contact with a name, a phone and an address',
+    (_name, firm) => {
+      const contacts = firmIntroduction(firm).subCompanyVoList;
+      expect(contacts[0]).toMatchObject({ companyId: firm.companyId, address: firm.address });
+      for (const contact of contacts) {
+        expect(contact.userName).toMatch(/^[\u4e00-\u9fa5]{2,4}$/);
+        expect(contact.phone).toMatch(/^1\d{10}$/);
+        expect(contact.address).not.toBe('');
+      }
     },
   );
 });

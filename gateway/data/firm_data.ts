@@ -514,29 +514,39 @@ export function firmNewsPage(origin: string, id: number): string | undefined {
   ].join('');
 }
 
+/** A contact of the firm's "联系我们": the office's manager at its address. */
+function contactAt(random: () => number, companyId: string, address: string) {
+  return {
+    companyId,
+    address,
+    userName: `${pick(random, SURNAMES)}经理`,
+    phone: `1${between(random, 30, 89)}${between(random, 1000, 9999)}${between(random, 1000, 9999)}`,
+  };
+}
+
+/** The firm's introduction and its contacts: its own office first, then its branches (none to two). */
 export function firmIntroduction(firm: DemoFirm) {
   const random = seededRandom(seedOf(`intro-${firm.companyId}`));
   const founded = 2026 - Number(firm.yearNum);
   const count = between(random, 0, 2);
-  const subCompanyVoList = PROVINCES.filter((p) => p.code !== firm.provinceCode)
+  const head = contactAt(random, firm.companyId, firm.address);
+  const branches = PROVINCES.filter((p) => p.code !== firm.provinceCode)
     .slice(indexOfFirm(firm) % 5, (indexOfFirm(firm) % 5) + count)
-    .map((province, index) => {
-      const city = province.cities[0]!;
-      return {
-        companyId: `${firm.companyId}-${index + 1}`,
-        address: addressIn(province, city, between(random, 1, 10_000)),
-        userName: `${pick(random, SURNAMES)}经理`,
-        phone: `1${between(random, 30, 89)}${between(random, 1000, 9999)}${between(random, 1000, 9999)}`,
-      };
-    });
+    .map((province, index) =>
+      contactAt(
+        random,
+        `${firm.companyId}-${index + 1}`,
+        addressIn(province, province.cities[0]!, between(random, 1, 10_000)),
+      ),
+    );
   return {
     summary:
       `${firm.companyName}成立于${founded}年，是一家专业从事${firm.categories.join('、')}的检测服务机构，` +
       `实验室面积${firm.area}，下设${firm.laboratoryNum}个专业实验室。` +
       `${firm.isCMA === 1 ? '机构已取得检验检测机构资质认定（CMA），' : ''}` +
       `${firm.isCNAS === 1 ? '实验室通过中国合格评定国家认可委员会（CNAS）认可，' : ''}` +
-      `可为企业提供检测、咨询与培训等一站式服务。${subCompanyVoList.length > 0 ? '在全国设有多家分支机构。' : ''}`,
-    subCompanyVoList,
+      `可为企业提供检测、咨询与培训等一站式服务。${branches.length > 0 ? '在全国设有多家分支机构。' : ''}`,
+    subCompanyVoList: [head, ...branches],
   };
 }
 
