@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { withGateway } from '@/test/gateway_fixture';
 import { CATEGORIES } from './catalog';
-import { catalogueServices, categoryTree, firstCategory } from './feature_data';
+import { catalogueServices, categoryTree, firstCategory, rankingMenu } from './feature_data';
 
 const gateway = withGateway({ verifyTokens: false });
 const SERVICE = '/gw/memberService/service/';
@@ -66,5 +66,36 @@ describe('the catalogue tree', () => {
       );
     });
     expect(idle).toEqual([]);
+  });
+});
+
+describe('the monthly rankings', () => {
+  const menu = rankingMenu();
+  const rankings = menu.flatMap((first) => first.childList);
+
+  it('are named after their field, as the app adds "热度榜" to the name', () => {
+    expect(rankings.filter((ranking) => !/^[\u4e00-\u9fa5]+检测$/.test(ranking.name))).toEqual([]);
+    expect(rankings.filter((ranking) => /榜|月/.test(ranking.name))).toEqual([]);
+    // Each first level's own ranking comes first, under the shared category's name.
+    expect(menu.map((first) => first.childList[0]?.name)).toEqual(
+      menu.map((first) => CATEGORIES.find((c) => c.code === firstCategory(first.id)?.source)?.name),
+    );
+  });
+
+  it("place a service where its detail says: the ranking's name and its place in it", async () => {
+    const ranked = await data<{ id: number; hotRankVo: { id: number; title: string; sortIndex: number } }[]>(
+      `${SERVICE}getServiceListByRankId?rankId=${rankings[0]!.id}`,
+    );
+    expect(ranked).toHaveLength(10);
+    const details = await Promise.all(
+      ranked.map((row) =>
+        data<{ hotRankVo: { id: number; title: string; sortIndex: number } }>(
+          `${SERVICE}getServiceDetailById?id=${row.id}`,
+        ),
+      ),
+    );
+    expect(details.map((detail) => detail.hotRankVo)).toMatchObject(
+      ranked.map((_, index) => ({ id: rankings[0]!.id, title: rankings[0]!.name, sortIndex: index + 1 })),
+    );
   });
 });

@@ -169,8 +169,6 @@ export const CERTIFICATIONS = [
 /** The test-period options: services that report within so many working days. */
 const PERIODS = [3, 5, 7, 10, 15] as const;
 
-/** The month the hot rankings are of. */
-const RANK_MONTH = 11;
 /** How many services a ranking lists. */
 const RANK_SIZE = 10;
 
@@ -327,30 +325,39 @@ export function catalogueEntry(serviceId: number): CatalogueEntry | undefined {
   return ENTRIES.find((entry) => entry.item.id === serviceId);
 }
 
-/** A ranking: the busiest ("热榜", 31xx) and the best rated ("口碑榜", 32xx) of each first level. */
+/**
+ * A monthly ranking of the busiest services: one of each first level (31xx), then one of each of
+ * its second levels (32xx, 33xx ...). It is named after its field as the server names it ("食品检测",
+ * "水质检测"); the app adds "热度榜" where it shows a place in it.
+ */
 interface Ranking {
   id: number;
   title: string;
   first: CategoryRow;
+  /** The second level it ranks; none for the first level's own ranking. */
+  second?: { id: number; name: string };
   entries: readonly CatalogueEntry[];
 }
 
+/** The ten busiest of some services, by a score of the month. */
+function busiest(entries: readonly CatalogueEntry[]): CatalogueEntry[] {
+  const scored = entries.map((entry) => ({ entry, score: seedOf(`热度-${entry.item.id}`) }));
+  scored.sort((a, b) => b.score - a.score || a.entry.item.id - b.entry.item.id);
+  return scored.slice(0, RANK_SIZE).map(({ entry }) => entry);
+}
+
 function buildRankings(): Ranking[] {
-  return TREE.flatMap((first, index) =>
-    (['热榜', '口碑榜'] as const).map((kind, k) => {
-      const scored = catalogueServices(first).map((entry) => ({
-        entry,
-        score: seedOf(`${kind}-${entry.item.id}`),
-      }));
-      scored.sort((a, b) => b.score - a.score || a.entry.item.id - b.entry.item.id);
-      return {
-        id: 3101 + k * 100 + index,
-        title: `${RANK_MONTH}月${first.name}检测${kind}`,
-        first,
-        entries: scored.slice(0, RANK_SIZE).map(({ entry }) => entry),
-      };
-    }),
-  );
+  return TREE.flatMap((first, index) => {
+    const services = catalogueServices(first);
+    const field = CATEGORIES.find((category) => category.code === first.source)?.name ?? first.name;
+    const own: Ranking = { id: 3101 + index, title: field, first, entries: busiest(services) };
+    const seconds = first.children.map(([name], s): Ranking => {
+      const second = { id: secondId(first, s), name };
+      const entries = busiest(services.filter((entry) => entry.place.second.id === second.id));
+      return { id: 3101 + (s + 1) * 100 + index, title: `${name}检测`, first, second, entries };
+    });
+    return [own, ...seconds.filter((ranking) => ranking.entries.length > 0)];
+  });
 }
 
 const RANKINGS: readonly Ranking[] = buildRankings();
@@ -371,11 +378,14 @@ export function rankingMenu() {
   }));
 }
 
-/** The busiest-ranking place of a service, when it has one. */
+/** A service's place in a ranking: in its first level's, else in its second level's. */
 function hotPlaceOf(entry: CatalogueEntry): { ranking: Ranking; place: number } | undefined {
-  const ranking = RANKINGS.find((r) => r.first === entry.place.first);
-  const index = ranking?.entries.indexOf(entry) ?? -1;
-  return ranking && index >= 0 ? { ranking, place: index + 1 } : undefined;
+  for (const ranking of RANKINGS.filter((r) => r.first === entry.place.first)) {
+    if (ranking.second && ranking.second.id !== entry.place.second.id) continue;
+    const index = ranking.entries.indexOf(entry);
+    if (index >= 0) return { ranking, place: index + 1 };
+  }
+  return undefined;
 }
 
 /** The catalogue's side of a service's detail: its categories in the tree and its hot ranking. */
@@ -392,9 +402,9 @@ export function detailPlace(entry: CatalogueEntry) {
           title: hot.ranking.title,
           oneCategoryCode: String(first.id),
           oneCategoryName: first.name,
-          twoCategoryCode: second.id,
-          twoCategoryName: second.name,
-          categoryType: 1,
+          twoCategoryCode: hot.ranking.second?.id ?? 0,
+          twoCategoryName: hot.ranking.second?.name ?? '',
+          categoryType: hot.ranking.second ? 2 : 1,
           sortIndex: hot.place,
           pid: first.id,
         }

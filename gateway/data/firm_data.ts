@@ -728,7 +728,8 @@ export function serviceDetail(
     hotRankVo: hot
       ? {
           id: item.categoryCode,
-          title: `${item.categoryName}月度热门榜`,
+          // Named after its field, as the server names its rankings.
+          title: item.categoryName,
           oneCategoryCode: item.categoryCode,
           oneCategoryName: item.categoryName,
           twoCategoryCode: item.categoryCode * 100 + 1,
