@@ -101,6 +101,15 @@ ${line('title', upper, width * 0.27, width * 0.18)}
 ${line('title', lower, width * 0.27, width * 0.18)}
 </div></div>`;
     }
+    case 'member': {
+      // The emblem keeps to the start of the plaque, clear of the level the app writes after it.
+      const disc = height * 0.74;
+      const inset = (height - disc) / 2;
+      return `<div class="fill" style="background:${wash};border-radius:${height / 2}px;box-shadow:inset 0 0 0 ${Math.max(1, Math.round(height * 0.06))}px rgba(255,255,255,0.35)">
+<div class="disc" style="background:${to};left:${inset}px;top:${inset}px;width:${disc}px;height:${disc}px"></div>
+<svg class="deco" style="left:${inset + disc * 0.18}px;top:${inset + disc * 0.16}px" width="${disc * 0.64}" height="${disc * 0.64}" viewBox="0 0 24 24"><path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="#ffffff"/></svg>
+</div>`;
+    }
     case 'thumb':
       // Compact lines keep the text clear of a box of a wider shape that crops the top and bottom.
       return `<div class="fill" style="background:${wash}">

@@ -3,6 +3,7 @@ import { seededRandom, seedOf } from './demo_seed';
 import {
   BUSINESS_TYPES,
   businessTypeOf,
+  catalogueMemberBadge,
   firmDetail,
   firmServices,
   periodText,
@@ -494,21 +495,13 @@ export function organizationServicesRow(
     infoName: firm.companyName,
     infoLogo: detail.logoUrl,
     ...appraiseOf(firm),
-    memberTypeImg: memberBadgeBack(origin, firm),
+    memberTypeImg: catalogueMemberBadge(origin, firm.memberLevel),
     memberLevelDes: detail.memberLevelDes,
     authenticatedImg: detail.authenticatedImg,
     relievedTestImg: detail.relievedTestImg,
     attentionStatus: viewer.follows(firm.companyId) ? 1 : 0,
     tinfoid: firm.companyId,
   };
-}
-
-/**
- * The picture behind a catalogue row's membership badge: the row writes the level on it, so the
- * picture carries no words of its own.
- */
-function memberBadgeBack(origin: string, firm: DemoFirm): string {
-  return pictureUrl(origin, `member-back-${firm.memberLevel}`, '', 120, 36);
 }
 
 /** The first-level categories a firm offers services in. */
@@ -555,7 +548,7 @@ export function organizationRow(origin: string, firm: DemoFirm, viewer: Viewer) 
     filed3: null,
     filed4: null,
     filed5: null,
-    memberTypeImg: memberBadgeBack(origin, firm),
+    memberTypeImg: catalogueMemberBadge(origin, firm.memberLevel),
     memberLevelDes: detail.memberLevelDes,
     authenticatedImg: detail.authenticatedImg,
     relievedTestImg: detail.relievedTestImg,

@@ -266,9 +266,52 @@ function smallPicture(key: string, title: string, width: number, height: number)
   };
 }
 
+/** The colours of the member levels, in the order of `MEMBER_LEVELS`: gold, silver, blue, grey. */
+const MEMBER_COLORS: readonly (readonly [string, string])[] = [
+  ['#c98a0c', '#f2c14e'],
+  ['#7d8a9c', '#b8c2cf'],
+  ['#1668dc', '#69b1ff'],
+  ['#5e6b7d', '#94a1b2'],
+];
+
+/**
+ * A member level's plaque, without words: the app writes `memberLevelDes` over it, 22 units in from
+ * its start, and stretches it to its box: on the firm pages 22 + 4 characters + 6 units by 21 units.
+ */
+function memberPlaque(
+  key: string,
+  level: string,
+  index: number,
+  box: readonly [number, number],
+): DrawnPicture {
+  return { key, kind: 'member', box, title: level, colors: MEMBER_COLORS[index % MEMBER_COLORS.length] };
+}
+
 const MEMBER_BADGES = new Map(
-  MEMBER_LEVELS.map((level, index) => [level, smallPicture(`badge-member-${index + 1}`, level, 120, 36)]),
+  MEMBER_LEVELS.map((level, index) => [
+    level,
+    memberPlaque(`badge-member-${index + 1}`, level, index, [76, 21]),
+  ]),
 );
+/** The catalogue's organization rows: 22 + 4 characters + 10 units by 1 + a line + 1. */
+const CATALOGUE_MEMBER_BADGES = new Map(
+  MEMBER_LEVELS.map((level, index) => [
+    level,
+    memberPlaque(`badge-member-row-${index + 1}`, level, index, [80, 19]),
+  ]),
+);
+
+/** A member level's plaque in the catalogue's organization rows. */
+export function catalogueMemberBadge(origin: string, level: string): string {
+  const plaque = CATALOGUE_MEMBER_BADGES.get(level);
+  return plaque ? drawnPictureUrl(origin, plaque) : '';
+}
+
+/** A member level's plaque on the firm pages (the search rows send the same). */
+export function memberBadge(origin: string, level: string): string {
+  const plaque = MEMBER_BADGES.get(level);
+  return plaque ? drawnPictureUrl(origin, plaque) : '';
+}
 const AUTHENTICATED_BADGE = smallPicture('badge-auth', '已认证', 96, 36);
 const RELIEVED_BADGE = smallPicture('badge-relieved', '放心测', 96, 36);
 
@@ -285,6 +328,7 @@ const APTITUDE_MARKS: readonly [certificate: string, mark: DrawnPicture][] = [
 export function badgePictures(): DrawnPicture[] {
   return [
     ...MEMBER_BADGES.values(),
+    ...CATALOGUE_MEMBER_BADGES.values(),
     AUTHENTICATED_BADGE,
     RELIEVED_BADGE,
     ...APTITUDE_MARKS.map(([, mark]) => mark),
@@ -293,11 +337,8 @@ export function badgePictures(): DrawnPicture[] {
 
 function badges(origin: string, firm: DemoFirm) {
   const index = indexOfFirm(firm);
-  const member = MEMBER_BADGES.get(firm.memberLevel);
   return {
-    memberTypeImg: member
-      ? drawnPictureUrl(origin, member)
-      : pictureUrl(origin, `member-${firm.memberLevel}`, firm.memberLevel, 120, 36),
+    memberTypeImg: memberBadge(origin, firm.memberLevel),
     memberLevelDes: firm.memberLevel,
     authenticatedImg: index % 3 === 2 ? '' : drawnPictureUrl(origin, AUTHENTICATED_BADGE),
     relievedTestImg: index % 4 === 0 ? drawnPictureUrl(origin, RELIEVED_BADGE) : '',

@@ -6,6 +6,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { pngSize, pngText } from '../png_text';
 import { CATEGORIES, FIRMS } from './catalog';
 import { drawnPictures } from './drawn_pictures';
+import { firmServices } from './firm_data';
 import { drawnPictureSize, drawnPictureSource } from './pictures';
 
 const DIR = fileURLToPath(new URL('../static/pictures/', import.meta.url));
@@ -121,6 +122,26 @@ describe('the drawn demo pictures', () => {
       }),
     );
     expect(served.filter(([, type, same]) => type !== 'image/png' || !same)).toEqual([]);
+  });
+
+  it('member-level badges are plain plaques: the app writes the level over them', async () => {
+    const firm = FIRMS[0]!;
+    const item = firmServices(firm.companyId)[0]!;
+    const word = encodeURIComponent(firm.categories[0]!);
+    const replies = await Promise.all([
+      data(`/gw/app/company/info/getCompanyDetail?companyId=${firm.companyId}`),
+      data(`/gw/memberService/service/getServiceDetailById?id=${item.id}`),
+      data('/gw/app/v2/filterList?page=1&size=10'),
+      data('/gw/memberService/company/search?page=1&limit=10'),
+      data('/gw/memberService/service/searchForCompany?page=1&limit=10'),
+      data(`/gw/Search/getSearchTestInfoDocument?keywords=${word}`),
+      data(`/gw/Search/getSearchServiceIndexDocument?keywords=${word}`),
+    ]);
+    const badges = JSON.stringify(replies)
+      .match(/"memberTypeImg":"[^"]*"/g)!
+      .map((pair) => keyOf((JSON.parse(`{${pair}}`) as { memberTypeImg: string }).memberTypeImg));
+    expect(badges.length).toBeGreaterThan(20);
+    expect(badges.filter((key) => pictures.get(key)?.kind !== 'member')).toEqual([]);
   });
 
   it.each([

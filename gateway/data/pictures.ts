@@ -57,15 +57,18 @@ export interface DrawnPicture {
    * The layout: a wide card with a title line and a second line, a square icon with a short word, a
    * round badge with the title on two lines, a tall poster, a row's small thumbnail with its title
    * (on two lines, broken between words, when it is long) over a second line, or a drawing given
-   * as SVG markup (`svg`) that fills the picture.
+   * as SVG markup (`svg`) that fills the picture, or a member-level plaque: a plain pill with an
+   * emblem at its start and no words, for the app writes the level over it (the title only names it).
    */
-  kind: 'card' | 'icon' | 'badge' | 'poster' | 'thumb' | 'drawing';
+  kind: 'card' | 'icon' | 'badge' | 'poster' | 'thumb' | 'drawing' | 'member';
   /** The box that shows it, in design units of the 375-wide screen. */
   box: readonly [width: number, height: number];
   title: string;
   subtitle?: string;
   /** The drawing of kind 'drawing'. */
   svg?: string;
+  /** Its colour pair, where the picture's meaning fixes it (a gold member level); else by its key. */
+  colors?: readonly [string, string];
 }
 
 /** Where the drawn pictures are served, below the gateway's static folder. */
@@ -90,6 +93,7 @@ const DRAWN_PALETTES: readonly (readonly [string, string])[] = [
 
 /** The colour pair of a drawn picture, the same for its key on every draw. */
 export function drawnPicturePalette(picture: DrawnPicture): readonly [string, string] {
+  if (picture.colors) return picture.colors;
   return DRAWN_PALETTES[seedOf(picture.key) % DRAWN_PALETTES.length] ?? DRAWN_PALETTES[0]!;
 }
 

@@ -9,7 +9,7 @@ import {
 } from './catalog';
 import { between, seededRandom } from './demo_seed';
 import { DEMO_NOW_MS, SPEAKERS, VIDEOS, WEBINARS, type DemoVideo, type DemoWebinar } from './meeting_data';
-import { firmServices, periodText } from './firm_data';
+import { firmServices, memberBadge, periodText } from './firm_data';
 import { pictureUrl } from './pictures';
 
 /** Column types of the search's interaction requests. */
@@ -301,7 +301,7 @@ export function serviceRow(
     isBusinessLicense: 1,
     isCheckCma: firm?.isCMA ?? 0,
     isCheckCnas: firm?.isCNAS ?? 0,
-    memberTypeImg: pictureUrl(origin, 'member-gold', firm?.memberLevel ?? '会员', 96, 32),
+    memberTypeImg: memberBadge(origin, firm?.memberLevel ?? ''),
     memberLevelDes: memberGrade(firm?.memberLevel),
     authenticatedImg: pictureUrl(origin, 'badge-authenticated', '已认证', 96, 32),
     relievedTestImg: pictureUrl(origin, 'badge-relieved', '放心测', 96, 32),
@@ -363,7 +363,7 @@ export function firmRow(origin: string, f: DemoFirm, keyword: string): Record<st
       pcUrl: `${origin}/www/service/${item.id}.html`,
       wapUrl: `${origin}/m/service/${item.id}.html`,
     })),
-    memberTypeImg: pictureUrl(origin, 'member-gold', f.memberLevel, 96, 32),
+    memberTypeImg: memberBadge(origin, f.memberLevel),
     memberLevelDes: memberGrade(f.memberLevel),
     authenticatedImg: f.isCMA ? pictureUrl(origin, 'badge-authenticated', '已认证', 96, 32) : '',
     relievedTestImg: f.isCNAS ? pictureUrl(origin, 'badge-relieved', '放心测', 96, 32) : '',
