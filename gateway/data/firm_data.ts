@@ -12,6 +12,7 @@ import {
   type DemoFirm,
 } from './catalog';
 import { between, demoDateTime, pick, seedOf, seededRandom } from './demo_seed';
+import { BRIDGE_SCRIPT_TAG } from './mobile_site_data';
 import { drawnPictureUrl, pictureSvg, pictureUrl, type DrawnPicture } from './pictures';
 
 /**
@@ -547,6 +548,7 @@ export function firmNewsPage(origin: string, id: number): string | undefined {
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width,initial-scale=1">',
     `<title>${escapeText(news.title)}</title>`,
+    BRIDGE_SCRIPT_TAG,
     '<style>body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#222}h1{font-size:20px}small{color:#999}img{width:100%;border-radius:6px}</style>',
     `</head><body><h1>${escapeText(news.title)}</h1><small>${news.showTime} · 阅读 ${news.showHits}</small>`,
     `<p><img src="${escapeText(news.newsPic)}" alt=""></p>`,
