@@ -9,6 +9,7 @@ import {
   periodText,
   serviceDetail,
   serviceImage,
+  serviceTileImage,
   type FirmServiceItem,
 } from './firm_data';
 import { CITY_PROVINCES } from './main_data';
@@ -426,7 +427,13 @@ export function hotRow(origin: string, entry: CatalogueEntry, viewer: Viewer) {
     collected: viewer.collected(entry.item.id),
     followed: viewer.follows(entry.firm.companyId),
   });
-  return { ...detail, ...detailPlace(entry), check: entry.item.checkItems.map((c) => c.name).join('、') };
+  return {
+    ...detail,
+    // The rows' picture box, not the detail's.
+    tsImg: serviceImage(origin, entry.item, 'row'),
+    ...detailPlace(entry),
+    check: entry.item.checkItems.map((c) => c.name).join('、'),
+  };
 }
 
 /** A service as the service search sends it. */
@@ -473,7 +480,7 @@ export function organizationServicesRow(
     testInfoServiceIndexVoList: entries.slice(0, 5).map(({ item, place }) => ({
       id: item.id,
       tsTitle: item.title,
-      tsImg: serviceImage(origin, item),
+      tsImg: serviceTileImage(origin, item, 'organization'),
       firstCategory: { categoryName: place.first.name, id: place.first.id },
       secondCategory: { categoryName: place.second.name, id: place.second.id },
       thirdCategory: { categoryName: place.third.name, id: place.third.id },

@@ -13,7 +13,7 @@ import {
 } from './catalog';
 import { between, demoDateTime, pick, seedOf, seededRandom } from './demo_seed';
 import { BRIDGE_SCRIPT_TAG } from './mobile_site_data';
-import { drawnPictureUrl, pictureSvg, pictureUrl, type DrawnPicture } from './pictures';
+import { drawnPictureUrl, logoUrl, pictureSvg, pictureUrl, type DrawnPicture } from './pictures';
 
 /**
  * Demo data of the firm pages, the test-service detail, the find-firm list and the buyer's dealings
@@ -106,27 +106,91 @@ function serviceTitle(name: string, kind?: string): string {
 }
 
 /**
- * The test services' pictures, one for each title (a service that many firms offer looks the same
- * at each): the name, and the kind of sample under it, at the shape of the catalogue row's 80 x 60
- * box, which the firm pages' rows and the service detail crop a little at their edges.
+ * The boxes that show a service's picture with its title, in design units; each picture is drawn at
+ * the shape of its box. Where another box shows the same address cropped to its own shape, the
+ * title stays inside what that box keeps (`shownIn`).
+ */
+export const SERVICE_BOXES = {
+  /**
+   * The catalogue's service rows (80 x 60, stretched), the hot ranking's (82 x 62) and the firm's
+   * list of a category (85 x 64).
+   */
+  row: { box: [80, 60], shownIn: [] },
+  /**
+   * The service detail (110 x 90) and the firm's service rows (95 x 79); the firm home's hot tiles
+   * crop them to 168 x 110.
+   */
+  card: { box: [110, 90], shownIn: [[168, 110]] },
+  /**
+   * The service detail's related services, two to a row at 1.8 : 1, with the full title under each:
+   * the picture names the service alone, not its kind of sample.
+   */
+  cell: { box: [168, 93], shownIn: [], kinds: false },
+} as const satisfies Record<
+  string,
+  { box: readonly [number, number]; shownIn: readonly (readonly [number, number])[]; kinds?: false }
+>;
+
+export type ServiceBox = keyof typeof SERVICE_BOXES;
+
+/** Whether the pictures of a box name the kind of sample too. */
+function withKinds(shape: ServiceBox): boolean {
+  return !('kinds' in SERVICE_BOXES[shape]);
+}
+
+/**
+ * Tiles that write the service's title over its picture themselves: their pictures carry no words,
+ * one of each category at the tile's shape.
+ */
+export const SERVICE_TILES = {
+  /** The catalogue's organization rows: three tiles of 112 x 88, stretched. */
+  organization: [112, 88],
+  /** The find-firm rows: three tiles of 104 x 70. */
+  findFirm: [104, 70],
+} as const satisfies Record<string, readonly [number, number]>;
+
+export type ServiceTile = keyof typeof SERVICE_TILES;
+
+/**
+ * The test services' pictures, one for each title and box (a service that many firms offer looks
+ * the same at each): the name, and the kind of sample under it.
  */
 export function servicePictures(): DrawnPicture[] {
-  return CATEGORIES.flatMap((category) =>
-    category.services.flatMap(([name, , , kinds], index) =>
-      [undefined, ...kinds].map((kind, kindIndex): DrawnPicture => ({
-        key: ['service', category.code, index + 1, ...(kindIndex > 0 ? [kindIndex] : [])].join('-'),
-        kind: 'thumb',
-        box: [80, 60],
-        title: name,
-        subtitle: kind,
-      })),
+  return (Object.keys(SERVICE_BOXES) as ServiceBox[]).flatMap((shape) =>
+    CATEGORIES.flatMap((category) =>
+      category.services.flatMap(([name, , , kinds], index) =>
+        [undefined, ...(withKinds(shape) ? kinds : [])].map((kind, kindIndex): DrawnPicture => ({
+          key: ['service', shape, category.code, index + 1, ...(kindIndex > 0 ? [kindIndex] : [])].join('-'),
+          kind: 'thumb',
+          box: SERVICE_BOXES[shape].box,
+          ...(SERVICE_BOXES[shape].shownIn.length > 0 ? { shownIn: SERVICE_BOXES[shape].shownIn } : {}),
+          title: name,
+          subtitle: kind,
+        })),
+      ),
     ),
   );
 }
 
+/** The wordless tile pictures of the categories. */
+export function serviceTilePictures(): DrawnPicture[] {
+  return (Object.keys(SERVICE_TILES) as ServiceTile[]).flatMap((tile) =>
+    CATEGORIES.map((category): DrawnPicture => ({
+      key: `service-tile-${tile}-${category.code}`,
+      kind: 'scene',
+      box: SERVICE_TILES[tile],
+      title: category.name,
+    })),
+  );
+}
+
 const SERVICE_PICTURES = new Map(
-  servicePictures().map((picture) => [serviceTitle(picture.title, picture.subtitle), picture]),
+  servicePictures().map((picture) => [
+    `${picture.key.split('-')[1]}:${serviceTitle(picture.title, picture.subtitle)}`,
+    picture,
+  ]),
 );
+const SERVICE_TILE_PICTURES = new Map(serviceTilePictures().map((picture) => [picture.key, picture]));
 
 function indexOfFirm(firm: DemoFirm): number {
   return FIRMS.indexOf(firm);
@@ -313,8 +377,9 @@ export function memberBadge(origin: string, level: string): string {
   const plaque = MEMBER_BADGES.get(level);
   return plaque ? drawnPictureUrl(origin, plaque) : '';
 }
-const AUTHENTICATED_BADGE = smallPicture('badge-auth', '已认证', 96, 36);
-const RELIEVED_BADGE = smallPicture('badge-relieved', '放心测', 96, 36);
+/** The firm pages' marks: "已认证" in a 65 x 21 box, "放心测" stretched to 60 x 17. */
+const AUTHENTICATED_BADGE = smallPicture('badge-auth', '已认证', 130, 42);
+const RELIEVED_BADGE = smallPicture('badge-relieved', '放心测', 120, 34);
 
 /** The marks of a firm's qualifications as a service row shows them, small, after "检测资质：". */
 const APTITUDE_MARKS: readonly [certificate: string, mark: DrawnPicture][] = [
@@ -354,22 +419,32 @@ function aptitudeMarks(origin: string, firm: DemoFirm): string[] {
   });
 }
 
-function logoOf(origin: string, firm: DemoFirm): string {
-  return pictureUrl(
-    origin,
-    `logo-${firm.companyId}`,
-    firm.companyName.slice(firm.cityName.length, firm.cityName.length + 2),
-    160,
-    160,
-  );
+/** A firm's logo: its brand (the two characters after its city) on its mark. */
+export function firmLogo(origin: string, firm: DemoFirm): string {
+  const brand = firm.companyName.slice(firm.cityName.length, firm.cityName.length + 2);
+  return logoUrl(origin, `logo-${firm.companyId}`, brand);
 }
 
-/** A service's picture: the drawn one of its title; one drawn on the fly for a title the tables lack. */
-export function serviceImage(origin: string, item: FirmServiceItem): string {
-  const picture = SERVICE_PICTURES.get(item.title);
+/**
+ * A service's picture for the box that shows it: the drawn one of its title; one drawn on the fly
+ * at the box's shape for a title the tables lack.
+ */
+export function serviceImage(origin: string, item: FirmServiceItem, shape: ServiceBox): string {
+  const title = withKinds(shape) ? item.title : item.title.replace(/（.*）$/, '');
+  const picture = SERVICE_PICTURES.get(`${shape}:${title}`);
+  const [width, height] = SERVICE_BOXES[shape].box;
   return picture
     ? drawnPictureUrl(origin, picture)
-    : pictureUrl(origin, `service-${item.id}`, item.title, 480, 320);
+    : pictureUrl(origin, `service-${item.id}`, item.title, width * 2, height * 2);
+}
+
+/** A service's picture on a tile that writes the title over it: its category's, without words. */
+export function serviceTileImage(origin: string, item: FirmServiceItem, tile: ServiceTile): string {
+  const picture = SERVICE_TILE_PICTURES.get(`service-tile-${tile}-${item.categoryCode}`);
+  const [width, height] = SERVICE_TILES[tile];
+  return picture
+    ? drawnPictureUrl(origin, picture)
+    : pictureUrl(origin, `service-tile-${item.id}`, '', width * 2, height * 2);
 }
 
 function serviceButtons(firm: DemoFirm) {
@@ -387,7 +462,7 @@ export function firmDetail(origin: string, firm: DemoFirm) {
     companyId: firm.companyId,
     companyName: firm.companyName,
     content: `${firm.companyName}专注于${firm.categories.join('、')}，为企业提供一站式检测认证服务。`,
-    logoUrl: logoOf(origin, firm),
+    logoUrl: firmLogo(origin, firm),
     qualificationList: qualifications.map((name) => pictureUrl(origin, `qual-${name}`, name, 96, 48)),
     cityId: firm.cityCode,
     cityName: firm.cityName,
@@ -464,7 +539,7 @@ export function firmComments(origin: string, firm: DemoFirm) {
 
 export function firmServiceRow(origin: string, firm: DemoFirm, item: FirmServiceItem) {
   return {
-    imgUrl: serviceImage(origin, item),
+    imgUrl: serviceImage(origin, item, 'card'),
     id: item.id,
     title: item.title,
     checkItemId: item.checkItems.map((c) => c.id).join(','),
@@ -479,7 +554,7 @@ export function firmServiceRow(origin: string, firm: DemoFirm, item: FirmService
 
 export function detectionRow(origin: string, firm: DemoFirm, item: FirmServiceItem) {
   return {
-    imgUrl: serviceImage(origin, item),
+    imgUrl: serviceImage(origin, item, 'row'),
     id: item.id,
     title: item.title,
     checkItemId: item.checkItems.map((c) => c.id).join(','),
@@ -515,7 +590,8 @@ export function firmNews(origin: string, firm: DemoFirm) {
     const intime = demoDateTime(index * 11 + between(random, 0, 10), between(random, 0, 600));
     const hits = between(random, 30, 23_000);
     return {
-      newsPic: pictureUrl(origin, `news-${id}`, title.slice(0, 8), 360, 240),
+      // The news row's picture: 102 x 77 units.
+      newsPic: pictureUrl(origin, `news-${id}`, title.slice(0, 8), 204, 154),
       id,
       intime,
       showTime: intime.slice(0, 10),
@@ -649,14 +725,14 @@ function findFirmRow(origin: string, firm: DemoFirm, km: number | undefined) {
   const { memberTypeImg, memberLevelDes, authenticatedImg, relievedTestImg } = badges(origin, firm);
   return {
     companyName: firm.companyName,
-    logo: logoOf(origin, firm),
+    logo: firmLogo(origin, firm),
     aptitudeList: qualificationNames(firm),
     unitNatureVal: businessTypeOf(firm).name,
     indexServerDTOList: firmServices(firm.companyId)
       .slice(0, 3)
       .map((item, index) => ({
         id: item.id,
-        imgUrl: serviceImage(origin, item),
+        imgUrl: serviceTileImage(origin, item, 'findFirm'),
         title: item.title,
         firstCategoryId: item.categoryCode,
         sortNum: index + 1,
@@ -702,7 +778,7 @@ export function serviceDetail(
   return {
     id: item.id,
     tsTitle: item.title,
-    tsImg: serviceImage(origin, item),
+    tsImg: serviceImage(origin, item, 'card'),
     tsHit: between(random, 200, 9000),
     periodVo: { name: periodText(item), code: item.cycleDays },
     // The server files the period the detail shows under "检测周期" in `periceVo`; the price is
@@ -784,7 +860,7 @@ export function serviceDetail(
       : null,
     updateTime: `${item.addDate} 09:00:00`,
     updateDate: item.addDate,
-    infoLogo: logoOf(origin, firm),
+    infoLogo: firmLogo(origin, firm),
     commentCount: firmComments(origin, firm).length,
     buserId: 900_000 + indexOfFirm(firm),
     hotSortIndex: hot ? 1 + (item.id % 10) : 0,
@@ -816,7 +892,11 @@ export function relatedServices(origin: string, firstCateId: number) {
     titles.add(item.title);
     picked.push(item);
   }
-  return picked.map((item) => ({ id: item.id, tsImg: serviceImage(origin, item), tsTitle: item.title }));
+  return picked.map((item) => ({
+    id: item.id,
+    tsImg: serviceImage(origin, item, 'cell'),
+    tsTitle: item.title,
+  }));
 }
 
 // The buyer's collections and follows
@@ -867,7 +947,7 @@ export function collectedFirmRow(origin: string, firm: DemoFirm) {
 export function collectedServiceRow(origin: string, item: FirmServiceItem) {
   const firm = firmById(item.companyId)!;
   return {
-    imgUrl: serviceImage(origin, item),
+    imgUrl: serviceImage(origin, item, 'row'),
     title: item.title,
     qualificationList: qualificationNames(firm).map((name) =>
       pictureUrl(origin, `qual-${name}`, name, 96, 48),

@@ -9,7 +9,7 @@ import {
 } from './catalog';
 import { between, seededRandom } from './demo_seed';
 import { DEMO_NOW_MS, SPEAKERS, VIDEOS, WEBINARS, type DemoVideo, type DemoWebinar } from './meeting_data';
-import { firmServices, memberBadge, periodText } from './firm_data';
+import { firmLogo, firmServices, memberBadge, periodText } from './firm_data';
 import { pictureUrl } from './pictures';
 
 /** Column types of the search's interaction requests. */
@@ -340,7 +340,7 @@ export function firmRow(origin: string, f: DemoFirm, keyword: string): Record<st
     infoId: f.companyId,
     ttType: 1,
     file1: '',
-    img: pictureUrl(origin, `firm-logo-${f.companyId}`, f.companyName.slice(2, 4), 160, 160),
+    img: firmLogo(origin, f),
     sqlId: Number(f.companyId),
     tel400: f.phone,
     serverYear: Number(f.yearNum),
@@ -448,7 +448,8 @@ export function docRow(
     indexName: 'qntpaper',
     url: `${origin}/www/paper/${d.sqlId}.html`,
     murl: `${origin}/m/paper/${d.sqlId}.html`,
-    img: pictureUrl(origin, `paper-${d.sqlId}`, 'PDF', 120, 160),
+    // The row's cover: 62 x 94 units, stretched.
+    img: pictureUrl(origin, `paper-${d.sqlId}`, 'PDF', 124, 188),
     score: between(random, 35, 50) / 10,
     isShow: 1,
     isCheck: 1,
@@ -524,7 +525,10 @@ export function mediaRow(
     murl: isWebinar
       ? `${origin}/m/oldwebinar/meeting/app_${sqlId}.html`
       : `${origin}/m/oldwebinar/meeting/app_video_${item.video.videoid}.html`,
-    img: pictureUrl(origin, isWebinar ? `meet-${sqlId}` : `video-${item.video.videoid}`, title, 690, 388),
+    // The rows' covers: 343 units wide, 163 high for a meeting and 202 for a recording.
+    img: isWebinar
+      ? pictureUrl(origin, `meet-${sqlId}`, title, 686, 326)
+      : pictureUrl(origin, `video-${item.video.videoid}`, title, 686, 404),
     author: speaker?.authorname ?? '',
     mid: isWebinar ? sqlId : item.video.mid,
     videoType: isWebinar ? 0 : 1,

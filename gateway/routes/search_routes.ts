@@ -1,4 +1,5 @@
 import { CATEGORIES, FIRMS, PROVINCES, SERVICES, firmById } from '../data/catalog';
+import { firmLogo } from '../data/firm_data';
 import { pictureUrl } from '../data/pictures';
 import {
   DOCS,
@@ -181,14 +182,15 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
     return ok({
       T_Company: highlight(firm.companyName, keyword),
       Tel400: firm.phone,
-      T_Pic: pictureUrl(origin, `firm-logo-${firm.companyId}`, firm.companyName.slice(2, 4), 160, 160),
+      T_Pic: firmLogo(origin, firm),
       T_InfoID: firm.companyId,
       T_Summary: `${firm.memberLevel}，服务 ${firm.yearNum} 年，主营${firm.categories.join('、')}，${firm.isCMA ? '具备 CMA 资质' : '多家实验室联合出具报告'}。`,
       T_Url: `${origin}/m/firm/${firm.companyId}.html`,
       productList: SERVICES.filter((s) => s.companyId === firm.companyId)
         .slice(0, 3)
         .map((s) => ({
-          ts_img: pictureUrl(origin, `service-${s.serviceId}`, s.serviceName, 300, 300),
+          // The card's product tiles: a third of its width, 50 units high.
+          ts_img: pictureUrl(origin, `service-${s.serviceId}`, s.serviceName, 160, 100),
           t_infoid: firm.companyId,
           id: Number(s.serviceId),
           t_url: `${origin}/m/service/${s.serviceId}.html`,
