@@ -30,11 +30,13 @@ describe('the test-service detail', () => {
 
 describe('the related services of a category', () => {
   it.each([0, ...CATEGORIES.map((category) => category.code)])(
-    'of %s are six services of different titles, each of the category asked for',
+    'of %s are up to six different services, not one for several firms or kinds, each of the category',
     (code) => {
       const related = relatedServices(ORIGIN, code);
-      expect(related).toHaveLength(6);
-      expect(new Set(related.map((service) => service.tsTitle)).size).toBe(6);
+      const offered = CATEGORIES.find((category) => category.code === code)?.services.length ?? 6;
+      expect(related).toHaveLength(Math.min(6, offered));
+      const names = related.map((service) => service.tsTitle.replace(/（.*）$/, ''));
+      expect(new Set(names).size).toBe(related.length);
       const codes = related.map(
         (service) => ALL_SERVICES.find((item) => item.id === service.id)?.categoryCode,
       );

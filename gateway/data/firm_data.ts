@@ -100,6 +100,11 @@ export function periodText(item: { cycleDays: number }): string {
   return `${item.cycleDays}个工作日`;
 }
 
+/** The name of a firm's service: its title without the kind of sample. */
+export function serviceName(item: { title: string }): string {
+  return item.title.replace(/（.*）$/, '');
+}
+
 /** A service's title: its name, with the kind of sample it is for where it has one. */
 function serviceTitle(name: string, kind?: string): string {
   return kind === undefined ? name : `${name}（${kind}）`;
@@ -430,7 +435,7 @@ export function firmLogo(origin: string, firm: DemoFirm): string {
  * at the box's shape for a title the tables lack.
  */
 export function serviceImage(origin: string, item: FirmServiceItem, shape: ServiceBox): string {
-  const title = withKinds(shape) ? item.title : item.title.replace(/（.*）$/, '');
+  const title = withKinds(shape) ? item.title : serviceName(item);
   const picture = SERVICE_PICTURES.get(`${shape}:${title}`);
   const [width, height] = SERVICE_BOXES[shape].box;
   return picture
@@ -878,8 +883,8 @@ export function serviceDetail(
 }
 
 /**
- * Services related to a first-level category (of every category for 0): six of different titles,
- * the same service offered by several firms counting once.
+ * Services related to a first-level category (of every category for 0): six different services, the
+ * same service offered by several firms or for several kinds of sample counting once.
  */
 export function relatedServices(origin: string, firstCateId: number) {
   const pool = allServices().filter((item) => firstCateId === 0 || item.categoryCode === firstCateId);
@@ -888,8 +893,9 @@ export function relatedServices(origin: string, firstCateId: number) {
   // Every third service first, so the six come from across the category rather than one firm.
   for (const item of [...pool.filter((_, index) => index % 3 === 0), ...pool]) {
     if (picked.length === 6) break;
-    if (titles.has(item.title)) continue;
-    titles.add(item.title);
+    const service = serviceName(item);
+    if (titles.has(service)) continue;
+    titles.add(service);
     picked.push(item);
   }
   return picked.map((item) => ({
