@@ -17,6 +17,11 @@ describe('the shared catalogue', () => {
         ).toEqual([]);
         expect(new Set(items).size, service).toBe(items.length);
       }
+      // A kind of sample adds to the name: never "室内空气甲醛检测（室内空气）".
+      const repeated = category.services.flatMap(([service, , , kinds]) =>
+        kinds.filter((kind) => service.includes(kind)).map((kind) => `${service}（${kind}）`),
+      );
+      expect(repeated).toEqual([]);
       const names = category.services.map(([service]) => service);
       expect(new Set(names).size).toBe(names.length);
     },
