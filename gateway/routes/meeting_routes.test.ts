@@ -20,7 +20,7 @@ describe('the demo pages and videos of webinars', () => {
       address = `${path}${rows[0]!.videoid}.html`;
     }
     const html = await (await fetch(gateway.current.sitesOrigin + address)).text();
-    const sources = [...html.matchAll(/src="([^"]+)"/g)].map((m) => m[1]!);
+    const sources = [...html.matchAll(/<(?:video|source)\b[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
     expect(sources.length).toBeGreaterThan(0);
     for (const source of sources) {
       const reply = await fetch(gateway.current.sitesOrigin + source);

@@ -1,5 +1,12 @@
 import { FROM_PAGE } from '../../src/platform/webview/webview_bridge_protocol';
-import { BRIDGE_SCRIPT, DEMO_LINKS, DEMO_REPORT_TEXT, DEMO_SHARE } from '../data/mobile_site_data';
+import {
+  BRIDGE_SCRIPT,
+  BRIDGE_SCRIPT_PATH,
+  BRIDGE_SCRIPT_TAG,
+  DEMO_LINKS,
+  DEMO_REPORT_TEXT,
+  DEMO_SHARE,
+} from '../data/mobile_site_data';
 import { pictureUrl } from '../data/pictures';
 import type { GatewayReply } from '../envelope';
 import { originOf } from '../origin';
@@ -55,7 +62,7 @@ export function html(title: string, body: string, script = '', style = STYLE): G
     headers: { 'Cache-Control': 'no-store' },
     text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>${style}</style>
-<script src="/m/js/app_bridge.js"></script>
+${BRIDGE_SCRIPT_TAG}
 </head><body>
 ${body}
 ${script === '' ? '' : `<script>${script}</script>`}
@@ -80,7 +87,7 @@ export function registerMobileSiteRoutes(router: Router, state: GatewayState): v
     return count;
   };
 
-  router.get('/m/js/app_bridge.js', () => ({
+  router.get(BRIDGE_SCRIPT_PATH, () => ({
     contentType: 'text/javascript; charset=utf-8',
     headers: { 'Cache-Control': 'no-cache' },
     text: BRIDGE_SCRIPT,

@@ -44,10 +44,10 @@ beforeEach(() => {
 
 describe('the hot ranking: which ranking it shows', () => {
   it.each([
-    ['without "hotId": the first tab and its first ranking', '', '食品', '11月食品检测热榜', '3101'],
-    ['a first-level id: that tab and its first ranking', '?hotId=25', '环境', '11月环境检测热榜', '3102'],
-    ['a ranking id: its tab and that ranking', '?hotId=3203', '材料', '11月材料检测口碑榜', '3203'],
-    ['an id of nothing: the first tab and ranking', '?hotId=77', '食品', '11月食品检测热榜', '3101'],
+    ['without "hotId": the first tab and its first ranking', '', '食品', '食品检测', '3101'],
+    ['a first-level id: that tab and its first ranking', '?hotId=25', '环境', '环境检测', '3102'],
+    ['a ranking id: its tab and that ranking', '?hotId=3203', '材料', '金属材料检测', '3203'],
+    ['an id of nothing: the first tab and ranking', '?hotId=77', '食品', '食品检测', '3101'],
   ])('%s', async (_name, query, tab, chip, rankId) => {
     await open(query);
     expect(chosen('榜单分类')).toEqual([tab]);
@@ -59,12 +59,12 @@ describe('the hot ranking: which ranking it shows', () => {
 
   it('a tab shows its first ranking, a chip its own; a tap on the one shown asks again', async () => {
     await open();
-    await tap(tabs('榜单').getByRole('tab', { name: '11月食品检测口碑榜' }));
+    await tap(tabs('榜单').getByRole('tab', { name: '粮油及制品检测' }));
     await waitFor(() => expect(rankIds()).toEqual(['3101', '3201']));
     await tap(tabs('榜单分类').getByRole('tab', { name: '化妆品' }));
     await waitFor(() => expect(rankIds()).toEqual(['3101', '3201', '3106']));
-    expect(chosen('榜单')).toEqual(['11月化妆品检测热榜']);
-    await tap(tabs('榜单').getByRole('tab', { name: '11月化妆品检测热榜' }));
+    expect(chosen('榜单')).toEqual(['化妆品检测']);
+    await tap(tabs('榜单').getByRole('tab', { name: '化妆品检测' }));
     await waitFor(() => expect(rankIds()).toEqual(['3101', '3201', '3106', '3106']));
     await waitFor(() => expect(rows()).toHaveLength(10));
   });
@@ -76,7 +76,7 @@ describe('the hot ranking: which ranking it shows', () => {
       times: 1,
       reply: { json: { code: 200, message: '', data: [] } },
     });
-    await tap(tabs('榜单').getByRole('tab', { name: '11月食品检测口碑榜' }));
+    await tap(tabs('榜单').getByRole('tab', { name: '粮油及制品检测' }));
     await tap(tabs('榜单分类').getByRole('tab', { name: '环境' }));
     await waitFor(() => expect(rows()).toHaveLength(10));
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
@@ -198,7 +198,7 @@ describe('the hot ranking: failures', () => {
       reply: { json: { code: 200, message: '', data: [] } },
       times: 1,
     });
-    await tap(tabs('榜单').getByRole('tab', { name: '11月食品检测口碑榜' }));
+    await tap(tabs('榜单').getByRole('tab', { name: '粮油及制品检测' }));
     await waitFor(() => expect(document.querySelectorAll('[data-load-state="empty"]')).toHaveLength(1));
     expect(rows()).toHaveLength(0);
     expect(document.querySelectorAll('[data-load-state="error"]')).toHaveLength(0);
