@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answerFor } from '../../../../gateway/data/ai_answer_data';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -40,6 +41,12 @@ const aborted = () =>
   gateway.current.state.area<{ aborted: string[] }>('ai', () => ({ aborted: [] })).aborted;
 
 describe('the AI answer card', () => {
+  it('streams its answer when its effects run twice (the development server does)', async () => {
+    render(<StrictMode>{show('甲醛检测')}</StrictMode>);
+    const firstService = /\*\*(.+?)\*\*/.exec(answerFor('甲醛检测'))?.[1] ?? '';
+    await waitFor(() => expect(answer()).toHaveTextContent(firstService), { timeout: 10_000 });
+  });
+
   it('streams the answer in as Markdown, "停止回答" until it ends', async () => {
     render(show('甲醛检测'));
     await waitFor(() => expect(card()).not.toBeNull());
