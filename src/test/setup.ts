@@ -9,6 +9,18 @@ import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { capturedLog } from './captured_log';
 
+// Under the test runner the window is the worker's global object, which jsdom's `Window` does not
+// count as one of its own, so `window instanceof Window` is false. The view kit's pull-to-refresh
+// climbs from the touched row through the scroll parents until it reaches an instance of `Window`,
+// and would climb for ever: the window counts as a `Window` here, as it does in a browser.
+if (typeof Window === 'function' && typeof window !== 'undefined' && !(window instanceof Window)) {
+  const isInstance = (value: unknown): boolean => Function.prototype[Symbol.hasInstance].call(Window, value);
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    configurable: true,
+    value: (value: unknown): boolean => value === window || isInstance(value),
+  });
+}
+
 // The view kit (and the navigation that toasts through it) only loads where there is a document.
 const views =
   typeof document === 'undefined'
