@@ -19,6 +19,7 @@ function finger(y: number, lifted = false): TouchEventInit {
  */
 export function pullDown(element: Element, distance = 200): void {
   fireEvent.touchStart(element, finger(START_Y));
-  for (let moved = STEP; moved <= distance; moved += STEP) fireEvent.touchMove(element, finger(START_Y + moved));
+  for (let moved = STEP; moved <= distance; moved += STEP)
+    fireEvent.touchMove(element, finger(START_Y + moved));
   fireEvent.touchEnd(element, finger(START_Y + distance, true));
 }
