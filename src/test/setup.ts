@@ -8,6 +8,7 @@ import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { capturedLog } from './captured_log';
+import { installFrameClock, resumeFrames } from './frame_clock';
 
 // Under the test runner the window is the worker's global object, which jsdom's `Window` does not
 // count as one of its own, so `window instanceof Window` is false. The view kit's pull-to-refresh
@@ -26,6 +27,8 @@ const views =
   typeof document === 'undefined'
     ? undefined
     : await (async () => {
+        // Before the view kit loads: its animations keep the frame function they find.
+        installFrameClock();
         const { installAntdRender } = await import('@/foundation/antd_render');
         installAntdRender();
         const { appNavigator, appRouter } = await import('@/routes/navigator/app_navigation');
@@ -47,6 +50,7 @@ const views =
       })();
 
 beforeEach(() => {
+  if (views) resumeFrames();
   installFakePlatform();
   SpUtil.resetForTests();
   DioManager.resetForTests();
@@ -60,4 +64,6 @@ beforeEach(() => {
 
 afterEach(() => {
   capturedLog.length = 0;
+  // A test that faked the clock has put the real one back by now: it runs the frames still waiting.
+  if (views) resumeFrames();
 });
