@@ -2,9 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event as AppEvents, EventHome, EventTexts } from '@/constant/event';
 import { SpKeys } from '@/constant/sp_keys';
+import { CommonAdModel } from '@/models/request_models/common_ad_model';
+import { KolModel } from '@/models/request_models/kol_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Global } from '@/states/global';
+import { answersOf } from '@/test/answers';
 import { useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
@@ -57,6 +60,20 @@ async function openHome({ loggedIn = false }: { loggedIn?: boolean } = {}): Prom
   await waitFor(() => expect(loadState()).toBe('success'), { timeout: 5000 });
 }
 
+/** Waits for the next frame and the task posted from it. */
+function afterFrameAndTask(): Promise<void> {
+  return new Promise((done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        done();
+      };
+      channel.port2.postMessage(null);
+    }),
+  );
+}
+
 /** Lets a scroll box report a move to `top`, as the browser does. */
 function scrollBy(element: HTMLElement, side: 'scrollTop' | 'scrollLeft', to: number): void {
   Object.defineProperty(element, side, { value: to, configurable: true, writable: true });
@@ -99,29 +116,37 @@ describe('the home tab', () => {
   });
 
   describe('requests started ahead (during the splash)', () => {
-    /** Every load state the home page shows, in order. */
+    let watching: MutationObserver | undefined;
+
+    /** Every load state the home page shows, in order, until the test ends. */
     function watchLoadStates(): string[] {
       const seen: string[] = [];
       const note = () => {
         const state = home()?.querySelector('[data-load-state]')?.getAttribute('data-load-state');
         if (state && seen[seen.length - 1] !== state) seen.push(state);
       };
-      const observer = new MutationObserver(note);
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      watching = new MutationObserver(note);
+      watching.observe(document.body, { subtree: true, childList: true, attributes: true });
       return seen;
     }
 
     afterEach(() => {
+      watching?.disconnect();
+      watching = undefined;
       takeHomeRequestsAhead();
     });
 
     it('replies already in are the first state: no loading view, and nothing is asked twice', async () => {
+      const answers = [
+        answersOf(KolModel.prototype, 'loadHomeFixedEntranceData'),
+        answersOf(KolModel.prototype, 'loadHomeRankingEntranceData'),
+        answersOf(CommonAdModel.prototype, 'getCustomizedBasesAdRes'),
+        answersOf(CommonAdModel.prototype, 'getSingleAdRes'),
+      ];
       await SpUtil.init();
       const before = gateway.current.requestsTo(FIXED_PATH).length;
       prefetchHomeRequests();
-      await waitFor(() => expect(gateway.current.requestsTo(FIXED_PATH).length).toBe(before + 1));
-      // The replies are in a moment after they were asked for.
-      await new Promise((done) => setTimeout(done, 100));
+      await waitFor(() => expect(answers.map((replies) => replies.answered())).toEqual([1, 1, 1, 1]));
       const states = watchLoadStates();
       renderNavigator('homePage');
       const page = within(await waitFor(() => home()));
@@ -158,8 +183,9 @@ describe('the home tab', () => {
       if (fixed) gateway.current.override(FIXED, fixed);
       gateway.current.override(RANKING, ranking);
       await openHome();
-      // The mark waits for a frame and the task after it.
-      await new Promise((done) => setTimeout(done, 100));
+      // The mark follows the frame that draws the entrances, and the task after it.
+      if (expected) await waitFor(() => expect(marked()).toBe(true));
+      else await afterFrameAndTask();
       expect(marked()).toBe(expected);
       expect(within(home()).queryByRole('navigation', { name: '快捷入口' }) !== null).toBe(expected);
     });
