@@ -9,6 +9,7 @@ import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { capturedLog } from './captured_log';
 import { installFrameClock, resumeFrames } from './frame_clock';
+import { WAIT_LIMIT_MS } from './until';
 
 // Under the test runner the window is the worker's global object, which jsdom's `Window` does not
 // count as one of its own, so `window instanceof Window` is false. The view kit's pull-to-refresh
@@ -36,10 +37,11 @@ const views =
         // Toasts show at once in the tests, as they do in the app once start-up has loaded them.
         const { loadToast } = await import('@/zavelo_base_model/utils/toast_util');
         await loadToast();
-        // The whole suite runs in parallel workers against real gateways: a busy machine can take
-        // longer than the default second for a reply to be drawn.
+        // A wait is for a state, and its time limit only says when a test that will never get there
+        // gives up: the whole suite runs in parallel workers against real gateways, and on a busy
+        // machine a page can take many seconds to draw its replies.
         const { configure } = await import('@testing-library/react');
-        configure({ asyncUtilTimeout: 5000 });
+        configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
         return {
           reset() {
             appNavigator.reset();

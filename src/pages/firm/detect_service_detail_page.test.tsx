@@ -43,7 +43,7 @@ function pagesOf(sizes: readonly (number | undefined)[], total: number) {
 
 async function openService(): Promise<void> {
   renderNavigator(`/detect_service_detail?serviceId=${SERVICE.id}`);
-  await screen.findByText('检测项目', undefined, { timeout: 5000 });
+  await screen.findByText('检测项目');
 }
 
 const shownComments = () => screen.queryAllByText(/^评价内容\d+$/).length;

@@ -46,9 +46,9 @@ describe('FirmDetailPage: its four requests', () => {
     gateway.current.override(`GET ${DETAIL}`, { delayMs: 400, times: 1 });
     openFirm();
     // The three others are out before the detail has come back.
-    await waitFor(() => expect(FOUR.slice(1).map(asked)).toEqual([1, 1, 1]), { timeout: 5000 });
+    await waitFor(() => expect(FOUR.slice(1).map(asked)).toEqual([1, 1, 1]));
     expect(document.querySelector('[data-load-state="loading"]')).not.toBeNull();
-    await screen.findAllByText(FIRM.companyName, undefined, { timeout: 5000 });
+    await screen.findAllByText(FIRM.companyName);
     expect(FOUR.map(asked)).toEqual([1, 1, 1, 1]);
     expect(gateway.current.requestsTo(`${APP}getBuyerEvaluateByCompanyId`)[0]?.query.get('page')).toBe('1');
     await screen.findByRole('tab', { name: /^评价\(\d+\)$/ });
@@ -60,8 +60,8 @@ describe('FirmDetailPage: its four requests', () => {
       times: 1,
     });
     openFirm();
-    fireEvent.click(await screen.findByText('机构不存在或已下线', undefined, { timeout: 5000 }));
-    await screen.findAllByText(FIRM.companyName, undefined, { timeout: 5000 });
+    fireEvent.click(await screen.findByText('机构不存在或已下线'));
+    await screen.findAllByText(FIRM.companyName);
     await waitFor(() => expect(FOUR.map(asked)).toEqual([2, 2, 2, 2]));
   });
 
@@ -74,7 +74,7 @@ describe('FirmDetailPage: its four requests', () => {
       reply: { json: { code: 0, data: { companyId: FIRM.companyId, companyName: FIRM.companyName, phone } } },
     });
     openFirm();
-    await screen.findAllByText(FIRM.companyName, undefined, { timeout: 5000 });
+    await screen.findAllByText(FIRM.companyName);
     for (const name of shown) expect(screen.getByRole('button', { name })).toBeInTheDocument();
     for (const name of hidden) expect(screen.queryByRole('button', { name })).toBeNull();
   });
@@ -94,7 +94,7 @@ describe('FirmDetailPage: the home tab', () => {
       },
     });
     openFirm();
-    await screen.findByText('热门服务', undefined, { timeout: 5000 });
+    await screen.findByText('热门服务');
     const pages = document.querySelectorAll('[data-banner-page]');
     const tiles = [...pages].map((page) => page.querySelectorAll('button').length);
     expect(tiles.filter((count) => count > 0).slice(0, 3)).toEqual([2, 2, 1]);
@@ -112,11 +112,8 @@ describe('FirmDetailPage: the home tab', () => {
       reply: { json: { code: 0, data: { rows: [] } } },
     });
     openFirm();
-    await waitFor(
-      () => expect(screen.getByRole('tab', { name: '简介' })).toHaveAttribute('aria-selected', 'true'),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '简介' })).toHaveAttribute('aria-selected', 'true'),
     );
     await screen.findByText('关于我们');
   });
@@ -125,8 +122,8 @@ describe('FirmDetailPage: the home tab', () => {
 describe('FirmDetailPage: the categories tab', () => {
   it('opens on the first category, and a tap on another asks for its first page', async () => {
     openFirm(`firmId=${FIRM.companyId}&initIndex=1`);
-    const list = await screen.findByRole('tablist', { name: '服务分类' }, { timeout: 5000 });
-    const sorts = await within(list).findAllByRole('tab', undefined, { timeout: 5000 });
+    const list = await screen.findByRole('tablist', { name: '服务分类' });
+    const sorts = await within(list).findAllByRole('tab');
     expect(sorts[0]).toHaveAttribute('aria-selected', 'true');
     const path = `${APP}getTestServiceVoByCategoryId`;
     await waitFor(() => expect(asked(path)).toBe(1));

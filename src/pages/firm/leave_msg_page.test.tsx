@@ -35,7 +35,7 @@ async function openForm(
   query = `?firmId=${FIRM.companyId}&firmName=${encodeURIComponent(FIRM.companyName)}`,
 ) {
   renderNavigator(`/leave_msg${query}`);
-  await screen.findByText('发布留言', undefined, { timeout: 5000 });
+  await screen.findByText('发布留言');
   // A picker lists what the form has at the tap: the options must have come, not only been asked for.
   await waitFor(() => expect(options.answered()).toBe(1));
   expect(gateway.current.requestsTo('/gw/app/help/manage/getHelpNeedBizCode')).toHaveLength(1);

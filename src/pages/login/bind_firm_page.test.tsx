@@ -37,14 +37,14 @@ async function open(path: string, hint: string): Promise<void> {
   act(() => {
     void appNavigator.push(path);
   });
-  await screen.findByPlaceholderText(hint, undefined, { timeout: 5000 });
+  await screen.findByPlaceholderText(hint);
 }
 
 /** From the bind page into the firm search. */
 async function openSearch(): Promise<void> {
   await open('/bind_firm', '输入机构名称');
   fireEvent.click(screen.getByRole('button', { name: /输入机构名称/ }));
-  await screen.findByPlaceholderText('输入公司名称', undefined, { timeout: 5000 });
+  await screen.findByPlaceholderText('输入公司名称');
 }
 
 describe('FirmListPage', () => {
@@ -52,7 +52,7 @@ describe('FirmListPage', () => {
     await openSearch();
     expect(screen.queryByText('该机构还未注册，请前往注册')).toBeNull();
     search('北京华衡');
-    await waitFor(() => expect(firmRows()).toEqual(['北京华衡检验认证有限公司(10230)']), { timeout: 5000 });
+    await waitFor(() => expect(firmRows()).toEqual(['北京华衡检验认证有限公司(10230)']));
     search('');
     await waitFor(() => expect(firmRows()).toEqual([]));
     search('上海中正');
@@ -125,9 +125,7 @@ describe('BindFirmPage', () => {
   it('binds the picked firm, shows the answer, and "确定" opens the firm workspace alone', async () => {
     await openSearch();
     search('北京华衡');
-    fireEvent.click(
-      await screen.findByRole('button', { name: '北京华衡检验认证有限公司(10230)' }, { timeout: 5000 }),
-    );
+    fireEvent.click(await screen.findByRole('button', { name: '北京华衡检验认证有限公司(10230)' }));
     await waitFor(() => expect(field('输入机构名称')).toHaveValue('北京华衡检验认证有限公司(10230)'));
     fireEvent.change(field('输入职称（如：销售、检测工程师）'), { target: { value: '检测工程师' } });
     fireEvent.change(field('输入您的真实姓名'), { target: { value: '王芳' } });

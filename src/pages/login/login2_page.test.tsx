@@ -32,12 +32,12 @@ async function stored(values: Record<string, string | number> = {}): Promise<voi
 async function openLogin2({ alone = false } = {}): Promise<void> {
   renderNavigator(alone ? '/login2' : '/login');
   if (!alone) {
-    await screen.findByPlaceholderText('输入手机号', undefined, { timeout: 5000 });
+    await screen.findByPlaceholderText('输入手机号');
     act(() => {
       void Routes.navigateTo('/login2');
     });
   }
-  await screen.findByPlaceholderText('请输入展位号', undefined, { timeout: 5000 });
+  await screen.findByPlaceholderText('请输入展位号');
   // The SMS login page is covered (and hidden) once the slide is over.
   await waitFor(() => expect(appNavigator.entries.every((entry) => entry.phase !== 'entering')).toBe(true));
 }

@@ -41,7 +41,7 @@ async function openRegister(): Promise<void> {
   act(() => {
     void appNavigator.push('/register_firm');
   });
-  await screen.findByPlaceholderText('输入公司名称', undefined, { timeout: 5000 });
+  await screen.findByPlaceholderText('输入公司名称');
   // The option lists and the provinces have arrived.
   await waitFor(() => {
     expect(gateway.current.requestsTo('/gw/app/bizCode/getProvinceBizData')).toHaveLength(1);

@@ -32,7 +32,7 @@ async function openQuestionnaire(initIndex: number, firstOption: string) {
     void appNavigator.push(`/userInfoComplete?initIndex=${initIndex}`);
   });
   // The first opening also loads the page's code.
-  await screen.findByRole('button', { name: firstOption }, { timeout: 5000 });
+  await screen.findByRole('button', { name: firstOption });
 }
 
 const saves = () => gateway.current.requestsTo(SAVE).map((request) => Object.fromEntries(request.query));
@@ -40,7 +40,7 @@ const me = () => String(userId);
 const questionnaireOpen = () => appNavigator.entries.some((entry) => entry.path === '/userInfoComplete');
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 /** An option of a step that is still loading, or sliding in. */
-const option = (name: string) => screen.findByRole('button', { name }, { timeout: 5000 });
+const option = (name: string) => screen.findByRole('button', { name });
 const mainButton = () => screen.getByRole('button', { name: /下一步|开启探索之旅/ });
 
 describe('UserInfoCompletePage', () => {

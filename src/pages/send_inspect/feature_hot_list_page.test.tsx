@@ -28,7 +28,7 @@ const views = () => fakePlatform().analytics.named('sensorsdata_songjianzhongxin
 
 async function open(query = '') {
   renderNavigator(`/feature_hot_list${query}`);
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
 async function tap(element: HTMLElement) {
@@ -167,7 +167,7 @@ describe('the hot ranking: failures', () => {
   it('shows the error view of a failed menu, whose reload asks again and reports the view again', async () => {
     gateway.current.override(`GET ${MENU}`, { reply: FAILURE_REPLY, times: 1 });
     renderNavigator('/feature_hot_list');
-    await tap(await screen.findByRole('button', { name: '服务繁忙，请稍后再试' }, { timeout: 5000 }));
+    await tap(await screen.findByRole('button', { name: '服务繁忙，请稍后再试' }));
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(gateway.current.requestsTo(MENU)).toHaveLength(2);
     expect(views()).toHaveLength(2);
@@ -176,9 +176,7 @@ describe('the hot ranking: failures', () => {
   it('shows the empty view for an empty menu and asks for no ranking', async () => {
     gateway.current.override(`GET ${MENU}`, { reply: { json: { code: 200, message: '', data: [] } } });
     renderNavigator('/feature_hot_list');
-    await waitFor(() => expect(document.querySelector('[data-load-state="empty"]')).not.toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(document.querySelector('[data-load-state="empty"]')).not.toBeNull());
     expect(gateway.current.requestsTo(RANKING)).toHaveLength(0);
   });
 

@@ -29,7 +29,7 @@ const views = () => fakePlatform().analytics.named('sensorsdata_songjianzhongxin
 /** The services page of a category, once its first rows are shown. */
 async function open(query: string) {
   renderNavigator(`/feature_test_classify_det_list${query}`);
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
 async function tap(element: HTMLElement) {
@@ -61,8 +61,7 @@ beforeEach(() => {
 });
 
 /** The error view's button on top: the page's own covers the list's. */
-const errorButton = async (name: string) =>
-  (await screen.findAllByRole('button', { name }, { timeout: 5000 })).at(-1)!;
+const errorButton = async (name: string) => (await screen.findAllByRole('button', { name })).at(-1)!;
 
 describe('the services of a category: pages', () => {
   function paged() {

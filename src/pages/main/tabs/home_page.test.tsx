@@ -57,7 +57,7 @@ async function openHome({ loggedIn = false }: { loggedIn?: boolean } = {}): Prom
   if (loggedIn) fakePlatform().keyValueStore.entries.set(SpKeys.key_user_name, '张明');
   await SpUtil.init();
   renderNavigator('homePage');
-  await waitFor(() => expect(loadState()).toBe('success'), { timeout: 5000 });
+  await waitFor(() => expect(loadState()).toBe('success'));
 }
 
 /** Waits for the next frame and the task posted from it. */
@@ -88,8 +88,8 @@ describe('the home tab', () => {
     gateway.current.override(FIXED, { delayMs: 150 });
     await SpUtil.init();
     renderNavigator('homePage');
-    await waitFor(() => expect(loadState()).toBe('loading'), { timeout: 5000 });
-    await waitFor(() => expect(loadState()).toBe('success'), { timeout: 5000 });
+    await waitFor(() => expect(loadState()).toBe('loading'));
+    await waitFor(() => expect(loadState()).toBe('success'));
     const page = within(home());
     expect(page.getByRole('button', { name: '特色检测' })).toBeInTheDocument();
     expect(page.queryByRole('navigation', { name: '月度热榜' })).toBeNull();
@@ -165,7 +165,7 @@ describe('the home tab', () => {
       prefetchHomeRequests();
       const states = watchLoadStates();
       renderNavigator('homePage');
-      await waitFor(() => expect(loadState()).toBe('success'), { timeout: 5000 });
+      await waitFor(() => expect(loadState()).toBe('success'));
       expect(states).toEqual(['loading', 'success']);
       expect(within(home()).getByRole('navigation', { name: '快捷入口' })).toBeInTheDocument();
       expect(gateway.current.requestsTo(FIXED_PATH)).toHaveLength(1);

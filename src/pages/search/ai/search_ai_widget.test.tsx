@@ -44,7 +44,7 @@ describe('the AI answer card', () => {
     await waitFor(() => expect(card()).not.toBeNull());
     expect(card()).toHaveTextContent('停止回答');
     expect(screen.getByRole('status', { name: '正在生成回答' })).toBeInTheDocument();
-    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'), { timeout: 5000 });
+    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'));
     const text = answerFor('甲醛检测');
     const firstService = /\*\*(.+?)\*\*/.exec(text)?.[1] ?? '';
     expect(answer()?.querySelector('strong')).toHaveTextContent(firstService);
@@ -92,7 +92,7 @@ describe('the AI answer card', () => {
 
   it('the old stream is ended at the gateway when the keyword changes', async () => {
     const { rerender } = render(show('甲醛检测'));
-    await waitFor(() => expect(answer()).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(answer()).not.toBeNull());
     rerender(show('水质检测'));
     await waitFor(() => expect(aborted()).toEqual(['甲醛检测']));
   });
