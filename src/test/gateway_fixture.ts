@@ -5,6 +5,40 @@ import { ImpHeaderDelegate } from '@/https/imp_header_delegate';
 import { BaseManager } from '@/zavelo_base_model/https/base_manager';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 
+/** Lets go of the replies still held when a test ends. */
+const holds = new Set<() => void>();
+
+/**
+ * Holds the replies of one route ("GET /gw/app/...") until the test lets them go, then answers them
+ * as the route does. A test sees what a page shows while a reply is out without betting on how long
+ * a delay lasts on a busy machine. Gives the function that lets them go.
+ */
+export function holdReplies(
+  gateway: GatewayHandle,
+  key: string,
+  options: { times?: number } = {},
+): () => void {
+  const [method = '', path = ''] = key.split(' ');
+  let release = (): void => undefined;
+  const released = new Promise<void>((done) => {
+    release = () => {
+      holds.delete(release);
+      done();
+    };
+  });
+  holds.add(release);
+  gateway.override(key, {
+    times: options.times,
+    reply: async (request) => {
+      await released;
+      const route = gateway.router.find(method, path);
+      if (!route) throw new Error(`no route ${key} to answer after the hold`);
+      return route(request);
+    },
+  });
+  return release;
+}
+
 /** Points the app's settings at a running gateway and wires the client as start-up does. */
 export function connectTo(gateway: GatewayHandle): void {
   overrideSettings({ origin: gateway.origin });
@@ -25,6 +59,7 @@ export function withGateway(options: GatewayOptions = {}): { readonly current: G
     if (holder.current) connectTo(holder.current);
   });
   afterEach(() => {
+    for (const release of [...holds]) release();
     holder.current?.clearOverrides();
     holder.current?.requests.splice(0);
   });

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { firmServices } from '../../../gateway/data/firm_data';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -43,11 +43,12 @@ function serviceRows(count: number) {
 
 describe('FirmDetailPage: its four requests', () => {
   it('asks for detail, banner, follow state and comment total side by side', async () => {
-    gateway.current.override(`GET ${DETAIL}`, { delayMs: 400, times: 1 });
+    const detail = holdReplies(gateway.current, `GET ${DETAIL}`, { times: 1 });
     openFirm();
     // The three others are out before the detail has come back.
     await waitFor(() => expect(FOUR.slice(1).map(asked)).toEqual([1, 1, 1]));
     expect(document.querySelector('[data-load-state="loading"]')).not.toBeNull();
+    detail();
     await screen.findAllByText(FIRM.companyName);
     expect(FOUR.map(asked)).toEqual([1, 1, 1, 1]);
     expect(gateway.current.requestsTo(`${APP}getBuyerEvaluateByCompanyId`)[0]?.query.get('page')).toBe('1');
