@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
@@ -8,8 +8,6 @@ import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
-// Pages load their code and data from the gateway: give them time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 const SEARCH = '/gw/app/company/info/getCompanySearch';
 const BIND = '/gw/app/login/personal/bindingCompany';
 

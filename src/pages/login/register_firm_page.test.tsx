@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginModel } from '@/models/request_models/login_model';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -10,8 +10,6 @@ import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
-// Pages load their code and data from the gateway: give them time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 const REGISTER = '/gw/app/company/info/register';
 const LOGIN = '/gw/app/login/personal/APPLoginByPhone';
 const PHONE_CHECK = '/gw/app/company/info/phoneIsExist';
