@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginModel } from '@/models/request_models/login_model';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
@@ -67,19 +69,26 @@ describe('FirmListPage', () => {
   });
 
   it('shows only the answer to the latest text, however late an earlier one comes', async () => {
+    let answerEarlier = (): void => undefined;
+    const earlier = new Promise<void>((done) => {
+      answerEarlier = done;
+    });
     gateway.current.override(`GET ${SEARCH}`, {
       reply: async ({ query }) => {
         const title = query.get('title') ?? '';
-        if (title === '检测') await new Promise((done) => setTimeout(done, 300));
+        if (title === '检测') await earlier;
         const rows = [{ infoid: title === '检测' ? '1' : '2', companyName: `${title}有限公司` }];
         return { json: { code: 200, message: '', data: rows } };
       },
     });
+    const searches = answersOf(LoginModel.prototype, 'loadFirmList');
     await openSearch();
     search('检测');
     search('检测技术');
     await waitFor(() => expect(firmRows()).toEqual(['检测技术有限公司(2)']));
-    await new Promise((done) => setTimeout(done, 400));
+    answerEarlier();
+    await waitFor(() => expect(searches.answered()).toBe(2));
+    await act(() => Promise.resolve());
     expect(firmRows()).toEqual(['检测技术有限公司(2)']);
   });
 
