@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import type { GatewayReply } from '../../gateway/envelope';
 import { startGateway, type GatewayHandle, type GatewayOptions } from '../../gateway/server';
 import { overrideSettings } from '@/constant/settings';
 import { ImpHeaderDelegate } from '@/https/imp_header_delegate';
@@ -10,13 +11,13 @@ const holds = new Set<() => void>();
 
 /**
  * Holds the replies of one route ("GET /gw/app/...") until the test lets them go, then answers them
- * as the route does. A test sees what a page shows while a reply is out without betting on how long
- * a delay lasts on a busy machine. Gives the function that lets them go.
+ * as the route does (or with `reply`). A test sees what a page shows while a reply is out without
+ * betting on how long a delay lasts on a busy machine. Gives the function that lets them go.
  */
 export function holdReplies(
   gateway: GatewayHandle,
   key: string,
-  options: { times?: number } = {},
+  options: { times?: number; reply?: GatewayReply } = {},
 ): () => void {
   const [method = '', path = ''] = key.split(' ');
   let release = (): void => undefined;
@@ -31,6 +32,7 @@ export function holdReplies(
     times: options.times,
     reply: async (request) => {
       await released;
+      if (options.reply) return options.reply;
       const route = gateway.router.find(method, path);
       if (!route) throw new Error(`no route ${key} to answer after the hold`);
       return route(request);

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeatureModel } from '@/models/send_inspect/feature_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { answersOf } from '@/test/answers';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { CallUtil } from '@/utils/call_util';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -71,15 +73,17 @@ describe('the hot ranking: which ranking it shows', () => {
 
   it('shows only the newest ranking asked for when an older reply comes late', async () => {
     await open();
-    gateway.current.override(`GET ${RANKING}`, {
-      delayMs: 400,
+    const older = holdReplies(gateway.current, `GET ${RANKING}`, {
       times: 1,
       reply: { json: { code: 200, message: '', data: [] } },
     });
+    const rankings = answersOf(FeatureModel.prototype, 'loadHotList');
     await tap(tabs('榜单').getByRole('tab', { name: '11月食品检测口碑榜' }));
     await tap(tabs('榜单分类').getByRole('tab', { name: '环境' }));
     await waitFor(() => expect(rows()).toHaveLength(10));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    older();
+    await waitFor(() => expect(rankings.answered()).toBe(2));
+    await act(() => Promise.resolve());
     expect(rows()).toHaveLength(10);
     expect(chosen('榜单分类')).toEqual(['环境']);
   });
