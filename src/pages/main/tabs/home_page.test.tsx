@@ -9,7 +9,7 @@ import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Global } from '@/states/global';
 import { answersOf } from '@/test/answers';
 import { useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { HOME_READY_MARK } from '@/utils/perf_marks';
 import { SpUtil } from '@/utils/sp_util';
@@ -84,17 +84,19 @@ describe('the home tab', () => {
   useFakeIntersectionObserver();
 
   it('shows loading until the first entrance reply, then both rows, the banner and the corner ad', async () => {
-    gateway.current.override(RANKING, { delayMs: 400, ...FAILED });
-    gateway.current.override(FIXED, { delayMs: 150 });
+    const ranking = holdReplies(gateway.current, RANKING, FAILED);
+    const fixed = holdReplies(gateway.current, FIXED);
     await SpUtil.init();
     renderNavigator('homePage');
     await waitFor(() => expect(loadState()).toBe('loading'));
+    fixed();
     await waitFor(() => expect(loadState()).toBe('success'));
     const page = within(home());
     expect(page.getByRole('button', { name: '特色检测' })).toBeInTheDocument();
     expect(page.queryByRole('navigation', { name: '月度热榜' })).toBeNull();
+    ranking();
     await page.findByTestId('home-floating-ad');
-    expect(home().querySelectorAll('[data-banner-page]').length).toBeGreaterThan(1);
+    await waitFor(() => expect(home().querySelectorAll('[data-banner-page]').length).toBeGreaterThan(1));
     expect(homeViews()).toEqual(['推荐']);
     const views = fakePlatform().analytics;
     // The corner ad's exposure and visibility once; each banner ad's exposure once.
@@ -159,12 +161,15 @@ describe('the home tab', () => {
     });
 
     it('a reply still out shows the loading view until it comes, then is not asked again', async () => {
-      gateway.current.override(FIXED, { delayMs: 300 });
-      gateway.current.override(RANKING, { delayMs: 300 });
+      const fixed = holdReplies(gateway.current, FIXED);
+      const ranking = holdReplies(gateway.current, RANKING);
       await SpUtil.init();
       prefetchHomeRequests();
       const states = watchLoadStates();
       renderNavigator('homePage');
+      await waitFor(() => expect(loadState()).toBe('loading'));
+      fixed();
+      ranking();
       await waitFor(() => expect(loadState()).toBe('success'));
       expect(states).toEqual(['loading', 'success']);
       expect(within(home()).getByRole('navigation', { name: '快捷入口' })).toBeInTheDocument();
