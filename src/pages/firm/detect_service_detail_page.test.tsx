@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { firmServices } from '../../../gateway/data/firm_data';
 import type { GatewayRequest } from '../../../gateway/router';
+import { FirmModel } from '@/models/request_models/firm_model';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
@@ -68,11 +70,10 @@ describe('DetectServiceDetailPage: the comments', () => {
     ['a first page with no rows key: the empty texts', [undefined], false, true],
   ])('%s', async (_name, sizes, more, empty) => {
     gateway.current.override(COMMENTS, pagesOf(sizes, 4));
+    const commentPages = answersOf(FirmModel.prototype, 'loadFirmCommentList');
     await openService();
-    await waitFor(() =>
-      expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(1),
-    );
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await waitFor(() => expect(commentPages.answered()).toBe(1));
+    expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: /查看更多评价/ }) !== null).toBe(more);
     expect(screen.queryByText('暂无评论信息') !== null).toBe(empty);
     if (empty) expect(screen.getAllByText('服务评价').length).toBeGreaterThan(0);
@@ -97,6 +98,7 @@ describe('DetectServiceDetailPage: the comments', () => {
 
   it('a login from the favourite loads the detail again and replaces the comments with page 1', async () => {
     gateway.current.override(COMMENTS, pagesOf([10, 10, 10, 10], 40));
+    const commentPages = answersOf(FirmModel.prototype, 'loadFirmCommentList');
     await openService();
     await waitFor(() => expect(shownComments()).toBe(10));
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
@@ -105,10 +107,8 @@ describe('DetectServiceDetailPage: the comments', () => {
     await storeLogin(10001, '张明');
     act(() => void appNavigator.pop(0));
     await waitFor(() => expect(gateway.current.requestsTo(DETAIL)).toHaveLength(2));
-    await waitFor(() =>
-      expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(2),
-    );
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await waitFor(() => expect(commentPages.answered()).toBe(2));
+    expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(2);
     expect(shownComments()).toBe(10);
     expect(gateway.current.requestsTo(DETAIL)[1]?.query.get('userId')).toBe('10001');
   });
