@@ -50,7 +50,8 @@ export function connectTo(gateway: GatewayHandle): void {
 
 /**
  * A real gateway on loopback for the tests of one file: started once, its overrides and request log
- * cleared after every test, and the client wired to it before every test.
+ * cleared after every test (the log again before the next), and the client wired to it before every
+ * test.
  */
 export function withGateway(options: GatewayOptions = {}): { readonly current: GatewayHandle } {
   const holder: { current?: GatewayHandle } = {};
@@ -58,7 +59,10 @@ export function withGateway(options: GatewayOptions = {}): { readonly current: G
     holder.current = await startGateway({ port: 0, ...options });
   });
   beforeEach(() => {
-    if (holder.current) connectTo(holder.current);
+    if (!holder.current) return;
+    connectTo(holder.current);
+    // What the test before sent as its views were taken down is not this test's.
+    holder.current.requests.splice(0);
   });
   afterEach(() => {
     for (const release of [...holds]) release();
