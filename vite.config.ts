@@ -50,7 +50,7 @@ export default defineConfig({
     restoreMocks: true,
     // Time limits only say when a test (or a file's set-up) that will never finish gives up; a
     // test waits for states, and on a busy machine its waits add up to many seconds.
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });

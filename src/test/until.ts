@@ -6,7 +6,7 @@ const realNow = Date.now;
  * How long a wait for a state may take before the test gives up (the testing library's waits too).
  * It says when a test that will never get there fails, not how fast the machine must be.
  */
-export const WAIT_LIMIT_MS = 15_000;
+export const WAIT_LIMIT_MS = 30_000;
 
 /** How often `until` looks again, in real milliseconds. */
 const POLL_MS = 10;

@@ -21,7 +21,7 @@ const FOUR = [
 
 // The route loads its page on first use; on a busy machine that first load alone can outlast a
 // test's wait, so it is loaded once before the tests time anything.
-beforeAll(() => import('./firm_detail_page'), 60_000);
+beforeAll(() => import('./firm_detail_page'));
 
 beforeEach(async () => {
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
