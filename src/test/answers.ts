@@ -7,10 +7,10 @@ type ServiceCall = (...args: never[]) => unknown;
 type CallsOf<S> = { [K in keyof S]: S[K] extends ServiceCall ? K : never }[keyof S];
 
 /**
- * Counts the replies a request service's method has handed to its page, each one drawn as it is
- * handed over. Seeing a request sent is not seeing it answered: a page on its way in holds its
- * replies until it has slid in, and a picker copies the options a page has at the tap, so a test waits
- * for the answer: `await waitFor(() => expect(codes.answered()).toBe(1))`.
+ * Counts the replies a request service's method has handed to its page's success callback, each one
+ * drawn as it is handed over. Seeing a request sent is not seeing it answered: a page on its way in
+ * holds its replies until it has slid in, and a picker copies the options a page has at the tap, so a
+ * test waits for the answer: `await waitFor(() => expect(codes.answered()).toBe(1))`.
  */
 export function answersOf<S extends object>(service: S, method: CallsOf<S>): { answered(): number } {
   let answered = 0;

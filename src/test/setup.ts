@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { resetSettings } from '@/constant/settings';
 import { installFakePlatform } from '@/platform/fake_platform';
 import { AppStates } from '@/states/states';
@@ -32,6 +32,21 @@ const views =
         installFrameClock();
         const { installAntdRender } = await import('@/foundation/antd_render');
         installAntdRender();
+        // The kit draws its toasts and dialogs into roots of their own, which the testing library
+        // does not take down: they go after each test, or a toast's timer would draw into a window
+        // that has gone with its file.
+        const { unstableSetRender } = await import('antd-mobile');
+        const appRender = unstableSetRender();
+        const drawn = new Map<Element | DocumentFragment, () => Promise<void>>();
+        unstableSetRender((node, container) => {
+          const unmount = appRender(node, container);
+          const takeDown = (): Promise<void> => {
+            drawn.delete(container);
+            return unmount();
+          };
+          drawn.set(container, takeDown);
+          return takeDown;
+        });
         const { appNavigator, appRouter } = await import('@/routes/navigator/app_navigation');
         const { configureRoutes } = await import('@/routes/route_setup');
         // Toasts show at once in the tests, as they do in the app once start-up has loaded them.
@@ -48,6 +63,7 @@ const views =
             appRouter.clear();
             configureRoutes(appRouter);
           },
+          takeDownKitRoots: () => Promise.all([...drawn.values()].map((takeDown) => takeDown())),
         };
       })();
 
@@ -64,8 +80,11 @@ beforeEach(() => {
   StreamBuildUtil.resetForTests();
 });
 
-afterEach(() => {
+afterEach(async () => {
   capturedLog.length = 0;
   // A test that faked the clock has put the real one back by now: it runs the frames still waiting.
   if (views) resumeFrames();
+  // (Under a fake clock left running the take-down waits for that clock: it is not waited for.)
+  const takenDown = views?.takeDownKitRoots();
+  if (!vi.isFakeTimers()) await takenDown;
 });
