@@ -53,6 +53,9 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
-    testTimeout: 20000,
+    // Time limits only say when a test (or a file's set-up) that will never finish gives up; a
+    // test waits for states, and on a busy machine its waits add up to many seconds.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });

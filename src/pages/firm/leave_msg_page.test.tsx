@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { SpKeys } from '@/constant/sp_keys';
+import { UserModel } from '@/models/request_models/user_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
@@ -17,9 +19,11 @@ const SENT = '/gw/app/help/leaveWord/addTestLeaveWordVo';
 const BASIC_INFO = 'GET /gw/app/buyer/buyerInfo/isPerfectBaseUserInfo';
 
 let toasts: string[];
+let options: ReturnType<typeof answersOf>;
 
 beforeEach(async () => {
   toasts = [];
+  options = answersOf(UserModel.prototype, 'loadPostHelpCode');
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
   await storeLogin(10001, '张明');
@@ -31,11 +35,10 @@ async function openForm(
   query = `?firmId=${FIRM.companyId}&firmName=${encodeURIComponent(FIRM.companyName)}`,
 ) {
   renderNavigator(`/leave_msg${query}`);
-  await screen.findByText('发布留言', undefined, { timeout: 5000 });
-  // The options have come when a picker lists them.
-  await waitFor(() =>
-    expect(gateway.current.requestsTo('/gw/app/help/manage/getHelpNeedBizCode')).toHaveLength(1),
-  );
+  await screen.findByText('发布留言');
+  // A picker lists what the form has at the tap: the options must have come, not only been asked for.
+  await waitFor(() => expect(options.answered()).toBe(1));
+  expect(gateway.current.requestsTo('/gw/app/help/manage/getHelpNeedBizCode')).toHaveLength(1);
 }
 
 const type = (hint: string, text: string) =>

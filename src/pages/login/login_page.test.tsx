@@ -36,7 +36,7 @@ async function openLogin(location = '/login', over?: string): Promise<{ closed: 
       result = Routes.navigateToLink(location);
     });
   }
-  await screen.findByPlaceholderText('输入手机号', undefined, { timeout: 5000 });
+  await screen.findByPlaceholderText('输入手机号');
   return { closed: result };
 }
 

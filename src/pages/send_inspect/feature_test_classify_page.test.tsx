@@ -20,7 +20,7 @@ const topRoute = () => appNavigator.top?.routeName;
 
 async function open(query = '') {
   renderNavigator(`/feature_test_classify${query}`);
-  await screen.findByRole('listbox', { name: '一级分类' }, { timeout: 5000 });
+  await screen.findByRole('listbox', { name: '一级分类' });
 }
 
 async function tap(element: HTMLElement) {
@@ -155,7 +155,7 @@ describe('the all-categories page', () => {
   it('shows the error view of a failed tree, whose button asks again', async () => {
     gateway.current.override(TREE, { reply: FAILURE_REPLY, times: 1 });
     renderNavigator('/feature_test_classify');
-    await tap(await screen.findByRole('button', { name: '服务繁忙，请稍后再试' }, { timeout: 5000 }));
+    await tap(await screen.findByRole('button', { name: '服务繁忙，请稍后再试' }));
     await waitFor(() => expect(selectedFirst()).toEqual(['食品']));
     expect(gateway.current.requestsTo('/gw/memberService/service/categoryList')).toHaveLength(2);
   });
@@ -163,9 +163,7 @@ describe('the all-categories page', () => {
   it('shows the empty view for an empty tree', async () => {
     gateway.current.override(TREE, { reply: { json: { code: 200, message: '', data: [] } } });
     renderNavigator('/feature_test_classify');
-    await waitFor(() => expect(document.querySelector('[data-load-state="empty"]')).not.toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(document.querySelector('[data-load-state="empty"]')).not.toBeNull());
     expect(screen.queryByRole('listbox', { name: '一级分类' })).toBeNull();
   });
 });

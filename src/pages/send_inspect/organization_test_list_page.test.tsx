@@ -32,7 +32,7 @@ const views = () => fakePlatform().analytics.named('sensorsdata_songjianzhongxin
 
 async function open(query: string) {
   renderNavigator(`/organization_test_list${query}`);
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
 async function tap(element: HTMLElement) {
@@ -250,7 +250,7 @@ describe('the organizations page', () => {
       .spyOn(ShareUtil, 'share')
       .mockImplementation(() => ({}) as ReturnType<typeof ShareUtil.share>);
     renderNavigator(`/organization_test_list${query}`);
-    await tap(await screen.findByRole('button', { name: '分享' }, { timeout: 5000 }));
+    await tap(await screen.findByRole('button', { name: '分享' }));
     expect(share.mock.calls[0]![0].shareUrl?.endsWith(path)).toBe(true);
   });
 });

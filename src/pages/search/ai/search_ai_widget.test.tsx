@@ -10,7 +10,8 @@ import { ANSWER_MAX_NESTING } from './answer_bounds';
 import { SearchAiWidget } from './search_ai_widget';
 
 const gateway = withGateway();
-const CHAT = 'POST /ai/api/v1/chat/completions';
+const CHAT_PATH = '/ai/api/v1/chat/completions';
+const CHAT = `POST ${CHAT_PATH}`;
 
 beforeEach(async () => {
   await SpUtil.init();
@@ -37,6 +38,9 @@ const streamOf = (text: string, pauseMs = 1) => ({
 
 const card = () => screen.queryByRole('region', { name: 'AI智能回答' });
 const answer = () => screen.queryByTestId('ai-answer');
+/** The keywords the card asked the AI service about, in order. */
+const keywordsAsked = () =>
+  gateway.current.requestsTo('/gw/Search/isAnsWer').map((r) => (r.json as { keyword: string }).keyword);
 const aborted = () =>
   gateway.current.state.area<{ aborted: string[] }>('ai', () => ({ aborted: [] })).aborted;
 
@@ -52,7 +56,7 @@ describe('the AI answer card', () => {
     await waitFor(() => expect(card()).not.toBeNull());
     expect(card()).toHaveTextContent('停止回答');
     expect(screen.getByRole('status', { name: '正在生成回答' })).toBeInTheDocument();
-    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'), { timeout: 5000 });
+    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'));
     const text = answerFor('甲醛检测');
     const firstService = /\*\*(.+?)\*\*/.exec(text)?.[1] ?? '';
     expect(answer()?.querySelector('strong')).toHaveTextContent(firstService);
@@ -100,9 +104,12 @@ describe('the AI answer card', () => {
 
   it('the old stream is ended at the gateway when the keyword changes', async () => {
     const { rerender } = render(show('甲醛检测'));
-    await waitFor(() => expect(answer()).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(answer()).not.toBeNull());
     rerender(show('水质检测'));
     await waitFor(() => expect(aborted()).toEqual(['甲醛检测']));
+    // The new keyword is asked about here, not in the test after this one.
+    await waitFor(() => expect(keywordsAsked()).toEqual(['甲醛检测', '水质检测']));
+    await waitFor(() => expect(gateway.current.requestsTo(CHAT_PATH)).toHaveLength(2));
   });
 
   it('asks again for nothing when the same keyword comes again', async () => {
@@ -111,7 +118,7 @@ describe('the AI answer card', () => {
     await waitFor(() => expect(answer()).toHaveTextContent('回答'));
     rerender(show('甲醛'));
     await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(gateway.current.requestsTo('/gw/Search/isAnsWer')).toHaveLength(1);
+    expect(keywordsAsked()).toEqual(['甲醛']);
   });
 
   it.each<[string, string, () => void]>([

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
+import { UserModel } from '@/models/request_models/user_model';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
@@ -14,9 +16,11 @@ const SENT = '/gw/app/help/manage/add2024';
 const USER_INFO = 'GET /gw/app/user/APPGetUserInfoByUserId';
 
 let toasts: { text: string; where: 'centre' | 'bottom' }[];
+let options: ReturnType<typeof answersOf>;
 
 beforeEach(async () => {
   toasts = [];
+  options = answersOf(UserModel.prototype, 'loadPostHelpCode');
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation(
     (text) => void toasts.push({ text: text ?? '', where: 'centre' }),
   );
@@ -36,9 +40,9 @@ async function openSheet(): Promise<HTMLElement> {
       }),
   );
   const sheet = await screen.findByRole('dialog', { name: '留言咨询' });
-  await waitFor(() =>
-    expect(gateway.current.requestsTo('/gw/app/help/manage/getHelpNeedBizCode')).toHaveLength(1),
-  );
+  // The pickers list what the sheet has at the tap: its options must have come, not only been asked for.
+  await waitFor(() => expect(options.answered()).toBe(1));
+  expect(gateway.current.requestsTo('/gw/app/help/manage/getHelpNeedBizCode')).toHaveLength(1);
   return sheet;
 }
 
