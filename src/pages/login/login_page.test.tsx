@@ -142,6 +142,7 @@ describe('LoginPage: the login', () => {
       username: null,
     });
     expect(SpUtil.getMobile()).toBe('13800138000');
+    expect(SpUtil.getOwnMobile()).toBe('13800138000');
     expect(SpUtil.getUserName()).toBe('张明');
     expect(DioManager.instance.headerMap.userId).toBe(10001);
     expect(appNavigator.entries.map((entry) => entry.path)).toEqual(['/main_user']);
@@ -184,6 +185,37 @@ describe('LoginPage: the login', () => {
     expect(tick()).toHaveAttribute('aria-checked', 'true');
     expect(SpUtil.getMobile()).toBe('13800138000');
     expect(SpUtil.getUserId()).toBe(0);
+  });
+
+  it.each<[string, string, number]>([
+    ["another account's phone typed: it is nobody's until its login succeeds", '13700137000', 0],
+    ["the owner's own phone again: it stays his", '13800138000', 10001],
+  ])('a failed login with %s', async (_name, phone, owner) => {
+    await stored({
+      [SpKeys.key_user_type]: 1,
+      [SpKeys.key_phone]: '13800138000',
+      [SpKeys.key_phone_user_id]: 10001,
+    });
+    await openLogin('/login?type=0');
+    await fillAndTick(phone, '654321');
+    fireEvent.click(submit());
+    await waitFor(() => expect(toasts).toEqual(['登录失败：验证码错误，请重新输入']));
+    expect(SpUtil.getMobile()).toBe(phone);
+    expect(SpUtil.getMobileOwner()).toBe(owner);
+  });
+
+  it("a second account's login takes the stored phone over; the first one's is never sent as his", async () => {
+    await stored({
+      [SpKeys.key_user_type]: 1,
+      [SpKeys.key_phone]: '13800138000',
+      [SpKeys.key_phone_user_id]: 10001,
+    });
+    await openLogin('/login?type=0');
+    await fillAndTick('13700137000');
+    fireEvent.click(submit());
+    await waitFor(() => expect(SpUtil.getUserId()).not.toBe(0));
+    expect(SpUtil.getUserId()).not.toBe(10001);
+    expect(SpUtil.getOwnMobile()).toBe('13700137000');
   });
 });
 

@@ -25,6 +25,7 @@ beforeEach(async () => {
   );
   await storeLogin(10001, '张明');
   await SpUtil.putString(SpKeys.key_phone, '13800138000');
+  await SpUtil.saveMobileOwner(10001);
 });
 
 async function openSheet(): Promise<HTMLElement> {
@@ -173,6 +174,17 @@ describe('MsgBottomDialog: the request', () => {
     expect(body.categoryId).toEqual(expect.any(Number));
     expect(body.positionProvince).not.toBe(0);
     expect(body.positionCity).not.toBe(0);
+  });
+
+  it.each<[string, number, string]>([
+    ["another account's login stored the phone", 10002, ''],
+    ['no login is known to have stored it', 0, ''],
+  ])('sends no phone when %s', async (_name, owner, phone) => {
+    await SpUtil.saveMobileOwner(owner);
+    const sheet = await filledSheet();
+    submit(sheet);
+    await waitFor(() => expect(gateway.current.requestsTo(SENT)).toHaveLength(1));
+    expect(JSON.parse(gateway.current.requestsTo(SENT)[0]!.body)).toMatchObject({ phone, userId: 10001 });
   });
 
   it('keeps the sheet and its contents when the server refuses, with its reason in the centre', async () => {
