@@ -536,14 +536,16 @@ describe('UserModel endpoints', () => {
     expect(outcome).toMatchObject({ kind: 'error', code: -1 });
   });
 
-  it('logs the inquiry bodies only in development builds, under "requestData:"', async () => {
+  it('logs the inquiry bodies only in development builds, under "requestData:", the phone masked', async () => {
     const log = () => capturedLog.filter((line) => line.includes('requestData:'));
     const personal = vi.spyOn(LogUtil, 'writesPersonalData').mockReturnValue(false);
     await outcomeOf((error, success) => new UserModel().commitSearchLeave(searchLeave, error, success));
     expect(log()).toEqual([]);
     personal.mockReturnValue(true);
     await outcomeOf((error, success) => new UserModel().commitSearchLeave(searchLeave, error, success));
-    expect(log().join('')).toContain('13812345678');
+    expect(log().join('')).toContain('"phone":"138****5678"');
+    expect(log().join('')).toContain('王建国');
+    expect(capturedLog.join('')).not.toContain('13812345678');
   });
 });
 

@@ -31,6 +31,7 @@ import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { ErrorCode, ErrorRes } from '@/zavelo_base_model/https/error_res';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { StringUtil } from '@/utils/string_util';
 import { Read, readListThen, readThen, RequestModel } from './request_model';
 
 const PAGE_SIZE = 10;
@@ -61,9 +62,17 @@ export interface SearchLeaveMsgBody {
   toJson(): JsonObject;
 }
 
-/** Request bodies hold the user's phone and name: they reach the log in development builds only. */
+/**
+ * Request bodies hold the user's name, company and phone: they reach the log in development builds
+ * only, and the phone masked even there.
+ */
 function logRequest(tag: string, request: SearchLeaveMsgBody): void {
-  LogUtil.dev(JSON.stringify(request.toJson()), { tag });
+  LogUtil.dev(
+    JSON.stringify(request.toJson(), (key, value: unknown) =>
+      key === 'phone' && typeof value === 'string' ? StringUtil.replacePhone(value) : value,
+    ),
+    { tag },
+  );
 }
 
 /**

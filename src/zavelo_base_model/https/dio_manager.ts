@@ -10,6 +10,7 @@ import { ClientCookieJarKey, type ClientCookieJar } from '@/platform/client_cook
 import { ConnectivityServiceKey } from '@/platform/connectivity/connectivity_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { BugLy } from '@/utils/bugly';
+import { StringUtil } from '@/utils/string_util';
 import { LogUtil } from '../utils/log_util';
 import { BaseListRes } from './base_list_res';
 import { BaseRes } from './base_res';
@@ -436,13 +437,22 @@ export class DioManager {
 /** Body keys whose values are credentials or one-time codes: never written to a log, not even in development. */
 const SECRET_KEYS = /^(pwd|password|tpassword|md5password|code|verificationcode|checkvalid|ttoken|token)$/i;
 
-/** A JSON body as the development log shows it: the values of secret keys replaced by "***". */
+/** Body keys whose values are phone numbers: the development log shows them masked ("138****5678"). */
+const PHONE_KEYS = /^(phone|mobile)$/i;
+
+/**
+ * A JSON body as the development log shows it: the values of secret keys replaced by "***", phone
+ * numbers masked.
+ */
 export function redactedBody(text: string): string {
   const parsed = tryParseJson(text);
   if (!parsed) return text;
-  return JSON.stringify(parsed.value, (key, value: unknown) =>
-    key !== '' && SECRET_KEYS.test(key) && value !== null && value !== undefined ? '***' : value,
-  );
+  return JSON.stringify(parsed.value, (key, value: unknown) => {
+    if (key === '' || value === null || value === undefined) return value;
+    if (SECRET_KEYS.test(key)) return '***';
+    if (PHONE_KEYS.test(key) && typeof value === 'string') return StringUtil.replacePhone(value);
+    return value;
+  });
 }
 
 function isFormData(body: unknown): body is FormData {

@@ -69,7 +69,7 @@ describe('BaseListRes.fromJson', () => {
 });
 
 describe('the development log of request bodies', () => {
-  it('hides passwords and codes, keeps the rest', async () => {
+  it('hides passwords and codes, masks phone numbers, keeps the rest', async () => {
     const { redactedBody } = await import('./dio_manager');
     const body = JSON.stringify({
       infoid: 'QT10086',
@@ -77,6 +77,7 @@ describe('the development log of request bodies', () => {
       code: '123456',
       verificationCode: 'v1',
       mobile: '13900139000',
+      phone: '13812345678',
       nested: { password: 'x' },
       empty: null,
     });
@@ -85,7 +86,8 @@ describe('the development log of request bodies', () => {
       pwd: '***',
       code: '***',
       verificationCode: '***',
-      mobile: '13900139000',
+      mobile: '139****9000',
+      phone: '138****5678',
       nested: { password: '***' },
       empty: null,
     });
