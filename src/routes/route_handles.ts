@@ -175,7 +175,9 @@ export const handlerLeaveMsg = defineHandler(
   () => import('@/pages/firm/leave_msg_page').then((m) => m.LeaveMsgPage),
 );
 export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {});
-export const handlerPostHelp = defineHandler('handlerPostHelp', 'PostHelpPage', {});
+export const handlerPostHelp = defineHandler('handlerPostHelp', 'PostHelpPage', {}, () =>
+  import('@/pages/user/post_help_page').then((m) => m.PostHelpPage),
+);
 export const handlerFirmDetail = defineHandler(
   'handlerFirmDetail',
   'FirmDetailPage',
