@@ -138,7 +138,9 @@ export const handlerMainUser = defineHandler('handlerMainUser', 'MainUserPage', 
 export const handlerUserType = defineHandler('handlerUserType', 'UserTypePage', {}, () =>
   import('@/pages/login/user_type_page').then((m) => m.UserTypePage),
 );
-export const handlerSendCheck = defineHandler('handlerSendCheck', 'SendCheckPage', {});
+export const handlerSendCheck = defineHandler('handlerSendCheck', 'SendCheckPage', {}, () =>
+  import('@/pages/user/send_check_page').then((m) => m.SendCheckPage),
+);
 export const handlerLocationCity = defineHandler('handlerLocationCity', 'LocationCityPage', {}, () =>
   import('@/pages/universal/location_city_page').then((m) => m.LocationCityPage),
 );

@@ -7,6 +7,7 @@ import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { pickChoice } from '@/test/form_sheets';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
@@ -40,17 +41,6 @@ const fillTexts = (name = '饮用水', request = '菌落总数，按GB 5749出�
   type('请输入检测要求:检测项+检测目的+标准', request);
 };
 
-/** Picks the first option of a row's sheet (for a place row: its first province's first city). */
-async function pick(row: string): Promise<void> {
-  fireEvent.click(screen.getByRole('button', { name: row }));
-  const sheet = await screen.findByRole('dialog', { name: row });
-  const cities = within(sheet).queryByRole('list', { name: '城市' });
-  const scope = cities ?? sheet;
-  await waitFor(() => expect(within(scope).getAllByRole('button').length).toBeGreaterThan(0));
-  fireEvent.click(within(scope).getAllByRole('button')[0]!);
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: row })).toBeNull());
-}
-
 const REQUIRED_PICKS = ['期望检测地', '资质要求', '检测预算', '所属领域'];
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 const sentBodies = () =>
@@ -76,12 +66,12 @@ describe('PostHelpPage: the checks in their order', () => {
       ['检测预算', '请选择所属领域'],
     ];
     for (const [row, toast] of steps) {
-      if (row !== undefined) await pick(row);
+      if (row !== undefined) await pickChoice(row);
       toasts.length = 0;
       submit();
       await waitFor(() => expect(toasts).toEqual([toast]));
     }
-    await pick('所属领域');
+    await pickChoice('所属领域');
     fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
     await waitFor(() =>
       expect(screen.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'false'),
@@ -108,7 +98,7 @@ describe('PostHelpPage: the request and where it leads', () => {
   async function sendFilled(optional: string[] = []): Promise<Record<string, unknown>> {
     await openForm();
     fillTexts();
-    for (const row of [...REQUIRED_PICKS, ...optional]) await pick(row);
+    for (const row of [...REQUIRED_PICKS, ...optional]) await pickChoice(row);
     submit();
     await waitFor(() => expect(gateway.current.requestsTo(SENT)).toHaveLength(1));
     return sentBodies()[0]!;
@@ -202,7 +192,7 @@ describe('PostHelpPage: the request and where it leads', () => {
     await SpUtil.remove(SpKeys.key_user_name);
     await openForm();
     fillTexts();
-    for (const row of REQUIRED_PICKS) await pick(row);
+    for (const row of REQUIRED_PICKS) await pickChoice(row);
     submit();
     await waitFor(() => expect(routes()).toEqual(['/post_help', '/login']));
     expect(toasts).toContain('未登录，请登录');
@@ -221,7 +211,7 @@ describe('PostHelpPage: the picture and the share', () => {
     expect(fakePlatform().mediaPicker.calls).toEqual([{ kind: 'image', limit: 1 }]);
     const stored = [...gateway.current.state.uploads.keys()].at(-1);
     fillTexts();
-    for (const row of REQUIRED_PICKS) await pick(row);
+    for (const row of REQUIRED_PICKS) await pickChoice(row);
     submit();
     await waitFor(() => expect(gateway.current.requestsTo(SENT)).toHaveLength(1));
     expect(new URL(String(sentBodies()[0]!.helpImg)).pathname).toBe(stored);
