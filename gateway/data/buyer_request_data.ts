@@ -122,6 +122,7 @@ export function postRequest(
   return id;
 }
 
+/** A list row's two buttons: closing it (while it is open), and its detail or its evaluation. */
 function buttonsOf(status: number) {
   return [
     { type: 1, name: '关闭', link: '', click: OPEN_STATUSES.includes(status) },
@@ -177,7 +178,8 @@ function detailJson(
     statusValue: state.statusValue,
     colorStatus: state.colorStatus,
     orderDes: grabbed.length > 0 ? `已有${grabbed.length}家机构响应您的需求，请留意来电。` : '',
-    btnVoList: buttonsOf(state.status),
+    // The detail's one button: the evaluation, which may be tapped once the request waits for it.
+    btnVoList: [{ type: 3, name: '评价机构', link: '', click: state.status === 2 }],
     headImgUrl: pictureUrl(origin, `help-${id}`, content.sample, 160, 160),
     categoryName: content.categoryName,
     ypAddress: content.samplePlace.replace(' ', ''),
@@ -266,7 +268,7 @@ export function requestRowsOf(state: GatewayState, origin: string, userId: numbe
       orderDesNeedCompanyName: row.orderDesNeedCompanyName,
       statusValue: row.statusValue,
       orderDes: row.orderDes,
-      btnVoList: row.btnVoList,
+      btnVoList: buttonsOf(row.status),
     }));
 }
 
@@ -279,7 +281,7 @@ export function closeRequest(
   type: number,
 ): string | undefined {
   const detail = requestDetailOf(state, origin, userId, id, type);
-  if (detail.btnVoList[0]?.click !== true) return `该需求${detail.statusValue}，无法关闭`;
+  if (!OPEN_STATUSES.includes(detail.status)) return `该需求${detail.statusValue}，无法关闭`;
   requestsOf(state, userId).closed.add(id);
   return undefined;
 }

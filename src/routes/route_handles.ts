@@ -230,13 +230,20 @@ export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'Commi
   import('@/pages/firm/commit_success_page').then((m) => m.CommitSuccessPage),
 );
 export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {});
-export const handlerMyLeaveMsg = defineHandler('handlerMyLeaveMsg', 'MyLeaveMsgPage', {
-  index: Param.int('0'),
-});
-export const handlerMyLeaveMsgDetail = defineHandler('handlerMyLeaveMsgDetail', 'MyLeaveMsgDetailPage', {
-  id: Param.text(''),
-  type: Param.text(''),
-});
+/** The tab to open on is kept within the five status tabs. */
+export const handlerMyLeaveMsg = customHandler(
+  'handlerMyLeaveMsg',
+  'MyLeaveMsgPage',
+  { index: Param.int('0') },
+  ({ index }) => ({ index: Math.min(Math.max(0, index), 4) }),
+  () => import('@/pages/user/my_leave_msg_page').then((m) => m.MyLeaveMsgPage),
+);
+export const handlerMyLeaveMsgDetail = defineHandler(
+  'handlerMyLeaveMsgDetail',
+  'MyLeaveMsgDetailPage',
+  { id: Param.text(''), type: Param.text('') },
+  () => import('@/pages/user/my_leave_msg_detail_page').then((m) => m.MyLeaveMsgDetailPage),
+);
 export const handlerMjBasicInfo = defineHandler('handlerMjBasicInfo', 'MjBasicInfoPage', {
   type: Param.int('1'),
   serviceId: Param.int('0'),

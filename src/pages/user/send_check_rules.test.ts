@@ -22,8 +22,10 @@ const FILLED: SendCheckTexts = {
 };
 
 describe('the send-check checks, in their own order', () => {
-  const empty = (keys: (keyof SendCheckTexts)[]) =>
-    ({ ...FILLED, ...Object.fromEntries(keys.map((key) => [key, ''])) });
+  const empty = (keys: (keyof SendCheckTexts)[]) => ({
+    ...FILLED,
+    ...Object.fromEntries(keys.map((key) => [key, ''])),
+  });
 
   it.each<[string, (keyof SendCheckTexts)[], string | undefined]>([
     [
