@@ -257,7 +257,9 @@ export const handlerCommentFirm = defineHandler('handlerCommentFirm', 'CommentFi
   msgId: Param.text(),
   type: Param.text('4'),
 });
-export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {});
+export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {}, () =>
+  import('@/pages/user/my_collect_page').then((m) => m.MyCollectPage),
+);
 export const handlerConfirmFirm = defineHandler('handlerConfirmFirm', 'ConfirmFirmPage', {});
 export const handlerFirmCertification = defineHandler('handlerFirmCertification', 'FirmCertificationPage', {
   firmName: Param.text(''),
