@@ -23,6 +23,7 @@ export function MyLeaveMsgPage({ index }: { index: number }) {
             controller={controller}
             isScrollable={false}
             height={44}
+            labelPadding={{ left: 4, right: 4 }}
             backgroundColor={Colors.white}
             labelColor={Colors.textMain}
             unselectedLabelColor={Colors.textSecondary}
