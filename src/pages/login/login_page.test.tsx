@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -11,6 +11,10 @@ import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
+
+// The page's code is loaded before the tests, so that their first wait is for the page, not for a
+// busy machine to compile it.
+beforeAll(() => import('./login_page'), 60_000);
 const LOGIN = '/gw/app/login/personal/APPLoginByPhone';
 
 let toasts: string[];

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
@@ -7,6 +7,10 @@ import { renderStrictNavigator } from '@/test/overlay_fixture';
 import { CallUtil } from '@/utils/call_util';
 
 const gateway = withGateway();
+
+// The page's code is loaded before the tests, so that their first wait is for the page, not for a
+// busy machine to compile it.
+beforeAll(() => import('./my_collect_page'), 60_000);
 const FIRMS = '/gw/app/buyer/favoriteInfo/getBuyerFavoriteCompanyList';
 const SERVICES = '/gw/app/buyer/favoriteService/getBuyerFavoriteServiceList';
 

@@ -1,11 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, beforeEach } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
 
 const gateway = withGateway();
+
+// The page's code is loaded before the tests, so that their first wait is for the page, not for a
+// busy machine to compile it.
+beforeAll(() => import('./my_leave_msg_detail_page'), 60_000);
 const DETAIL = 'GET /gw/app/buyer/help/getBuyerHelpDetailVo';
 
 beforeEach(async () => {

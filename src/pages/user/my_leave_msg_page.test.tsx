@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
@@ -8,6 +8,10 @@ import { renderStrictNavigator } from '@/test/overlay_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
+
+// The page's code is loaded before the tests, so that their first wait is for the page, not for a
+// busy machine to compile it.
+beforeAll(() => import('./my_leave_msg_page'), 60_000);
 const LIST = '/gw/app/buyer/help/getBuyerHelpList';
 const CLOSE = '/gw/app/buyer/help/closeService';
 

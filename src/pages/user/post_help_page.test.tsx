@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { Settings } from '@/constant/settings';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -14,6 +14,10 @@ import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
+
+// The page's code is loaded before the tests, so that their first wait is for the page, not for a
+// busy machine to compile it.
+beforeAll(() => import('./post_help_page'), 60_000);
 const SENT = '/gw/app/help/manage/addHelpOfUser';
 const OPTIONS = '/gw/app/help/manage/getHelpNeedBizCode';
 const BASIC_INFO = 'GET /gw/app/buyer/buyerInfo/isPerfectBaseUserInfo';

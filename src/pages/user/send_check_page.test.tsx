@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROVINCES } from '../../../gateway/data/catalog';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -12,6 +12,10 @@ import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
+
+// The page's code is loaded before the tests, so that their first wait is for the page, not for a
+// busy machine to compile it.
+beforeAll(() => import('./send_check_page'), 60_000);
 const SENT = '/gw/app/help/manage/addHelp2024';
 const OPTIONS = '/gw/app/help/manage/getHelpNeedBizCode';
 const TOP = 'GET /gw/app/buyer/index/getSendHelpCondition';

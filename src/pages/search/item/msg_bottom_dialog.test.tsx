@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { withGateway } from '@/test/gateway_fixture';
+import { pickChoice } from '@/test/form_sheets';
 import { storeLogin } from '@/test/login_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { DialogUtil } from '@/utils/dialog_util';
@@ -46,13 +47,9 @@ async function openSheet(): Promise<HTMLElement> {
 const fill = (sheet: HTMLElement, label: string, text: string) =>
   fireEvent.change(within(sheet).getByLabelText(label), { target: { value: text } });
 
-async function pick(sheet: HTMLElement, row: string, inner?: string): Promise<void> {
-  fireEvent.click(within(sheet).getByRole('button', { name: row }));
-  const picker = await screen.findByRole('dialog', { name: row });
-  const scope = inner === undefined ? picker : within(picker).getByRole('list', { name: inner });
-  await waitFor(() => expect(within(scope).getAllByRole('button').length).toBeGreaterThan(0));
-  fireEvent.click(within(scope).getAllByRole('button')[0]!);
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: row })).toBeNull());
+/** Picks the first choice of a row's picker, once the sheet's options have come. */
+async function pick(_sheet: HTMLElement, row: string): Promise<void> {
+  await pickChoice(row);
 }
 
 const submit = (sheet: HTMLElement) => fireEvent.click(within(sheet).getByRole('button', { name: '提交' }));
@@ -127,7 +124,7 @@ describe('MsgBottomDialog: the request', () => {
     fill(sheet, '样品名称', '室内空气');
     fill(sheet, '需求描述', '甲醛检测');
     await pick(sheet, '样品领域');
-    await pick(sheet, '期望检测地', '城市');
+    await pick(sheet, '期望检测地');
     return sheet;
   }
 
