@@ -6,7 +6,6 @@ import {
   SERVICES,
   addressIn,
   firmById,
-  regionText,
   type Category,
   type CategoryService,
   type DemoFirm,
@@ -17,7 +16,7 @@ import { drawnPictureUrl, logoUrl, pictureSvg, pictureUrl, type DrawnPicture } f
 
 /**
  * Demo data of the firm pages, the test-service detail, the find-firm list and the buyer's dealings
- * with firms (evaluations, company certification, collections, own requests). Everything is built
+ * with firms (evaluations, company certification, collections). Everything is built
  * from the shared catalogue, so a firm or a service looks the same in every area of the gateway.
  */
 
@@ -92,7 +91,6 @@ const COMMENT_TEXTS = [
   '沟通顺畅，加急服务确实能按时出报告。',
 ];
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
-const SAMPLE_NAMES = ['大米', '自来水', '儿童T恤', '不锈钢餐具', '面霜', '混凝土试块', '充电器', '口罩'];
 const FIRST_DEMO_SERVICE_ID = 600_000;
 
 /** "5个工作日": how long a service takes, as every list and the detail word it. */
@@ -925,6 +923,9 @@ export function followsFirm(userId: number, firmId: string): boolean {
 
 export function collectedFirmRow(origin: string, firm: DemoFirm) {
   const detail = firmDetail(origin, firm);
+  const index = indexOfFirm(firm);
+  const calls = index % 2 === 0;
+  const far = seedOf(`km-${firm.companyId}`);
   return {
     companyId: firm.companyId,
     companyName: firm.companyName,
@@ -939,14 +940,16 @@ export function collectedFirmRow(origin: string, firm: DemoFirm) {
     area: firm.area,
     phone: firm.phone,
     btnUrl: '',
-    btnName: '在线咨询',
-    btnType: 1,
+    // Member firms take calls; the others are asked through the inquiry form.
+    btnName: calls ? '致电询价' : '留言询价',
+    btnType: calls ? 1 : 2,
     categoryVoStr: detail.categoryVoStr,
     categoryVoList: detail.categoryVoList,
     memberLevel: firm.memberLevel,
     yearNum: firm.yearNum,
-    km: '',
-    sortIndex: indexOfFirm(firm) + 1,
+    // How far the firm is from the buyer's city, where the server knows it.
+    km: far % 3 === 0 ? null : `${((far % 400) / 10 + 1).toFixed(1)}km`,
+    sortIndex: index + 1,
   };
 }
 
@@ -962,7 +965,9 @@ export function collectedServiceRow(origin: string, item: FirmServiceItem) {
     companyName: firm.companyName,
     companyId: firm.companyId,
     id: item.id,
-    btnJsonVoList: serviceButtons(firm),
+    // A member firm takes calls; for the others the buyer posts a help request.
+    btnJsonVoList:
+      indexOfFirm(firm) % 2 === 0 ? serviceButtons(firm) : [{ code: 1, btnName: '发布需求', jsonVal: '' }],
   };
 }
 
@@ -1161,79 +1166,5 @@ export function certificationInfo(origin: string, record: CertificationRecord, p
     authTypeName: pending ? '审核中' : '已认证',
     authTypeCode: pending ? 1 : 2,
     accessoryUrl: [pictureUrl(origin, `license-${record.companyId}`, '营业执照', 600, 800)],
-  };
-}
-
-// The buyer's own requests
-
-const REQUEST_STATES = [
-  { status: 1, statusValue: '待审核', colorStatus: 1 },
-  { status: 2, statusValue: '发布中', colorStatus: 0 },
-  { status: 3, statusValue: '已完成', colorStatus: 2 },
-  { status: 4, statusValue: '已关闭', colorStatus: 3 },
-] as const;
-export const CLOSED_STATE = REQUEST_STATES[3];
-
-/**
- * The detail of one of the buyer's requests, the same for the same id whatever list named it; a
- * closed request shows the closed state.
- */
-export function buyerRequestDetail(origin: string, id: number, type: number, closed: boolean) {
-  const random = seededRandom(seedOf(`help-${id}`));
-  const sample = pick(random, SAMPLE_NAMES);
-  const category = pick(random, CATEGORIES);
-  const from = pick(random, PROVINCES);
-  const to = pick(random, PROVINCES);
-  const state = closed ? CLOSED_STATE : pick(random, REQUEST_STATES.slice(0, 3));
-  const target = type === 2 ? pick(random, FIRMS) : undefined;
-  const grabbed = state.status === 1 ? [] : FIRMS.filter((_, index) => (index + id) % 9 === 0).slice(0, 3);
-  const open = state.status === 1 || state.status === 2;
-  return {
-    id,
-    type,
-    title: sample,
-    des: `需要对一批${sample}进行${category.services[0]?.[0] ?? '检测'}，要求出具带资质章的报告。`,
-    status: state.status,
-    addTime: demoDateTime(between(random, 1, 60), between(random, 0, 600)),
-    sourceType: 4,
-    isHide: 0,
-    leaveWordWork: open ? 1 : 0,
-    leaveWordIsEvaluate: state.status === 3 ? 0 : 1,
-    grabNum: grabbed.length,
-    orderDesNeedCompanyName: target?.companyName ?? '',
-    orderDesNeedCompanyInfoId: target?.companyId ?? '',
-    statusValue: state.statusValue,
-    colorStatus: state.colorStatus,
-    orderDes: grabbed.length > 0 ? `已有${grabbed.length}家机构响应您的需求，请留意来电。` : '',
-    btnVoList: [
-      { type: 1, name: '关闭', link: '', click: open },
-      state.status === 3
-        ? { type: 3, name: '评价机构', link: '', click: true }
-        : { type: 2, name: '查看详情', link: '', click: true },
-    ],
-    headImgUrl: pictureUrl(origin, `help-${id}`, sample, 160, 160),
-    categoryName: category.name,
-    ypAddress: regionText(from.name, from.cities[0]!.name),
-    qwAddress: regionText(to.name, to.cities[0]!.name),
-    expectedPriceValue: pick(random, ['1000元以下', '1000-5000元', '5000-10000元', '面议']),
-    qualificationContent: pick(random, ['CMA', 'CMA、CNAS', '无要求']),
-    companyName: pick(random, BUYER_COMPANIES).companyName,
-    grabCompanyList: grabbed.map((firm, index) => {
-      const inTime = demoDateTime(between(random, 0, 5), index * 37);
-      return {
-        companyName: firm.companyName,
-        infoId: firm.companyId,
-        hid: id,
-        inTime,
-        showTime: inTime.slice(5, 16),
-      };
-    }),
-    btnTopDes: open ? '需求发布中，机构将尽快与您联系' : '',
-    locationProvince: from.name,
-    locationCity: from.cities[0]!.name,
-    expectProvince: to.name,
-    expectCity: to.cities[0]!.name,
-    priceType: between(random, 1, 4),
-    isQualification: random() > 0.5 ? 1 : 0,
   };
 }

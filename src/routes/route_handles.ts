@@ -138,7 +138,9 @@ export const handlerMainUser = defineHandler('handlerMainUser', 'MainUserPage', 
 export const handlerUserType = defineHandler('handlerUserType', 'UserTypePage', {}, () =>
   import('@/pages/login/user_type_page').then((m) => m.UserTypePage),
 );
-export const handlerSendCheck = defineHandler('handlerSendCheck', 'SendCheckPage', {});
+export const handlerSendCheck = defineHandler('handlerSendCheck', 'SendCheckPage', {}, () =>
+  import('@/pages/user/send_check_page').then((m) => m.SendCheckPage),
+);
 export const handlerLocationCity = defineHandler('handlerLocationCity', 'LocationCityPage', {}, () =>
   import('@/pages/universal/location_city_page').then((m) => m.LocationCityPage),
 );
@@ -175,7 +177,9 @@ export const handlerLeaveMsg = defineHandler(
   () => import('@/pages/firm/leave_msg_page').then((m) => m.LeaveMsgPage),
 );
 export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {});
-export const handlerPostHelp = defineHandler('handlerPostHelp', 'PostHelpPage', {});
+export const handlerPostHelp = defineHandler('handlerPostHelp', 'PostHelpPage', {}, () =>
+  import('@/pages/user/post_help_page').then((m) => m.PostHelpPage),
+);
 export const handlerFirmDetail = defineHandler(
   'handlerFirmDetail',
   'FirmDetailPage',
@@ -226,13 +230,20 @@ export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'Commi
   import('@/pages/firm/commit_success_page').then((m) => m.CommitSuccessPage),
 );
 export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {});
-export const handlerMyLeaveMsg = defineHandler('handlerMyLeaveMsg', 'MyLeaveMsgPage', {
-  index: Param.int('0'),
-});
-export const handlerMyLeaveMsgDetail = defineHandler('handlerMyLeaveMsgDetail', 'MyLeaveMsgDetailPage', {
-  id: Param.text(''),
-  type: Param.text(''),
-});
+/** The tab to open on is kept within the five status tabs. */
+export const handlerMyLeaveMsg = customHandler(
+  'handlerMyLeaveMsg',
+  'MyLeaveMsgPage',
+  { index: Param.int('0') },
+  ({ index }) => ({ index: Math.min(Math.max(0, index), 4) }),
+  () => import('@/pages/user/my_leave_msg_page').then((m) => m.MyLeaveMsgPage),
+);
+export const handlerMyLeaveMsgDetail = defineHandler(
+  'handlerMyLeaveMsgDetail',
+  'MyLeaveMsgDetailPage',
+  { id: Param.text(''), type: Param.text('') },
+  () => import('@/pages/user/my_leave_msg_detail_page').then((m) => m.MyLeaveMsgDetailPage),
+);
 export const handlerMjBasicInfo = defineHandler('handlerMjBasicInfo', 'MjBasicInfoPage', {
   type: Param.int('1'),
   serviceId: Param.int('0'),
@@ -246,7 +257,9 @@ export const handlerCommentFirm = defineHandler('handlerCommentFirm', 'CommentFi
   msgId: Param.text(),
   type: Param.text('4'),
 });
-export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {});
+export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {}, () =>
+  import('@/pages/user/my_collect_page').then((m) => m.MyCollectPage),
+);
 export const handlerConfirmFirm = defineHandler('handlerConfirmFirm', 'ConfirmFirmPage', {});
 export const handlerFirmCertification = defineHandler('handlerFirmCertification', 'FirmCertificationPage', {
   firmName: Param.text(''),

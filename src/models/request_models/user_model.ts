@@ -61,7 +61,10 @@ export interface SearchLeaveMsgBody {
   toJson(): JsonObject;
 }
 
-/** Request bodies hold the user's phone and name: they reach the log in development builds only. */
+/**
+ * Request bodies hold the user's name, company and phone: they reach the log in development builds
+ * only, and the phone masked even there.
+ */
 function logRequest(tag: string, request: SearchLeaveMsgBody): void {
   LogUtil.dev(redactedJson(request.toJson()), { tag });
 }

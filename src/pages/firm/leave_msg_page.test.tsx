@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { SpKeys } from '@/constant/sp_keys';
 import { UserModel } from '@/models/request_models/user_model';
@@ -8,12 +8,17 @@ import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
+import { pickChoice } from '@/test/form_sheets';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
+
+// The form's code is loaded before the tests, so that their first wait is for the page, not for a
+// busy machine to compile it.
+beforeAll(() => import('./leave_msg_page'), 60_000);
 const FIRM = FIRMS[0]!;
 const SENT = '/gw/app/help/leaveWord/addTestLeaveWordVo';
 const BASIC_INFO = 'GET /gw/app/buyer/buyerInfo/isPerfectBaseUserInfo';
@@ -48,13 +53,8 @@ const fillTexts = (name = '饮用水', request = '菌落总数') => {
   type('请输入检测要求:检测项+检测目的+标准', request);
 };
 
-async function pick(row: string): Promise<void> {
-  fireEvent.click(screen.getByRole('button', { name: row }));
-  const sheet = await screen.findByRole('dialog', { name: row });
-  await waitFor(() => expect(within(sheet).getAllByRole('button').length).toBeGreaterThan(0));
-  fireEvent.click(within(sheet).getAllByRole('button')[0]!);
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: row })).toBeNull());
-}
+/** Picks the first choice of a row's picker, once the form's options have come. */
+const pick = (row: string): Promise<void> => pickChoice(row);
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 const routes = () => appNavigator.entries.map((entry) => entry.routeName.split('?')[0]);
