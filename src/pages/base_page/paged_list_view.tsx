@@ -25,6 +25,8 @@ export interface PagedListViewProps<T> {
   className?: string;
   /** Without pull-to-refresh (the list refreshes by its filters only). */
   noRefresh?: boolean;
+  /** Without load-more: the list shows its first page only (no footer; a pull brings page 1 again). */
+  noLoadMore?: boolean;
   /**
    * The list's loading, empty and error views go below `header`, in a band this high (h units),
    * above the rows, instead of over the whole list: a list under the page's own search box and
@@ -62,6 +64,7 @@ export function PagedListView<T>({
   emptyView,
   className,
   noRefresh = false,
+  noLoadMore = false,
   stateBelowHeader,
   scrollerRef,
 }: PagedListViewProps<T>) {
@@ -71,7 +74,7 @@ export function PagedListView<T>({
       <VekEasyRefresh
         controller={list.controller}
         onRefresh={noRefresh ? undefined : list.onRefresh}
-        onLoad={list.onLoad}
+        onLoad={noLoadMore ? undefined : list.onLoad}
       >
         {scrollerRef && <ScrollerRef toRef={scrollerRef} />}
         {header}

@@ -1,6 +1,6 @@
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import type { AnyRouteHandler } from '@/routes/route_handler';
-import { FirmScaffoldContext } from './firm_scaffold_context';
+import { FirmScaffoldContext } from '@/routes/firm_scaffold_context';
 import { MainBottomBar, type BottomItem } from './main_bottom_bar';
 import { clientPage, homeFirmPage, myPage, orderPage } from './main_tab_pages';
 import styles from './main_user_page.module.css';

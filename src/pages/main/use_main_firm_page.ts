@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { requireLogin } from '@/routes/routes';
 import { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import { applyBoundFirm } from './bind_firm_refresh';
-import type { FirmScaffold } from './firm_scaffold_context';
+import type { FirmScaffold } from '@/routes/firm_scaffold_context';
 import { useMainScaffold } from './use_main_scaffold';
 
 /** A tab of the firm scaffold as its hook sees it. */
