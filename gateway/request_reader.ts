@@ -52,14 +52,45 @@ export function namedUser(value: unknown): number | undefined {
 }
 
 /**
+ * The paths whose "infoId" names the firm the request acts for (the firm workspace's grab, say).
+ * Elsewhere an "infoId" names a firm the user looks at, and is not checked.
+ */
+const actingFirmPaths = new Set<string>();
+
+/** Marks a route's path as acting for the logged-in firm: its "infoId" must be that firm. */
+export function actingFirmPath(path: string): string {
+  actingFirmPaths.add(path);
+  return path;
+}
+
+/**
+ * The firm an "infoId" value names: its text; undefined when it names none (absent, null, empty),
+ * null when it is no firm id at all (an object, a list, a fraction).
+ */
+export function namedFirm(value: unknown): string | undefined | null {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value.trim();
+  return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : null;
+}
+
+/** On an acting-firm path: a query or body "infoId" that is not the firm of the login headers. */
+function namesAnotherFirm(request: GatewayRequest): boolean {
+  if (!actingFirmPaths.has(request.path)) return false;
+  const loggedIn = headerOf(request, 'infoId');
+  const named = [...request.query.getAll('infoId'), objectBody(request).infoId].map(namedFirm);
+  return named.some((firm) => firm !== undefined && firm !== loggedIn);
+}
+
+/**
  * The one identity check of the gateway: a request to the product gateway whose query or JSON body
- * carries a "userId" must name the user of its login headers (a guest names 0), or it is refused.
- * Ids of other parties ("companyId", "buserId", "attentionId"...) are never checked.
+ * carries a "userId" must name the user of its login headers (a guest names 0), and on the paths
+ * that act for a firm an "infoId" must name the firm of its login headers, or it is refused. Ids of
+ * other parties ("companyId", "buserId", "attentionId"...) are never checked.
  */
 export function identityRefusal(request: GatewayRequest): GatewayReply | undefined {
   if (!request.path.startsWith(LOGIN_HEADER_PREFIX)) return undefined;
   const loggedIn = loginUserOf(request);
   const named = [...request.query.getAll('userId'), objectBody(request).userId].map(namedUser);
-  const other = named.some((user) => user !== undefined && user !== loggedIn);
+  const other = named.some((user) => user !== undefined && user !== loggedIn) || namesAnotherFirm(request);
   return other ? fail(IDENTITY_REFUSED_CODE, IDENTITY_REFUSED_TEXT) : undefined;
 }

@@ -1,4 +1,5 @@
-import { CATEGORIES, FIRMS, PROVINCES } from '../data/catalog';
+import { userById } from '../data/account_data';
+import { CATEGORIES, PROVINCES } from '../data/catalog';
 import {
   BIZ_CODES,
   NO_DEAL_REASONS,
@@ -17,6 +18,7 @@ import {
 } from '../data/order_data';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
+import { actingFirmPath } from '../request_reader';
 import { intParam, type GatewayRequest, type Router } from '../router';
 import type { GatewayState } from '../state';
 import { headerOf, loginUserOf, objectBody } from './user_routes';
@@ -27,6 +29,10 @@ const NOT_LOGGED_IN = 401;
 const NOT_LOGGED_IN_TEXT = '登录已过期，请重新登录';
 const START_CREDITS = 260;
 const AUTO_GRAB_MIN_CREDITS = 30;
+const NO_FIRM_TEXT = '您还未绑定检测机构，绑定或注册机构后即可抢单';
+
+/** Why automatic grabbing may not be switched on: no firm yet, or a matter for customer service. */
+export const AutoGrabRefusal = { noFirm: 100, service: 300 } as const;
 
 /** The grab pre-check's codes: the order detail page turns each into its own dialog. */
 export const GrabWarning = {
@@ -62,12 +68,12 @@ interface OrderArea {
   autoGrab: Map<number, AutoGrab>;
 }
 
-/** The logged-in member's firm: its login header, else the firm the member is bound to. */
-function firmOf(request: GatewayRequest): string | undefined {
-  const infoId = headerOf(request, 'infoId');
-  if (infoId !== '') return infoId;
-  const userId = loginUserOf(request);
-  return userId > 0 ? FIRMS[userId % FIRMS.length]?.companyId : undefined;
+/**
+ * A path of the firm workspace: its "infoId", where a request carries one, must be the firm of the
+ * login headers (the gateway's identity check).
+ */
+function workspace(path: string): string {
+  return actingFirmPath(`${APP}${path}`);
 }
 
 function intList(value: unknown): number[] {
@@ -85,6 +91,13 @@ function chosen(query: URLSearchParams, key: string): number | undefined {
 }
 
 export function registerOrderRoutes(router: Router, state: GatewayState): void {
+  /** The logged-in member's firm: its login header, else the firm the member's account is bound to. */
+  const firmOf = (request: GatewayRequest): string | undefined => {
+    const infoId = headerOf(request, 'infoId');
+    if (infoId !== '') return infoId;
+    const userId = loginUserOf(request);
+    return userId > 0 ? userById(state, userId)?.infoid : undefined;
+  };
   const area = () =>
     state.area<OrderArea>('order', () => ({
       grabs: new Map(),
@@ -162,20 +175,24 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     const origin = originOf(request.headers);
     return ok({ ...page, rows: page.rows.map((o) => listRow(origin, o, firmId)) });
   };
-  router.get(`${APP}help/orderPool/list`, orderList);
-  router.get(`${APP}help/index/list`, orderList);
+  router.get(workspace('help/orderPool/list'), orderList);
+  router.get(workspace('help/index/list'), orderList);
 
   const options = (rows: readonly { code: number; name: string }[]) =>
     okList(rows.map(({ code, name }) => ({ code, name })));
-  router.get(`${APP}help/orderPool/orderStatusList`, () => options(ORDER_STATES));
-  router.get(`${APP}help/orderPool/categoryList`, () => options([{ code: 0, name: '全部' }, ...CATEGORIES]));
-  router.get(`${APP}help/orderPool/autoGrabCategoryList`, () => options(CATEGORIES));
-  router.get(`${APP}help/orderPool/provinceList`, () => options([{ code: 0, name: '全国' }, ...PROVINCES]));
-  router.get(`${APP}help/orderPool/autoGrabProvinceList`, () => options(PROVINCES));
+  router.get(workspace('help/orderPool/orderStatusList'), () => options(ORDER_STATES));
+  router.get(workspace('help/orderPool/categoryList'), () =>
+    options([{ code: 0, name: '全部' }, ...CATEGORIES]),
+  );
+  router.get(workspace('help/orderPool/autoGrabCategoryList'), () => options(CATEGORIES));
+  router.get(workspace('help/orderPool/provinceList'), () =>
+    options([{ code: 0, name: '全国' }, ...PROVINCES]),
+  );
+  router.get(workspace('help/orderPool/autoGrabProvinceList'), () => options(PROVINCES));
 
   // One order
 
-  router.get(`${APP}help/detail/getDetailByMd5Id`, (request) => {
+  router.get(workspace('help/detail/getDetailByMd5Id'), (request) => {
     const order = orderByMd5(request.query.get('md5Id') ?? '');
     if (!order) return fail(SERVER_ERROR, '订单不存在或已下架');
     const firmId = firmOf(request);
@@ -229,7 +246,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     });
   });
 
-  router.get(`${APP}help/detail/getRecommendHelpList`, (request) => {
+  router.get(workspace('help/detail/getRecommendHelpList'), (request) => {
     const order = orderById(intParam(request.query, 'hid', 0));
     const firmId = firmOf(request);
     const similar = ORDERS.filter(
@@ -243,7 +260,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     return ok({ ...page, rows: page.rows.map((o) => listRow(origin, o, firmId)) });
   });
 
-  router.get(`${APP}help/detail/getGrabInfoVoList`, (request) => {
+  router.get(workspace('help/detail/getGrabInfoVoList'), (request) => {
     const order = orderById(intParam(request.query, 'hid', 0));
     if (!order) return okList([]);
     const firmId = firmOf(request);
@@ -262,11 +279,11 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     return undefined;
   };
 
-  router.get(`${APP}help/index/warning`, (request) => {
+  router.get(workspace('help/index/warning'), (request) => {
     const order = orderById(intParam(request.query, 'hid', 0));
     if (!order) return fail(SERVER_ERROR, '订单不存在或已下架');
     const firmId = firmOf(request);
-    if (firmId === undefined) return fail(GrabWarning.noFirm, '您还未绑定检测机构，绑定或注册机构后即可抢单');
+    if (firmId === undefined) return fail(GrabWarning.noFirm, NO_FIRM_TEXT);
     const problem = grabProblem(order, firmId);
     if (problem) return problem;
     if (order.kind === 1)
@@ -274,11 +291,11 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     return ok(null);
   });
 
-  router.get(`${APP}help/index/grabHelp`, (request) => {
+  router.get(workspace('help/index/grabHelp'), (request) => {
     const order = orderById(intParam(request.query, 'hid', 0));
     if (!order) return fail(SERVER_ERROR, '订单不存在或已下架');
     const firmId = request.query.get('infoId') ?? '';
-    if (firmId === '') return fail(GrabWarning.noFirm, '您还未绑定检测机构，绑定或注册机构后即可抢单');
+    if (firmId === '') return fail(GrabWarning.noFirm, NO_FIRM_TEXT);
     const problem = grabProblem(order, firmId);
     if (problem) return problem;
     takenBy(firmId).add(order.id);
@@ -288,16 +305,18 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
 
   // The firm's clients and orders
 
+  /** A route for a logged-in member of a firm: a guest is told to log in, a member without a firm to bind one. */
   const requireFirm =
     (handle: (firmId: string, request: GatewayRequest) => GatewayReply) =>
     (request: GatewayRequest): GatewayReply => {
-      const firmId = loginUserOf(request) > 0 ? firmOf(request) : undefined;
-      return firmId === undefined ? fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT) : handle(firmId, request);
+      if (loginUserOf(request) === 0) return fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT);
+      const firmId = firmOf(request);
+      return firmId === undefined ? fail(GrabWarning.noFirm, NO_FIRM_TEXT) : handle(firmId, request);
     };
   const heldOrders = (firmId: string) => ORDERS.filter((o) => takenBy(firmId).has(o.id));
 
   router.get(
-    `${APP}help/order/clientList`,
+    workspace('help/order/clientList'),
     requireFirm((firmId, { query }) => {
       const held = heldOrders(firmId);
       const buyers = [...new Map(held.map((o) => [o.buyerPhone, o])).values()];
@@ -329,7 +348,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
   );
 
   router.get(
-    `${APP}help/order/allOrder`,
+    workspace('help/order/allOrder'),
     requireFirm((firmId, { query }) => {
       const feedback = feedbackOf(firmId);
       const type = query.get('type');
@@ -373,10 +392,10 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     }),
   );
 
-  router.get(`${APP}help/order/failReasonList`, () => options(NO_DEAL_REASONS));
+  router.get(workspace('help/order/failReasonList'), () => options(NO_DEAL_REASONS));
 
   router.post(
-    `${APP}help/order/submitFeedBack`,
+    workspace('help/order/submitFeedBack'),
     requireFirm((firmId, request) => {
       const body = objectBody(request);
       const hid = intOrNull(body.hid);
@@ -408,24 +427,29 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
       orderCredits: 4,
     };
 
-  router.get(
-    `${APP}user/getAutoGrabOrdersInfo`,
-    requireFirm((_firmId, request) =>
-      ok({ userId: loginUserOf(request), ...autoGrabOf(loginUserOf(request)) }),
-    ),
-  );
+  // The settings are the member's own: a member without a firm sees them too (switched off).
+  router.get(workspace('user/getAutoGrabOrdersInfo'), (request) => {
+    const userId = loginUserOf(request);
+    return userId === 0 ? fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT) : ok({ userId, ...autoGrabOf(userId) });
+  });
 
-  router.get(
-    `${APP}user/APPOpenAutoBtn`,
-    requireFirm((firmId) =>
-      creditsOf(firmId) < AUTO_GRAB_MIN_CREDITS
-        ? fail(GrabWarning.noCredits, `检测豆余额不足${AUTO_GRAB_MIN_CREDITS}，暂不能开启自动抢单`)
-        : ok('开启后，系统将按您的设置自动抢单，并按订单扣除相应检测豆'),
-    ),
-  );
+  // A member without a firm is offered registering or binding one (100); too few points, customer
+  // service (300).
+  router.get(workspace('user/APPOpenAutoBtn'), (request) => {
+    if (loginUserOf(request) === 0) return fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT);
+    const firmId = firmOf(request);
+    if (firmId === undefined)
+      return fail(AutoGrabRefusal.noFirm, '您还未绑定检测机构，注册或绑定机构后即可开启自动抢单');
+    return creditsOf(firmId) < AUTO_GRAB_MIN_CREDITS
+      ? fail(
+          AutoGrabRefusal.service,
+          `检测豆余额不足${AUTO_GRAB_MIN_CREDITS}，暂不能开启自动抢单，请联系客服充值`,
+        )
+      : ok('开启后，系统将按您的设置自动抢单，并按订单扣除相应检测豆');
+  });
 
   router.post(
-    `${APP}user/APPOpenAutoGrabOrders`,
+    workspace('user/APPOpenAutoGrabOrders'),
     requireFirm((_firmId, request) => {
       const body = objectBody(request);
       const onState = intOrNull(body.onState);
