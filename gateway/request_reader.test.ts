@@ -1,18 +1,27 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { GatewayRequest } from './router';
-import { IDENTITY_REFUSED_CODE, identityRefusal, namedUser } from './request_reader';
+import {
+  actingFirmPath,
+  IDENTITY_REFUSED_CODE,
+  identityRefusal,
+  namedFirm,
+  namedUser,
+} from './request_reader';
 import { withGateway } from '@/test/gateway_fixture';
 
 function request(
   path: string,
-  { header, query = '', json }: { header?: string; query?: string; json?: unknown },
+  { header, firm, query = '', json }: { header?: string; firm?: string; query?: string; json?: unknown },
 ) {
   return {
     method: json === undefined ? 'GET' : 'POST',
     path,
     query: new URLSearchParams(query),
-    headers: header === undefined ? {} : { userid: header },
+    headers: {
+      ...(header === undefined ? {} : { userid: header }),
+      ...(firm === undefined ? {} : { infoid: firm }),
+    },
     body: Buffer.from(''),
     json,
   } satisfies GatewayRequest;
@@ -66,6 +75,55 @@ describe('the identity check of the gateway', () => {
     [{}, Number.NaN],
   ])('the user %j names %s', (value, user) => {
     expect(namedUser(value)).toEqual(user);
+  });
+});
+
+describe('the firm a workspace request acts for', () => {
+  const GRAB = actingFirmPath('/gw/app/test/actForFirm');
+  const LOOK = '/gw/app/test/lookAtFirm';
+
+  it.each<[string, ReturnType<typeof request>, boolean]>([
+    ['its own firm', request(GRAB, { header: '8', firm: '10230', query: 'infoId=10230' }), false],
+    ['another firm', request(GRAB, { header: '8', firm: '10230', query: 'infoId=10237' }), true],
+    ['a firm in the body', request(GRAB, { header: '8', firm: '10230', json: { infoId: 10237 } }), true],
+    ['its firm as a number', request(GRAB, { header: '8', firm: '10230', json: { infoId: 10230 } }), false],
+    ['a firm while the login has none', request(GRAB, { header: '8', query: 'infoId=10230' }), true],
+    [
+      'no firm named (the empty text)',
+      request(GRAB, { header: '8', firm: '10230', query: 'infoId=' }),
+      false,
+    ],
+    ['no firm named while the login has none', request(GRAB, { header: '8', query: 'infoId=' }), false],
+    [
+      'a firm id that is no id',
+      request(GRAB, { header: '8', firm: '10230', json: { infoId: [10230] } }),
+      true,
+    ],
+    [
+      'another user, its own firm',
+      request(GRAB, { header: '8', firm: '10230', query: 'userId=9&infoId=10230' }),
+      true,
+    ],
+    [
+      'a firm looked at elsewhere',
+      request(LOOK, { header: '8', firm: '10230', query: 'infoId=10237' }),
+      false,
+    ],
+  ])('%s: refused %s', (_name, given, refused) => {
+    expect(identityRefusal(given) !== undefined).toBe(refused);
+  });
+
+  it.each<[unknown, string | undefined | null]>([
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['  ', undefined],
+    [' 10230 ', '10230'],
+    [10230, '10230'],
+    [1.5, null],
+    [{}, null],
+  ])('the value %j names %s', (value, firm) => {
+    expect(namedFirm(value)).toBe(firm);
   });
 });
 
