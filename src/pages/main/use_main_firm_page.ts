@@ -21,8 +21,9 @@ export function useMainFirmPage(tabs: readonly FirmTabRule[]) {
     initHttpData: () => void scaffold.model.loadBindFirm(applyBoundFirm),
   });
   const { model, states, exitRule, index, goTo } = scaffold;
+  // Not ended with the scaffold: under StrictMode the clean-up of a first run would close the bus that
+  // the second run keeps using. Its listeners end with their views (`useEvent`), and it goes with them.
   const [eventBus] = useState(() => new EventBus());
-  useEffect(() => () => eventBus.destroy(), [eventBus]);
 
   // The first showing of a tab relies on the start-up requests.
   const shownOnce = useRef(false);
