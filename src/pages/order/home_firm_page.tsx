@@ -37,6 +37,7 @@ export function HomeFirmPage() {
     <>
       <div
         className={styles.bar}
+        data-testid="home-firm-bar"
         data-style={home.style}
         data-over-banner={withBanner}
         style={{ height: TOP_BAR_PX, marginBottom: withBanner ? -TOP_BAR_PX : 0 }}

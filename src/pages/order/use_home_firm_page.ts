@@ -54,7 +54,8 @@ export function useHomeFirmPage({ scrollerRef, tabBarMarkRef }: HomeFirmViews) {
     initHttpData: () =>
       void model.loadAd(AdLocation.firmHome, (reply) => {
         adStream.changeData(reply);
-        setWatching(true);
+        // The bar lightens over a banner only: without one it stays dark on white.
+        setWatching(reply.length > 0);
       }),
   });
   const [model] = useState(() => new MainModel(page.host));
