@@ -70,6 +70,12 @@ describe('the automatic-grab settings', () => {
     expect(choicesOf(all, kept).orderCredits).toBe(4);
   });
 
+  it('a group whose options have not arrived keeps its saved codes; an arrived one sends what is marked', () => {
+    const all = { ...groups(), orderFields: [], customerType: [] };
+    const choices = choicesOf(all, savedChoices(saved));
+    expect(choices).toMatchObject({ orderFields: [101, 103], customerType: [2], expectLocation: [] });
+  });
+
   it('"确定" with nothing chosen sends empty lists and 0 for amount and credits', () => {
     const request = autoOrderRequest(choicesOf(groups(), NO_AUTO_CHOICES), 1, 20001);
     expect(request.toJson()).toEqual({

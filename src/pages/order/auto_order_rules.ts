@@ -92,7 +92,8 @@ export function markChosen(key: AutoGroupKey, options: readonly FilterRes[], cho
 /**
  * The choices the marked options make: every marked code of a list group in option order (an
  * option without a code counts as 0); the last marked code of the amount and the credits, which
- * keep their code when nothing in their group is marked.
+ * keep their code when nothing in their group is marked. A list group without options (not
+ * arrived yet, or failed to load) keeps its codes: a save then does not wipe what it cannot show.
  */
 export function choicesOf(
   groups: Readonly<Record<AutoGroupKey, readonly FilterRes[]>>,
@@ -100,12 +101,13 @@ export function choicesOf(
 ): AutoChoices {
   const marked = (key: AutoGroupKey) =>
     groups[key].filter((option) => option.isSelect === true).map((option) => option.code ?? 0);
+  const listOf = (key: AutoListKey) => (groups[key].length === 0 ? previous[key] : marked(key));
   const last = (key: AutoCodeKey) => marked(key).at(-1) ?? previous[key];
   return {
-    orderFields: marked('orderFields'),
-    expectLocation: marked('expectLocation'),
-    qualifications: marked('qualifications'),
-    customerType: marked('customerType'),
+    orderFields: listOf('orderFields'),
+    expectLocation: listOf('expectLocation'),
+    qualifications: listOf('qualifications'),
+    customerType: listOf('customerType'),
     orderAmounts: last('orderAmounts'),
     orderCredits: last('orderCredits'),
   };

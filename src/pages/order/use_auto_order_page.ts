@@ -211,7 +211,7 @@ export function useAutoOrderPage() {
     },
     reset: () => {
       clearGroups(groups);
-      choices.current = { ...choices.current, orderAmounts: 0, orderCredits: 0 };
+      choices.current = NO_AUTO_CHOICES;
       for (const group of AUTO_GROUPS) publish(group.key);
     },
     confirm: () => save(1),
