@@ -25,3 +25,17 @@ export function renderStrictNavigator(path: string): ReturnType<typeof render> {
     </StrictMode>,
   );
 }
+
+/**
+ * Loads the code of the firm scaffold and its order tabs ahead of a file's tests (call it in
+ * `beforeAll`), so that a test waits on what the pages do, not on their first compilation.
+ */
+export async function preloadFirmScaffold(): Promise<void> {
+  await Promise.all([
+    import('@/pages/main/main_firm_page'),
+    import('@/pages/main/tabs/my_page'),
+    import('@/pages/order/home_firm_page'),
+    import('@/pages/order/order_page'),
+    import('@/pages/order/client_page'),
+  ]);
+}

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { legacy } from '../../../gateway/envelope';
 import { ORDERS } from '../../../gateway/data/order_data';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
-import { loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
+import { loginFirmMember, preloadFirmScaffold, renderStrictNavigator } from '@/test/firm_login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
 const ADS = 'GET /adapi/AmsAPI/AmLocation/GetAdByLocationIds';
+
+beforeAll(preloadFirmScaffold, 60_000);
 
 beforeEach(() => {
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
@@ -81,7 +83,7 @@ describe('the firm home', () => {
     const box = scroller(home);
     box.scrollTop = 500;
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const homeButton = screen.getByRole('button', { name: '首页', exact: true });
+    const homeButton = screen.getByRole('button', { name: '首页' });
     fireEvent.click(homeButton);
     fireEvent.click(homeButton);
     // The scaffold's bus hands the 0 over a turn later.
@@ -110,7 +112,7 @@ describe('the firm home', () => {
   it('a guest who taps "自动抢单" is sent to log in', async () => {
     await loginFirmMember({ userid: 0, username: '' });
     const home = await openHome();
-    fireEvent.click(within(home).getByRole('button', { name: '自动抢单', exact: true }));
+    fireEvent.click(within(home).getByRole('button', { name: '自动抢单' }));
     await waitFor(() => expect(appNavigator.top?.routeName).toBe('/login'));
     expect(ToastUtil.showCenter).toHaveBeenCalledWith('未登录，请登录');
   });
