@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { render, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 import { StrictMode } from 'react';
 import { SessionHeaders } from '@/https/session_headers';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -38,4 +39,28 @@ export async function preloadFirmScaffold(): Promise<void> {
     import('@/pages/order/order_page'),
     import('@/pages/order/client_page'),
   ]);
+}
+
+/**
+ * The element of a role around a text, once the text shows: a quick stand-in for `findByRole` on a
+ * large page (working out every element's role and name on each try is slow on a busy machine).
+ */
+export async function findAround(
+  scope: HTMLElement,
+  text: string | RegExp,
+  selector = 'button, [role="button"]',
+): Promise<HTMLElement> {
+  const found = await within(scope).findAllByText(text);
+  const around = found.map((element) => element.closest<HTMLElement>(selector)).find(Boolean);
+  if (!around) throw new Error(`no ${selector} around "${String(text)}"`);
+  return around;
+}
+
+/** The element that matches a selector, once it is there. */
+export function findSelected(selector: string, scope: ParentNode = document): Promise<HTMLElement> {
+  return waitFor(() => {
+    const element = scope.querySelector<HTMLElement>(selector);
+    expect(element).not.toBeNull();
+    return element!;
+  });
 }

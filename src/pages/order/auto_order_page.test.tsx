@@ -1,10 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../gateway/envelope';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
-import { loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
-import { dialogNamed } from '@/test/overlay_fixture';
+import { findSelected, loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
@@ -38,21 +37,15 @@ function saved(onState: number) {
 async function openSettings(): Promise<HTMLElement> {
   await loginFirmMember();
   renderStrictNavigator('/auto_order');
-  return screen.findByRole('switch', { name: '开启自动抢单' });
+  return findSelected('[role="switch"][aria-label="开启自动抢单"]');
 }
 
-const card = () => screen.queryByRole('region', { name: '选择您意向的订单特征和类型' });
+const card = () => document.querySelector<HTMLElement>('section[aria-label="选择您意向的订单特征和类型"]');
 const marked = () =>
-  within(card()!)
-    .getAllByRole('option')
-    .filter((option) => option.getAttribute('aria-selected') === 'true')
-    .map((option) => option.textContent);
-const openDialog = () =>
-  waitFor(() => {
-    const dialog = dialogNamed('提示');
-    expect(dialog).not.toBeNull();
-    return dialog!;
-  });
+  [...(card()?.querySelectorAll('[role="option"][aria-selected="true"]') ?? [])].map(
+    (option) => option.textContent,
+  );
+const openDialog = () => findSelected('[role="dialog"][aria-label="提示"]');
 
 describe('the automatic-grab settings', () => {
   it('saved on: the settings card shows at once, and the saved choices are marked as their groups arrive', async () => {

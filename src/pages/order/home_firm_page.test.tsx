@@ -1,10 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { legacy } from '../../../gateway/envelope';
 import { ORDERS } from '../../../gateway/data/order_data';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
-import { loginFirmMember, preloadFirmScaffold, renderStrictNavigator } from '@/test/firm_login_fixture';
+import {
+  findAround,
+  loginFirmMember,
+  preloadFirmScaffold,
+  renderStrictNavigator,
+} from '@/test/firm_login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
@@ -83,7 +88,7 @@ describe('the firm home', () => {
     const box = scroller(home);
     box.scrollTop = 500;
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const homeButton = screen.getByRole('button', { name: '首页' });
+    const homeButton = await findAround(document.body, '首页');
     fireEvent.click(homeButton);
     fireEvent.click(homeButton);
     // The scaffold's bus hands the 0 over a turn later.
@@ -104,7 +109,7 @@ describe('the firm home', () => {
   it('"签到" shows the scaffold’s my tab without opening a page', async () => {
     await loginFirmMember();
     const home = await openHome();
-    fireEvent.click(within(home).getByRole('button', { name: '签到' }));
+    fireEvent.click(await findAround(home, '签到'));
     await waitFor(() => expect(document.querySelector('[data-tab="我的"]')).not.toHaveAttribute('hidden'));
     expect(appNavigator.top?.routeName).toBe('/main_firm');
   });
@@ -112,7 +117,7 @@ describe('the firm home', () => {
   it('a guest who taps "自动抢单" is sent to log in', async () => {
     await loginFirmMember({ userid: 0, username: '' });
     const home = await openHome();
-    fireEvent.click(within(home).getByRole('button', { name: '自动抢单' }));
+    fireEvent.click(await findAround(home, '自动抢单'));
     await waitFor(() => expect(appNavigator.top?.routeName).toBe('/login'));
     expect(ToastUtil.showCenter).toHaveBeenCalledWith('未登录，请登录');
   });

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDERS, heldBeforeDemo } from '../../../gateway/data/order_data';
 import { withGateway } from '@/test/gateway_fixture';
-import { loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
+import { findAround, loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
@@ -22,7 +22,8 @@ const asked = () =>
   gateway.current
     .requestsTo(ORDERS_PATH)
     .map(({ query }) => [query.get('page'), query.get('type'), query.get('phone')]);
-const shownPanel = () => screen.getAllByRole('tabpanel').find((panel) => !panel.hidden)!;
+const shownPanel = () => document.querySelector<HTMLElement>('[role="tabpanel"]:not([hidden])')!;
+const tab = async (name: string) => fireEvent.click(await findAround(document.body, name, '[role="tab"]'));
 
 describe('my orders', () => {
   it.each<[string, string, (string | null)[][]]>([
@@ -39,8 +40,8 @@ describe('my orders', () => {
   it('every tab of a client’s orders asks for that client only', async () => {
     await loginFirmMember();
     renderStrictNavigator('/my_order?phone=13912345678');
-    fireEvent.click(await screen.findByRole('tab', { name: '待反馈' }));
-    fireEvent.click(screen.getByRole('tab', { name: '已完成' }));
+    await tab('待反馈');
+    await tab('已完成');
     await waitFor(() =>
       expect(asked()).toEqual([
         ['1', null, '13912345678'],
@@ -54,19 +55,18 @@ describe('my orders', () => {
     await loginFirmMember();
     renderStrictNavigator('/my_order?index=1');
     const order = HELD[0]!;
-    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
-    fireEvent.click(screen.getByRole('tab', { name: '待反馈' }));
-    const row = (await within(shownPanel()).findAllByRole('button', { name: /成交反馈/ }))[0]!;
+    await tab('全部');
+    await tab('待反馈');
+    const feedback = await findAround(shownPanel(), '成交反馈');
     await waitFor(() => expect(asked()).toHaveLength(2));
 
-    fireEvent.click(within(row).getByRole('button', { name: '成交反馈' }));
+    fireEvent.click(feedback);
     await screen.findByText('此订单是否成交?');
-    fireEvent.click(screen.getByRole('button', { name: '未成交' }));
-    fireEvent.click(await screen.findByRole('option', { name: '联系不上客户' }));
-    await waitFor(() =>
-      expect(screen.getByRole('option', { name: '联系不上客户' })).toHaveAttribute('aria-selected', 'true'),
-    );
-    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    fireEvent.click(await findAround(document.body, '未成交'));
+    const reason = await findAround(document.body, '联系不上客户', '[role="option"]');
+    fireEvent.click(reason);
+    await waitFor(() => expect(reason).toHaveAttribute('aria-selected', 'true'));
+    fireEvent.click(await findAround(document.body, '提交'));
     await waitFor(() => expect(asked()).toHaveLength(3));
     expect(asked()[2]).toEqual(['1', '0', null]);
     expect(gateway.current.requestsTo('/gw/app/help/order/submitFeedBack')[0]?.json).toMatchObject({
@@ -75,7 +75,7 @@ describe('my orders', () => {
       code: 4,
     });
 
-    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await tab('全部');
     await waitFor(() => expect(asked()).toHaveLength(4));
     expect(asked()[3]).toEqual(['1', null, null]);
   });

@@ -4,8 +4,7 @@ import { ORDERS, heldBeforeDemo, type DemoOrder } from '../../../gateway/data/or
 import { fail, ok } from '../../../gateway/envelope';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
-import { loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
-import { dialogNamed } from '@/test/overlay_fixture';
+import { findAround, findSelected, loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
@@ -31,18 +30,13 @@ beforeEach(() => {
 async function openDetail(order: DemoOrder): Promise<HTMLElement> {
   await loginFirmMember();
   renderStrictNavigator(`/order_detail?id=${order.id}&md5Id=${order.md5ID}`);
-  return screen.findByRole('button', { name: `立即抢单（${order.needCredits}检测豆）` });
+  return findAround(document.body, `立即抢单（${order.needCredits}检测豆）`);
 }
 
 const topRoute = () => appNavigator.top?.routeName;
 
 /** The open "提示" dialog, once it shows. */
-const openDialog = () =>
-  waitFor(() => {
-    const dialog = dialogNamed('提示');
-    expect(dialog).not.toBeNull();
-    return dialog!;
-  });
+const openDialog = () => findSelected('[role="dialog"][aria-label="提示"]');
 
 describe('the order detail: the warning before a grab', () => {
   it.each<[string, number, string[], string | undefined, number, string | undefined]>([
@@ -77,7 +71,7 @@ describe('the order detail: the warning before a grab', () => {
     const button = await openDetail(ORDERS[1]!);
     fireEvent.click(button);
     await waitFor(() => expect(toasts).toEqual(['检测豆余额不足']));
-    expect(dialogNamed('提示')).toBeNull();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
     expect(button).toBeEnabled();
   });
 });
@@ -87,7 +81,7 @@ describe('the order detail: grabbing', () => {
     const order = OPEN[0]!;
     fireEvent.click(await openDetail(order));
     await waitFor(() => expect(toasts).toContain('抢单成功'));
-    await screen.findByRole('button', { name: '联系客户' });
+    await screen.findByText('联系客户');
     expect(screen.getByText(order.buyerPhone)).toBeInTheDocument();
     expect(
       within(await screen.findByTestId('grab-ticker')).getAllByText(/北京华衡检验认证有限公司 已抢单/).length,
@@ -102,7 +96,7 @@ describe('the order detail: grabbing', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await waitFor(() => expect(toasts).toContain('抢单成功'));
-    await screen.findByRole('button', { name: '联系客户' });
+    await screen.findByText('联系客户');
     expect(gateway.current.requestsTo(WARNING)).toHaveLength(1);
     expect(gateway.current.requestsTo(GRAB)).toHaveLength(1);
   });

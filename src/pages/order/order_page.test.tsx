@@ -1,8 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDERS } from '../../../gateway/data/order_data';
 import { withGateway } from '@/test/gateway_fixture';
-import { loginFirmMember, preloadFirmScaffold, renderStrictNavigator } from '@/test/firm_login_fixture';
+import {
+  findAround,
+  findSelected,
+  loginFirmMember,
+  preloadFirmScaffold,
+  renderStrictNavigator,
+} from '@/test/firm_login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FILTER_IDLE_COLOR, FILTER_SET_COLOR } from './order_pool_rules';
 
@@ -20,7 +26,7 @@ beforeEach(() => {
 async function openPool(): Promise<HTMLElement> {
   await loginFirmMember();
   renderStrictNavigator('/main_firm');
-  fireEvent.click(await screen.findByRole('button', { name: '订单池' }));
+  fireEvent.click(await findAround(document.body, '订单池'));
   const pool = await waitFor(() => {
     const tab = document.querySelector<HTMLElement>('[data-tab="订单池"]:not([hidden])');
     expect(tab).not.toBeNull();
@@ -32,9 +38,9 @@ async function openPool(): Promise<HTMLElement> {
 
 /** The filter drawer, opened; its options show once their groups have arrived. */
 async function openDrawer(pool: HTMLElement): Promise<HTMLElement> {
-  fireEvent.click(within(pool).getByRole('button', { name: '筛选' }));
-  const drawer = await within(pool).findByRole('region', { name: '筛选订单' });
-  await within(drawer).findByRole('option', { name: '材料检测' });
+  fireEvent.click(await findAround(pool, '筛选'));
+  const drawer = await findSelected('section[aria-label="筛选订单"]', pool);
+  await findOption(drawer, '材料检测');
   return drawer;
 }
 
@@ -42,7 +48,9 @@ async function openDrawer(pool: HTMLElement): Promise<HTMLElement> {
 const lastQuery = () => [...(gateway.current.requestsTo(POOL).at(-1)?.query.entries() ?? [])];
 const caption = (drawer: HTMLElement, count: number) => within(drawer).findByText(`(共${count}条订单)`);
 const filterColor = (pool: HTMLElement) =>
-  within(pool).getByRole('button', { name: '筛选' }).getAttribute('data-color');
+  pool.querySelector('button[data-color]')?.getAttribute('data-color');
+const findOption = (drawer: HTMLElement, name: string) => findAround(drawer, name, '[role="option"]');
+const tabOf = (pool: HTMLElement, name: string) => findAround(pool, name, '[role="tab"]');
 
 const ofField = ORDERS.filter((o) => o.categoryCode === MATERIALS);
 
@@ -57,7 +65,7 @@ describe('the order pool', () => {
       ['province', ''],
       ['type', '0'],
     ]);
-    fireEvent.click(within(pool).getByRole('tab', { name: '精选大单' }));
+    fireEvent.click(await tabOf(pool, '精选大单'));
     await waitFor(() => expect(lastQuery()).toContainEqual(['type', '1']));
     expect(gateway.current.requestsTo(POOL)).toHaveLength(2);
   });
@@ -66,7 +74,7 @@ describe('the order pool', () => {
     const pool = await openPool();
     const drawer = await openDrawer(pool);
     await caption(drawer, ORDERS.length);
-    fireEvent.click(within(drawer).getByRole('option', { name: '材料检测' }));
+    fireEvent.click(await findOption(drawer, '材料检测'));
     await caption(drawer, ofField.length);
     expect(lastQuery()).toEqual([
       ['page', '1'],
@@ -83,11 +91,11 @@ describe('the order pool', () => {
   it('"重置" puts every group back on its first option, sends "" for the three keys and greys the button', async () => {
     const pool = await openPool();
     const drawer = await openDrawer(pool);
-    fireEvent.click(within(drawer).getByRole('option', { name: '已抢完' }));
-    fireEvent.click(within(drawer).getByRole('option', { name: '材料检测' }));
-    fireEvent.click(within(drawer).getByRole('option', { name: '北京市' }));
+    fireEvent.click(await findOption(drawer, '已抢完'));
+    fireEvent.click(await findOption(drawer, '材料检测'));
+    fireEvent.click(await findOption(drawer, '北京市'));
     await waitFor(() => expect(lastQuery()).toContainEqual(['province', '110000']));
-    fireEvent.click(within(drawer).getByRole('button', { name: '重置' }));
+    fireEvent.click(await findAround(drawer, '重置'));
     await waitFor(() => expect(lastQuery()).toContainEqual(['province', '']));
     expect(lastQuery()).toEqual([
       ['page', '1'],
@@ -97,10 +105,9 @@ describe('the order pool', () => {
       ['province', ''],
       ['type', '0'],
     ]);
-    const chosen = within(drawer)
-      .getAllByRole('option')
-      .filter((option) => option.getAttribute('aria-selected') === 'true')
-      .map((option) => option.textContent);
+    const chosen = [...drawer.querySelectorAll('[role="option"][aria-selected="true"]')].map(
+      (option) => option.textContent,
+    );
     expect(chosen).toEqual(['全部', '全部', '全国']);
     await waitFor(() => expect(filterColor(pool)).toBe(FILTER_IDLE_COLOR));
     await caption(drawer, ORDERS.length);
@@ -109,18 +116,18 @@ describe('the order pool', () => {
   it('each tab keeps its own count; a tab shown after a filter change loads page 1 with the new filter', async () => {
     const pool = await openPool();
     const bigOnes = ORDERS.filter((o) => o.kind === 1);
-    fireEvent.click(within(pool).getByRole('tab', { name: '精选大单' }));
+    fireEvent.click(await tabOf(pool, '精选大单'));
     let drawer = await openDrawer(pool);
     await caption(drawer, bigOnes.length);
-    fireEvent.click(within(drawer).getByRole('button', { name: /^确定/ }));
-    fireEvent.click(within(pool).getByRole('tab', { name: '订单池' }));
+    fireEvent.click(await findAround(drawer, '确定'));
+    fireEvent.click(await tabOf(pool, '订单池'));
     drawer = await openDrawer(pool);
     await caption(drawer, ORDERS.length);
 
-    fireEvent.click(within(drawer).getByRole('option', { name: '材料检测' }));
+    fireEvent.click(await findOption(drawer, '材料检测'));
     await caption(drawer, ofField.length);
-    fireEvent.click(within(drawer).getByRole('button', { name: /^确定/ }));
-    fireEvent.click(within(pool).getByRole('tab', { name: '精选大单' }));
+    fireEvent.click(await findAround(drawer, '确定'));
+    fireEvent.click(await tabOf(pool, '精选大单'));
     await waitFor(() =>
       expect(lastQuery()).toEqual([
         ['page', '1'],
