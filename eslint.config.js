@@ -21,7 +21,8 @@ const PAGE_AREAS = [
 
 /**
  * The form pieces that the login area holds for every form of the app (the SMS code field, the
- * agreement line, the bottom list and the city selector): the firm, user and search forms use them.
+ * agreement line, the bottom list and the city selector): the forms of the areas below may import
+ * these four files and nothing else of the login area.
  */
 const SHARED_FORM_PIECES = [
   './login/widgets/code_edit.tsx',
@@ -29,7 +30,7 @@ const SHARED_FORM_PIECES = [
   './login/widgets/bottom_list.tsx',
   './login/widgets/selector_city.tsx',
 ];
-const FORM_AREAS = ['firm', 'user', 'search'];
+const FORM_AREAS = ['firm', 'user', 'search', 'order', 'kol', 'video_live'];
 
 const layering = [
   { target: './src/widgets', from: './src/pages', message: 'Shared views do not import pages.' },

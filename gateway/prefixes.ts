@@ -18,6 +18,11 @@ export const GATEWAY_PREFIXES = [
 
 /**
  * The prefixes of the product's sites (its mobile and web sites, the static files), which the gateway
- * also serves on its sites port: an origin of their own, apart from the app's, as in production.
+ * serves on its sites port only: an origin of their own, apart from the app's, as in production.
  */
 export const SITE_PREFIXES = ['/m/', '/www/', '/static/'] as const;
+
+/** The prefixes the gateway answers on the app's own origin (beside the app): every one but the sites'. */
+export const APP_ORIGIN_PREFIXES: readonly string[] = GATEWAY_PREFIXES.filter(
+  (prefix) => !(SITE_PREFIXES as readonly string[]).includes(prefix),
+);

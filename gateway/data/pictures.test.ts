@@ -85,7 +85,7 @@ describe('the drawn demo pictures', () => {
     )) as { rows: { imgUrl: string; title: string }[] };
     // The demonstration rows keep the image CDN's paths: the CDN serves the drawn picture of the key.
     const addresses = [
-      ...demoRows.map((row) => `${gateway.current.origin}/static/cdn${row.imgUrl}`),
+      ...demoRows.map((row) => `${gateway.current.sitesOrigin}/static/cdn${row.imgUrl}`),
       ...services.rows.map((row) => row.tsImg),
       ...byFirm.rows.flatMap((row) => row.testInfoServiceIndexVoList.map((service) => service.tsImg)),
       ...firmRows.rows.map((row) => row.imgUrl),
@@ -115,7 +115,7 @@ describe('the drawn demo pictures', () => {
     expect(decorations.length).toBeGreaterThan(20);
     const served = await Promise.all(
       decorations.map(async ({ key, title: file }) => {
-        const reply = await fetch(`${gateway.current.origin}/static/inspect/${file}`);
+        const reply = await fetch(`${gateway.current.sitesOrigin}/static/inspect/${file}`);
         const same = readFileSync(`${DIR}${key}.png`).equals(Buffer.from(await reply.arrayBuffer()));
         return [file, reply.headers.get('content-type'), same];
       }),
@@ -127,6 +127,6 @@ describe('the drawn demo pictures', () => {
     ['an unknown picture', '/static/pictures/no-such-picture.png'],
     ['a path out of the folder', '/static/pictures/..%2F..%2Fserver.ts'],
   ])('%s is a 404', async (_case, path) => {
-    expect((await fetch(gateway.current.origin + path)).status).toBe(404);
+    expect((await fetch(gateway.current.sitesOrigin + path)).status).toBe(404);
   });
 });

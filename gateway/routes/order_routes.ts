@@ -18,7 +18,6 @@ import {
 } from '../data/order_data';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
-import { actingFirmPath } from '../request_reader';
 import { intParam, type GatewayRequest, type Router } from '../router';
 import type { GatewayState } from '../state';
 import { headerOf, loginUserOf, objectBody } from './user_routes';
@@ -66,14 +65,6 @@ interface OrderArea {
   feedback: Map<string, Map<number, Feedback>>;
   credits: Map<string, number>;
   autoGrab: Map<number, AutoGrab>;
-}
-
-/**
- * A path of the firm workspace: its "infoId", where a request carries one, must be the firm of the
- * login headers (the gateway's identity check).
- */
-function workspace(path: string): string {
-  return actingFirmPath(`${APP}${path}`);
 }
 
 function intList(value: unknown): number[] {
@@ -175,24 +166,20 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     const origin = originOf(request.headers);
     return ok({ ...page, rows: page.rows.map((o) => listRow(origin, o, firmId)) });
   };
-  router.get(workspace('help/orderPool/list'), orderList);
-  router.get(workspace('help/index/list'), orderList);
+  router.get(`${APP}help/orderPool/list`, orderList);
+  router.get(`${APP}help/index/list`, orderList);
 
   const options = (rows: readonly { code: number; name: string }[]) =>
     okList(rows.map(({ code, name }) => ({ code, name })));
-  router.get(workspace('help/orderPool/orderStatusList'), () => options(ORDER_STATES));
-  router.get(workspace('help/orderPool/categoryList'), () =>
-    options([{ code: 0, name: '全部' }, ...CATEGORIES]),
-  );
-  router.get(workspace('help/orderPool/autoGrabCategoryList'), () => options(CATEGORIES));
-  router.get(workspace('help/orderPool/provinceList'), () =>
-    options([{ code: 0, name: '全国' }, ...PROVINCES]),
-  );
-  router.get(workspace('help/orderPool/autoGrabProvinceList'), () => options(PROVINCES));
+  router.get(`${APP}help/orderPool/orderStatusList`, () => options(ORDER_STATES));
+  router.get(`${APP}help/orderPool/categoryList`, () => options([{ code: 0, name: '全部' }, ...CATEGORIES]));
+  router.get(`${APP}help/orderPool/autoGrabCategoryList`, () => options(CATEGORIES));
+  router.get(`${APP}help/orderPool/provinceList`, () => options([{ code: 0, name: '全国' }, ...PROVINCES]));
+  router.get(`${APP}help/orderPool/autoGrabProvinceList`, () => options(PROVINCES));
 
   // One order
 
-  router.get(workspace('help/detail/getDetailByMd5Id'), (request) => {
+  router.get(`${APP}help/detail/getDetailByMd5Id`, (request) => {
     const order = orderByMd5(request.query.get('md5Id') ?? '');
     if (!order) return fail(SERVER_ERROR, '订单不存在或已下架');
     const firmId = firmOf(request);
@@ -246,7 +233,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     });
   });
 
-  router.get(workspace('help/detail/getRecommendHelpList'), (request) => {
+  router.get(`${APP}help/detail/getRecommendHelpList`, (request) => {
     const order = orderById(intParam(request.query, 'hid', 0));
     const firmId = firmOf(request);
     const similar = ORDERS.filter(
@@ -260,7 +247,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     return ok({ ...page, rows: page.rows.map((o) => listRow(origin, o, firmId)) });
   });
 
-  router.get(workspace('help/detail/getGrabInfoVoList'), (request) => {
+  router.get(`${APP}help/detail/getGrabInfoVoList`, (request) => {
     const order = orderById(intParam(request.query, 'hid', 0));
     if (!order) return okList([]);
     const firmId = firmOf(request);
@@ -279,7 +266,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     return undefined;
   };
 
-  router.get(workspace('help/index/warning'), (request) => {
+  router.get(`${APP}help/index/warning`, (request) => {
     const order = orderById(intParam(request.query, 'hid', 0));
     if (!order) return fail(SERVER_ERROR, '订单不存在或已下架');
     const firmId = firmOf(request);
@@ -291,7 +278,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     return ok(null);
   });
 
-  router.get(workspace('help/index/grabHelp'), (request) => {
+  router.get(`${APP}help/index/grabHelp`, (request) => {
     const order = orderById(intParam(request.query, 'hid', 0));
     if (!order) return fail(SERVER_ERROR, '订单不存在或已下架');
     const firmId = request.query.get('infoId') ?? '';
@@ -316,7 +303,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
   const heldOrders = (firmId: string) => ORDERS.filter((o) => takenBy(firmId).has(o.id));
 
   router.get(
-    workspace('help/order/clientList'),
+    `${APP}help/order/clientList`,
     requireFirm((firmId, { query }) => {
       const held = heldOrders(firmId);
       const buyers = [...new Map(held.map((o) => [o.buyerPhone, o])).values()];
@@ -348,7 +335,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
   );
 
   router.get(
-    workspace('help/order/allOrder'),
+    `${APP}help/order/allOrder`,
     requireFirm((firmId, { query }) => {
       const feedback = feedbackOf(firmId);
       const type = query.get('type');
@@ -392,10 +379,10 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     }),
   );
 
-  router.get(workspace('help/order/failReasonList'), () => options(NO_DEAL_REASONS));
+  router.get(`${APP}help/order/failReasonList`, () => options(NO_DEAL_REASONS));
 
   router.post(
-    workspace('help/order/submitFeedBack'),
+    `${APP}help/order/submitFeedBack`,
     requireFirm((firmId, request) => {
       const body = objectBody(request);
       const hid = intOrNull(body.hid);
@@ -428,14 +415,14 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     };
 
   // The settings are the member's own: a member without a firm sees them too (switched off).
-  router.get(workspace('user/getAutoGrabOrdersInfo'), (request) => {
+  router.get(`${APP}user/getAutoGrabOrdersInfo`, (request) => {
     const userId = loginUserOf(request);
     return userId === 0 ? fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT) : ok({ userId, ...autoGrabOf(userId) });
   });
 
   // A member without a firm is offered registering or binding one (100); too few points, customer
   // service (300).
-  router.get(workspace('user/APPOpenAutoBtn'), (request) => {
+  router.get(`${APP}user/APPOpenAutoBtn`, (request) => {
     if (loginUserOf(request) === 0) return fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT);
     const firmId = firmOf(request);
     if (firmId === undefined)
@@ -449,7 +436,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
   });
 
   router.post(
-    workspace('user/APPOpenAutoGrabOrders'),
+    `${APP}user/APPOpenAutoGrabOrders`,
     requireFirm((_firmId, request) => {
       const body = objectBody(request);
       const onState = intOrNull(body.onState);

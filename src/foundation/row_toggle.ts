@@ -1,9 +1,28 @@
+import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
+import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { ChangeNotifier } from './change_notifier';
 
 /** What a row action's button shows: on or off (followed, liked, collected...), and its count. */
 export interface ToggleShown {
   readonly on: boolean;
   readonly count: number;
+}
+
+/**
+ * Asks the server for `next` (the toggle decides the direction); completes once its answer has been
+ * handed on. A feature's service gives one for each of its row actions.
+ */
+export type RowToggleSend = (next: boolean, error: ErrorCallback, success: () => void) => Promise<unknown>;
+
+/**
+ * A row action refused before any request (a guest, a user following himself): handed to the error
+ * callback, it puts the button back like any failure, and its reason shows as a red warning rather
+ * than as the server's answer.
+ */
+export class RowToggleRefusal extends ErrorRes {
+  constructor(reason: string) {
+    super(undefined, reason);
+  }
 }
 
 /** What a tap asks for: the other side, the count one up or one down, never below zero. */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { flipped, rowActions } from './row_toggle';
+import { flipped, RowToggleRefusal, rowActions } from './row_toggle';
 import { TOGGLE_FAILED_TEXT, useRowToggle, type RowToggleOptions } from './use_row_toggle';
 
 /** A server whose answers the test gives when it wants; the states asked for, in order. */
@@ -118,5 +118,56 @@ describe('the row-action toggle', () => {
     expect(rowActions.askedFor('collect:service:9')).toBeUndefined();
     act(() => shown().toggle());
     expect(server.asked).toEqual([true, true]);
+  });
+
+  it.each<[string, ErrorRes, boolean, { bottom: string[]; red: string[] }]>([
+    [
+      "a failure in the feature's words, whatever the server said",
+      new ErrorRes(500, '操作太频繁'),
+      true,
+      {
+        bottom: ['收藏失败了'],
+        red: [],
+      },
+    ],
+    [
+      "a failure without words of its own in the server's",
+      new ErrorRes(500, '操作太频繁'),
+      false,
+      {
+        bottom: ['操作太频繁'],
+        red: [],
+      },
+    ],
+    [
+      'a refusal before any request in red, in its own words',
+      new RowToggleRefusal('当前未登录'),
+      true,
+      {
+        bottom: [],
+        red: ['当前未登录'],
+      },
+    ],
+  ])('says %s, once, and goes back', async (name, failure, worded, said) => {
+    const bottom = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    const red = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => undefined);
+    const server = heldServer();
+    const hook = renderHook(() =>
+      useRowToggle({
+        key: `collect:worded:${name}`,
+        on: false,
+        send: server.send,
+        onConfirmed: () => undefined,
+        successText: () => '收藏成功',
+        failureText: worded ? (next) => (next ? '收藏失败了' : '取消收藏失败了') : undefined,
+      }),
+    );
+    act(() => hook.result.current.toggle());
+    await server.answer(failure);
+    expect(hook.result.current).toMatchObject({ on: false, busy: false });
+    expect({
+      bottom: bottom.mock.calls.map(([text]) => text),
+      red: red.mock.calls.map(([text]) => text),
+    }).toEqual(said);
   });
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
+import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { rowActions, type ToggleShown } from './row_toggle';
+import { RowToggleRefusal, rowActions, type RowToggleSend, type ToggleShown } from './row_toggle';
 
 /** The toast of a rejected action when the server gives no reason. */
 export const TOGGLE_FAILED_TEXT = '服务器异常';
@@ -14,7 +14,7 @@ export interface RowToggleOptions {
   /** The count beside the button (likes...), if it has one. */
   count?: number;
   /** Asks the server for `next`; completes once its answer has been handed on. */
-  send: (next: boolean, error: ErrorCallback, success: () => void) => Promise<unknown>;
+  send: RowToggleSend;
   /**
    * The server took it: write the confirmed state where it belongs (into the list's row, or to the
    * app-wide state the feature keeps it in). A state kept app-wide is best sent through a service
@@ -23,6 +23,11 @@ export interface RowToggleOptions {
   onConfirmed: (next: ToggleShown) => void;
   /** The toast after a success, if any. */
   successText?: (next: boolean) => string | undefined;
+  /**
+   * The toast after a failure, where the feature words its own ("收藏失败了"); the server's reason
+   * otherwise. A refusal before any request (`RowToggleRefusal`) always shows its own reason.
+   */
+  failureText?: (next: boolean) => string;
 }
 
 export interface RowToggle {
@@ -36,7 +41,8 @@ export interface RowToggle {
 /**
  * The one toggle of row actions (follow, like, collect, compare). A tap flips the button at once and
  * sends one request; taps meanwhile do nothing. A success hands the new state to `onConfirmed`; a
- * failure puts the button back and toasts the server's reason. Counts never go below zero.
+ * failure puts the button back and toasts the server's reason (or the feature's own failure text).
+ * Counts never go below zero. The toggle does all the toasting: `send` only asks and answers.
  */
 export function useRowToggle({
   key,
@@ -45,6 +51,7 @@ export function useRowToggle({
   send,
   onConfirmed,
   successText,
+  failureText,
 }: RowToggleOptions): RowToggle {
   const asked = useSyncExternalStore(
     (onChange) => rowActions.addListener(onChange),
@@ -57,16 +64,21 @@ export function useRowToggle({
     const next = rowActions.begin(key, shown);
     if (next === undefined) return;
     let answered = false;
-    const fail = (message?: string) => {
+    const fail = (error?: ErrorRes) => {
       answered = true;
       rowActions.end(key);
-      ToastUtil.showMsg(message === undefined || message === '' ? TOGGLE_FAILED_TEXT : message);
+      if (error instanceof RowToggleRefusal) {
+        ToastUtil.showError(error.message ?? '');
+        return;
+      }
+      const reason = failureText?.(next.on) ?? error?.message;
+      ToastUtil.showMsg(reason === undefined || reason === '' ? TOGGLE_FAILED_TEXT : reason);
     };
     let sent: Promise<unknown>;
     try {
       sent = send(
         next.on,
-        (error) => fail(error.message),
+        (error) => fail(error),
         () => {
           answered = true;
           onConfirmed(next);

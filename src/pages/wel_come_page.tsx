@@ -19,10 +19,10 @@ const WELCOME_PAGE = '/welcome';
 
 /**
  * The privacy dialog of the first run; neither back nor a tap outside closes it. Its code is not
- * part of the splash: it loads when the dialog is asked for.
+ * part of the splash: it loads when the dialog is asked for. Settles once the dialog is up.
  */
-function showPrivateDialog(): void {
-  void import('./welcome_privacy_dialog').then(({ WelcomePrivacyDialog }) => {
+function showPrivateDialog(): Promise<void> {
+  return import('./welcome_privacy_dialog').then(({ WelcomePrivacyDialog }) => {
     let id = '';
     const shown = appNavigator.showOverlay(
       () => (
@@ -40,13 +40,14 @@ function showPrivateDialog(): void {
   });
 }
 
-/** The consent check, set-up and routing decision once the splash is over. */
-function doLogicalProcess(): void {
-  if (!hasConsent()) {
-    showPrivateDialog();
-    return;
-  }
+/**
+ * The consent check, set-up and routing decision once the splash is over. Settles once its screen
+ * is up (the privacy dialog) or asked for (the next screen).
+ */
+function doLogicalProcess(): Promise<void> {
+  if (!hasConsent()) return showPrivateDialog();
   enterApp();
+  return Promise.resolve();
 }
 
 /**
@@ -70,7 +71,7 @@ export function WelComePage() {
     void new CommonAdModel().getSingleAdRes(
       AdLocation.welcomeSplash,
       () => {
-        if (alive) doLogicalProcess();
+        if (alive) void doLogicalProcess();
       },
       (ad) => {
         if (!alive) return;
@@ -85,7 +86,7 @@ export function WelComePage() {
             setCount(countRef.current);
           } else {
             stopTimer();
-            doLogicalProcess();
+            void doLogicalProcess();
           }
         }, 1000);
       },
@@ -98,15 +99,16 @@ export function WelComePage() {
 
   const skip = () => {
     stopTimer();
-    doLogicalProcess();
+    void doLogicalProcess();
   };
 
   const tapAd = () => {
     AdSensor.trackAdClick(SPLASH_COLUMN, commonAdRes, WELCOME_PAGE);
     stopTimer();
-    doLogicalProcess();
-    // The ad's link rules load when an ad is tapped.
-    void import('@/routes/routes_utils').then(({ RoutesUtils }) =>
+    // The ad's link rules load when an ad is tapped, beside the privacy dialog's code on a first
+    // run; whichever comes first, the ad's page opens over the dialog.
+    const linkRules = import('@/routes/routes_utils');
+    void Promise.all([doLogicalProcess(), linkRules]).then(([, { RoutesUtils }]) =>
       RoutesUtils._getInstance().commonAdJump({ commonAdRes }),
     );
   };

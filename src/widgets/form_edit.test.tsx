@@ -59,20 +59,30 @@ describe('FormEdit in a form', () => {
     expect(onValid).toHaveBeenCalledTimes(messages.length === 0 ? 1 : 0);
   });
 
-  it('keeps the message until the form validates again, and keeps what was typed', async () => {
+  it('takes a message away as soon as its field passes, keeps it while it fails, and keeps what was typed', async () => {
     const { phone } = renderForm('1381234');
     const button = screen.getByRole('button', { name: '登录' });
     await userEvent.click(button);
     expect(alerts()).toEqual(['请输入正确的手机号', '密码至少6位']);
     expect(screen.getByPlaceholderText('请输入手机号')).toHaveAttribute('aria-invalid', 'true');
 
-    await userEvent.type(screen.getByPlaceholderText('请输入手机号'), '5678');
+    await userEvent.type(screen.getByPlaceholderText('请输入手机号'), '567');
+    expect(alerts()).toEqual(['请输入正确的手机号', '密码至少6位']);
+    await userEvent.type(screen.getByPlaceholderText('请输入手机号'), '8');
+    expect(alerts()).toEqual(['密码至少6位']);
+    expect(screen.getByPlaceholderText('请输入手机号')).toHaveAttribute('aria-invalid', 'false');
     await userEvent.type(screen.getByPlaceholderText('请输入密码'), 'abc123');
-    expect(alerts()).toHaveLength(2);
+    expect(alerts()).toEqual([]);
     await userEvent.click(button);
     expect(alerts()).toEqual([]);
     expect(phone.text).toBe('13812345678');
     expect(screen.getByPlaceholderText('请输入手机号')).toHaveValue('13812345678');
+  });
+
+  it('checks no field at an edit before the form has validated it', async () => {
+    renderForm();
+    await userEvent.type(screen.getByPlaceholderText('请输入手机号'), '138');
+    expect(alerts()).toEqual([]);
   });
 
   it("follows text the page sets on the controller, and reports only the user's edits", async () => {

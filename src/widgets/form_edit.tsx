@@ -93,8 +93,9 @@ function moveFocus(element: HTMLElement, action: TextInputAction): void {
 
 /**
  * The one-line text field of the forms: 15 sp text on a grey underline that turns purple while the
- * field has the focus. Inside a `VekForm` its validator runs when the form validates, and the message
- * stays under the field until the form validates again.
+ * field has the focus. Inside a `VekForm` its validator runs when the form validates; a message it
+ * shows is checked again at each edit, so it goes as soon as the text passes (and changes while the
+ * text fails another way), until the form clears it.
  */
 export function FormEdit({
   controller,
@@ -155,6 +156,7 @@ export function FormEdit({
 
   const change = (value: string) => {
     textController.setValue(value, NO_SELECTION);
+    if (error !== null) setError(validator?.(value) ?? null);
     onChanged?.(value);
   };
 

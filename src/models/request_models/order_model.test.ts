@@ -253,7 +253,7 @@ describe('OrderModel endpoints', () => {
   beforeEach(async () => {
     await SpUtil.init();
     await SpUtil.saveFirmId(FIRM_ID);
-    // A member's login sends the firm as its header too; the gateway holds the grab's firm to it.
+    // The login headers of a member of the firm, as the login writes them.
     DioManager.instance.headerMap.userId = String(USER_ID);
     DioManager.instance.headerMap.infoId = FIRM_ID;
   });

@@ -27,7 +27,7 @@ import { MjSearchFirmListRes } from '@/models/user_bean/res/mj_search_firm_list_
 import { MyLeaveMsgListRes } from '@/models/user_bean/res/my_leave_msg_list_res';
 import { SendCheckDataTop } from '@/models/user_bean/res/send_check_data_top';
 import { UserAndFirmBaseInfoRes } from '@/models/user_bean/res/user_and_firm_base_info_res';
-import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
+import { redactedJson, type ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { ErrorCode, ErrorRes } from '@/zavelo_base_model/https/error_res';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
@@ -63,7 +63,7 @@ export interface SearchLeaveMsgBody {
 
 /** Request bodies hold the user's phone and name: they reach the log in development builds only. */
 function logRequest(tag: string, request: SearchLeaveMsgBody): void {
-  LogUtil.dev(JSON.stringify(request.toJson()), { tag });
+  LogUtil.dev(redactedJson(request.toJson()), { tag });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Settings } from '@/constant/settings';
+import { RowToggleRefusal, type RowToggleSend } from '@/foundation/row_toggle';
 import { KolModel } from '@/models/request_models/kol_model';
 import {
   Read,
@@ -418,21 +419,44 @@ const COLUMN_FIRM = 1;
 const COLUMN_SERVICE = 2;
 /** The collect and follow services report a change they made anyway with this code. */
 const CHANGE_DONE_CODE = 400;
-/** A failure that says nothing of its own. */
-const NO_REASON_TEXT = '服务器异常';
 
 /** A text that holds a whole number, as a number; 0 otherwise. */
 function intOf(text: string): number {
   return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
 }
 
+/** The error callback of a collect or follow request: code 400 (the change was made anyway) is done. */
+function doneOnChangeCode(error: ErrorCallback, success: () => void): ErrorCallback {
+  return (failure: ErrorRes) => {
+    if (failure.code === CHANGE_DONE_CODE) success();
+    else error(failure);
+  };
+}
+
+/** The toasts of a collect toggle: every failure says which way it failed, whatever the server said. */
+const FAV_TEXTS = {
+  successText: (collect: boolean): string => (collect ? '收藏成功' : '取消收藏成功'),
+  failureText: (collect: boolean): string => (collect ? '收藏失败了' : '取消收藏失败了'),
+} as const;
+
+/** The toasts of a follow toggle; a failure shows the server's reason. */
+const FOLLOW_TEXTS = {
+  successText: (follow: boolean): string => (follow ? '关注成功' : '取消关注成功'),
+} as const;
+
 /**
- * Favouriting a test service and following a testing firm from the catalogue and the detail pages,
- * with the user's feedback: the toasts, and the new state handed to `onChanged` (only when the server
- * took it; code 400 counts as taken). Make one per tap; each returns the request, which completes
- * once its answer has been handled.
+ * Favouriting a test service and following a testing firm from the catalogue and the detail pages.
+ *
+ * Row toggles take the `send` adapters (`favSend`, `attentionSend`) with the feature's texts
+ * (`FeatureUtil.favTexts`, `FeatureUtil.followTexts`): the toggle decides the direction and does the
+ * toasting. `fav` and `attention` run the same requests for a caller that is no toggle: they toast
+ * themselves and hand the new state to `onChanged` (only when the server took it). Either way code
+ * 400 counts as taken, and a follow by a guest or of the user himself is refused without a request.
  */
 export class FeatureUtil {
+  static readonly favTexts = FAV_TEXTS;
+  static readonly followTexts = FOLLOW_TEXTS;
+
   private readonly kol: KolModel;
 
   constructor(host?: ModelHost) {
@@ -440,7 +464,46 @@ export class FeatureUtil {
   }
 
   /**
-   * Collects the service when `collectStatus` is not 1, takes the collection back when it is.
+   * The collect toggle's request of a service (`next` true collects it, false takes it back).
+   * `buserId` is the firm's user id (0 when unknown). The caller checks the login first.
+   */
+  favSend(buserId: number | null | undefined, serviceId: number): RowToggleSend {
+    return (collect, error, success) =>
+      this.kol.collectOrCancel(
+        buserId ?? 0,
+        !collect,
+        COLUMN_SERVICE,
+        serviceId,
+        doneOnChangeCode(error, success),
+        success,
+      );
+  }
+
+  /**
+   * The follow toggle's request of a firm's user (`next` true follows). A logged-out user and a user
+   * following himself are refused (`RowToggleRefusal`, shown in red) without a request.
+   */
+  attentionSend(targetUserId: string): RowToggleSend {
+    return (follow, error, success) => {
+      const userId = SpUtil.getUserId();
+      if (userId === 0 || targetUserId === String(userId)) {
+        error(new RowToggleRefusal(userId === 0 ? '当前未登录' : '登录账号和被关注人相同'));
+        return Promise.resolve();
+      }
+      return this.kol.followOrCancel(
+        COLUMN_FIRM,
+        !follow,
+        intOf(targetUserId),
+        targetUserId,
+        doneOnChangeCode(error, success),
+        success,
+      );
+    };
+  }
+
+  /**
+   * Collects the service when `collectStatus` is not 1, takes the collection back when it is, with
+   * its toasts: "收藏成功" or "取消收藏成功", and "收藏失败了" or "取消收藏失败了" for every failure.
    * `buserId` is the firm's user id (0 when unknown). The caller checks the login first.
    */
   fav(
@@ -449,49 +512,41 @@ export class FeatureUtil {
     serviceId: number,
     onChanged: (collected: boolean) => void,
   ): Promise<void> {
-    const collected = collectStatus === 1;
-    const done = () => {
-      ToastUtil.showMsg(collected ? '取消收藏成功' : '收藏成功');
-      onChanged(!collected);
-    };
-    const failed = (error: ErrorRes) => {
-      if (error.code === CHANGE_DONE_CODE) {
-        done();
-        return;
-      }
-      const reason = error.message ?? '';
-      ToastUtil.showMsg(reason === '' ? NO_REASON_TEXT : collected ? '取消收藏失败了' : '收藏失败了');
-    };
-    return this.kol.collectOrCancel(buserId ?? 0, collected, COLUMN_SERVICE, serviceId, failed, done);
+    const collect = collectStatus !== 1;
+    return this.run(
+      this.favSend(buserId, serviceId),
+      collect,
+      () => ToastUtil.showMsg(FAV_TEXTS.failureText(collect)),
+      () => {
+        ToastUtil.showMsg(FAV_TEXTS.successText(collect));
+        onChanged(collect);
+      },
+    );
   }
 
   /**
    * Follows the firm's user when `attentionStatus` is not 1, unfollows it when it is; `onChanged`
    * gets 1 (now following) or 0. Refuses, with a red toast and no request, a logged-out user and a
-   * user following himself.
+   * user following himself; another failure shows the server's reason.
    */
   attention(
     attentionStatus: number | null | undefined,
     targetUserId: string,
     onChanged: (status: number) => void,
   ): Promise<void> {
-    const userId = SpUtil.getUserId();
-    if (userId === 0) {
-      ToastUtil.showError('当前未登录');
-      return Promise.resolve();
-    }
-    if (targetUserId === String(userId)) {
-      ToastUtil.showError('登录账号和被关注人相同');
-      return Promise.resolve();
-    }
     const handler = new FollowResultHandler(attentionStatus ?? 0, onChanged);
-    return this.kol.followOrCancel(
-      COLUMN_FIRM,
-      attentionStatus === 1,
-      intOf(targetUserId),
-      targetUserId,
-      handler.error,
+    return this.run(
+      this.attentionSend(targetUserId),
+      attentionStatus !== 1,
+      (error) => {
+        if (error instanceof RowToggleRefusal) ToastUtil.showError(error.message ?? '');
+        else handler.error(error);
+      },
       handler.success,
     );
+  }
+
+  private run(send: RowToggleSend, next: boolean, error: ErrorCallback, success: () => void): Promise<void> {
+    return send(next, error, success).then(() => undefined);
   }
 }

@@ -1,10 +1,13 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteOverride } from '../../../gateway/server';
 import { withGateway } from '@/test/gateway_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { FeatureUtil } from './feature_model';
+import type { RowToggleSend } from '@/foundation/row_toggle';
+import { useRowToggle } from '@/foundation/use_row_toggle';
 import { storeLogin } from '@/test/login_fixture';
+import { FeatureUtil } from './feature_model';
 
 const gateway = withGateway();
 const USER = 10001;
@@ -15,6 +18,7 @@ const ANSWERS: Record<string, RouteOverride | undefined> = {
   '400': { reply: { json: { code: 400, message: '请勿重复操作', data: null } } },
   refused: { reply: { json: { code: 500, message: '收藏服务暂不可用', data: null } } },
   silent: { reply: { json: { code: 500, data: null } } },
+  down: { status: 502 },
 };
 
 function toasts() {
@@ -39,7 +43,9 @@ describe('favouriting a test service', () => {
     ['counts code 400 as done when taking back', 1, '400', '取消收藏成功', [false], 'delCollect'],
     ['says the collect failed, whatever the reason', 0, 'refused', '收藏失败了', [], 'addCollect'],
     ['says the taking back failed', 1, 'refused', '取消收藏失败了', [], 'delCollect'],
-    ['says "服务器异常" for a failure without a reason', 0, 'silent', '服务器异常', [], 'addCollect'],
+    ['says the collect failed also without a reason', 0, 'silent', '收藏失败了', [], 'addCollect'],
+    ['says the taking back failed also without a reason', 1, 'silent', '取消收藏失败了', [], 'delCollect'],
+    ['says the collect failed when the server cannot be reached', 0, 'down', '收藏失败了', [], 'addCollect'],
   ])('%s', async (_name, status, answer, toast, changes, path) => {
     gateway.current.override(`POST /gw/kol/out/${path}`, ANSWERS[answer]!);
     const shown = toasts();
@@ -106,5 +112,84 @@ describe('following a testing firm', () => {
     await new FeatureUtil().attention(0, 'QT-88', () => undefined);
     const [request] = gateway.current.requestsTo('/gw/kol/out/addAttention');
     expect(request?.json).toMatchObject({ attentionId: 'QT-88', operate: 2 });
+  });
+});
+
+/** One tap on a toggle over `send`, answered: the toasts, what was confirmed and what the button shows. */
+async function tapToggle(
+  key: string,
+  on: boolean,
+  send: RowToggleSend,
+  texts: { successText?: (next: boolean) => string; failureText?: (next: boolean) => string },
+) {
+  const shown = toasts();
+  const confirmed: boolean[] = [];
+  // The confirmed state goes back into the button, as a page's own state would.
+  const hook = renderHook(() =>
+    useRowToggle({
+      key,
+      on: confirmed.at(-1) ?? on,
+      send,
+      ...texts,
+      onConfirmed: (next) => void confirmed.push(next.on),
+    }),
+  );
+  act(() => hook.result.current.toggle());
+  await waitFor(() => expect(hook.result.current.busy).toBe(false));
+  return { ...shown(), confirmed, on: hook.result.current.on };
+}
+
+describe('the toggle adapters', () => {
+  it.each<[string, boolean, string, string, string, boolean[]]>([
+    ['collects', false, 'success', 'addCollect', '收藏成功', [true]],
+    ['takes a collection back', true, 'success', 'delCollect', '取消收藏成功', [false]],
+    ['counts code 400 as a collect done', false, '400', 'addCollect', '收藏成功', [true]],
+    ['counts code 400 as a taking back done', true, '400', 'delCollect', '取消收藏成功', [false]],
+    ['words a refused collect its own way', false, 'refused', 'addCollect', '收藏失败了', []],
+    ['words a silent failure its own way', true, 'silent', 'delCollect', '取消收藏失败了', []],
+  ])('favourite: %s', async (name, on, answer, path, toast, confirmed) => {
+    gateway.current.override(`POST /gw/kol/out/${path}`, ANSWERS[answer]!);
+    const send = new FeatureUtil().favSend(900_001, 601_308);
+    const result = await tapToggle(`fav:${name}`, on, send, FeatureUtil.favTexts);
+    expect(result).toEqual({
+      bottom: [toast],
+      error: [],
+      confirmed,
+      on: confirmed.length > 0 ? !on : on,
+    });
+    expect(gateway.current.requestsTo(`/gw/kol/out/${path}`)).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, string, string, string, boolean[]]>([
+    ['follows', false, 'success', 'addAttention', '关注成功', [true]],
+    ['unfollows', true, 'success', 'delAttention', '取消关注成功', [false]],
+    ['counts code 400 as an unfollow done', true, '400', 'delAttention', '取消关注成功', [false]],
+    ['shows the reason of a refusal', false, 'refused', 'addAttention', '收藏服务暂不可用', []],
+    ['says "服务器异常" for a refusal without a reason', false, 'silent', 'addAttention', '服务器异常', []],
+  ])('follow: %s', async (name, on, answer, path, toast, confirmed) => {
+    gateway.current.override(`POST /gw/kol/out/${path}`, ANSWERS[answer]!);
+    const send = new FeatureUtil().attentionSend('10237');
+    const result = await tapToggle(`follow:${name}`, on, send, FeatureUtil.followTexts);
+    expect(result).toEqual({
+      bottom: [toast],
+      error: [],
+      confirmed,
+      on: confirmed.length > 0 ? !on : on,
+    });
+    expect(gateway.current.requestsTo(`/gw/kol/out/${path}`)[0]?.json).toMatchObject({
+      attentionId: '10237',
+      userId: USER,
+    });
+  });
+
+  it.each<[string, number, string]>([
+    ['a guest', 0, '当前未登录'],
+    ['the user himself', USER, '登录账号和被关注人相同'],
+  ])('follow: refuses %s in red, once, and sends nothing', async (name, user, toast) => {
+    await SpUtil.saveUserId(user);
+    const send = new FeatureUtil().attentionSend(String(USER));
+    const result = await tapToggle(`follow:refused:${name}`, false, send, FeatureUtil.followTexts);
+    expect(result).toEqual({ bottom: [], error: [toast], confirmed: [], on: false });
+    expect(gateway.current.requests).toEqual([]);
   });
 });

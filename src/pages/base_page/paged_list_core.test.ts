@@ -3,9 +3,11 @@ import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import {
   applyReply,
   initialListState,
+  moreOf,
   requestFirstPage,
   requestNextPage,
   type ListEffect,
+  type MoreState,
   type PagedListRules,
   type PagedListState,
   type PageReply,
@@ -160,4 +162,41 @@ describe('the paged list rules', () => {
       expect(page2.effect.footer).toBe('no-more');
     },
   );
+
+  it('tells a list asked for more by a tap where its next page stands, step by step', () => {
+    type Step = 'first' | 'next' | PageReply<string>;
+    const steps: [Step, MoreState][] = [
+      ['first', 'none'],
+      [ok(1, 10), 'more'],
+      ['next', 'loading'],
+      [failed(), 'failed'],
+      ['next', 'loading'],
+      [ok(2, 10), 'more'],
+      ['next', 'loading'],
+      [ok(3, 2), 'no-more'],
+      ['first', 'no-more'],
+      [ok(1, 10), 'more'],
+      ['next', 'loading'],
+      [failed(), 'failed'],
+      ['first', 'failed'],
+      [failed(), 'failed'],
+      ['first', 'failed'],
+      [ok(1, 3), 'no-more'],
+    ];
+    let state = initialListState<string>();
+    let request = { page: 0, round: 0 };
+    const seen: MoreState[] = [];
+    for (const [step] of steps) {
+      if (step === 'first' || step === 'next') {
+        const asked = step === 'first' ? requestFirstPage(state) : requestNextPage(state);
+        if (!asked || !('request' in asked)) throw new Error(`nothing asked at ${seen.length}`);
+        ({ state, request } = asked);
+      } else {
+        state = applyReply(state, request, step, RULES)?.state ?? state;
+      }
+      seen.push(moreOf(state));
+    }
+    expect(seen).toEqual(steps.map(([, more]) => more));
+    expect(moreOf(initialListState())).toBe('none');
+  });
 });

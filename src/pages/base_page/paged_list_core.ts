@@ -30,6 +30,22 @@ export interface PagedListState<T> {
   readonly round: number;
   /** The later page on its way, if one is. */
   readonly pending?: number;
+  /** The last later page asked for failed (until the next one is asked for, or page 1 comes). */
+  readonly failed?: boolean;
+}
+
+/**
+ * Where the list's next page stands, for a list whose next page is asked for by a tap ("查看更多")
+ * rather than by scrolling: nothing shown yet, more to ask for, on its way, all there, or failed
+ * (the tap asks for the same page again).
+ */
+export type MoreState = 'none' | 'more' | 'loading' | 'no-more' | 'failed';
+
+export function moreOf<T>(state: PagedListState<T>): MoreState {
+  if (state.pending !== undefined) return 'loading';
+  if (state.lastPage === 0) return 'none';
+  if (state.failed === true) return 'failed';
+  return state.hasMore ? 'more' : 'no-more';
 }
 
 /** One request the list sends: the page it asks for, in the round it belongs to. */
@@ -81,7 +97,7 @@ export function requestNextPage<T>(
   if (state.pending !== undefined) return undefined;
   if (!state.hasMore) return { effect: { footer: 'no-more' } };
   const page = state.lastPage + 1;
-  return { state: { ...state, pending: page }, request: { page, round: state.round } };
+  return { state: { ...state, pending: page, failed: false }, request: { page, round: state.round } };
 }
 
 /**
@@ -107,7 +123,7 @@ export function applyReply<T>(
     }
     const hasMore = rules.firstPageOpen === true || rows.length >= rules.pageSize;
     return {
-      state: { ...state, rows, lastPage: 1, hasMore, pending: undefined },
+      state: { ...state, rows, lastPage: 1, hasMore, pending: undefined, failed: false },
       effect: {
         view: rows.length === 0 ? 'empty' : 'content',
         header: 'success',
@@ -118,7 +134,7 @@ export function applyReply<T>(
 
   if (request.page !== state.pending) return undefined;
   if (rows === undefined) {
-    return { state: { ...state, pending: undefined }, effect: { footer: 'fail' } };
+    return { state: { ...state, pending: undefined, failed: true }, effect: { footer: 'fail' } };
   }
   const hasMore = rows.length >= rules.pageSize;
   return {

@@ -1,8 +1,10 @@
 import { useEffect, type Key, type ReactNode, type RefObject } from 'react';
+import type { ClassicFooter, ClassicHeader } from '@/widgets/classic_indicator';
 import { useScrollContainer } from '@/widgets/scroll_container_context';
 import { VekEasyRefresh } from '@/widgets/vek_easy_refresh';
 import { VekListView } from '@/widgets/vek_list_view';
 import { BaseStatefulPage } from './base_stateful_page';
+import { LoadStates } from './load_state';
 import { LoadingLayout } from './loading_page/loading_layout';
 import type { PagedList } from './use_paged_list';
 import styles from './paged_list_view.module.css';
@@ -27,6 +29,17 @@ export interface PagedListViewProps<T> {
   noRefresh?: boolean;
   /** Without load-more: the list shows its first page only (no footer; a pull brings page 1 again). */
   noLoadMore?: boolean;
+  /** What a pull does in place of page 1 again (a category list steps back a category). */
+  onRefresh?: () => Promise<void>;
+  /** The pull's own texts; the app's default header when missing. */
+  refreshHeader?: ClassicHeader;
+  /** The load-more footer's own texts; the app's default footer when missing. */
+  loadFooter?: ClassicFooter;
+  /**
+   * The list's loading, empty and error views are never drawn: rows under sections of the page's
+   * own (`header`), which show whatever page 1 does (a firm's home tab, whose sections load apart).
+   */
+  noStateViews?: boolean;
   /**
    * The list's loading, empty and error views go below `header`, in a band this high (h units),
    * above the rows, instead of over the whole list: a list under the page's own search box and
@@ -51,7 +64,8 @@ function ScrollerRef({ toRef }: { toRef: RefObject<HTMLElement | null> }) {
 
 /**
  * A paged list on its page base: pull to refresh and load more around virtualised rows, with the
- * list's loading, empty and error views over them (or below its header).
+ * list's loading, empty and error views over them (or below its header, or none under sections
+ * that the page shows on their own).
  */
 export function PagedListView<T>({
   list,
@@ -65,6 +79,10 @@ export function PagedListView<T>({
   className,
   noRefresh = false,
   noLoadMore = false,
+  onRefresh,
+  refreshHeader,
+  loadFooter,
+  noStateViews = false,
   stateBelowHeader,
   scrollerRef,
 }: PagedListViewProps<T>) {
@@ -73,8 +91,10 @@ export function PagedListView<T>({
     <div className={[styles.list, stateBelowHeader ? styles.belowHeader : '', className ?? ''].join(' ')}>
       <VekEasyRefresh
         controller={list.controller}
-        onRefresh={noRefresh ? undefined : list.onRefresh}
+        onRefresh={noRefresh ? undefined : (onRefresh ?? list.onRefresh)}
         onLoad={noLoadMore ? undefined : list.onLoad}
+        header={refreshHeader}
+        footer={loadFooter}
       >
         {scrollerRef && <ScrollerRef toRef={scrollerRef} />}
         {header}
@@ -105,8 +125,9 @@ export function PagedListView<T>({
     </div>
   );
   if (stateBelowHeader) return area;
+  const page = noStateViews ? { ...list.page, loadingState: LoadStates.success } : list.page;
   return (
-    <BaseStatefulPage page={list.page} appBar={appBar} emptyView={emptyView}>
+    <BaseStatefulPage page={page} appBar={appBar} emptyView={emptyView}>
       {area}
     </BaseStatefulPage>
   );

@@ -148,3 +148,51 @@ describe('the paged list', () => {
     expect(list().rows).toHaveLength(12);
   });
 });
+
+describe('the paged list asked for more by a call', () => {
+  function byCall(answers: Answer[]) {
+    const server = scripted(answers);
+    let lastPages = 0;
+    const hook = renderHook(() =>
+      usePagedList({
+        load: server.load,
+        loadMoreBy: 'call',
+        onLastPage: () => {
+          lastPages += 1;
+        },
+      }),
+    );
+    return { ...server, list: () => hook.result.current, lastPages: () => lastPages };
+  }
+
+  it('shows where its next page stands, asks once while one is out, and tells when the last came', () => {
+    const { list, asked, held, lastPages } = byCall([10, 'hold', 'fail', 4]);
+    expect(list().more).toBe('more');
+    act(() => list().loadMore());
+    act(() => list().loadMore());
+    expect(list().more).toBe('loading');
+    expect(asked).toEqual([1, 2]);
+    act(() => held.shift()!());
+    expect(list().more).toBe('more');
+    act(() => list().loadMore());
+    expect(list().more).toBe('failed');
+    expect(list().rows).toHaveLength(20);
+    expect(lastPages()).toBe(0);
+    act(() => list().loadMore());
+    expect(list().more).toBe('no-more');
+    expect(list().rows).toHaveLength(24);
+    expect(lastPages()).toBe(1);
+    act(() => list().loadMore());
+    expect(asked).toEqual([1, 2, 3, 3]);
+  });
+
+  it.each<[string, Answer[], string]>([
+    ['a short first page is all: no more, and no "last page" news', [3], 'no-more'],
+    ['an empty first page: no more either', [0], 'no-more'],
+    ['a failed first page: nothing to offer yet', ['fail'], 'none'],
+  ])('%s', (_name, answers, more) => {
+    const { list, lastPages } = byCall(answers);
+    expect(list().more).toBe(more);
+    expect(lastPages()).toBe(0);
+  });
+});

@@ -5,9 +5,11 @@ import {
   applyReply,
   DEFAULT_PAGE_SIZE,
   initialListState,
+  moreOf,
   requestFirstPage,
   requestNextPage,
   type ListEffect,
+  type MoreState,
   type PagedListRules,
   type PagedListState,
   type PageReply,
@@ -36,6 +38,14 @@ export interface PagedListOptions<T> {
   firstPageOpen?: boolean;
   /** Page 1 under the loading view when the list is first shown (on unless the list waits for input). */
   loadOnStart?: boolean;
+  /**
+   * How a later page is asked for: by scrolling to the list's end (its footer, the default), or by a
+   * call (a "查看更多" button under rows drawn by the page): `loadMore()`, with `more` kept current
+   * for the button.
+   */
+  loadMoreBy?: 'scroll' | 'call';
+  /** A later page turned out to be the last (a list without a footer says so its own way). */
+  onLastPage?: () => void;
   /** The list page's other moments (a resume, a pause...). */
   lifecycle?: Omit<PageLifecycle, 'initHttpData' | 'onReload'>;
 }
@@ -55,6 +65,10 @@ export interface PagedList<T> {
   readonly refresh: () => void;
   /** Changes the rows the list holds (a row's confirmed state after an action, say). */
   readonly updateRows: (change: (rows: readonly T[]) => readonly T[]) => void;
+  /** Asks for the next page (none while one is out, or once the last is there). */
+  readonly loadMore: () => void;
+  /** Where the next page stands, for a list with `loadMoreBy: 'call'` ("none" for a scroll list). */
+  readonly more: MoreState;
 }
 
 /**
@@ -79,16 +93,20 @@ export function usePagedList<T>({
   noDataCode,
   firstPageOpen,
   loadOnStart = true,
+  loadMoreBy = 'scroll',
+  onLastPage,
   lifecycle,
 }: PagedListOptions<T>): PagedList<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
+  const [more, setMore] = useState<MoreState>('none');
   const state = useRef<PagedListState<T>>(initialListState());
-  const latest = useRef<{ load: LoadListPage<T>; rules: PagedListRules }>({
+  const latest = useRef<{ load: LoadListPage<T>; rules: PagedListRules; onLastPage?: () => void }>({
     load,
     rules: { pageSize, noDataCode, firstPageOpen },
+    onLastPage,
   });
   useLayoutEffect(() => {
-    latest.current = { load, rules: { pageSize, noDataCode, firstPageOpen } };
+    latest.current = { load, rules: { pageSize, noDataCode, firstPageOpen }, onLastPage };
   });
   const controller = useMemo(() => new VekEasyRefreshController(), []);
 
@@ -101,6 +119,12 @@ export function usePagedList<T>({
   });
 
   const actions = useMemo(() => {
+    /** The list's next state; a list asked for more by a call also shows where its next page stands. */
+    const moveTo = (next: PagedListState<T>) => {
+      state.current = next;
+      if (loadMoreBy === 'call') setMore(moreOf(next));
+    };
+
     const show = (effect: ListEffect) => {
       switch (effect.header) {
         case 'success':
@@ -151,8 +175,9 @@ export function usePagedList<T>({
       const step = applyReply(state.current, request, reply, latest.current.rules);
       if (!step) return;
       if (step.state.rows !== state.current.rows) setRows(step.state.rows);
-      state.current = step.state;
+      moveTo(step.state);
       show(step.effect);
+      if (request.page > 1 && step.effect.footer === 'no-more') latest.current.onLastPage?.();
     };
 
     const send = (request: PageRequest): Promise<void> =>
@@ -166,7 +191,18 @@ export function usePagedList<T>({
 
     const firstPage = (): Promise<void> => {
       const next = requestFirstPage(state.current);
-      state.current = next.state;
+      moveTo(next.state);
+      return send(next.request);
+    };
+
+    const onLoad = (): Promise<void> => {
+      const next = requestNextPage(state.current);
+      if (next === undefined) return Promise.resolve();
+      if ('effect' in next) {
+        show(next.effect);
+        return Promise.resolve();
+      }
+      moveTo(next.state);
       return send(next.request);
     };
 
@@ -176,16 +212,8 @@ export function usePagedList<T>({
         page.setLoading();
         void firstPage();
       },
-      onLoad: (): Promise<void> => {
-        const next = requestNextPage(state.current);
-        if (next === undefined) return Promise.resolve();
-        if ('effect' in next) {
-          show(next.effect);
-          return Promise.resolve();
-        }
-        state.current = next.state;
-        return send(next.request);
-      },
+      onLoad,
+      loadMore: () => void onLoad(),
       refresh: () => {
         // A refresh or a load already running would make the list ignore the call: page 1 goes out
         // all the same, so the newest request is the one whose rows are shown.
@@ -194,11 +222,11 @@ export function usePagedList<T>({
       },
       updateRows: (change: (rows: readonly T[]) => readonly T[]) => {
         const changed = change(state.current.rows);
-        state.current = { ...state.current, rows: changed };
+        moveTo({ ...state.current, rows: changed });
         setRows(changed);
       },
     };
-    // The page base's setters and the controller are made once.
+    // The page base's setters, the controller and the way more is asked for are the list's for life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -211,5 +239,7 @@ export function usePagedList<T>({
     reload: actions.reload,
     refresh: actions.refresh,
     updateRows: actions.updateRows,
+    loadMore: actions.loadMore,
+    more,
   };
 }

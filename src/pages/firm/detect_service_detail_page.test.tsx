@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { firmServices } from '../../../gateway/data/firm_data';
 import type { GatewayRequest } from '../../../gateway/router';
@@ -15,6 +15,10 @@ const COMMENTS = 'GET /gw/app/company/info/getBuyerEvaluateByCompanyId';
 const DETAIL = '/gw/memberService/service/getServiceDetailById';
 
 let toasts: string[];
+
+// The route loads its page on first use; on a busy machine that first load alone can outlast the
+// first test's wait, so it is loaded once before the tests wait for anything.
+beforeAll(() => import('./detect_service_detail_page'), 60_000);
 
 beforeEach(() => {
   toasts = [];
@@ -69,10 +73,8 @@ describe('DetectServiceDetailPage: the comments', () => {
   ])('%s', async (_name, sizes, more, empty) => {
     gateway.current.override(COMMENTS, pagesOf(sizes, 4));
     await openService();
-    await waitFor(() =>
-      expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(1),
-    );
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The reply has been handled once its total is on the tab.
+    await screen.findByRole('tab', { name: '评价(4)' });
     expect(screen.queryByRole('button', { name: /查看更多评价/ }) !== null).toBe(more);
     expect(screen.queryByText('暂无评论信息') !== null).toBe(empty);
     if (empty) expect(screen.getAllByText('服务评价').length).toBeGreaterThan(0);
@@ -105,11 +107,10 @@ describe('DetectServiceDetailPage: the comments', () => {
     await storeLogin(10001, '张明');
     act(() => void appNavigator.pop(0));
     await waitFor(() => expect(gateway.current.requestsTo(DETAIL)).toHaveLength(2));
-    await waitFor(() =>
-      expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(2),
-    );
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The second page 1 brings comments 10 to 19, in place of the first ten.
+    await screen.findByText('评价内容10');
     expect(shownComments()).toBe(10);
+    expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(2);
     expect(gateway.current.requestsTo(DETAIL)[1]?.query.get('userId')).toBe('10001');
   });
 });
@@ -132,6 +133,19 @@ describe('DetectServiceDetailPage: favourite and compare', () => {
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(toasts.filter((text) => text === '收藏成功')).toHaveLength(1);
     expect(screen.getByRole('button', { name: '已收藏' })).toBeInTheDocument();
+  });
+
+  it('says a failed favourite in its own words, once, and puts the button back', async () => {
+    await storeLogin(10001, '张明');
+    gateway.current.override(`GET ${DETAIL}`, {
+      reply: { json: { code: 0, data: { id: SERVICE.id, tinfoid: FIRMS[0]!.companyId, collectStatus: 0 } } },
+    });
+    gateway.current.override('POST /gw/kol/out/addCollect', { reply: { json: { code: 500, data: null } } });
+    await openService();
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await waitFor(() => expect(toasts).toEqual(['收藏失败了']));
+    expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
+    expect(gateway.current.requestsTo('/gw/kol/out/addCollect')).toHaveLength(1);
   });
 
   it('asks a guest to log in before comparing, and sends nothing', async () => {

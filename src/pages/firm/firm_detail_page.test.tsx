@@ -122,6 +122,29 @@ describe('FirmDetailPage: the home tab', () => {
   });
 });
 
+describe('FirmDetailPage: the home tab while its services load or fail', () => {
+  const homePanel = () => screen.getAllByRole('tabpanel', { hidden: true })[0]!;
+
+  it('shows its news while the services are still out, under no loading view', async () => {
+    gateway.current.override('GET /gw/app/v2/serviceIndexList', { hang: true });
+    openFirm();
+    await screen.findByText('最新动态', undefined, { timeout: 5000 });
+    expect(homePanel().querySelector('[data-load-state]:not([data-load-state="success"])')).toBeNull();
+    expect(screen.queryByText('全部服务')).toBeNull();
+  });
+
+  it('keeps its news and shows no error view when the services fail, and goes to the introduction', async () => {
+    gateway.current.override('GET /gw/app/v2/serviceIndexList', { status: 500 });
+    openFirm();
+    await waitFor(
+      () => expect(screen.getByRole('tab', { name: '简介' })).toHaveAttribute('aria-selected', 'true'),
+      { timeout: 5000 },
+    );
+    await waitFor(() => expect(within(homePanel()).queryByText('最新动态')).not.toBeNull());
+    expect(homePanel().querySelector('[data-load-state]:not([data-load-state="success"])')).toBeNull();
+  });
+});
+
 describe('FirmDetailPage: the categories tab', () => {
   it('opens on the first category, and a tap on another asks for its first page', async () => {
     openFirm(`firmId=${FIRM.companyId}&initIndex=1`);

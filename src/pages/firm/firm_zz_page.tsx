@@ -1,26 +1,13 @@
-import { useState } from 'react';
-import { FirmModel } from '@/models/request_models/firm_model';
-import type { FirmBannerRes } from '@/models/user_bean/res/firm_banner_res';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
-import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { CertificateGrid } from './certificate_grid';
+import { useFirmZzPage } from './use_firm_zz_page';
 
-/** "资质证书": every certificate of the firm; none (or a failed request) shows the empty view. */
+/** "资质证书": every certificate of the firm, two to a row. */
 export function FirmZzPage({ firmId }: { firmId: string }) {
-  const page = useBaseStatefulPage({
-    initHttpData: () => {
-      page.setLoading();
-      void model.loadFirmZz(firmId, page.setEmpty, (found) => {
-        if (found.length === 0) page.setEmpty();
-        else page.setSuccess(() => setCertificates(found));
-      });
-    },
-  });
-  const [model] = useState(() => new FirmModel(page.host));
-  const [certificates, setCertificates] = useState<FirmBannerRes[]>([]);
+  const zz = useFirmZzPage(firmId);
   return (
-    <BaseStatefulPage page={page}>
-      <CertificateGrid certificates={certificates} columns={2} />
+    <BaseStatefulPage page={zz.page}>
+      <CertificateGrid certificates={zz.certificates} columns={2} />
     </BaseStatefulPage>
   );
 }

@@ -199,6 +199,26 @@ describe('LeaveMsgPage: the picture', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '删除图片' })).toBeNull());
   });
 
+  it('keeps the picture it had when a later upload fails, and sends that one', async () => {
+    fakePlatform().mediaPicker.willPick([fakePicture('first.png')]);
+    fakePlatform().mediaPicker.willPick([fakePicture('notes.txt', 'text/plain')]);
+    await openForm();
+    fireEvent.click(screen.getByRole('button', { name: '补充说明' }));
+    await screen.findByRole('button', { name: '删除图片' });
+    const first = [...gateway.current.state.uploads.keys()].at(-1);
+    fireEvent.click(screen.getByRole('button', { name: '补充说明' }));
+    await waitFor(() => expect(toasts).toContain('不允许的文件类型'));
+    await waitFor(() => expect(screen.queryByText('上传中')).toBeNull());
+    expect(screen.getByRole('button', { name: '删除图片' })).toBeInTheDocument();
+    fillTexts();
+    await pick('检测预算');
+    await pick('所属领域');
+    submit();
+    await waitFor(() => expect(gateway.current.requestsTo(SENT)).toHaveLength(1));
+    const sent = JSON.parse(gateway.current.requestsTo(SENT)[0]!.body) as { imgUrl: string };
+    expect(new URL(sent.imgUrl).pathname).toBe(first);
+  });
+
   it('says the file could not be read, and uploads nothing', async () => {
     fakePlatform().mediaPicker.willPick(new Error('unreadable'));
     await openForm();

@@ -3,12 +3,13 @@ import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { ServiceProtocol } from '@/pages/login/widgets/service_protocol';
 import { REQUEST_CONSENT_STREAM, RequestFormUtil } from '@/utils/request_form_util';
 import { h } from '@/widgets/edge_insets';
+import { EditRow } from '@/widgets/form/edit_row';
+import { PickRow } from '@/widgets/form/pick_row';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { PublicChoiceRow } from '@/widgets/public_choice_row';
 import { TextBgButton } from '@/widgets/text_bg_button';
 import { VekForm } from '@/widgets/vek_form';
 import { VekImage } from '@/widgets/vek_image';
-import { EditRow, PickRow } from './request_form_rows';
 import { useLeaveMsgPage } from './use_leave_msg_page';
 import styles from './leave_msg_page.module.css';
 

@@ -11,6 +11,7 @@ import { catalogueId, FeatureModel, FeatureUtil } from '@/models/send_inspect/fe
 import { FeatureServeDetModel } from '@/models/send_inspect/feature_serve_det_model';
 import type { Rows } from '@/models/user_bean/res/firm_comment_list_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { usePagedList } from '@/pages/base_page/use_paged_list';
 import { requireLogin, Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { useAppStates } from '@/states/states';
@@ -20,7 +21,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const PAGE_NAME = '/detect_service_detail';
-/** Comments a page brings; a full page may have more after it. */
+/** Comments a page brings; a full page may have more after it, a shorter one is the last. */
 const COMMENT_PAGE = 10;
 /** The content service's column of a test service (share reports). */
 const SERVICE_COLUMN = 2;
@@ -57,25 +58,18 @@ function changed(
 export interface ServiceComments {
   readonly rows: readonly Rows[];
   readonly total: number;
-  /** The last page was full: "查看更多评价" is offered. */
+  /** More may come: "查看更多评价" is offered (again after a failed page). */
   readonly showMore: boolean;
   /** A further page is on its way: the row reads "加载中...". */
   readonly loadingMore: boolean;
-  /** Some page brought a comment. */
+  /** Some comment is there. */
   readonly hasComment: boolean;
 }
 
-const NO_COMMENTS: ServiceComments = {
-  rows: [],
-  total: 0,
-  showMore: false,
-  loadingMore: false,
-  hasComment: false,
-};
-
 /**
- * One test service: its detail (the page's load state), the comments on its firm page by page, the
- * related services; compare, favourite, follow, share and the way into the firm.
+ * One test service: its detail (the page's load state), the comments on its firm page by page (a
+ * paged list whose next page a tap on "查看更多评价" asks for), the related services; compare,
+ * favourite, follow, share and the way into the firm.
  */
 export function useDetectServiceDetailPage(serviceId: string) {
   const states = useAppStates();
@@ -92,9 +86,21 @@ export function useDetectServiceDetailPage(serviceId: string) {
     util: new FeatureUtil(page.host),
   }));
   const [detail, setDetail] = useState(() => new FeatureServeDetModel());
-  const [comments, setComments] = useState<ServiceComments>(NO_COMMENTS);
+  const [commentTotal, setCommentTotal] = useState(0);
   const [recommends, setRecommends] = useState<TestServiceRecommendList[]>([]);
-  const commentPage = useRef(1);
+  // The firm whose comments are listed: the one of the detail that came last.
+  const commentFirm = useRef('');
+  const commentList = usePagedList<Rows>({
+    pageSize: COMMENT_PAGE,
+    loadOnStart: false,
+    loadMoreBy: 'call',
+    load: (at, error, success): Promise<void> =>
+      models.firm.loadFirmCommentList(commentFirm.current, at, error, (reply) => {
+        setCommentTotal(reply.total ?? 0);
+        success(reply.rows ?? []);
+      }),
+    onLastPage: () => ToastUtil.showCenter('已加载全部评论'),
+  });
   const comparing = useSingleFlight();
 
   const report = (buttonName?: string, model = detail) => {
@@ -102,57 +108,21 @@ export function useDetectServiceDetailPage(serviceId: string) {
     else InspectSensor.trackClickEvent(buttonName, PAGE_NAME, { serviceDetailModel: model });
   };
 
-  const loadComments = (firmId: string) => {
-    const at = commentPage.current;
-    void models.firm.loadFirmCommentList(
-      firmId,
-      at,
-      () => {
-        // A further page that failed can be asked for again.
-        if (at > 1) {
-          commentPage.current = at - 1;
-          setComments((old) => ({ ...old, loadingMore: false }));
-        }
-      },
-      (reply) => {
-        const rows = reply.rows;
-        setComments((old) => ({
-          rows: at === 1 ? (rows ?? []) : [...old.rows, ...(rows ?? [])],
-          total: reply.total ?? 0,
-          showMore: rows === undefined ? old.showMore : rows.length === COMMENT_PAGE,
-          loadingMore: false,
-          hasComment: old.hasComment || (rows !== undefined && rows.length > 0),
-        }));
-        if (at > 1 && (rows === undefined || rows.length < COMMENT_PAGE))
-          ToastUtil.showCenter('已加载全部评论');
-      },
-    );
-  };
-
   /** The detail, then its firm's first comment page and the related services (which replace the old). */
   const loadDetail = () =>
     void models.firm.loadDetectServiceDetail(serviceId, page.setError, (loaded) => {
       page.setSuccess(() => setDetail(loaded));
       report(undefined, loaded);
-      commentPage.current = 1;
-      loadComments(loaded.tinfoid ?? '');
+      commentFirm.current = loaded.tinfoid ?? '';
+      commentList.reload();
       void models.firm.loadServiceRecommend(loaded.firstCategory?.id, () => undefined, setRecommends);
     });
-
-  const moreComments = () => {
-    if (comments.loadingMore) return;
-    setComments((old) => ({ ...old, loadingMore: true }));
-    commentPage.current += 1;
-    loadComments(detail.tinfoid ?? '');
-  };
 
   const favourite = useRowToggle({
     key: `collect:service:${serviceId}`,
     on: (detail.collectStatus ?? 0) >= 1,
-    send: (_next, _error, success) => {
-      const id = /^\d+$/.test(serviceId) ? Number(serviceId) : 0;
-      return models.util.fav(detail.collectStatus ?? 0, detail.buserId ?? 0, id, () => success());
-    },
+    send: models.util.favSend(detail.buserId, /^\d+$/.test(serviceId) ? Number(serviceId) : 0),
+    ...FeatureUtil.favTexts,
     onConfirmed: ({ on }) => {
       const collect = states.collectState;
       collect.changeCollectNum(collect.collectNum + (on ? 1 : -1));
@@ -163,8 +133,8 @@ export function useDetectServiceDetailPage(serviceId: string) {
   const follow = useRowToggle({
     key: `follow:firm:${detail.tinfoid ?? ''}`,
     on: (detail.attentionStatus ?? 0) >= 1,
-    send: (_next, _error, success) =>
-      models.util.attention(detail.attentionStatus ?? 0, detail.tinfoid ?? '', () => success()),
+    send: models.util.attentionSend(detail.tinfoid ?? ''),
+    ...FeatureUtil.followTexts,
     onConfirmed: ({ on }) => setDetail((old) => changed(old, { attentionStatus: on ? 1 : 0 })),
   });
 
@@ -225,6 +195,15 @@ export function useDetectServiceDetailPage(serviceId: string) {
     void Routes.navigateTo('/firm_detail', { params: { firmId: detail.tinfoid ?? '' } });
   };
 
+  const more = commentList.more;
+  const comments: ServiceComments = {
+    rows: commentList.rows,
+    total: commentTotal,
+    showMore: more === 'more' || more === 'loading' || more === 'failed',
+    loadingMore: more === 'loading',
+    hasComment: commentList.rows.length > 0,
+  };
+
   return {
     page,
     detail,
@@ -234,7 +213,7 @@ export function useDetectServiceDetailPage(serviceId: string) {
     followed: follow.on,
     showCall: CallUtil.isDirectPhone(detail.appTel),
     leaveMsgBean: serviceLeaveMsgBean(serviceId, detail),
-    moreComments,
+    moreComments: commentList.loadMore,
     tapFavourite,
     tapFollow,
     compare,

@@ -105,7 +105,8 @@ export function useFirmDetailPage({ firmId, initIndex }: { firmId: string; initI
   const follow = useRowToggle({
     key: `follow:firm:${firmId}`,
     on: followStatus >= 1,
-    send: (_next, _error, success) => featureUtil.attention(followStatus, firmId, () => success()),
+    send: featureUtil.attentionSend(firmId),
+    ...FeatureUtil.followTexts,
     onConfirmed: (next) => setFollowStatus(next.on ? 1 : 0),
   });
 

@@ -8,19 +8,16 @@ import { ScPlugin } from '@/models/sc/sc_plugin';
 import { LeaveMsgFirmReq } from '@/models/user_bean/req/leave_msg_firm_req';
 import type { FirmDetailRes } from '@/models/user_bean/res/firm_detail_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { MediaPickerServiceKey } from '@/platform/media_picker/media_picker_service';
-import { PlatformRegistry } from '@/platform/platform_registry';
 import { usePageRoute } from '@/routes/page_route';
 import { BasicInfoType, completeRequest } from '@/routes/request_completion';
 import { usePageClose } from '@/routes/use_page_close';
-import { PermissionUtil } from '@/utils/permission_util';
+import { pickAndUpload } from '@/utils/pick_and_upload';
 import { RequestFormPickers } from '@/utils/request_form_pickers';
 import { CONSENT_MISSING_TEXT, REQUEST_CONSENT_STREAM, RequestFormUtil } from '@/utils/request_form_util';
 import { FormKey } from '@/widgets/form_key';
 import type { PublicChoice } from '@/widgets/public_choice_row';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
-import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 interface FormOptions {
@@ -90,32 +87,6 @@ export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmNam
   // One submission at a time: a second tap while one is out sends nothing.
   const sending = useSingleFlight();
 
-  const getImage = async () => {
-    if (!(await PermissionUtil.requestPermission('photos'))) return;
-    let picked;
-    try {
-      picked = await PlatformRegistry.get(MediaPickerServiceKey).pick({ kind: 'imageOrVideo', limit: 1 });
-    } catch (error) {
-      LogUtil.i(`picking failed: ${error instanceof Error ? error.message : String(error)}`);
-      ToastUtil.showCenter('获取文件有误,请检查权限是否已打开');
-      return;
-    }
-    const file = picked[0];
-    if (!file) return;
-    const loading = page.showLoadingDialog('上传中');
-    const form = new FormData();
-    form.append('file', file.file, file.name);
-    void models.user.uploadFile(
-      () => loading.close(),
-      form,
-      (upload) => {
-        loading.close();
-        ToastUtil.showCenter('上传成功');
-        setImageUrl(upload.url ?? '');
-      },
-    );
-  };
-
   const commit = () => {
     if (sending.busy) return;
     if (!formKey.validate()) {
@@ -184,7 +155,7 @@ export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmNam
     showFields: () => RequestFormPickers.showList('所属领域', options.fields, controllers.field),
     showPeriods: () => RequestFormPickers.showList('检测周期', options.periods, controllers.date),
     showPlaces: () => RequestFormPickers.showCity('样品所在地', options.places, controllers.sampleAddress),
-    getImage: () => void getImage(),
+    getImage: () => void pickAndUpload(page, { kind: 'imageOrVideo' }, (url) => setImageUrl(url)),
     commit,
   };
 }

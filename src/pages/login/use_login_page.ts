@@ -82,7 +82,7 @@ export function useLoginPage(type: number) {
     else LoginSuccess.open(next.route);
   };
 
-  const loginOk = () => {
+  const loginOk = (release: () => void) => {
     const phone = accountController.text;
     void SpUtil.saveMobile(phone);
     const loading = page.showLoadingDialog('登陆/注册');
@@ -91,7 +91,7 @@ export function useLoginPage(type: number) {
       codeController.text,
       (error) => {
         loading.close();
-        consented.release();
+        release();
         ToastUtil.showCenter(`登录失败：${error.message ?? ''}`);
       },
       (login) => {

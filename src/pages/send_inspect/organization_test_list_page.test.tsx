@@ -6,7 +6,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
-import { NO_REGION, NOT_PICKED, regionOf } from './category/category_list_rules';
+import { NO_REGION, NOT_PICKED, regionOf } from './category/catalogue_filters';
 import {
   NO_ORGANIZATION_FILTERS,
   organizationListQuery,

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { capturedLog } from '@/test/captured_log';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -91,7 +92,7 @@ describe('saving the shown picture', () => {
 
   it('downloads it, saves it, and only then says so', async () => {
     vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
-    const images = pictures(3, gateway.current.origin);
+    const images = pictures(3, gateway.current.sitesOrigin);
     render(<BigImageListPage images={images} initialIndex={1} />);
     fireEvent.click(screen.getByLabelText('保存图片'));
     expect(toasts()).toEqual([`下载${images[1]!.imageUrl!}`]);
@@ -113,10 +114,11 @@ describe('saving the shown picture', () => {
   ])('says nothing more when %s', async (_name, breakIt) => {
     vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
     breakIt();
-    render(<BigImageListPage images={pictures(1, gateway.current.origin)} initialIndex={0} />);
+    render(<BigImageListPage images={pictures(1, gateway.current.sitesOrigin)} initialIndex={0} />);
     fireEvent.click(screen.getByLabelText('保存图片'));
-    await waitFor(() => expect(gateway.current.requestsTo('/static/pic/cert-1.svg')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The attempt is over once the viewer has noted why the picture was not saved.
+    await waitFor(() => expect(capturedLog.join('\n')).toContain('picture not saved'));
+    expect(gateway.current.requestsTo('/static/pic/cert-1.svg')).toHaveLength(1);
     expect(toasts()).toHaveLength(1);
     expect(fakePlatform().imageSaver.saved).toEqual([]);
   });

@@ -106,6 +106,15 @@ export class Http {
   imageToByte(url: string): Promise<Uint8Array> {
     return this.dio.imageToBytes(url);
   }
+
+  /** The bytes at an address on any host (a picture to save), with no login headers. */
+  downloadBytes(
+    url: string,
+    error: ErrorCallback | undefined,
+    success: (bytes: Uint8Array) => void,
+  ): Promise<void> {
+    return this.dio.downloadBytes(url, error, success);
+  }
 }
 
 /** Passes each call to the shared facade with callbacks that stop at the end of their page. */
@@ -200,6 +209,14 @@ class PageHttp extends Http {
         pass(success) ?? success,
       ),
     );
+  }
+
+  override downloadBytes(
+    url: string,
+    error: ErrorCallback | undefined,
+    success: (bytes: Uint8Array) => void,
+  ): Promise<void> {
+    return this.send((pass) => Http.instance.downloadBytes(url, pass(error), pass(success) ?? success));
   }
 }
 

@@ -5,6 +5,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { SearchInfo, SearchInfoData } from '@/states/search_info';
 import { withGateway } from '@/test/gateway_fixture';
 import { SpUtil } from '@/utils/sp_util';
+import { ANSWER_MAX_NESTING } from './answer_bounds';
 import { SearchAiWidget } from './search_ai_widget';
 
 const gateway = withGateway();
@@ -150,5 +151,22 @@ describe('the AI answer card', () => {
     const links = [...answer()!.querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(links).toEqual(['https://www.example.com/a']);
     expect(answer()).toHaveTextContent('脚本');
+  });
+
+  it.each<[string, string, number]>([
+    [
+      'nested block quotes at the bound, as Markdown',
+      `${'>'.repeat(ANSWER_MAX_NESTING)} ${'引用'.repeat(50)}`,
+      ANSWER_MAX_NESTING,
+    ],
+    ['the 3 KB nesting bomb, as plain text', `${'>'.repeat(3000)} x`, 0],
+  ])('draws %s, cut behind "展开" as any long answer', async (_case, text, quotes) => {
+    gateway.current.override(CHAT, { reply: { stream: { parts: [event(text), STOP], pauseMs: 1 } } });
+    render(show('甲醛'));
+    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'));
+    await waitFor(() => expect(answer()).not.toBeNull());
+    expect(answer()!.querySelectorAll('blockquote')).toHaveLength(quotes);
+    expect(answer()).toHaveTextContent(quotes === 0 ? text : '引用');
+    expect(screen.getByRole('button', { name: '展开' })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { FeatureSortModel } from '@/models/send_inspect/feature_sort_model';
+import { categoryCells } from './catalogue_tab_parts';
 import { FilterOneMenu } from './filter_one_menu';
 import { SearchTextClearWidget, type SearchTextClearWidgetState } from './search_text_clear_widget';
 import { shouldRebuild } from './sliver_delegate';
@@ -70,5 +72,19 @@ describe('the pinned header', () => {
     ['a new child object', { minHeight: 40, maxHeight: 40, child: <span>筛选</span> }, true],
   ])('draws again for %s: %s', (_name, next, rebuild) => {
     expect(shouldRebuild({ minHeight: 40, maxHeight: 40, child }, next)).toBe(rebuild);
+  });
+});
+
+describe('the category row', () => {
+  const categories = (count: number) =>
+    Array.from({ length: count }, (_, i) => new FeatureSortModel({ id: String(i + 1), name: `类${i + 1}` }));
+  it.each([
+    [9, []],
+    [10, ['全部分类', '类1', '类2', '类3', '类4', '类5', '类6', '类7', '类8', '类9']],
+    [25, ['全部分类', '类1', '类2', '类3', '类4', '类5', '类6', '类7', '类8', '类9']],
+  ])('a reply of %i categories', (count, names) => {
+    const cells = categoryCells(categories(count));
+    expect(cells.map((cell) => cell.name)).toEqual(names);
+    if (cells.length > 0) expect(cells[0]?.id).toBe('0');
   });
 });

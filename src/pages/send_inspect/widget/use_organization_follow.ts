@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useRowToggle, type RowToggle } from '@/foundation/use_row_toggle';
 import type { ModelHost } from '@/models/request_models/request_model';
 import { FeatureUtil } from '@/models/send_inspect/feature_model';
@@ -12,9 +13,9 @@ export interface OrganizationFollow {
 
 /**
  * The follow button of an organization row. A guest is sent to the login page; otherwise the
- * follow goes out through `FeatureUtil.attention` (its toasts, 400 counting as done), one request at
- * a time per organization, and the confirmed state (1 followed, 0 not) goes to `onConfirmed`, which
- * writes it into every row of that organization.
+ * follow goes out through `FeatureUtil.attentionSend` (400 counting as done, the follow's toasts),
+ * one request at a time per organization, and the confirmed state (1 followed, 0 not) goes to
+ * `onConfirmed`, which writes it into every row of that organization.
  */
 export function useOrganizationFollow({
   firmId,
@@ -27,13 +28,13 @@ export function useOrganizationFollow({
   host: ModelHost;
   onConfirmed: (firmId: string, status: number) => void;
 }): OrganizationFollow {
-  const status = attentionStatus ?? 0;
+  const [util] = useState(() => new FeatureUtil(host));
   const id = firmId ?? '';
   const toggle: RowToggle = useRowToggle({
     key: `follow:firm:${id}`,
-    on: status >= 1,
-    send: (_next, _error, success) =>
-      new FeatureUtil(host).attention(status >= 1 ? 1 : 0, id, () => success()),
+    on: (attentionStatus ?? 0) >= 1,
+    send: util.attentionSend(id),
+    ...FeatureUtil.followTexts,
     onConfirmed: (next) => onConfirmed(id, next.on ? 1 : 0),
   });
   return {

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { FormEdit } from '@/widgets/form_edit';
+import { IconRight } from '@/widgets/icon_right';
+import type { TextEditingController } from '@/widgets/text_editing_controller';
+import { RowLabel } from './row_label';
+import styles from './pick_row.module.css';
+
+/**
+ * A picked row of a request form: it cannot be typed into; a tap anywhere on it (or Enter or the
+ * space bar) opens its picker. The chevron stands at its end unless a `suffix` is given.
+ */
+export function PickRow({
+  label,
+  required,
+  hintText,
+  controller,
+  onTap,
+  suffix,
+}: {
+  label: string;
+  required: boolean;
+  hintText: string;
+  controller: TextEditingController;
+  onTap: () => void;
+  suffix?: ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={styles.row}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap();
+      }}
+    >
+      <RowLabel label={label} required={required} />
+      <FormEdit
+        controller={controller}
+        hintText={hintText}
+        enabled={false}
+        suffix={suffix ?? <IconRight />}
+      />
+    </div>
+  );
+}
