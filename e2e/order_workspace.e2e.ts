@@ -55,6 +55,12 @@ describe('the firm workspace of 李华', () => {
     await scaffold.getByRole('button', { name: '订单池', exact: true }).click();
     const pool = shownTab(scaffold, '订单池');
     await pool.getByText(ORDERS[0]!.sampleName).first().waitFor();
+    await app.screenshot('order_pool');
+    await pool.getByRole('tab', { name: '精选大单' }).click();
+    const bigOrders = pool.locator('[role="tabpanel"]:not([hidden])');
+    await bigOrders.getByText(ORDERS.find((o) => o.kind === 1)!.sampleName).first().waitFor();
+    await app.screenshot('order_pool_big_orders');
+    await pool.getByRole('tab', { name: '订单池' }).click();
     await pool.getByRole('button', { name: '筛选' }).click();
     const drawer = pool.getByRole('region', { name: '筛选订单' });
     await drawer.getByRole('option', { name: FIELD.name }).click();
@@ -98,6 +104,8 @@ describe('the firm workspace of 李华', () => {
   it('finds the order under my orders and gives its deal feedback', async () => {
     await scaffold.getByRole('button', { name: '我的', exact: true }).click();
     const mine = shownTab(scaffold, '我的');
+    await mine.getByRole('button', { name: '待反馈' }).waitFor();
+    await app.screenshot('order_firm_my_tab');
     await mine.getByRole('button', { name: '待反馈' }).click();
     const orders = await activePage(app.page, '/my_order');
     const waiting = orders.locator('[role="tabpanel"]:not([hidden])');
