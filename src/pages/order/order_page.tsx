@@ -33,7 +33,13 @@ export function OrderPage() {
       <div className={styles.page}>
         <div className={styles.top}>
           <div className={styles.tabs}>
-            <MyTabBar tabs={POOL_TABS} controller={pool.tabController} isScrollable={false} height={h(44)} />
+            <MyTabBar
+              tabs={POOL_TABS}
+              controller={pool.tabController}
+              isScrollable={false}
+              height={h(44)}
+              labelPadding={{ left: w(6), right: w(6) }}
+            />
           </div>
           <div className={styles.actions}>
             <FilterButton onTap={pool.openDrawer} />
