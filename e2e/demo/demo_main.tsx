@@ -27,6 +27,9 @@ const pages: Record<string, AnyRouteHandler> = {
   inspect: defineHandler('handlerInspectDemo', 'SendInspectHomePage', {}, () =>
     import('@/pages/send_inspect/send_inspect_home_page').then((m) => m.SendInspectHomePage),
   ),
+  orders: defineHandler('handlerOrderPoolDemo', 'OrderPage', {}, () =>
+    import('@/pages/order/order_page').then((m) => m.OrderPage),
+  ),
   dialogs: defineHandler('handlerDialogDemo', 'DialogDemoPage', {}, () =>
     import('@/pages/test/dialog_demo_page').then((m) => m.DialogDemoPage),
   ),

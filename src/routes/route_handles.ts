@@ -33,8 +33,13 @@ export const KolUtil = {
   },
 };
 
+// The firm home is drawn with the firm's scaffold, so its code comes in the same load (a failed
+// home load does not hold the scaffold back).
 export const handlerMainFirm = defineHandler('handlerMainFirm', 'MainFirmPage', {}, () =>
-  import('@/pages/main/main_firm_page').then((m) => m.MainFirmPage),
+  Promise.all([
+    import('@/pages/main/main_firm_page'),
+    loadPage(handleHomeFirmPage)?.catch(() => undefined),
+  ]).then(([m]) => m.MainFirmPage),
 );
 export const handlerWelcome = defineHandler('handlerWelcome', 'WelComePage', {}, () =>
   import('@/pages/wel_come_page').then((m) => m.WelComePage),
@@ -94,20 +99,26 @@ export const handlerCheckPhone = defineHandler(
   { account: Param.text(''), phone: Param.text(''), type: Param.text('1') },
   () => import('@/pages/login/check_phone_page').then((m) => m.CheckPhonePage),
 );
-export const handlerOrderDetail = defineHandler('handlerOrderDetail', 'OrderDetailPage', {
-  md5Id: Param.text(''),
-  id: Param.int('0'),
-  type: Param.int('1'),
-});
-export const handlerAutoOrder = defineHandler('handlerAutoOrder', 'AutoOrderPage', {});
+export const handlerOrderDetail = defineHandler(
+  'handlerOrderDetail',
+  'OrderDetailPage',
+  { md5Id: Param.text(''), id: Param.int('0'), type: Param.int('1') },
+  () => import('@/pages/order/order_detail_page').then((m) => m.OrderDetailPage),
+);
+export const handlerAutoOrder = defineHandler('handlerAutoOrder', 'AutoOrderPage', {}, () =>
+  import('@/pages/order/auto_order_page').then((m) => m.AutoOrderPage),
+);
 export const handlerUserInfo = defineHandler('handlerUserInfo', 'UserInfoPage', {
   userInfoRes: Param.json((json) => UserInfoRes.fromJson(json), { required: true }),
   type: Param.int('0'),
 });
 export const handlerFeedBack = defineHandler('handlerFeedBack', 'FeedBackPage', {});
-export const handlerOrderFeedBack = defineHandler('handlerOrderFeedBack', 'OrderFeedBackPage', {
-  hId: Param.text(''),
-});
+export const handlerOrderFeedBack = defineHandler(
+  'handlerOrderFeedBack',
+  'OrderFeedBackPage',
+  { hId: Param.text('') },
+  () => import('@/pages/order/order_feed_back_page').then((m) => m.OrderFeedBackPage),
+);
 export const handlerSetting = defineHandler('handlerSetting', 'SettingPage', {});
 /** The message center, always of type 1. */
 export const handlerUserMessage = customHandler('handlerUserMessage', 'UserMessagePage', {}, () => ({
@@ -115,10 +126,12 @@ export const handlerUserMessage = customHandler('handlerUserMessage', 'UserMessa
 }));
 export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFirmPage', {});
 export const handlerMyRank = defineHandler('handlerMyRank', 'MyRankPage', {});
-export const handlerMyOrder = defineHandler('handlerMyOrder', 'MyOrderPage', {
-  index: Param.int('0'),
-  phone: Param.text(),
-});
+export const handlerMyOrder = defineHandler(
+  'handlerMyOrder',
+  'MyOrderPage',
+  { index: Param.int('0'), phone: Param.text() },
+  () => import('@/pages/order/my_order_page').then((m) => m.MyOrderPage),
+);
 export const handlerSendInspectHome = defineHandler('handlerSendInspectHome', 'SendInspectHomePage', {}, () =>
   import('@/pages/send_inspect/send_inspect_home_page').then((m) => m.SendInspectHomePage),
 );
@@ -306,6 +319,16 @@ export const handlerMyFootprint = defineHandler(
 );
 export const handleHomePage = defineHandler('handleHomePage', 'HomePage', {}, () =>
   import('@/pages/main/tabs/home_page').then((m) => m.HomePage),
+);
+/** The firm scaffold's tabs of the order area: the firm home, the order pool and the clients. */
+export const handleHomeFirmPage = defineHandler('tabHomeFirm', 'HomeFirmPage', {}, () =>
+  import('@/pages/order/home_firm_page').then((m) => m.HomeFirmPage),
+);
+export const handleOrderPage = defineHandler('tabOrder', 'OrderPage', {}, () =>
+  import('@/pages/order/order_page').then((m) => m.OrderPage),
+);
+export const handleClientPage = defineHandler('tabClient', 'ClientPage', {}, () =>
+  import('@/pages/order/client_page').then((m) => m.ClientPage),
 );
 export const handleMyCenterPage = defineHandler('handleMyCenterPage', 'MyCenterPage', {}, () =>
   import('@/pages/main/tabs/my_center_page').then((m) => m.MyCenterPage),

@@ -1,4 +1,20 @@
-import type { NestedScrollController } from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
+/** Something that scrolls: where it stands, and a jump to another offset. */
+export interface ScrollPosition {
+  readonly offset: number;
+  jumpTo(offset: number): void;
+}
+
+/** An element's vertical scrolling as a `ScrollPosition`. */
+export function elementScroll(element: HTMLElement): ScrollPosition {
+  return {
+    get offset() {
+      return element.scrollTop;
+    },
+    jumpTo(offset: number) {
+      element.scrollTop = offset;
+    },
+  };
+}
 
 /** The x of a cubic Bézier from (0, 0) to (1, 1) with control points x1 and x2, at parameter s. */
 function bezier(s: number, p1: number, p2: number): number {
@@ -22,11 +38,11 @@ export function ease(t: number): number {
 }
 
 /**
- * Moves a nested scroll view to `target` over `durationMs` along the ease curve, one step a frame.
+ * Moves a scroll position (a nested scroll view, a list's box) to `target` over `durationMs` along the ease curve, one step a frame.
  * Returns the function that stops it where it is.
  */
 export function easeScrollTo(
-  controller: NestedScrollController,
+  controller: ScrollPosition,
   target: number,
   durationMs: number,
 ): () => void {
