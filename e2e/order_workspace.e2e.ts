@@ -58,7 +58,10 @@ describe('the firm workspace of 李华', () => {
     await app.screenshot('order_pool');
     await pool.getByRole('tab', { name: '精选大单' }).click();
     const bigOrders = pool.locator('[role="tabpanel"]:not([hidden])');
-    await bigOrders.getByText(ORDERS.find((o) => o.kind === 1)!.sampleName).first().waitFor();
+    await bigOrders
+      .getByText(ORDERS.find((o) => o.kind === 1)!.sampleName)
+      .first()
+      .waitFor();
     await app.screenshot('order_pool_big_orders');
     await pool.getByRole('tab', { name: '订单池' }).click();
     await pool.getByRole('button', { name: '筛选' }).click();

@@ -41,11 +41,7 @@ export function ease(t: number): number {
  * Moves a scroll position (a nested scroll view, a list's box) to `target` over `durationMs` along the ease curve, one step a frame.
  * Returns the function that stops it where it is.
  */
-export function easeScrollTo(
-  controller: ScrollPosition,
-  target: number,
-  durationMs: number,
-): () => void {
+export function easeScrollTo(controller: ScrollPosition, target: number, durationMs: number): () => void {
   const from = controller.offset;
   if (from === target || typeof requestAnimationFrame !== 'function') {
     controller.jumpTo(target);
