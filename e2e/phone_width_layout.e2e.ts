@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { activePage, shownTab, startApp, stored, type AppSession } from './harness';
+
+const BUYER = stored({
+  key_is_firstOpenApp: false,
+  key_user_type: 1,
+  key_user_id: 10001,
+  key_user_name: '张明',
+  key_token: 'tk',
+  key_phone: '13800138000',
+});
+
+/** Whether an element's text stands on one line (its box is less than two lines high). */
+function oneLine(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5;
+    return node.getBoundingClientRect().height < line * 1.8;
+  });
+}
+
+/** Whether a text field's hint fits its box, as drawn in its own font. */
+function hintFits(field: Locator): Promise<boolean> {
+  return field.evaluate((node) => {
+    const input = node as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return context.measureText(input.placeholder).width <= room;
+  });
+}
+
+function scaffold(page: Page): Locator {
+  return page.locator('[data-route="/main_user"][data-phase="active"]');
+}
+
+describe('texts and forms at phone width', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await startApp({
+      storage: BUYER,
+      overrides: {
+        'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } },
+        'GET /gw/app/buyer/buyerInfo/isPerfectBaseUserInfo': { reply: { json: { code: 0, data: true } } },
+      },
+    });
+    await app.open('/');
+    await app.page.getByRole('button', { name: '跳过' }).click();
+    await scaffold(app.page).waitFor();
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('the category row, a category bar with its whole hint, and a service detail with its labels on one line', async () => {
+    const { page } = app;
+    await scaffold(page).getByText('送检', { exact: true }).click();
+    const tab = shownTab(scaffold(page), '送检');
+    await tab.getByText('全部分类', { exact: true }).waitFor();
+    await tab.getByTestId('serve-row').first().waitFor();
+    await app.screenshot('layout_category_row');
+
+    await tab.getByText('食品', { exact: true }).first().click();
+    const categories = await activePage(page, '/feature_test_classify');
+    await categories
+      .getByRole('region', { name: '粮油及制品' })
+      .getByRole('button', { name: '粮油及制品' })
+      .click();
+    const services = await activePage(page, '/feature_test_classify_det_list');
+    const search = services.getByRole('searchbox', { name: '搜索' });
+    await search.waitFor();
+    await expect(hintFits(search)).resolves.toBe(true);
+
+    await services.getByTestId('serve-row').first().click();
+    const detail = await activePage(page, '/detect_service_detail');
+    const label = detail.getByText('检测资质：', { exact: true });
+    await label.waitFor();
+    await expect(oneLine(label)).resolves.toBe(true);
+    await app.screenshot('layout_service_detail');
+
+    await detail.getByRole('button', { name: '进入机构' }).first().click();
+    await activePage(page, '/firm_detail');
+    await app.screenshot('layout_firm_header');
+  });
+
+  it('an inquiry form whose message goes once its field is corrected', async () => {
+    const { page } = app;
+    const firm = await activePage(page, '/firm_detail');
+    await firm.getByRole('button', { name: '留言询价' }).click();
+    const form = await activePage(page, '/leave_msg');
+    await form.getByRole('button', { name: '提交' }).click();
+    const rule = form.getByText('请输入样品名不超过30个字符');
+    await rule.waitFor();
+    await form.getByPlaceholder('请输入样品名字').fill('饮用水');
+    await rule.waitFor({ state: 'detached' });
+    await expect(form.getByText('请输入不超过300个字符').count()).resolves.toBe(1);
+    await app.screenshot('layout_inquiry_form_corrected');
+  });
+
+  it("the search inquiry sheet writes its description in the app's font", async () => {
+    const { page } = app;
+    await app.open('/');
+    await page.getByRole('button', { name: '跳过' }).click();
+    await scaffold(page).getByRole('button', { name: '搜索' }).first().click();
+    const search = await activePage(page, '/search_hot');
+    const box = search.getByRole('searchbox');
+    await box.fill('甲醛');
+    await box.press('Enter');
+    await search.getByRole('tab', { name: '检测', exact: true }).click();
+    const panel = search.locator('[role="tabpanel"]:not([hidden])');
+    await panel.getByRole('button', { name: '留言咨询' }).first().click();
+    const sheet = page.getByRole('dialog', { name: '留言咨询' });
+    const description = sheet.getByLabel('需求描述');
+    await description.fill('新装修办公室甲醛检测');
+    const fonts = await description.evaluate((node) => [
+      getComputedStyle(node).fontFamily,
+      getComputedStyle(document.body).fontFamily,
+    ]);
+    expect(fonts[0]).toBe(fonts[1]);
+    await app.screenshot('layout_search_inquiry_sheet');
+  });
+
+  it('the business-type panel of the firm finder shows every option whole', async () => {
+    const { page } = app;
+    await app.open('/');
+    await page.getByRole('button', { name: '跳过' }).click();
+    await scaffold(page).getByText('找机构', { exact: true }).first().click();
+    const finder = await activePage(page, '/find_firm_list2');
+    await finder.getByText('业务类型', { exact: true }).first().click();
+    const business = finder
+      .getByRole('listbox')
+      .filter({ has: page.getByRole('option', { name: '第三方检测机构' }) });
+    await business.waitFor();
+    // The options below the panel's edge, once it has opened (on the old layout it never showed all).
+    const cut = () =>
+      business.evaluate((list) => {
+        const bottom = list.closest('[data-testid="drop-down-panel"]')!.getBoundingClientRect().bottom;
+        return [...list.querySelectorAll('[role="option"]')].filter(
+          (option) => option.getBoundingClientRect().bottom > bottom + 0.5,
+        ).length;
+      });
+    await expect.poll(cut, { timeout: 10_000 }).toBe(0);
+    await app.screenshot('layout_business_types');
+  });
+});
