@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import { afterNextPaint } from '@/foundation/frames';
 import { SingleClick } from '@/foundation/single_click';
+import { useLeaveEffect } from '@/foundation/use_leave_effect';
 import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { AdLocation, CommonAdModel } from '@/models/request_models/common_ad_model';
 import { AdSensor } from '@/models/sc/ad_sensor';
@@ -59,6 +60,9 @@ export function WelComePage() {
   const [count, setCount] = useState(COUNT_START);
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
   const countRef = useRef(COUNT_START);
+  // The splash starts once for the page and decides once (a development double mount is neither a
+  // second start nor a leave); once it has gone, nothing that arrives for it acts.
+  const life = useRef({ started: false, alive: true });
 
   const stopTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -66,15 +70,17 @@ export function WelComePage() {
   };
 
   useEffect(() => {
-    let alive = true;
+    if (life.current.started) return;
+    life.current.started = true;
+    const alive = () => life.current.alive;
     prefetchNextScreen();
     void new CommonAdModel().getSingleAdRes(
       AdLocation.welcomeSplash,
       () => {
-        if (alive) void doLogicalProcess();
+        if (alive()) void doLogicalProcess();
       },
       (ad) => {
-        if (!alive) return;
+        if (!alive()) return;
         AdSensor.trackAdViews([ad], SPLASH_COLUMN, WELCOME_PAGE);
         setCommonAdRes(ad);
         // Once the splash ad with its skip badge has been drawn, the next screen's code loads while
@@ -91,11 +97,11 @@ export function WelComePage() {
         }, 1000);
       },
     );
-    return () => {
-      alive = false;
-      stopTimer();
-    };
   }, []);
+  useLeaveEffect(() => {
+    life.current.alive = false;
+    stopTimer();
+  });
 
   const skip = () => {
     stopTimer();

@@ -56,7 +56,9 @@ const views =
         // gives up: the whole suite runs in parallel workers against real gateways, and on a busy
         // machine a page can take many seconds to draw its replies.
         const { configure } = await import('@testing-library/react');
-        configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+        // Every view is drawn under StrictMode, as the development server draws the app: an effect
+        // that breaks when React runs it twice fails its test.
+        configure({ asyncUtilTimeout: WAIT_LIMIT_MS, reactStrictMode: true });
         return {
           reset() {
             appNavigator.reset();

@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import { Settings } from '@/constant/settings';
+import { useLastingEffect } from '@/foundation/use_lasting_effect';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { AssetIcon, type IconFit } from './asset_icon';
 import { cssInsets, cssLength, type EdgeInsets, type Length } from './edge_insets';
@@ -167,7 +168,8 @@ function RedirectPicture({
 }: Omit<PictureProps, 'address'> & { url?: string | null }) {
   const [resolved, setResolved] = useState<{ from: string; to: string } | undefined>(undefined);
   const source = url ?? '';
-  useEffect(() => {
+  // One lookup for each address, however often the view is mounted in development.
+  useLastingEffect(() => {
     const abort = new AbortController();
     getRealImageUrl(source, abort.signal).then(
       (to) => {

@@ -160,7 +160,8 @@ describe('rows drawn again', () => {
         itemBuilder={(index) => <Counted id={index} label={labels[index]!} />}
       />
     );
-    const { rerender } = render(list());
+    // Counts draws: StrictMode's second draw of each render (a development check) is left out.
+    const { rerender } = render(list(), { reactStrictMode: false });
     drawn.length = 0;
     labels[1] = '乙（改）';
     labels.push('丁');

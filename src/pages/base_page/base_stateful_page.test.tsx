@@ -138,6 +138,7 @@ describe('the page base: load states and their views', () => {
         </BaseStatefulPage>
       );
     }
+    // Counts draws: StrictMode's second draw of each render (a development check) is left out.
     render(
       <RowsPage
         expose={(page, setRows) => {
@@ -145,6 +146,7 @@ describe('the page base: load states and their views', () => {
           holder.setRows = setRows;
         }}
       />,
+      { reactStrictMode: false },
     );
     drawn.length = 0;
     act(() => holder.page!.setSuccess(() => holder.setRows!(['正源检测', '华衡检测'])));
@@ -168,7 +170,8 @@ describe('the page base: hooks and reload', () => {
       calls.push(`render:${page.loadingState.kind}`);
       return <BaseStatefulPage page={page}>{null}</BaseStatefulPage>;
     }
-    render(<LoadingFirstPage />);
+    // Counts draws: StrictMode's second draw of each render (a development check) is left out.
+    render(<LoadingFirstPage />, { reactStrictMode: false });
     // The first render is never painted: the loading state is set before the frame is drawn.
     expect(calls).toEqual(['render:success', 'initData', 'initHttpData', 'render:loading']);
     expect(screen.getByText('加载中...')).toBeInTheDocument();

@@ -64,7 +64,8 @@ describe('the navigator view', () => {
     router.define('/b', { handler: countedRoute('b', draws) });
     const navigator = new NavigatorController(router);
     void navigator.push('/a', { transition: 'none' });
-    render(<NavigatorView controller={navigator} />);
+    // Counts draws: StrictMode's second draw of each render (a development check) is left out.
+    render(<NavigatorView controller={navigator} />, { reactStrictMode: false });
     expect(draws).toEqual({ a: 1 });
 
     act(() => void navigator.push('/b'));

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLastingEffect } from '@/foundation/use_lasting_effect';
 import { Settings } from '@/constant/settings';
 import { SearchModel } from '@/models/request_models/search_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
@@ -44,9 +45,9 @@ export function useSearchAi() {
   const [model] = useState(() => new SearchModel(page.host));
   // The card's state belongs to the keyword it was asked for; any other keyword shows it hidden.
   const [shown, setShown] = useState<{ keyword: string; card: AiCardState }>({ keyword: '', card: HIDDEN });
-  // Each keyword's answer is asked for by its own run of the effect, whose clean-up (a new keyword,
-  // the card going away) ends its stream and drops what still comes for it.
-  useEffect(() => {
+  // Each keyword's answer is asked for once by its own run of the effect, whose clean-up (a new
+  // keyword, the card going away) ends its stream and drops what still comes for it.
+  useLastingEffect(() => {
     if (keywords === '') return undefined;
     const stop = new AbortController();
     const isMine = () => !stop.signal.aborted;
