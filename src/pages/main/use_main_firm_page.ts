@@ -25,13 +25,12 @@ export function useMainFirmPage(tabs: readonly FirmTabRule[]) {
   // the second run keeps using. Its listeners end with their views (`useEvent`), and it goes with them.
   const [eventBus] = useState(() => new EventBus());
 
-  // The first showing of a tab relies on the start-up requests.
-  const shownOnce = useRef(false);
+  // The first showing of a tab relies on the start-up requests; a tab shown again counts anew (an
+  // effect run again for the tab already shown, as in development, is no new showing).
+  const shownTab = useRef(index);
   useEffect(() => {
-    if (!shownOnce.current) {
-      shownOnce.current = true;
-      return;
-    }
+    if (shownTab.current === index) return;
+    shownTab.current = index;
     if (tabs[index]?.refreshesCount) void model.changeMessageNoRead(states.messageState);
   }, [index, model, states.messageState, tabs]);
 
