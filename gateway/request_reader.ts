@@ -52,14 +52,26 @@ export function namedUser(value: unknown): number | undefined {
 }
 
 /**
+ * The content root's author pages, whose query "userId" names the author shown; the viewer goes as
+ * "loginUserId" there.
+ */
+const AUTHOR_QUERY_PATHS: ReadonlySet<string> = new Set([
+  '/gw/kol/wap/user/getUserKolContentListByUserId',
+  '/gw/kol/web/content/getSelfContentListByUserId',
+  '/gw/kol/wap/user/getUserInfoByUserId',
+]);
+
+/**
  * The one identity check of the gateway: a request to the product gateway whose query or JSON body
  * carries a "userId" must name the user of its login headers (a guest names 0), or it is refused.
- * Ids of other parties ("companyId", "buserId", "attentionId"...) are never checked.
+ * On the author pages the viewer's "loginUserId" is checked in its place. Ids of other parties
+ * ("companyId", "buserId", "attentionId"...) are never checked.
  */
 export function identityRefusal(request: GatewayRequest): GatewayReply | undefined {
   if (!request.path.startsWith(LOGIN_HEADER_PREFIX)) return undefined;
   const loggedIn = loginUserOf(request);
-  const named = [...request.query.getAll('userId'), objectBody(request).userId].map(namedUser);
+  const viewerKey = AUTHOR_QUERY_PATHS.has(request.path) ? 'loginUserId' : 'userId';
+  const named = [...request.query.getAll(viewerKey), objectBody(request).userId].map(namedUser);
   const other = named.some((user) => user !== undefined && user !== loggedIn);
   return other ? fail(IDENTITY_REFUSED_CODE, IDENTITY_REFUSED_TEXT) : undefined;
 }
