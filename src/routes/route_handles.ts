@@ -1,8 +1,8 @@
-import { NewsFollowFansTab, NewsFollowFansType } from '@/constant/vek_enums';
 import { LoginRes } from '@/models/bean/res/login_res';
 import { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
 import { TestBean } from '@/models/test_bean';
+import { KolUtil } from '@/utils/kol_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { loadPage } from './page_loader';
 import { customHandler, defineHandler, Param, RouteParamError } from './route_handler';
@@ -20,18 +20,6 @@ function publishDraftId(line: string): (values: { id: number }) => { id: number 
     return { id: id > 0 ? id : undefined };
   };
 }
-
-/** How the follow and fan lists read their parameters. */
-export const KolUtil = {
-  getFollowFansTab(text: string): NewsFollowFansTab {
-    if (text === 'recommend') return NewsFollowFansTab.recommend;
-    if (text === 'fans') return NewsFollowFansTab.fans;
-    return NewsFollowFansTab.follow;
-  },
-  getFollowFansType(text: string): NewsFollowFansType {
-    return text === 'self' ? NewsFollowFansType.self : NewsFollowFansType.other;
-  },
-};
 
 export const handlerMainFirm = defineHandler('handlerMainFirm', 'MainFirmPage', {}, () =>
   import('@/pages/main/main_firm_page').then((m) => m.MainFirmPage),

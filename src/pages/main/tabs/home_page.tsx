@@ -1,6 +1,7 @@
 import { useNotifier } from '@/foundation/change_notifier';
 import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
+import { KolUtil } from '@/utils/kol_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { h, w } from '@/widgets/edge_insets';
 import {
@@ -87,13 +88,13 @@ export function HomePage() {
                 {fixedEntrances.length > 0 && (
                   <HomeFixedEntrances
                     entrances={fixedEntrances}
-                    onTap={(entrance) => HomeTabRules.pushHomeFixedEntrance(entrance)}
+                    onTap={(entrance) => KolUtil.pushHomeFixedEntrance(entrance)}
                   />
                 )}
                 {rankingEntrances.length > 0 && (
                   <HomeRankingEntrances
                     entrances={rankingEntrances}
-                    onTap={(entrance) => HomeTabRules.pushHomeRankingEntrance(entrance)}
+                    onTap={(entrance) => KolUtil.pushHomeRankingEntrance(entrance)}
                   />
                 )}
                 <NestedPinned>
