@@ -41,6 +41,9 @@ interface NestedScrollContextValue {
   readonly scrollElement: () => HTMLElement | null;
 }
 
+/** Finds the scrolling element of a nested scroll view from a view inside it. */
+export const NESTED_SCROLL_SELECTOR = '[data-nested-scroll]';
+
 const NestedScrollContext = createContext<NestedScrollContextValue | undefined>(undefined);
 
 /** The scroll element of the nearest nested scroll view (lists in tab pages scroll with it). */

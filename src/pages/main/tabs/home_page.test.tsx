@@ -182,7 +182,8 @@ describe('the home tab', () => {
     await openHome();
     fireEvent.click(within(home()).getByRole('tab', { name: '综合' }));
     expect(homeViews()).toEqual(['推荐', '综合']);
-    expect(within(home()).getByRole('region', { name: '综合' })).toBeVisible();
+    // The feed of "综合" is drawn once its code is in (the home tab asks for it ahead).
+    expect(await within(home()).findByRole('region', { name: '综合' })).toBeVisible();
     expect(within(home()).getByRole('region', { name: '推荐', hidden: true })).not.toBeVisible();
   });
 
