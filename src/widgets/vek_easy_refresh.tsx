@@ -239,7 +239,11 @@ export function VekEasyRefresh({
     footerConfig !== undefined && hasContent && !controller.hasNoMore && !controller.isRefreshing;
 
   return (
-    <div ref={setScroller} className={styles.refresh} data-testid="vek-easy-refresh">
+    <div
+      ref={setScroller}
+      className={[styles.refresh, scrollsWithPage ? styles.withPage : ''].join(' ')}
+      data-testid="vek-easy-refresh"
+    >
       <ScrollContainerContext.Provider value={rowsScroller}>
         <PullToRefresh
           disabled={onRefresh === undefined || pageRefresh || controller.isLoading}

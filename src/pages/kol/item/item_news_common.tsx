@@ -82,7 +82,9 @@ function ItemNewsContent({ index, tabName, item, model, onChanged }: ItemNewsCom
               <VekImage url={item.headImg ?? ''} fit="cover" width="100%" height="100%" radius="50%" />
             </span>
             <span className={styles.names}>
-              <span className={styles.name}>{name}</span>
+              <span className={styles.name} data-testid="kol-item-author">
+                {name}
+              </span>
               {time !== '' && <span className={styles.time}>{time}</span>}
             </span>
           </div>
