@@ -11,6 +11,8 @@ const DEMO_MAIN = fileURLToPath(new URL('../e2e/demo/demo_main.tsx', import.meta
 export const LISTS_PAGE = '/e2e/demo/demo.html?page=lists';
 /** The send-for-inspection home on the demonstration entry: its featured tab shows first. */
 export const FEATURED_PAGE = '/e2e/demo/demo.html?page=inspect';
+/** The content feed's "综合" tab under a header that scrolls away, as the home tab holds it. */
+export const FEED_PAGE = '/e2e/demo/demo.html?page=feed';
 /** How long the list gets to show its first rows. */
 const FIRST_ROWS_TIMEOUT_MS = 20_000;
 /** Scrolling stops at the end of the list, or after this long. */
@@ -198,6 +200,8 @@ export async function measureLongList(
   conditions: BenchConditions,
   path = LISTS_PAGE,
   overrides?: GatewayOptions['overrides'],
+  /** Rows the list shows first before the run starts (fewer for a list of tall rows). */
+  firstRows = 10,
 ): Promise<ListOutcome> {
   const app = await startApp({ appDir: demoDir, overrides });
   try {
@@ -206,7 +210,7 @@ export async function measureLongList(
     await app.open(path);
     let shape = await readShape(app.page);
     const waitUntil = Date.now() + FIRST_ROWS_TIMEOUT_MS;
-    while (!(shape.found && shape.rowsInDom >= 10) && Date.now() < waitUntil) {
+    while (!(shape.found && shape.rowsInDom >= firstRows) && Date.now() < waitUntil) {
       await app.page.waitForTimeout(250);
       shape = await readShape(app.page);
     }
@@ -231,12 +235,15 @@ export async function measureLongList(
       // A load-more that was started gets a moment to bring its rows.
       await app.page.waitForTimeout(150);
       position = await readPosition(app.page);
-      const moved = position.scrollTop !== before.scrollTop || position.scrollHeight !== before.scrollHeight;
-      if (!proven && (!taken || !moved) && !atEnd(before) && method < SCROLL_METHODS.length - 1) {
+      const scrolled = position.scrollTop !== before.scrollTop;
+      const moved = scrolled || position.scrollHeight !== before.scrollHeight;
+      // Only a move of the list proves a way of scrolling: rows that came in meanwhile (a list
+      // still filling its first screen) do not.
+      if (!proven && (!taken || !scrolled) && !atEnd(before) && method < SCROLL_METHODS.length - 1) {
         method += 1;
         continue;
       }
-      proven ||= moved;
+      proven ||= scrolled;
       still = moved ? 0 : still + 1;
     }
     const deltas = await app.page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? []);
