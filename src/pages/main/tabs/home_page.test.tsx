@@ -77,7 +77,8 @@ describe('the home tab', () => {
     expect(page.getByRole('button', { name: '特色检测' })).toBeInTheDocument();
     expect(page.queryByRole('navigation', { name: '月度热榜' })).toBeNull();
     await page.findByTestId('home-floating-ad');
-    expect(home().querySelectorAll('[data-banner-page]').length).toBeGreaterThan(1);
+    // The banner's and the corner ad's replies may come in either order.
+    await waitFor(() => expect(home().querySelectorAll('[data-banner-page]').length).toBeGreaterThan(1));
     expect(homeViews()).toEqual(['推荐']);
     const views = fakePlatform().analytics;
     // The corner ad's exposure and visibility once; each banner ad's exposure once.
