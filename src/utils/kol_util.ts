@@ -31,11 +31,14 @@ const CREATOR_COLUMN = 14;
 const NEWS_COLUMN = 5;
 
 /** Creator content's detail pages by content type (1 a picture post, 2 an article, 3 a video). */
-const CREATOR_PAGES = {
-  1: 'kolDetailShortImagePage',
-  2: 'kolDetailLongImagePage',
-  3: 'kolVideoListPage',
-} as const;
+const CREATOR_PAGES: ReadonlyMap<
+  number,
+  'kolDetailShortImagePage' | 'kolDetailLongImagePage' | 'kolVideoListPage'
+> = new Map([
+  [1, 'kolDetailShortImagePage'],
+  [2, 'kolDetailLongImagePage'],
+  [3, 'kolVideoListPage'],
+]);
 
 /** The page name of the publishing entries' click reports. */
 const PUBLISH_PAGE = 'newsPublishBottomWidget';
@@ -65,9 +68,7 @@ export const KolUtil = {
     const contentType = Math.trunc(item.contentType ?? 0);
     const documentId = item.documentId ?? '';
     if (column === CREATOR_COLUMN) {
-      const page = CREATOR_PAGES[contentType as keyof typeof CREATOR_PAGES] as
-        | (typeof CREATOR_PAGES)[keyof typeof CREATOR_PAGES]
-        | undefined;
+      const page = CREATOR_PAGES.get(contentType);
       if (page === undefined) {
         ToastUtil.showMsg('服务器数据异常');
         return;
