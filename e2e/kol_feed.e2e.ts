@@ -120,7 +120,9 @@ describe('the content feed of the home tab', () => {
 
   it('likes a row: the count goes one up at once and stays after the answer', async () => {
     const { page } = app;
-    const first = rows(page).first();
+    // The first row of the feed, by its place (the list draws only the rows near the screen).
+    const first = feed(page).locator('[role="listitem"][data-index="0"] [data-testid="kol-item"]');
+    await first.waitFor();
     const like = first.getByRole('button', { name: '点赞' });
     const before = Number(await like.textContent());
     await like.click();
@@ -159,7 +161,9 @@ describe('the content feed of the home tab', () => {
     );
     await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
     const asked = app.gateway.requestsTo(FEED_PATH).length;
-    await pullDown(page, rows(page).first());
+    const top = feed(page).locator('[role="listitem"][data-index="0"]');
+    await top.waitFor();
+    await pullDown(page, top);
     await expect.poll(() => app.gateway.requestsTo(FEED_PATH).length).toBeGreaterThan(asked);
     expect(app.gateway.requestsTo(FEED_PATH).at(-1)?.query.get('page')).toBe('1');
     await app.screenshot('kol_feed_refreshing');
