@@ -13,6 +13,8 @@ export const LISTS_PAGE = '/e2e/demo/demo.html?page=lists';
 export const FEATURED_PAGE = '/e2e/demo/demo.html?page=inspect';
 /** The firm's order pool on the demonstration entry: its tab 订单池 shows first. */
 export const ORDER_POOL_PAGE = '/e2e/demo/demo.html?page=orders';
+/** The content feed's "综合" tab under a header that scrolls away, as the home tab holds it. */
+export const FEED_PAGE = '/e2e/demo/demo.html?page=feed';
 /** How long the list gets to show its first rows. */
 const FIRST_ROWS_TIMEOUT_MS = 20_000;
 /** Scrolling stops at the end of the list, or after this long. */
@@ -200,6 +202,8 @@ export async function measureLongList(
   conditions: BenchConditions,
   path = LISTS_PAGE,
   overrides?: GatewayOptions['overrides'],
+  /** Rows the list shows first before the run starts (fewer for a list of tall rows). */
+  firstRows = 10,
 ): Promise<ListOutcome> {
   const app = await startApp({ appDir: demoDir, overrides });
   try {
@@ -208,7 +212,7 @@ export async function measureLongList(
     await app.open(path);
     let shape = await readShape(app.page);
     const waitUntil = Date.now() + FIRST_ROWS_TIMEOUT_MS;
-    while (!(shape.found && shape.rowsInDom >= 10) && Date.now() < waitUntil) {
+    while (!(shape.found && shape.rowsInDom >= firstRows) && Date.now() < waitUntil) {
       await app.page.waitForTimeout(250);
       shape = await readShape(app.page);
     }
@@ -233,12 +237,15 @@ export async function measureLongList(
       // A load-more that was started gets a moment to bring its rows.
       await app.page.waitForTimeout(150);
       position = await readPosition(app.page);
-      const moved = position.scrollTop !== before.scrollTop || position.scrollHeight !== before.scrollHeight;
-      if (!proven && (!taken || !moved) && !atEnd(before) && method < SCROLL_METHODS.length - 1) {
+      const scrolled = position.scrollTop !== before.scrollTop;
+      const moved = scrolled || position.scrollHeight !== before.scrollHeight;
+      // Only a move of the list proves a way of scrolling: rows that came in meanwhile (a list
+      // still filling its first screen) do not.
+      if (!proven && (!taken || !scrolled) && !atEnd(before) && method < SCROLL_METHODS.length - 1) {
         method += 1;
         continue;
       }
-      proven ||= moved;
+      proven ||= scrolled;
       still = moved ? 0 : still + 1;
     }
     const deltas = await app.page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? []);

@@ -8,8 +8,10 @@ import { ratio } from './bench_stats';
 import { check, formatTable, kb, mb, ms, times, writeResults, type ReportRow } from './bench_report';
 import { measureBundle, type BundleResult } from './bundle_bench';
 import { featuredRowsOverride } from './featured_rows';
+import { feedRowsOverride } from './feed_rows';
 import {
   FEATURED_PAGE,
+  FEED_PAGE,
   listsPageExists,
   measureLongList,
   LISTS_PAGE,
@@ -353,6 +355,22 @@ async function main(): Promise<void> {
     if (orderPool) {
       results.orderPool = orderPool;
       listRows(orderPool, 'order pool');
+    }
+    // The home tab's "综合" feed scrolled through 1,000 items of every kind, with their pictures.
+    const contentFeed = await part('content feed', () =>
+      measureLongList(
+        builds.demo,
+        conditions,
+        FEED_PAGE,
+        {
+          'GET /gw/kol/web/content/getContentSynthesisList': feedRowsOverride(),
+        },
+        3,
+      ),
+    );
+    if (contentFeed) {
+      results.contentFeed = contentFeed;
+      listRows(contentFeed, 'content feed');
     }
   }
   if (wanted('network')) {

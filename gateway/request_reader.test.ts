@@ -38,6 +38,7 @@ function request(path: string, { header, firmHeader, query = '', json, form, enc
 const APP = '/gw/app/help/manage/add2024';
 const GRAB = '/gw/app/help/index/grabHelp';
 const FIRM_NEWS = '/gw/app/v2/newList';
+const AUTHOR = '/gw/kol/wap/user/getUserKolContentListByUserId';
 
 describe('the identity check of the gateway', () => {
   it.each<[string, ReturnType<typeof request>, boolean]>([
@@ -67,6 +68,16 @@ describe('the identity check of the gateway', () => {
       false,
     ],
     ['hosts without login headers are not checked', request('/ad/api/ad', { json: { userId: 9 } }), false],
+    [
+      "an author page's userId names the author, its viewer is checked",
+      request(AUTHOR, { header: '8', query: 'loginUserId=8&userId=30001' }),
+      false,
+    ],
+    [
+      "an author page's viewer must be the user",
+      request(AUTHOR, { header: '8', query: 'loginUserId=9&userId=30001' }),
+      true,
+    ],
   ])('%s: refused %s', (_name, given, refused) => {
     const reply = identityRefusal(given);
     expect(reply !== undefined).toBe(refused);

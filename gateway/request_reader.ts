@@ -59,6 +59,21 @@ export function namedUser(value: unknown): number | undefined {
 export const ACTING_USER_KEYS = ['userId', 'loginUserId'] as const;
 
 /**
+ * The content root's author pages, whose query "userId" names the author shown: there only the
+ * viewer's "loginUserId" names the user who is asking.
+ */
+const AUTHOR_QUERY_PATHS: ReadonlySet<string> = new Set([
+  '/gw/kol/wap/user/getUserKolContentListByUserId',
+  '/gw/kol/web/content/getSelfContentListByUserId',
+  '/gw/kol/wap/user/getUserInfoByUserId',
+]);
+
+/** The keys that name the user who is asking on a path. */
+function actingUserKeys(path: string): readonly string[] {
+  return AUTHOR_QUERY_PATHS.has(path) ? ['loginUserId'] : ACTING_USER_KEYS;
+}
+
+/**
  * The keys under which a route reads the firm that is asking, by path: elsewhere an "infoId" names
  * the firm a page shows, which anyone may ask about.
  */
@@ -97,7 +112,7 @@ export function valuesOf(request: GatewayRequest, key: string): unknown[] {
 export function identityRefusal(request: GatewayRequest): GatewayReply | undefined {
   if (!request.path.startsWith(LOGIN_HEADER_PREFIX)) return undefined;
   const loggedIn = loginUserOf(request);
-  const users = ACTING_USER_KEYS.flatMap((key) => valuesOf(request, key)).map(namedUser);
+  const users = actingUserKeys(request.path).flatMap((key) => valuesOf(request, key)).map(namedUser);
   const otherUser = users.some((user) => user !== undefined && user !== loggedIn);
   const firm = headerOf(request, 'infoId').trim();
   const firms = (ACTING_FIRM_KEYS[request.path] ?? [])

@@ -18,7 +18,8 @@ import { withPngText } from '../gateway/png_text';
  * one PNG each at twice the size of its box, with Chromium (the gateway has no font of its own to
  * draw Chinese text with). Each title is shrunk until it fits its place; a title that does not fit
  * at the smallest size stops the run. Each file keeps what it was drawn from in a text chunk, which
- * the gateway's tests compare with the tables.
+ * the gateway's tests compare with the tables. Given key prefixes (`npm run pictures -- kol-`), it
+ * draws only the pictures whose keys begin with one of them and leaves every other file as it is.
  */
 
 const OUT_DIR = fileURLToPath(new URL('../gateway/static/pictures/', import.meta.url));
@@ -203,7 +204,10 @@ function fitTexts(): string[] {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  const pictures = drawnPictures();
+  const prefixes = process.argv.slice(2);
+  const pictures = drawnPictures().filter(
+    (picture) => prefixes.length === 0 || prefixes.some((prefix) => picture.key.startsWith(prefix)),
+  );
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -224,6 +228,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  if (prefixes.length > 0) return;
   // Pictures no table names any more.
   const keys = new Set(pictures.map((picture) => `${picture.key}.png`));
   for (const name of readdirSync(OUT_DIR)) if (!keys.has(name)) rmSync(`${OUT_DIR}${name}`);

@@ -6,7 +6,8 @@ import { HomeRankingEntranceRes } from '@/models/bean/res/home_ranking_entrance_
 import { HomeTopFixedEntranceRes } from '@/models/bean/res/home_top_fixed_entrance_res';
 import { MainBottomBar, type BottomItem } from '@/pages/main/main_bottom_bar';
 import { HomeFeedTabBar, TAB_BAR_UNITS, TAB_LINE_UNITS } from '@/pages/main/tabs/home_feed_tab_bar';
-import { HOME_FEED_TABS, HOME_FIRST_TAB } from '@/pages/main/tabs/home_feed_tabs';
+import { HomeFeedTab } from '@/pages/main/tabs/home_feed_tab';
+import { HOME_FEED_TITLES, HOME_FIRST_TAB } from '@/pages/main/tabs/home_feed_titles';
 import { HomeFixedEntrances } from '@/pages/main/tabs/home_fixed_entrances';
 import { HomeRankingEntrances } from '@/pages/main/tabs/home_ranking_entrances';
 import { HomeTopBarView } from '@/pages/main/tabs/home_top_bar_view';
@@ -56,6 +57,8 @@ const fixedEntrances = replies.fixedEntrances.map((row) => HomeTopFixedEntranceR
 const rankingEntrances = replies.rankingEntrances.map((row) => HomeRankingEntranceRes.fromJson(row));
 const bannerImages = replies.banners.map((row) => CommonAdRes.fromJson(row).img ?? '');
 const nothing = () => undefined;
+/** The tab the home opens on, with the stand-in rows it shows until the feeds are recorded too. */
+const FIRST_TITLE = HOME_FEED_TITLES[HOME_FIRST_TAB] ?? '';
 
 /**
  * The buyer's home screen drawn once from recorded replies, with the app's own views and styles and
@@ -63,7 +66,7 @@ const nothing = () => undefined;
  */
 function StaticHome() {
   const frame = useRef<HTMLDivElement>(null);
-  const tabController = useTabController(HOME_FEED_TABS.length, HOME_FIRST_TAB);
+  const tabController = useTabController(HOME_FEED_TITLES.length, HOME_FIRST_TAB);
   const [scrollController] = useState(() => new NestedScrollController());
   const [current, setCurrent] = useState(0);
   useLayoutEffect(() => {
@@ -120,8 +123,8 @@ function StaticHome() {
                       </>
                     )}
                     body={
-                      <div data-feed-tab={HOME_FEED_TABS[HOME_FIRST_TAB]?.title}>
-                        {HOME_FEED_TABS[HOME_FIRST_TAB]?.page}
+                      <div data-feed-tab={FIRST_TITLE}>
+                        <HomeFeedTab title={FIRST_TITLE} />
                       </div>
                     }
                   />

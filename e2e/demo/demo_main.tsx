@@ -15,6 +15,9 @@ const pages: Record<string, AnyRouteHandler> = {
   lists: defineHandler('handlerListsDemo', 'ListsDemoPage', {}, () =>
     import('@/pages/test/lists_demo_page').then((m) => m.ListsDemoPage),
   ),
+  feed: defineHandler('handlerFeedDemo', 'FeedDemoPage', {}, () =>
+    import('@/pages/test/feed_demo_page').then((m) => m.FeedDemoPage),
+  ),
   rows: defineHandler('handlerRowsDemo', 'RowsDemoPage', {}, () =>
     import('@/pages/test/rows_demo_page').then((m) => m.RowsDemoPage),
   ),

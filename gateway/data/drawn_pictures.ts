@@ -2,6 +2,7 @@ import { adPictures } from './ad_data';
 import { demoRowPictures } from './demo_rows_data';
 import { featureIconPictures } from './feature_icons';
 import { badgePictures, servicePictures, serviceTilePictures } from './firm_data';
+import { kolPictures } from './kol_data';
 import { homeEntrancePictures } from './kol_home_data';
 import type { DrawnPicture } from './pictures';
 import { SHARE_PICTURES } from './user_data';
@@ -18,5 +19,6 @@ export function drawnPictures(): DrawnPicture[] {
     ...serviceTilePictures(),
     ...featureIconPictures(),
     ...badgePictures(),
+    ...kolPictures(),
   ];
 }

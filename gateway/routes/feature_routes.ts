@@ -97,6 +97,19 @@ export function catalogueViewer(state: GatewayState, userId: number): Viewer {
   };
 }
 
+/**
+ * Whether `userId` has collected the content target `column`/`target` during the run (content
+ * starts uncollected: only the run's collects count).
+ */
+export function collectedDuringRun(
+  state: GatewayState,
+  userId: number,
+  column: number,
+  target: number,
+): boolean {
+  return userId > 0 && catalogueStore(state).collected.has(`${userId}:${column}:${target}`);
+}
+
 /** A whole number above 0 of the query, or 0 (no filter). */
 function idParam(query: URLSearchParams, name: string): number {
   const value = intParam(query, name, 0);

@@ -3,8 +3,10 @@ import {
   followedParties,
   footprintItems,
   standardPage,
+  type FollowedParty,
   type FootprintCode,
 } from '../data/footprint_data';
+import { authorAvatar, KOL_AUTHORS } from '../data/kol_data';
 import { fail, ok, okList, pageRows } from '../envelope';
 import { originOf } from '../origin';
 import { intParam, type GatewayRequest, type Router } from '../router';
@@ -36,6 +38,35 @@ export function followChangeOf(state: GatewayState, userId: number, partyId: str
   const key = `${userId}:${partyId}`;
   if (store.follows.has(key)) return true;
   return store.unfollowed.has(key) ? false : undefined;
+}
+
+/**
+ * The parties `userId` follows as the lists show them: the demo data's, each with its state after
+ * the run's unfollows and follows, then the content authors followed during the run (from the feed,
+ * say) that the demo data does not list.
+ */
+export function followedNow(
+  state: GatewayState,
+  userId: number,
+): (FollowedParty & { attentionStatus: number })[] {
+  const { follows, unfollowed } = followStore(state);
+  const demo = followedParties(userId).map((party) => {
+    const key = `${userId}:${party.attentionFansId}`;
+    return { ...party, attentionStatus: unfollowed.has(key) && !follows.has(key) ? 0 : 1 };
+  });
+  const listed = new Set(demo.map((party) => party.attentionFansId));
+  const added = KOL_AUTHORS.filter(
+    (author) => !listed.has(String(author.userId)) && follows.has(`${userId}:${author.userId}`),
+  ).map((author) => ({
+    attentionFansId: String(author.userId),
+    attentionFansName: author.userName,
+    attentionFansNickName: author.nickName,
+    attentionFansHeadImg: authorAvatar(author),
+    attentionFansContentCount: 0,
+    attentionOperate: '1' as const,
+    attentionStatus: 1,
+  }));
+  return [...added, ...demo];
 }
 
 function escapeHtml(text: string): string {
@@ -70,11 +101,7 @@ export function registerFootprintRoutes(router: Router, state: GatewayState): vo
   router.get(`${TRACK}attentionList`, (request) => {
     const userId = listUser(request);
     if (userId === undefined) return fail(NOT_LOGGED_IN, '登录已过期，请重新登录');
-    const { follows, unfollowed } = store();
-    const rows = followedParties(userId).map((party) => {
-      const key = `${userId}:${party.attentionFansId}`;
-      return { ...party, attentionStatus: unfollowed.has(key) && !follows.has(key) ? 0 : 1 };
-    });
+    const rows = followedNow(state, userId);
     const { query } = request;
     return okList(pageRows(rows, intParam(query, 'page', 1), intParam(query, 'limit', 10)));
   });

@@ -10,6 +10,7 @@ import { registerFirmRoutes } from './firm_routes';
 import { registerFootprintRoutes } from './footprint_routes';
 import { registerImageRoutes } from './image_routes';
 import { registerKolHomeRoutes } from './kol_home_routes';
+import { registerKolRoutes } from './kol_routes';
 import { registerLoginRoutes } from './login_routes';
 import { registerMainRoutes } from './main_routes';
 import { registerMeetingRoutes } from './meeting_routes';
@@ -43,6 +44,7 @@ export function registerRoutes(router: Router, state: GatewayState): void {
   registerSiteRoutes(router);
   registerMobileSiteRoutes(router, state);
   registerKolHomeRoutes(router);
+  registerKolRoutes(router, state);
   registerStandardLibraryRoutes(router);
   registerFeatureRoutes(router, state);
 }

@@ -196,6 +196,25 @@ export const Colors = {
   sendCheckPrice: '#FF6332',
   /** A tab title of the collections that is not chosen. */
   collectTabGrey: '#696969',
+  /** The content feed's purple (84 %): a follow button, a liked or collected icon. */
+  kolPurple: 'rgba(123, 77, 214, 0.835)',
+  /** The grey of the feed's action bar and of its texts. */
+  kolGrey: '#4F5862',
+  /** "已关注", and the time under an author's name. */
+  kolMinor: '#7E8790',
+  /** The dark blue-grey of an item's title. */
+  kolTitle: '#1E2833',
+  /** The pale band between the rows of a feed. */
+  kolBand: '#F5F6F8',
+  /** A webinar's label: orange while it is live, blue while it takes sign-ups. */
+  kolLive: '#FF6332',
+  kolSignUp: '#506EFF',
+  /** The three chips of a solution: its field, its samples and its test items. */
+  kolChipBlue: '#0C7FF2',
+  kolChipGreen: '#00BE1E',
+  kolChipAmber: '#F0AD00',
+  /** The translucent strip over a solution's picture. */
+  kolStrip: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -87,6 +87,10 @@ export const Settings = {
   get searchRoot(): string {
     return `${this.gatewayRoot}Search/`;
   },
+  /** The maker's gateway (the publishing pickers' industry and principle catalogues). */
+  get makerGatewayHost(): string {
+    return withSlash(absoluteUrl(values.VITE_MAKER_GATEWAY_HOST));
+  },
   get adGatewayHost(): string {
     return withSlash(absoluteUrl(values.VITE_AD_GATEWAY_HOST));
   },
@@ -237,6 +241,22 @@ export const Settings = {
   /** The icon of a test service's heat-ranking chip. */
   get hotRankIcon(): string {
     return siteUrl(values.VITE_HOT_RANK_ICON);
+  },
+  /** A hot content item's badge. */
+  get kolHotBadgeImage(): string {
+    return siteUrl(values.VITE_KOL_HOT_BADGE_IMAGE);
+  },
+  /** A promoted content item's badge. */
+  get kolPromotionBadgeImage(): string {
+    return siteUrl(values.VITE_KOL_PROMOTION_BADGE_IMAGE);
+  },
+  /** The "live" mark of a webinar item that has started. */
+  get kolLiveImage(): string {
+    return siteUrl(values.VITE_KOL_LIVE_IMAGE);
+  },
+  /** The picture of an empty content feed. */
+  get kolEmptyImage(): string {
+    return siteUrl(values.VITE_KOL_EMPTY_IMAGE);
   },
   get origin(): string {
     return origin;

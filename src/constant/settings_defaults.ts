@@ -8,6 +8,11 @@
 export const SETTINGS_DEFAULTS = {
   /** The product's API gateway; the roots "app/", "kol/" and "Search/" hang below it. */
   VITE_API_HOST: '/gw/',
+  /**
+   * The maker's gateway: a second API host of the maker with the product gateway's envelopes, which
+   * serves the industry and principle catalogues of the publishing pickers.
+   */
+  VITE_MAKER_GATEWAY_HOST: '/maker/',
   /** The maker's advertising gateway ("pmt/web/..."). */
   VITE_AD_GATEWAY_HOST: '/ad/',
   /** The maker's older ad API host ("AmsAPI/..."). */
@@ -111,6 +116,13 @@ export const SETTINGS_DEFAULTS = {
   VITE_PIONEER_BADGE_IMAGE: '/static/pic/64x32/%E5%85%88%E9%94%8B/pioneer-badge.png',
   /** The icon of a test service's heat-ranking chip. */
   VITE_HOT_RANK_ICON: '/static/pic/32x32/%E7%83%AD/hot-rank-icon.png',
+  /** The content feed's badges on the maker's image host: a hot item's and a promoted item's. */
+  VITE_KOL_HOT_BADGE_IMAGE: '/static/pictures/kol-badge-hot.png',
+  VITE_KOL_PROMOTION_BADGE_IMAGE: '/static/pictures/kol-badge-promotion.png',
+  /** The small "live" picture on the label of a webinar item that has started. */
+  VITE_KOL_LIVE_IMAGE: '/static/pictures/kol-live.png',
+  /** The picture of a content feed with nothing to show. */
+  VITE_KOL_EMPTY_IMAGE: '/static/pictures/kol-empty.png',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

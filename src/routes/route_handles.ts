@@ -1,8 +1,10 @@
-import { NewsFollowFansTab, NewsFollowFansType } from '@/constant/vek_enums';
 import { LoginRes } from '@/models/bean/res/login_res';
 import { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
+import { KolModel } from '@/models/request_models/kol_model';
+import type { ShareReportIds } from '@/pages/universal/use_in_app_web_page';
 import { TestBean } from '@/models/test_bean';
+import { KolUtil } from '@/utils/kol_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { loadPage } from './page_loader';
 import { customHandler, defineHandler, Param, RouteParamError } from './route_handler';
@@ -20,18 +22,6 @@ function publishDraftId(line: string): (values: { id: number }) => { id: number 
     return { id: id > 0 ? id : undefined };
   };
 }
-
-/** How the follow and fan lists read their parameters. */
-export const KolUtil = {
-  getFollowFansTab(text: string): NewsFollowFansTab {
-    if (text === 'recommend') return NewsFollowFansTab.recommend;
-    if (text === 'fans') return NewsFollowFansTab.fans;
-    return NewsFollowFansTab.follow;
-  },
-  getFollowFansType(text: string): NewsFollowFansType {
-    return text === 'self' ? NewsFollowFansType.self : NewsFollowFansType.other;
-  },
-};
 
 // The firm home is drawn with the firm's scaffold, so its code comes in the same load (a failed
 // home load does not hold the scaffold back).
@@ -65,7 +55,12 @@ export const handlerLogin = defineHandler('handlerLogin', 'LoginPage', { type: P
 export const handlerLogin2 = defineHandler('handlerLogin2', 'Login2Page', {}, () =>
   import('@/pages/login/login2_page').then((m) => m.Login2Page),
 );
-export const handlerWeb = defineHandler(
+/** A share of a content page from the web page's bar goes to the content service (fire and forget). */
+function reportWebShare({ authorId, columnType, targetId }: ShareReportIds): void {
+  void new KolModel().shareEventReport(authorId, columnType, targetId);
+}
+
+export const handlerWeb = customHandler(
   'handlerWeb',
   'InAppWebPage',
   {
@@ -75,6 +70,7 @@ export const handlerWeb = defineHandler(
     authorId: Param.text(),
     columnType: Param.text(),
   },
+  (values) => ({ ...values, onShareReport: reportWebShare }),
   () => import('@/pages/universal/in_app_web_page').then((m) => m.InAppWebPage),
 );
 export const handlerBindFirm = defineHandler('handlerBindFirm', 'BindFirmPage', {}, () =>
@@ -317,8 +313,25 @@ export const handlerMyFootprint = defineHandler(
   { tabIndex: Param.int('0') },
   () => import('@/pages/main/footprint/my_foot_print_page').then((m) => m.MyFootPrintPage),
 );
+/*
+ * The feed tabs of the home tab, which have no routes of their own: the home tab draws them by
+ * these handlers. "综合" is the content feed's; the others stand in for theirs, each by its title.
+ */
+export const handleNewsTabTotalPage = defineHandler(
+  'handleNewsTabTotalPage',
+  'NewsTabTotalPage',
+  { title: Param.text('综合') },
+  () => import('@/pages/kol/tab/news_tab_total_page').then((m) => m.NewsTabTotalPage),
+);
+export const handleHomeFeedTab = defineHandler(
+  'handleHomeFeedTab',
+  'HomeFeedTab',
+  { title: Param.text('') },
+  () => import('@/pages/main/tabs/home_feed_tab').then((m) => m.HomeFeedTab),
+);
+// The tab the home tab opens on comes in the home tab's load, so it is drawn with the home tab.
 export const handleHomePage = defineHandler('handleHomePage', 'HomePage', {}, () =>
-  import('@/pages/main/tabs/home_page').then((m) => m.HomePage),
+  Promise.all([import('@/pages/main/tabs/home_page'), loadPage(handleHomeFeedTab)]).then(([m]) => m.HomePage),
 );
 /** The firm scaffold's tabs of the order area: the firm home, the order pool and the clients. */
 export const handleHomeFirmPage = defineHandler('tabHomeFirm', 'HomeFirmPage', {}, () =>

@@ -48,6 +48,8 @@ describe('the route table', () => {
         targetId: undefined,
         authorId: undefined,
         columnType: '3',
+        // A share from the page's bar is reported to the content service.
+        onShareReport: expect.any(Function) as unknown,
       },
     ],
     [

@@ -1,5 +1,5 @@
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
 import {
   DEFAULT_FOOTER,
@@ -11,6 +11,7 @@ import {
   type ClassicHeader,
   type ClassicIndicator,
 } from './classic_indicator';
+import { NESTED_SCROLL_SELECTOR } from './extends_scroll_view/extended_nested_scroll_view';
 import { ScrollContainerContext } from './scroll_container_context';
 import {
   IndicatorResult,
@@ -34,6 +35,11 @@ export interface VekEasyRefreshProps {
   footer?: ClassicFooter;
   /** With `onRefresh`: a refresh runs by itself as soon as the list is first shown. */
   refreshOnStart?: boolean;
+  /**
+   * The list is a tab page of a nested scroll view (it grows with its rows and the page scrolls it
+   * with its header): its rows are laid out, and more are loaded, by the page's scrolling.
+   */
+  scrollsWithPage?: boolean;
 }
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -174,9 +180,16 @@ export function VekEasyRefresh({
   header,
   footer,
   refreshOnStart = false,
+  scrollsWithPage = false,
 }: VekEasyRefreshProps) {
   useNotifier(controller);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // What scrolls the rows: the nested scroll view's element when the list goes with the page (it is
+  // the box's ancestor, there once the box is), else this box.
+  const rowsScroller = useMemo(
+    () => (scrollsWithPage ? (scroller?.closest<HTMLElement>(NESTED_SCROLL_SELECTOR) ?? scroller) : scroller),
+    [scroller, scrollsWithPage],
+  );
   // Known once measured; where nothing can measure it, taken to be there.
   const [hasContent, setHasContent] = useState(() => typeof ResizeObserver === 'undefined');
   const content = useRef<HTMLDivElement>(null);
@@ -226,8 +239,12 @@ export function VekEasyRefresh({
     footerConfig !== undefined && hasContent && !controller.hasNoMore && !controller.isRefreshing;
 
   return (
-    <div ref={setScroller} className={styles.refresh} data-testid="vek-easy-refresh">
-      <ScrollContainerContext.Provider value={scroller}>
+    <div
+      ref={setScroller}
+      className={[styles.refresh, scrollsWithPage ? styles.withPage : ''].join(' ')}
+      data-testid="vek-easy-refresh"
+    >
+      <ScrollContainerContext.Provider value={rowsScroller}>
         <PullToRefresh
           disabled={onRefresh === undefined || pageRefresh || controller.isLoading}
           threshold={headerConfig.triggerOffset}
@@ -257,7 +274,7 @@ export function VekEasyRefresh({
           {footerConfig && (
             <LoadMoreFooter
               key={controller.footerResets}
-              root={scroller}
+              root={rowsScroller}
               threshold={footerConfig.infiniteOffset}
               canLoad={canLoadMore}
               controller={controller}

@@ -217,6 +217,8 @@ export function VekListView({
     scroller.addEventListener('scroll', schedule, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
     resize?.observe(scroller);
+    // A list shown again (its tab picked) comes back to a size of its own without a scroll.
+    if (list.current) resize?.observe(list.current);
     return () => {
       scroller.removeEventListener('scroll', schedule);
       resize?.disconnect();

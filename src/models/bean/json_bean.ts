@@ -176,6 +176,8 @@ export interface BeanOptions {
   omitAbsent?: boolean;
   /** Labels of the debug text form, in order; a pair gives a label shown for another key. */
   labels?: readonly (string | readonly [label: string, key: string])[];
+  /** A missing object (absent or null) reads as a bean with every field empty, not as a failure. */
+  missingIsEmpty?: boolean;
 }
 
 export interface BeanInstance {
@@ -204,6 +206,7 @@ export function jsonBean<S extends Schema>(name: string, schema: S, options: Bea
     }
 
     static fromJson(this: new () => Bean, json: unknown): Bean {
+      if (options.missingIsEmpty === true && (json === undefined || json === null)) return new this();
       if (!isJsonObject(json)) throw new BeanReadError(`${name}: expected object, got ${describe(json)}`);
       const bean = new this();
       const fields = bean as unknown as Record<string, unknown>;

@@ -11,6 +11,11 @@ import styles from './paged_list_view.module.css';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
+  /**
+   * The rows drawn, where they are not just the list's: the list's rows with rows of the page's own
+   * woven in (ad rows, say). Paging still counts the list's rows only.
+   */
+  shownRows?: readonly T[];
   itemBuilder: (row: T, index: number) => ReactNode;
   /** A stable key per row (its id); the index when missing. */
   itemKey?: (row: T, index: number) => Key;
@@ -48,6 +53,8 @@ export interface PagedListViewProps<T> {
   stateBelowHeader?: { height: number };
   /** Given the box that scrolls the list, for a page that moves it. */
   scrollerRef?: RefObject<HTMLElement | null>;
+  /** The list is a tab page of a nested scroll view, scrolled with the page's header. */
+  scrollsWithPage?: boolean;
 }
 
 /** Hands the list's scroll box to the page. */
@@ -69,6 +76,7 @@ function ScrollerRef({ toRef }: { toRef: RefObject<HTMLElement | null> }) {
  */
 export function PagedListView<T>({
   list,
+  shownRows,
   itemBuilder,
   itemKey,
   estimatedItemExtent,
@@ -85,8 +93,9 @@ export function PagedListView<T>({
   noStateViews = false,
   stateBelowHeader,
   scrollerRef,
+  scrollsWithPage,
 }: PagedListViewProps<T>) {
-  const { rows } = list;
+  const rows = shownRows ?? list.rows;
   const area = (
     <div className={[styles.list, stateBelowHeader ? styles.belowHeader : '', className ?? ''].join(' ')}>
       <VekEasyRefresh
@@ -95,6 +104,7 @@ export function PagedListView<T>({
         onLoad={noLoadMore ? undefined : list.onLoad}
         header={refreshHeader}
         footer={loadFooter}
+        scrollsWithPage={scrollsWithPage}
       >
         {scrollerRef && <ScrollerRef toRef={scrollerRef} />}
         {header}

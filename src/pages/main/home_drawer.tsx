@@ -1,8 +1,9 @@
 import { Popup } from 'antd-mobile';
 import { assetUrl } from '@/assets/asset_map';
 import { KolSensor } from '@/models/sc/kol_sensor';
-import { requireLogin, Routes } from '@/routes/routes';
+import { requireLogin } from '@/routes/routes';
 import { DialogUtil } from '@/utils/dialog_util';
+import { KolUtil } from '@/utils/kol_util';
 import { PublishSheet } from './publish_sheet';
 import styles from './main_user_page.module.css';
 
@@ -26,10 +27,7 @@ export function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => vo
         <button
           type="button"
           className={styles.entry}
-          onClick={entry(
-            '创作者中心',
-            () => void Routes.navigateTo('creatorCenterPage', { params: { tabName: '', tabIndex: 0 } }),
-          )}
+          onClick={entry('创作者中心', () => KolUtil.pushCreatorCenterPage())}
         >
           <img src={assetUrl('flag_news_drawer_mine')} alt="" />
           创作者中心
@@ -38,7 +36,7 @@ export function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => vo
         <button
           type="button"
           className={styles.entry}
-          onClick={entry('我的草稿', () => void Routes.navigateTo('newsDraftPage'))}
+          onClick={entry('我的草稿', () => KolUtil.pushNewsDraftPage())}
         >
           <img src={assetUrl('flag_news_drawer_draft')} alt="" />
           我的草稿

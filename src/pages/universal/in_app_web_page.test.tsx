@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
+import { KolModel } from '@/models/request_models/kol_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import type { FakeWebViewController } from '@/platform/webview/fake_webview_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -343,6 +344,17 @@ describe('InAppWebPage: the share button', () => {
   it("reports a content page's share with its ids, a missing author as 0", async () => {
     const reports = await tapShare(JSON.stringify(SHARE), { columnType: '3', targetId: '120' });
     expect(reports).toEqual([{ authorId: 0, columnType: 3, targetId: 120 }]);
+  });
+
+  it("reports the share of a content page opened by its route to the content service", async () => {
+    const report = vi.spyOn(KolModel.prototype, 'shareEventReport').mockResolvedValue();
+    await openWeb(
+      { initUrl: OWN, columnType: '5', targetId: '73100', authorId: '60021' },
+      { share: JSON.stringify(SHARE) },
+    );
+    await finish('页面标题');
+    fireEvent.click(await screen.findByLabelText('分享'));
+    await waitFor(() => expect(report).toHaveBeenCalledWith(60021, 5, 73100));
   });
 
   it.each([

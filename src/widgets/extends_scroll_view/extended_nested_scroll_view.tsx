@@ -41,6 +41,9 @@ interface NestedScrollContextValue {
   readonly scrollElement: () => HTMLElement | null;
 }
 
+/** Finds the scrolling element of a nested scroll view from a view inside it. */
+export const NESTED_SCROLL_SELECTOR = '[data-nested-scroll]';
+
 const NestedScrollContext = createContext<NestedScrollContextValue | undefined>(undefined);
 
 /** The scroll element of the nearest nested scroll view (lists in tab pages scroll with it). */
@@ -85,6 +88,9 @@ export function ExtendedNestedScrollView({
   const [bodyIsScrolled, setBodyIsScrolled] = useState(false);
   const innerOffsets = useRef(new Map<string | number, number>());
   const shownKey = useRef(bodyKey);
+  // Where the page stood at its last scroll: read at a tab switch, when the old tab may already be
+  // gone from the layout and the browser may have cut the offset down to a new tab that is short.
+  const offsetNow = useRef(0);
   const pinned = pinnedHeaderHeight?.() ?? 0;
   const pinnedRef = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
@@ -106,6 +112,7 @@ export function ExtendedNestedScrollView({
     const element = scroller.current;
     if (!element) return;
     const offset = element.scrollTop;
+    offsetNow.current = offset;
     setBodyIsScrolled(offset > outerMax() + 0.5);
     onScroll?.(offset);
   }, [onScroll, outerMax]);
@@ -115,10 +122,10 @@ export function ExtendedNestedScrollView({
     const element = scroller.current;
     if (!element || shownKey.current === bodyKey) return;
     const max = outerMax();
-    if (shownKey.current !== undefined)
-      innerOffsets.current.set(shownKey.current, Math.max(0, element.scrollTop - max));
+    const before = offsetNow.current;
+    if (shownKey.current !== undefined) innerOffsets.current.set(shownKey.current, Math.max(0, before - max));
     shownKey.current = bodyKey;
-    if (element.scrollTop >= max - 0.5) {
+    if (before >= max - 0.5) {
       element.scrollTop = max + (bodyKey === undefined ? 0 : (innerOffsets.current.get(bodyKey) ?? 0));
     }
     handleScroll();

@@ -1,7 +1,7 @@
-import { F, jsonBean } from '../json_bean';
+import { F, jsonBean, type BeanFields } from '../json_bean';
+import type { CommonAdRes } from './common_ad_res';
 
-/** One picture or video of a piece of content. */
-export class NewsKolCommonMaterielDocumentRes extends jsonBean('NewsKolCommonMaterielDocumentRes', {
+const MATERIAL_FIELDS = {
   /** 1 a picture, 2 a video. */
   materielType: F.num,
   /** A picture's address, or the video cloud's id of a video. */
@@ -14,7 +14,24 @@ export class NewsKolCommonMaterielDocumentRes extends jsonBean('NewsKolCommonMat
   /** The placeholder that stands for this material in the article HTML. */
   ref: F.text,
   alt: F.text,
-}) {}
+} as const;
+
+/** One picture or video of a piece of content. */
+export class NewsKolCommonMaterielDocumentRes extends jsonBean(
+  'NewsKolCommonMaterielDocumentRes',
+  MATERIAL_FIELDS,
+) {
+  /**
+   * A video's play address, asked of the video cloud by the page that plays it; never read from nor
+   * written to the JSON.
+   */
+  resolvedPlayUrl: string | undefined = undefined;
+
+  constructor(init?: BeanFields<typeof MATERIAL_FIELDS> & { resolvedPlayUrl?: string }) {
+    super(init);
+    this.resolvedPlayUrl = init?.resolvedPlayUrl;
+  }
+}
 
 const TWO_LEVELS = {
   type: F.num,
@@ -41,7 +58,7 @@ export class NewsKolCommonPrincipleRes extends jsonBean('NewsKolCommonPrincipleR
  * opens. The flags come as numbers: `isLike` and `isCollect` mean yes only at 1, `attentionStatus`
  * means not following only at 0.
  */
-export class NewsKolCommonRes extends jsonBean('NewsKolCommonRes', {
+const ITEM_FIELDS = {
   id: F.num,
   file1: F.text,
   file2: F.text,
@@ -90,4 +107,43 @@ export class NewsKolCommonRes extends jsonBean('NewsKolCommonRes', {
   isCollect: F.num,
   isLike: F.num,
   attentionStatus: F.num,
-}) {}
+} as const;
+
+/** What a content record is made of: its JSON fields and, for an ad row of a feed, its slot and ad. */
+export type NewsKolCommonInit = BeanFields<typeof ITEM_FIELDS> & {
+  isFirstAdSlot?: boolean;
+  isSecondAdSlot?: boolean;
+  adRes?: CommonAdRes;
+};
+
+export class NewsKolCommonRes extends jsonBean('NewsKolCommonRes', ITEM_FIELDS) {
+  /** The entry is a feed's first ad row (drawn from `adRes`; it has no content fields). */
+  isFirstAdSlot = false;
+  /** The entry is a feed's second ad row. */
+  isSecondAdSlot = false;
+  /** The ad of an ad row. The three ad fields are never read from nor written to the JSON. */
+  adRes: CommonAdRes | undefined = undefined;
+
+  /** A record with the values given (a headline row described for analytics, say); the rest empty. */
+  constructor(init?: NewsKolCommonInit) {
+    super(init);
+    this.isFirstAdSlot = init?.isFirstAdSlot ?? false;
+    this.isSecondAdSlot = init?.isSecondAdSlot ?? false;
+    this.adRes = init?.adRes;
+  }
+
+  /** An ad row of a feed: slot 1 or 2, showing `ad`. */
+  static adRow(slot: 1 | 2, ad: CommonAdRes): NewsKolCommonRes {
+    return new NewsKolCommonRes({ isFirstAdSlot: slot === 1, isSecondAdSlot: slot === 2, adRes: ad });
+  }
+
+  /** Whether the entry is an ad row rather than content. */
+  get isAdRow(): boolean {
+    return this.isFirstAdSlot || this.isSecondAdSlot;
+  }
+
+  /** A copy with some fields changed (the confirmed state of a like, a collect or a follow). */
+  copyWith(changes: NewsKolCommonInit): NewsKolCommonRes {
+    return new NewsKolCommonRes({ ...this, ...changes });
+  }
+}

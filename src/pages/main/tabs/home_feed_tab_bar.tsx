@@ -4,21 +4,19 @@ import { h, sp, w } from '@/widgets/edge_insets';
 import type { TabController } from '@/widgets/tab/tab_controller';
 import { VekTabBar } from '@/widgets/tab/vek_tab_bar';
 import { VekTabIndicator } from '@/widgets/tab/vek_tab_indicator';
-import { HOME_FEED_TABS } from './home_feed_tabs';
+import { HOME_FEED_TITLES } from './home_feed_titles';
 import styles from './home_page.module.css';
 
 /** The feed tab bar and the line under it, in height units: the part of the header that stays. */
 export const TAB_BAR_UNITS = 40;
 export const TAB_LINE_UNITS = 1;
 
-const TITLES = HOME_FEED_TABS.map((tab) => tab.title);
-
 /** The home tab's bar of feed tabs, with the line under it. */
 export function HomeFeedTabBar({ controller }: { controller: TabController }) {
   return (
     <div className={styles.tabBar}>
       <VekTabBar
-        tabs={TITLES}
+        tabs={HOME_FEED_TITLES}
         controller={controller}
         isScrollable
         physics="bouncing"

@@ -96,6 +96,7 @@ describe('the home tab', () => {
     expect(page.queryByRole('navigation', { name: '月度热榜' })).toBeNull();
     ranking();
     await page.findByTestId('home-floating-ad');
+    // The banner's and the corner ad's replies may come in either order.
     await waitFor(() => expect(home().querySelectorAll('[data-banner-page]').length).toBeGreaterThan(1));
     expect(homeViews()).toEqual(['推荐']);
     const views = fakePlatform().analytics;
@@ -213,7 +214,8 @@ describe('the home tab', () => {
     await openHome();
     fireEvent.click(within(home()).getByRole('tab', { name: '综合' }));
     expect(homeViews()).toEqual(['推荐', '综合']);
-    expect(within(home()).getByRole('region', { name: '综合' })).toBeVisible();
+    // The feed of "综合" is drawn once its code is in (the home tab asks for it ahead).
+    expect(await within(home()).findByRole('region', { name: '综合' })).toBeVisible();
     expect(within(home()).getByRole('region', { name: '推荐', hidden: true })).not.toBeVisible();
   });
 

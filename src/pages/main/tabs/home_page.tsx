@@ -1,6 +1,10 @@
+import { Suspense } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
 import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
+import { RoutePage } from '@/routes/navigator/navigator_view';
+import { ErrorView } from '@/utils/bugly';
+import { KolUtil } from '@/utils/kol_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { h, w } from '@/widgets/edge_insets';
 import {
@@ -87,13 +91,13 @@ export function HomePage() {
                 {fixedEntrances.length > 0 && (
                   <HomeFixedEntrances
                     entrances={fixedEntrances}
-                    onTap={(entrance) => HomeTabRules.pushHomeFixedEntrance(entrance)}
+                    onTap={(entrance) => KolUtil.pushHomeFixedEntrance(entrance)}
                   />
                 )}
                 {rankingEntrances.length > 0 && (
                   <HomeRankingEntrances
                     entrances={rankingEntrances}
-                    onTap={(entrance) => HomeTabRules.pushHomeRankingEntrance(entrance)}
+                    onTap={(entrance) => KolUtil.pushHomeRankingEntrance(entrance)}
                   />
                 )}
                 <NestedPinned>
@@ -104,7 +108,12 @@ export function HomePage() {
             body={HOME_FEED_TABS.map((tab, index) =>
               builtTabs.has(index) ? (
                 <div key={tab.title} hidden={index !== tabIndex} data-feed-tab={tab.title}>
-                  {tab.page}
+                  <ErrorView>
+                    {/* A tab still loading leaves the header and the tab bar drawn. */}
+                    <Suspense fallback={null}>
+                      <RoutePage handler={tab.page} query={tab.query} />
+                    </Suspense>
+                  </ErrorView>
                 </div>
               ) : null,
             )}

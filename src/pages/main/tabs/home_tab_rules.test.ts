@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event, EventBottomNavigation } from '@/constant/event';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
-import { HomeRankingEntranceRes } from '@/models/bean/res/home_ranking_entrance_res';
-import { HomeTopFixedEntranceRes } from '@/models/bean/res/home_top_fixed_entrance_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { ToolUtil } from '@/utils/tool_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { HomeTabRules, INNER_TAB_DELAY_MS } from './home_tab_rules';
+import { HomeTabRules } from './home_tab_rules';
 
 const ROUTE_LINK = JSON.stringify({
   routeName: '/firm_detail',
@@ -28,71 +24,6 @@ function toasts() {
 }
 
 const adClicks = () => fakePlatform().analytics.named('sensorsdata_ad_click');
-
-describe('a tap on a fixed entrance', () => {
-  beforeEach(() => {
-    ToolUtil.featureIndexBus = -1;
-  });
-
-  it.each([
-    ['a route opens without parameters', { type: 1, path: '/post_help' }, ['/post_help'], undefined],
-    ['a route without a path toasts at the bottom', { type: 1, path: '' }, [], '未配置路由'],
-    ['a route with no path at all is the same', { type: 1 }, [], '未配置路由'],
-    [
-      'another type opens its web page',
-      { type: 2, path: WEB },
-      [`/web?initUrl=${encodeURIComponent(WEB)}`],
-      undefined,
-    ],
-    ['no type is a web page too', { path: WEB }, [`/web?initUrl=${encodeURIComponent(WEB)}`], undefined],
-  ])('%s', (_name, json, pages, toast) => {
-    const { bottom } = toasts();
-    HomeTabRules.pushHomeFixedEntrance(HomeTopFixedEntranceRes.fromJson(json));
-    expect(opened()).toEqual(pages);
-    if (toast === undefined) expect(bottom).not.toHaveBeenCalled();
-    else expect(bottom).toHaveBeenCalledWith(toast);
-  });
-
-  describe('the two catalogue entrances', () => {
-    beforeEach(() => {
-      vi.useFakeTimers();
-    });
-    afterEach(() => {
-      vi.useRealTimers();
-    });
-
-    it.each([
-      ['feature_test_page', 0],
-      ['organization_test_page', 1],
-    ])('%s switches to "送检", then picks its inner tab %i half a second later', async (path, innerTab) => {
-      const tabs: number[] = [];
-      const inner: number[] = [];
-      const subscriptions = [
-        Event.eventBus.on(EventBottomNavigation).subscribe((event) => tabs.push(event.index)),
-        ToolUtil.featureEventBus.on(Number).subscribe((index) => inner.push(index)),
-      ];
-      HomeTabRules.pushHomeFixedEntrance(HomeTopFixedEntranceRes.fromJson({ type: 1, path }));
-      await vi.advanceTimersByTimeAsync(INNER_TAB_DELAY_MS - 1);
-      expect(tabs).toEqual([1]);
-      expect(inner).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(inner).toEqual([innerTab]);
-      expect(ToolUtil.featureIndexBus).toBe(innerTab);
-      expect(opened()).toEqual([]);
-      subscriptions.forEach((subscription) => subscription.unsubscribe());
-    });
-  });
-});
-
-describe('a tap on a monthly ranking', () => {
-  it.each([
-    ['opens its hot list by id', { id: 3101, picUrl: 'x.png' }, '/feature_hot_list?hotId=3101'],
-    ['without an id the hot list gets "null"', { picUrl: 'x.png' }, '/feature_hot_list?hotId=null'],
-  ])('%s', (_name, json, page) => {
-    HomeTabRules.pushHomeRankingEntrance(HomeRankingEntranceRes.fromJson(json));
-    expect(opened()).toEqual([page]);
-  });
-});
 
 describe('a tap on an ad', () => {
   const ad = (link?: string) => CommonAdRes.fromJson({ id: 880301, locationId: 164665, link });

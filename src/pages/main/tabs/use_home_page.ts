@@ -8,7 +8,9 @@ import { KolModel } from '@/models/request_models/kol_model';
 import { AdSensor } from '@/models/sc/ad_sensor';
 import { HomeSensor } from '@/models/sc/home_sensor';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
+import { afterNextPaint } from '@/foundation/frames';
 import { useEvent } from '@/foundation/use_event';
+import { preloadPage } from '@/routes/page_loader';
 import { Global } from '@/states/global';
 import { markHomeReady } from '@/utils/perf_marks';
 import { NestedScrollController } from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
@@ -116,6 +118,15 @@ export function useHomePage(): HomePageState {
   useEffect(() => {
     if (showsEntrances) markHomeReady();
   }, [showsEntrances]);
+  // Once the tab is up, the other feed tabs' code comes in the background, so a tab tapped later
+  // draws at once.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        for (const tab of HOME_FEED_TABS) preloadPage(tab.page);
+      }),
+    [],
+  );
 
   /** Draws each reply as it comes (at once for one already in) and reports the ads shown. */
   function follow(requests: HomeRequests): void {

@@ -1,0 +1,169 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { KOL_ITEM_COUNT, kolItems } from '../data/kol_data';
+import { withGateway } from '@/test/gateway_fixture';
+
+const gateway = withGateway({ verifyTokens: false });
+const USER = 20002;
+
+interface Envelope {
+  code: number;
+  message: string;
+  data: unknown;
+}
+
+async function call(
+  path: string,
+  { body, user = USER }: { body?: unknown; user?: number } = {},
+): Promise<Envelope> {
+  const response = await fetch(gateway.current.origin + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { userId: String(user), 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as Envelope;
+}
+
+type Row = Record<string, unknown>;
+const pageRows = (envelope: Envelope) => (envelope.data as { data: Row[] }).data;
+
+describe('the demo feed', () => {
+  it('holds a few hundred items of every kind by a dozen authors, each with its pictures or video', () => {
+    const items = kolItems('http://sites');
+    expect(items).toHaveLength(KOL_ITEM_COUNT);
+    expect(new Set(items.map((item) => item.kind))).toEqual(
+      new Set(['post', 'article', 'video', 'news', 'meeting', 'solution']),
+    );
+    expect(new Set(items.map((item) => item.json.userId)).size).toBe(12);
+    for (const item of items.filter((i) => i.kind === 'video')) {
+      const [material] = item.json.materielDocumentVoList as Row[];
+      expect(material?.materielType).toBe(2);
+      expect(material?.coverUrl).toMatch(/^http:\/\/sites\/static\/pictures\/kol-video-\d\.png$/);
+    }
+    expect(
+      new Set(
+        items.filter((i) => i.kind === 'post').map((i) => (i.json.materielDocumentVoList as Row[]).length),
+      ),
+    ).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 9]));
+  });
+
+  it('pages by ten and answers 201 past its end', async () => {
+    const last = KOL_ITEM_COUNT / 10;
+    expect(
+      pageRows(await call(`/gw/kol/web/content/getContentSynthesisList?page=${last}&limit=10`)),
+    ).toHaveLength(10);
+    expect(await call(`/gw/kol/web/content/getContentSynthesisList?page=${last + 1}&limit=10`)).toMatchObject(
+      { code: 201 },
+    );
+  });
+});
+
+describe('what the feed changes shows everywhere', () => {
+  it("a follow of an author shows on the author's rows and in the footprint's followed list", async () => {
+    const rowsOf = async () =>
+      pageRows(await call('/gw/kol/web/content/getContentSynthesisList?page=1&limit=300')).filter(
+        (row) => row.userId === 30006,
+      );
+    expect((await rowsOf()).every((row) => row.attentionStatus === 0)).toBe(true);
+    await call('/gw/kol/out/addAttention', {
+      body: { columnType: 14, attentionId: '30006', deviceType: 2, operate: 1, userId: USER },
+    });
+    expect((await rowsOf()).every((row) => row.attentionStatus === 1)).toBe(true);
+    const followed = (await call(`/gw/kol/track/attentionList?loginUserId=${USER}&page=1&limit=50`))
+      .data as Row[];
+    expect(followed[0]).toMatchObject({
+      attentionFansId: '30006',
+      attentionFansNickName: '环境监测周工',
+      attentionStatus: 1,
+    });
+  });
+
+  it('a comment is listed first and counted on its item', async () => {
+    const item = kolItems('')[4]!.json;
+    const detail = async () =>
+      (await call(`/gw/kol/web/content/getDetailByDocumentId?documentId=${String(item.documentId)}`))
+        .data as Row;
+    const before = (await detail()).commentTotal as number;
+    const reply = await call('/gw/kol/web/comment/submitComment', {
+      body: {
+        authorId: item.userId,
+        columnType: item.columType,
+        level: 1,
+        contentId: item.id,
+        puserid: USER,
+        commentContent: '请问周期多久？',
+        ip: '203.0.113.24',
+      },
+    });
+    expect(reply).toMatchObject({ code: 0, data: '评论成功' });
+    const comments = (
+      await call(`/gw/kol/web/comment/getWebCommentList?contentId=${String(item.id)}&contentType=5`)
+    ).data as Row[];
+    expect(comments[0]).toMatchObject({ commentContent: '请问周期多久？', puserId: USER, pnickName: '' });
+    expect((await detail()).commentTotal).toBe(before + 1);
+  });
+
+  it('refuses a comment in the name of another user, and an empty one', async () => {
+    const item = kolItems('')[0]!.json;
+    const comment = { level: 1, contentId: item.id, commentContent: '好', puserid: 1 };
+    expect(await call('/gw/kol/web/comment/submitComment', { body: comment })).toMatchObject({ code: 401 });
+    expect(
+      await call('/gw/kol/web/comment/submitComment', {
+        body: { ...comment, puserid: USER, commentContent: ' ' },
+      }),
+    ).toMatchObject({ code: 500 });
+  });
+
+  it('a saved draft is listed first, reopens with what it held, publishes into review and is gone from the box', async () => {
+    const saved = await call('/gw/kol/web/content/appAddOrUpdateContent', {
+      body: {
+        isPublish: 0,
+        userId: USER,
+        deviceType: 2,
+        contentType: 1,
+        columType: 14,
+        description: '开箱记录',
+        relations: [],
+        materiels: [{ materielUrl: '/a.png', materielType: 1 }],
+      },
+    });
+    const id = saved.data as number;
+    expect(
+      ((await call(`/gw/kol/web/content/getDraftListByUserId?userId=${USER}`)).data as Row[])[0],
+    ).toMatchObject({ id, description: '开箱记录' });
+    expect((await call(`/gw/kol/web/content/getReleaseVoById?id=${id}`)).data).toMatchObject({
+      description: '开箱记录',
+      materiels: [{ materielUrl: '/a.png' }],
+    });
+    await call('/gw/kol/web/content/appAddOrUpdateContent', {
+      body: {
+        isPublish: 1,
+        userId: USER,
+        deviceType: 2,
+        contentType: 1,
+        columType: 14,
+        description: '开箱记录',
+        relations: [],
+        materiels: [],
+        id,
+        approvalState: 0,
+      },
+    });
+    const drafts = (await call(`/gw/kol/web/content/getDraftListByUserId?userId=${USER}`)).data as Row[];
+    expect(drafts.map((draft) => draft.id)).not.toContain(id);
+    const review = pageRows(
+      await call(`/gw/kol/wap/create/getContentList?userId=${USER}&approvalState=0&limit=10&page=1`),
+    );
+    expect(review[0]).toMatchObject({ description: '开箱记录', approvalState: 0 });
+  });
+
+  it('deletes the drafts named, and no others', async () => {
+    const drafts = async () =>
+      ((await call(`/gw/kol/web/content/getDraftListByUserId?userId=${USER}`)).data as Row[]).map(
+        (d) => d.id,
+      );
+    const [first, ...rest] = await drafts();
+    await call(`/gw/kol/web/content/delContent?ids=${String(first)},99`);
+    expect(await drafts()).toEqual(rest);
+  });
+});

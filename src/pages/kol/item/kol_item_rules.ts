@@ -1,0 +1,193 @@
+import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
+import type {
+  NewsKolCommonMaterielDocumentRes,
+  NewsKolCommonRes,
+} from '@/models/bean/res/news_kol_common_res';
+import type { ShareOptions } from '@/utils/share_util';
+import { KolUtil } from '@/utils/kol_util';
+
+/*
+ * How a feed item is read: its column and kind, its pictures, the body it is drawn with, its flags
+ * and counts, what a share of it shares, and the texts of an ad row. Plain functions of the record.
+ */
+
+/** Creator content, and the default a feed row takes for a missing column. */
+export const CREATOR_COLUMN = 14;
+export const NEWS_COLUMN = 5;
+export const MEETING_COLUMN = 13;
+export const SOLUTION_COLUMN = 4;
+const IMAGE = 1;
+const VIDEO = 2;
+
+/** The column of a feed row: 14 when missing. */
+export function columnOf(item: NewsKolCommonRes): number {
+  return item.columType === undefined ? CREATOR_COLUMN : Math.trunc(item.columType);
+}
+
+/** The kind of creator content: 1 (a picture post) when missing. */
+export function contentTypeOf(item: NewsKolCommonRes): number {
+  return item.contentType === undefined ? 1 : Math.trunc(item.contentType);
+}
+
+export function materialsOf(item: NewsKolCommonRes): readonly NewsKolCommonMaterielDocumentRes[] {
+  return item.materielDocumentVoList ?? [];
+}
+
+/** The item's pictures, in order. */
+export function picturesOf(item: NewsKolCommonRes): readonly NewsKolCommonMaterielDocumentRes[] {
+  return materialsOf(item).filter((material) => material.materielType === IMAGE);
+}
+
+/** How a row's body is laid out. */
+export type BodyKind =
+  | { kind: 'video' }
+  | { kind: 'article1' }
+  | { kind: 'article3' }
+  | { kind: 'grid'; tiles: 1 | 2 | 3 | 4 | 5 }
+  | { kind: 'meeting' }
+  | { kind: 'solution' }
+  | { kind: 'none' };
+
+function articleBody(item: NewsKolCommonRes): BodyKind {
+  return picturesOf(item).length >= 3 ? { kind: 'article3' } : { kind: 'article1' };
+}
+
+/**
+ * The body by column, then kind, then count: a video; an article (one picture beside the text, or
+ * three under it); a picture post by the number of its materials (one to five tiles, five at most,
+ * nothing at all for none); a news article as an article; a webinar; a solution; nothing else.
+ */
+export function bodyOf(item: NewsKolCommonRes): BodyKind {
+  switch (columnOf(item)) {
+    case CREATOR_COLUMN: {
+      const contentType = contentTypeOf(item);
+      if (contentType === 3) return { kind: 'video' };
+      if (contentType === 2) return articleBody(item);
+      const count = materialsOf(item).length;
+      if (count === 0) return { kind: 'none' };
+      return { kind: 'grid', tiles: Math.min(count, 5) as 1 | 2 | 3 | 4 | 5 };
+    }
+    case NEWS_COLUMN:
+      return articleBody(item);
+    case MEETING_COLUMN:
+      return { kind: 'meeting' };
+    case SOLUTION_COLUMN:
+      return { kind: 'solution' };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+/** The placement badge: a hot item's, a promoted one's, or none. */
+export function badgeOf(item: NewsKolCommonRes): 'hot' | 'promoted' | undefined {
+  const indexType = item.indexType === undefined ? 1 : Math.trunc(item.indexType);
+  if (indexType === 2) return 'hot';
+  if (indexType === 3) return 'promoted';
+  return undefined;
+}
+
+/** What the action bar and the follow button show, and what the requests send. */
+export interface ItemState {
+  readonly liked: boolean;
+  readonly collected: boolean;
+  readonly likes: number;
+  readonly comments: number;
+  readonly collects: number;
+  /** A missing follow state counts as followed: only 0 is "not followed". */
+  readonly followed: boolean;
+  readonly authorId: number;
+  readonly contentId: number;
+  readonly column: number;
+}
+
+const whole = (value: number | undefined) => (value === undefined ? 0 : Math.trunc(value));
+
+export function itemStateOf(item: NewsKolCommonRes): ItemState {
+  return {
+    liked: item.isLike === 1,
+    collected: item.isCollect === 1,
+    likes: whole(item.likeTotal),
+    comments: whole(item.commentTotal),
+    collects: whole(item.collectTotal),
+    followed: item.attentionStatus !== 0,
+    authorId: whole(item.userId),
+    contentId: whole(item.id),
+    column: columnOf(item),
+  };
+}
+
+/** The analytics page name of a feed tab. */
+export function tabPageName(tabName: string): string {
+  switch (tabName) {
+    case '综合':
+      return 'newsTabTotalPage';
+    case '关注':
+      return 'newsTabFollowPage';
+    case '推荐':
+      return 'newsTabRecommendPage';
+    case '专题专栏':
+      return 'newsTabSpecialPage';
+    default:
+      return 'newsTabOtherPage';
+  }
+}
+
+/** A row has the band above it unless it is the first row, except in "推荐", where even that one has it. */
+export function hasBandAbove(index: number, tabName: string): boolean {
+  return index !== 0 || tabName === '推荐';
+}
+
+/**
+ * What a share of a row shares: a picture post as the author's "动态", an article or a video by its
+ * text, any other content by its title; the first material's picture (a video's cover); its link.
+ */
+export function shareOf(item: NewsKolCommonRes): ShareOptions {
+  const description = item.description ?? '';
+  let title: string;
+  let text: string;
+  if (columnOf(item) === CREATOR_COLUMN) {
+    const contentType = contentTypeOf(item);
+    if (contentType === 1) {
+      title = `${KolUtil.displayUserName(item.userName, item.nickName)}发布了一条动态，邀请你来看`;
+      text = description;
+    } else {
+      title = description;
+      text = contentType === 2 ? '看更多动态，上Zavelo' : '看更多视频，上Zavelo';
+    }
+  } else {
+    title = item.title ?? '';
+    text = description;
+  }
+  const first = materialsOf(item)[0];
+  const picture =
+    first === undefined ? '' : ((first.materielType === VIDEO ? first.coverUrl : first.materielUrl) ?? '');
+  // The picture goes as the link's small picture too, so the shared card shows it.
+  return {
+    title,
+    shareContent: text,
+    shareImage: picture,
+    shareImageUrl: picture,
+    shareUrl: item.wapUrl ?? '',
+  };
+}
+
+/** The texts of an ad row, read by position from the ad's materials (each empty when missing). */
+export interface AdTexts {
+  readonly title: string;
+  readonly text: string;
+  readonly picture: string;
+  readonly link: string;
+  /** The small "广告" mark shows only for "1". */
+  readonly marked: boolean;
+}
+
+export function adTextsOf(ad: CommonAdRes | undefined): AdTexts {
+  const values = (ad?.webMaterielVos ?? []).map((material) => material.value ?? '');
+  return {
+    title: values[0] ?? '',
+    text: values[1] ?? '',
+    picture: values[2] ?? '',
+    link: values[3] ?? '',
+    marked: values[4] === '1',
+  };
+}

@@ -1,0 +1,256 @@
+import { Colors } from '@/constant/colors';
+import { Event, EventBottomNavigation } from '@/constant/event';
+import { NewsFollowFansTab, NewsFollowFansType } from '@/constant/vek_enums';
+import type { HomeRankingEntranceRes } from '@/models/bean/res/home_ranking_entrance_res';
+import type { HomeTopFixedEntranceRes } from '@/models/bean/res/home_top_fixed_entrance_res';
+import type { NewsHeadlineRes } from '@/models/bean/res/news_headline_res';
+import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
+import type { NewsSpecialRes } from '@/models/bean/res/news_special_res';
+import { KolSensor } from '@/models/sc/kol_sensor';
+import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
+import { Routes } from '@/routes/routes';
+import { RoutesUtils } from '@/routes/routes_utils';
+import { SpUtil } from '@/utils/sp_util';
+import { ToolUtil } from '@/utils/tool_util';
+import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+
+/** The scaffold's "送检" tab. */
+const INSPECT_TAB = 1;
+/** How long the send-for-inspection home is given to come up before its inner tab is picked. */
+export const INNER_TAB_DELAY_MS = 500;
+
+/** Entrance paths that pick an inner tab of the send-for-inspection home instead of opening a route. */
+const INSPECT_INNER_TABS: Readonly<Record<string, number>> = {
+  feature_test_page: 0,
+  organization_test_page: 1,
+};
+
+/** Content columns: creator content and news articles open their detail pages. */
+const CREATOR_COLUMN = 14;
+const NEWS_COLUMN = 5;
+
+/** Creator content's detail pages by content type (1 a picture post, 2 an article, 3 a video). */
+const CREATOR_PAGES: ReadonlyMap<
+  number,
+  'kolDetailShortImagePage' | 'kolDetailLongImagePage' | 'kolVideoListPage'
+> = new Map([
+  [1, 'kolDetailShortImagePage'],
+  [2, 'kolDetailLongImagePage'],
+  [3, 'kolVideoListPage'],
+]);
+
+/** The page name of the publishing entries' click reports. */
+const PUBLISH_PAGE = 'newsPublishBottomWidget';
+const IMAGE_MATERIAL = 1;
+
+const TEN_THOUSAND = 10_000;
+const A_DAY_S = 86_400;
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * What the content section and the home, drawer and route handlers share: the page a content item
+ * opens, the author, fan, report, draft, creator and publishing pages, the home tab's entrance icons,
+ * and the texts the items show (counters, video times, author names, whether a webinar is live).
+ */
+export const KolUtil = {
+  // ---- Pages ----
+
+  /**
+   * The detail page of an item by its column and content type (an empty one counting as 0): the
+   * three creator pages, the news page, or a toast for what has none (webinars, solutions...).
+   */
+  pushNewsKolDetailPage(item: NewsKolCommonRes): void {
+    const column = Math.trunc(item.columType ?? 0);
+    const contentType = Math.trunc(item.contentType ?? 0);
+    const documentId = item.documentId ?? '';
+    if (column === CREATOR_COLUMN) {
+      const page = CREATOR_PAGES.get(contentType);
+      if (page === undefined) {
+        ToastUtil.showMsg('服务器数据异常');
+        return;
+      }
+      void Routes.navigateTo(page, { params: { documentId } });
+      return;
+    }
+    if (column === NEWS_COLUMN) {
+      void Routes.navigateTo('newsDetailPage', { params: { documentId } });
+      return;
+    }
+    ToastUtil.showMsg(`不支持的栏目类型columnType=${column}`);
+  },
+
+  /** A headline row opens its news article ("news_" and its id). */
+  pushNewsHeadlineItemDetail(row: NewsHeadlineRes): void {
+    void Routes.navigateTo('newsDetailPage', { params: { documentId: `news_${row.id ?? 'null'}` } });
+  },
+
+  /** A special topic opens its page in the in-app web page. */
+  pushNewsSpecialPageDetail(topic: NewsSpecialRes): void {
+    void RoutesUtils._getInstance().startWeb(topic.haNewUrl ?? '');
+  },
+
+  /** An author's personal page. */
+  pushPersonalDetailsPage(userId: string | number): void {
+    void Routes.navigateTo('personalDetailsPage', { params: { userId: String(userId) } });
+  },
+
+  /** The follow, fan or recommend list of the user, or of another user. */
+  pushNewsFansFollowPage(tab: NewsFollowFansTab, type: NewsFollowFansType, otherUserId?: string): void {
+    void Routes.navigateTo('newsFollowFansPage', {
+      params: { tab: tab.name, type: type.name, otherUserId: otherUserId ?? null },
+    });
+  },
+
+  /** The report form of a piece of content. */
+  pushNewsReportPage(columnType: number, contentId: number, contentType: number): void {
+    void Routes.navigateTo('newsReportPage', {
+      params: { contentId, targetType: 1, contentType, columnType },
+    });
+  },
+
+  pushNewsDraftPage(): void {
+    void Routes.navigateTo('newsDraftPage');
+  },
+
+  /** The creator center, on the tab of that title when given. */
+  pushCreatorCenterPage(tabName = ''): void {
+    void Routes.navigateTo('creatorCenterPage', { params: { tabName, tabIndex: 0 } });
+  },
+
+  /** The picture-post editor, on a server draft or a new post ("0"); `onResult` gets what it closes with. */
+  publishImage(draftId?: number, onResult?: (value: unknown) => void): void {
+    KolSensor.trackKolClickEvent(PUBLISH_PAGE, '发动态');
+    void Routes.navigateTo('newsKOLPublishPicturePage', { params: { id: draftId ?? 0 }, result: onResult });
+  },
+
+  /** The video-post editor, as `publishImage`. */
+  publishVideo(draftId?: number, onResult?: (value: unknown) => void): void {
+    KolSensor.trackKolClickEvent(PUBLISH_PAGE, '发视频');
+    void Routes.navigateTo('newsKOLPublishVideoPage', { params: { id: draftId ?? 0 }, result: onResult });
+  },
+
+  /**
+   * The picture viewer on the item's pictures, at the one tapped (the last match when it is there
+   * twice); just the tapped picture when the item has none of it.
+   */
+  openBigImage(tapped: string, item?: NewsKolCommonRes): void {
+    const pictures: string[] = [];
+    let start = -1;
+    for (const material of item?.materielDocumentVoList ?? []) {
+      if (material.materielType !== IMAGE_MATERIAL) continue;
+      const url = material.materielUrl ?? '';
+      if (url === tapped) start = pictures.length;
+      pictures.push(url);
+    }
+    const shown = start < 0 ? [tapped] : pictures;
+    void Routes.navigateTo('/big_image_list', {
+      params: {
+        bigImageList: BigImageBean.listToText(shown.map((imageUrl) => new BigImageBean({ imageUrl }))),
+        initialIndex: Math.max(0, start),
+      },
+    });
+  },
+
+  /** A monthly ranking of the home tab opens its hot list. */
+  pushHomeRankingEntrance(entrance: HomeRankingEntranceRes): void {
+    void Routes.navigateTo('/feature_hot_list', { params: { hotId: entrance.id?.toString() } });
+  },
+
+  /**
+   * A fixed entrance of the home tab: type 1 is a route of the app (two of them pick the inner tab
+   * of the "送检" tab), any other type a web page.
+   */
+  pushHomeFixedEntrance(entrance: HomeTopFixedEntranceRes): void {
+    const path = entrance.path ?? '';
+    if (entrance.type !== 1) {
+      void RoutesUtils._getInstance().startWeb(path);
+      return;
+    }
+    LogUtil.i(`pushHomeFixedEntrance route=${path}`);
+    if (path === '') {
+      ToastUtil.showMsg('未配置路由');
+      return;
+    }
+    const innerTab = INSPECT_INNER_TABS[path];
+    if (innerTab === undefined) {
+      // A route named by the server's entrance data.
+      void Routes.navigateToLink(path);
+      return;
+    }
+    Event.eventBus.fire(new EventBottomNavigation(INSPECT_TAB));
+    setTimeout(() => {
+      LogUtil.i(`首页发送监听int==${innerTab}`);
+      ToolUtil.featureHomeFire(innerTab);
+    }, INNER_TAB_DELAY_MS);
+  },
+
+  // ---- The follow and fan page's parameters ----
+
+  getFollowFansTab(text: string): NewsFollowFansTab {
+    if (text === 'recommend') return NewsFollowFansTab.recommend;
+    if (text === 'fans') return NewsFollowFansTab.fans;
+    return NewsFollowFansTab.follow;
+  },
+
+  getFollowFansType(text: string): NewsFollowFansType {
+    return text === 'self' ? NewsFollowFansType.self : NewsFollowFansType.other;
+  },
+
+  // ---- Texts and tests ----
+
+  /** A counter: as it is below 10,000, then in 万 to two places (down to a multiple of 500), "10万+" from 100,000. */
+  showNumberStr(count: number): string {
+    const n = Math.trunc(count);
+    if (n < TEN_THOUSAND) return String(n);
+    if (n >= 10 * TEN_THOUSAND) return '10万+';
+    const value = (Math.floor(n / 500) * 500) / TEN_THOUSAND;
+    const text = String(value);
+    return `${text.includes('.') ? text : `${text}.0`}万`;
+  },
+
+  /** A video's length: "mm:ss" below an hour, "hh:mm:ss" below a day, "00:00" otherwise. */
+  transformVideoTimeFromTrack(seconds: number): string {
+    const s = Math.trunc(seconds);
+    if (s < 1 || s >= A_DAY_S) return '00:00';
+    const hours = Math.floor(s / 3600);
+    const minutes = Math.floor((s % 3600) / 60);
+    const rest = s % 60;
+    if (hours === 0) return `${two(minutes)}:${two(rest)}`;
+    return `${two(hours)}:${two(minutes)}:${two(rest)}`;
+  },
+
+  /** The name an author goes by: the display name, else the account name, else nothing. */
+  displayUserName(userName?: string, nickName?: string): string {
+    if (nickName !== undefined && nickName !== '') return nickName;
+    return userName ?? '';
+  },
+
+  /** Whether a user id is the logged-in user's (never for a guest, nor for an id below 1). */
+  checkUserIsSelf(userId: number): boolean {
+    if (userId < 1 || SpUtil.getUserName() === '') return false;
+    return userId === SpUtil.getUserId();
+  },
+
+  /**
+   * Whether a webinar that starts at `start` (a date and time, "yyyy-MM-dd HH:mm:ss" or ISO; local
+   * time without a zone) has begun. An empty or unreadable time has not.
+   */
+  isMeetingLiving(start: string): boolean {
+    LogUtil.i(`获取到的时间字符串==${start}`);
+    if (start === '') return false;
+    const at = new Date(start.trim().replace(/^(\d{4}-\d{2}-\d{2}) (?=\d)/, '$1T')).getTime();
+    LogUtil.i(`转换后dateTime==${Number.isNaN(at) ? 'Invalid Date' : new Date(at).toISOString()}`);
+    const now = Date.now();
+    LogUtil.i(`当前dateTime==${new Date(now).toISOString()}`);
+    return !Number.isNaN(at) && at < now;
+  },
+
+  /** A toast near the bottom on black: the content pages' word on a like or a collect. */
+  showToast(text: string): void {
+    ToastUtil.showMsg(text, { backgroundColor: Colors.black });
+  },
+};
