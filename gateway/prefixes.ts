@@ -19,5 +19,6 @@ export const GATEWAY_PREFIXES = [
 /**
  * The prefixes of the product's sites (its mobile and web sites, the static files), which the gateway
  * also serves on its sites port: an origin of their own, apart from the app's, as in production.
+ * "/kf/" stands in for the customer-service chat vendor's host, which is served there only.
  */
-export const SITE_PREFIXES = ['/m/', '/www/', '/static/'] as const;
+export const SITE_PREFIXES = ['/m/', '/www/', '/static/', '/kf/'] as const;

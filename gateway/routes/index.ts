@@ -9,6 +9,7 @@ import { registerFeatureRoutes } from './feature_routes';
 import { registerFirmRoutes } from './firm_routes';
 import { registerFootprintRoutes } from './footprint_routes';
 import { registerImageRoutes } from './image_routes';
+import { registerKfChatRoutes } from './kf_chat_routes';
 import { registerKolHomeRoutes } from './kol_home_routes';
 import { registerLoginRoutes } from './login_routes';
 import { registerMainRoutes } from './main_routes';
@@ -45,4 +46,5 @@ export function registerRoutes(router: Router, state: GatewayState): void {
   registerKolHomeRoutes(router);
   registerStandardLibraryRoutes(router);
   registerFeatureRoutes(router, state);
+  registerKfChatRoutes(router);
 }
