@@ -108,12 +108,16 @@ export const handlerFeedBack = defineHandler('handlerFeedBack', 'FeedBackPage', 
 export const handlerOrderFeedBack = defineHandler('handlerOrderFeedBack', 'OrderFeedBackPage', {
   hId: Param.text(''),
 });
-export const handlerSetting = defineHandler('handlerSetting', 'SettingPage', {});
+export const handlerSetting = defineHandler('handlerSetting', 'SettingPage', {}, () =>
+  import('@/pages/user/setting_page').then((m) => m.SettingPage),
+);
 /** The message center, always of type 1. */
 export const handlerUserMessage = customHandler('handlerUserMessage', 'UserMessagePage', {}, () => ({
   type: 1,
 }));
-export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFirmPage', {});
+export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFirmPage', {}, () =>
+  import('@/pages/user/dismiss_firm_page').then((m) => m.DismissFirmPage),
+);
 export const handlerMyRank = defineHandler('handlerMyRank', 'MyRankPage', {});
 export const handlerMyOrder = defineHandler('handlerMyOrder', 'MyOrderPage', {
   index: Param.int('0'),
