@@ -100,11 +100,18 @@ export const handlerOrderDetail = defineHandler('handlerOrderDetail', 'OrderDeta
   type: Param.int('1'),
 });
 export const handlerAutoOrder = defineHandler('handlerAutoOrder', 'AutoOrderPage', {});
-export const handlerUserInfo = defineHandler('handlerUserInfo', 'UserInfoPage', {
-  userInfoRes: Param.json((json) => UserInfoRes.fromJson(json), { required: true }),
-  type: Param.int('0'),
-});
-export const handlerFeedBack = defineHandler('handlerFeedBack', 'FeedBackPage', {});
+export const handlerUserInfo = defineHandler(
+  'handlerUserInfo',
+  'UserInfoPage',
+  {
+    userInfoRes: Param.json((json) => UserInfoRes.fromJson(json), { required: true }),
+    type: Param.int('0'),
+  },
+  () => import('@/pages/user/user_info_page').then((m) => m.UserInfoPage),
+);
+export const handlerFeedBack = defineHandler('handlerFeedBack', 'FeedBackPage', {}, () =>
+  import('@/pages/user/feed_back_page').then((m) => m.FeedBackPage),
+);
 export const handlerOrderFeedBack = defineHandler('handlerOrderFeedBack', 'OrderFeedBackPage', {
   hId: Param.text(''),
 });
