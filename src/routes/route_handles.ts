@@ -119,9 +119,13 @@ export const handlerSetting = defineHandler('handlerSetting', 'SettingPage', {},
   import('@/pages/user/setting_page').then((m) => m.SettingPage),
 );
 /** The message center, always of type 1. */
-export const handlerUserMessage = customHandler('handlerUserMessage', 'UserMessagePage', {}, () => ({
-  type: 1,
-}));
+export const handlerUserMessage = customHandler(
+  'handlerUserMessage',
+  'UserMessagePage',
+  {},
+  () => ({ type: 1 as const }),
+  () => import('@/pages/user/user_message_page').then((m) => m.UserMessagePage),
+);
 export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFirmPage', {}, () =>
   import('@/pages/user/dismiss_firm_page').then((m) => m.DismissFirmPage),
 );
@@ -265,9 +269,12 @@ export const handlerFirmCertification = defineHandler('handlerFirmCertification'
   type: Param.int('1'),
 });
 export const handlerMjFirmList = defineHandler('handlerMjFirmList', 'MjFirmListPage', {});
-export const handlerPushMessage = defineHandler('handlerPushMessage', 'PushMessagePage', {
-  index: Param.int('0'),
-});
+export const handlerPushMessage = defineHandler(
+  'handlerPushMessage',
+  'PushMessagePage',
+  { index: Param.int('0') },
+  () => import('@/pages/user/push_message_page').then((m) => m.PushMessagePage),
+);
 export const handlerRankExchange = defineHandler('handlerRankExchange', 'RankExchangePage', {});
 export const handlerKfWeb = defineHandler('handlerKfWeb', 'KfWebPage', {});
 export const handlerMeeting = defineHandler('handlerMeeting', 'MeetingPage', { mid: Param.text('') });
