@@ -302,7 +302,9 @@ export const handlerFindFirmList2 = defineHandler(
   { type: Param.int('3'), categoryId: Param.text('') },
   () => import('@/pages/firm/find_firm_list2_page').then((m) => m.FindFirmList2Page),
 );
-export const handlerMyDocument = defineHandler('handlerMyDocument', 'MyDocumentPage', {});
+export const handlerMyDocument = defineHandler('handlerMyDocument', 'MyDocumentPage', {}, () =>
+  import('@/pages/user/my_document_page').then((m) => m.MyDocumentPage),
+);
 export const handlerMyFootprint = defineHandler(
   'handlerMyFootprint',
   'MyFootPrintPage',
