@@ -276,7 +276,9 @@ export const handlerPushMessage = defineHandler(
   () => import('@/pages/user/push_message_page').then((m) => m.PushMessagePage),
 );
 export const handlerRankExchange = defineHandler('handlerRankExchange', 'RankExchangePage', {});
-export const handlerKfWeb = defineHandler('handlerKfWeb', 'KfWebPage', {});
+export const handlerKfWeb = defineHandler('handlerKfWeb', 'KfWebPage', {}, () =>
+  import('@/pages/user/kf_web_page').then((m) => m.KfWebPage),
+);
 export const handlerMeeting = defineHandler('handlerMeeting', 'MeetingPage', { mid: Param.text('') });
 export const handlerMeetingAuthor = defineHandler('handlerMeetingAuthor', 'AuthorPage', {
   authorId: Param.text(''),
