@@ -129,7 +129,9 @@ export const handlerUserMessage = customHandler(
 export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFirmPage', {}, () =>
   import('@/pages/user/dismiss_firm_page').then((m) => m.DismissFirmPage),
 );
-export const handlerMyRank = defineHandler('handlerMyRank', 'MyRankPage', {});
+export const handlerMyRank = defineHandler('handlerMyRank', 'MyRankPage', {}, () =>
+  import('@/pages/user/my_rank_page').then((m) => m.MyRankPage),
+);
 export const handlerMyOrder = defineHandler('handlerMyOrder', 'MyOrderPage', {
   index: Param.int('0'),
   phone: Param.text(),
@@ -240,7 +242,9 @@ export const handlerFeaturePKDetail = defineHandler(
 export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'CommitSuccessPage', {}, () =>
   import('@/pages/firm/commit_success_page').then((m) => m.CommitSuccessPage),
 );
-export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {});
+export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {}, () =>
+  import('@/pages/user/mj/daily_task_page').then((m) => m.DailyTaskPage),
+);
 export const handlerMyLeaveMsg = defineHandler('handlerMyLeaveMsg', 'MyLeaveMsgPage', {
   index: Param.int('0'),
 });
@@ -253,7 +257,12 @@ export const handlerMjBasicInfo = defineHandler('handlerMjBasicInfo', 'MjBasicIn
   serviceId: Param.int('0'),
 });
 export const handlerMjUserInfo = defineHandler('handlerMjUserInfo', 'MjUserInfoPage', {});
-export const handlerMjRankDetailList = defineHandler('handlerMjRankDetailList', 'MjRankDetailListPage', {});
+export const handlerMjRankDetailList = defineHandler(
+  'handlerMjRankDetailList',
+  'MjRankDetailListPage',
+  {},
+  () => import('@/pages/user/mj/mj_rank_detail_list_page').then((m) => m.MjRankDetailListPage),
+);
 export const handlerCommentFirm = defineHandler('handlerCommentFirm', 'CommentFirmPage', {
   firmId: Param.text(),
   firmName: Param.text(),
@@ -275,7 +284,9 @@ export const handlerPushMessage = defineHandler(
   { index: Param.int('0') },
   () => import('@/pages/user/push_message_page').then((m) => m.PushMessagePage),
 );
-export const handlerRankExchange = defineHandler('handlerRankExchange', 'RankExchangePage', {});
+export const handlerRankExchange = defineHandler('handlerRankExchange', 'RankExchangePage', {}, () =>
+  import('@/pages/user/mj/rank_exchange_page').then((m) => m.RankExchangePage),
+);
 export const handlerKfWeb = defineHandler('handlerKfWeb', 'KfWebPage', {}, () =>
   import('@/pages/user/kf_web_page').then((m) => m.KfWebPage),
 );
