@@ -18,6 +18,7 @@ const views =
         installAntdRender();
         const { appNavigator, appRouter } = await import('@/routes/navigator/app_navigation');
         const { configureRoutes } = await import('@/routes/route_setup');
+        const { defineTestPage } = await import('./test_page');
         // Toasts show at once in the tests, as they do in the app once start-up has loaded them.
         const { loadToast } = await import('@/zavelo_base_model/utils/toast_util');
         await loadToast();
@@ -30,6 +31,7 @@ const views =
             appNavigator.reset();
             appRouter.clear();
             configureRoutes(appRouter);
+            defineTestPage(appRouter);
           },
         };
       })();

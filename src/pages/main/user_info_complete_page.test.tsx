@@ -6,12 +6,13 @@ import { renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
 // Pages load their code and data from the gateway: give them time on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 const SAVE = '/gw/app/buyer/buyerInfo/perfectUserInfo2024';
-const BELOW = '/setting';
+const BELOW = TEST_PAGE;
 
 /** A new buyer per test, so no test sees the answers another one saved. */
 let userId = 40000;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { withGateway } from '@/test/gateway_fixture';
@@ -8,8 +8,12 @@ import { storeLogin } from '@/test/login_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
+// The page's code is loaded once before the tests, which then wait only for what it draws.
+beforeAll(() => import('./dismiss_firm_page'), 60_000);
+
 const PROFILE = '/gw/app/user/APPGetUserInfoByUserId';
 const UNBIND = '/gw/app/login/personal/relieveBindingCompany';
 
@@ -28,7 +32,7 @@ beforeEach(async () => {
 });
 
 function open() {
-  void appNavigator.push('/auto_order', { transition: 'none' });
+  void appNavigator.push(TEST_PAGE, { transition: 'none' });
   void appNavigator.push('/dismiss_firm', { transition: 'none' });
   render(
     <StrictMode>

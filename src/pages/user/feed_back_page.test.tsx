@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '@/constant/settings';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
@@ -9,8 +9,12 @@ import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
+// The page's code is loaded once before the tests, which then wait only for what it draws.
+beforeAll(() => import('./feed_back_page'), 60_000);
+
 const FEEDBACK = '/gw/app/user/APPUserFeedBack';
 
 let toasts: string[];
@@ -23,7 +27,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  void appNavigator.push('/auto_order', { transition: 'none' });
+  void appNavigator.push(TEST_PAGE, { transition: 'none' });
   void appNavigator.push('/feed_back', { transition: 'none' });
   render(
     <StrictMode>
@@ -89,7 +93,7 @@ describe('the feedback page', () => {
     await waitFor(() => expect(toasts).toEqual(['上传成功', '感谢您的反馈，我们会尽快处理']));
     const [body] = sent() as { imgUrl: string }[];
     expect(body!.imgUrl).toMatch(/\/static\/uploads\/[0-9a-f]+\.png$/);
-    await waitFor(() => expect(appNavigator.top?.routeName).toBe('/auto_order'));
+    await waitFor(() => expect(appNavigator.top?.routeName).toBe(TEST_PAGE));
   });
 
   it('sends no screenshot once it was removed', async () => {

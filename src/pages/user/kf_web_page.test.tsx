@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '@/constant/settings';
 import { fakePlatform } from '@/platform/fake_platform';
 import type { FakeWebViewController } from '@/platform/webview/fake_webview_service';
@@ -9,7 +9,10 @@ import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { capturedLog } from '@/test/captured_log';
 import { storeLogin } from '@/test/login_fixture';
 import { addressForLog } from './use_kf_web_page';
+import { TEST_PAGE } from '@/test/test_page';
 
+// The page's code is loaded once before the tests, which then wait only for what it draws.
+beforeAll(() => import('./kf_web_page'), 60_000);
 const view = (): FakeWebViewController => fakePlatform().webView.last;
 const pages = () =>
   appNavigator.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.routeName);
@@ -19,7 +22,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  void appNavigator.push('/auto_order', { transition: 'none' });
+  void appNavigator.push(TEST_PAGE, { transition: 'none' });
   void appNavigator.push('/Kf_web', { transition: 'none' });
   render(
     <StrictMode>
@@ -81,7 +84,7 @@ describe('the customer-service page', () => {
   ])('closes by %s', async (_case, close) => {
     await open();
     close();
-    await waitFor(() => expect(pages()).toEqual(['/auto_order']));
+    await waitFor(() => expect(pages()).toEqual([TEST_PAGE]));
     await waitFor(() => expect(view().disposed).toBe(true));
   });
 });

@@ -1,12 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
+// The page's code is loaded once before the tests, which then wait only for what it draws.
+beforeAll(() => import('./my_document_page'), 60_000);
+
 const DOCUMENTS = '/gw/paper/quentaPaperDownloadLog/getPagePaperDownLoadLogList';
 
 beforeEach(async () => {
@@ -14,7 +18,7 @@ beforeEach(async () => {
 });
 
 function open() {
-  void appNavigator.push('/auto_order', { transition: 'none' });
+  void appNavigator.push(TEST_PAGE, { transition: 'none' });
   void appNavigator.push('/my_document', { transition: 'none' });
   render(
     <StrictMode>

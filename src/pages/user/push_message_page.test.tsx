@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_UNREAD_MESSAGES } from '../../../gateway/data/main_data';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -10,8 +10,12 @@ import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
+// The page's code is loaded once before the tests, which then wait only for what it draws.
+beforeAll(() => import('./push_message_page'), 60_000);
+
 const MESSAGES = '/gw/app/message/getMessageList';
 
 beforeEach(async () => {
@@ -25,7 +29,7 @@ beforeEach(async () => {
 });
 
 async function open(path = '/push_message') {
-  void appNavigator.push('/auto_order', { transition: 'none' });
+  void appNavigator.push(TEST_PAGE, { transition: 'none' });
   void appNavigator.push(path, { transition: 'none' });
   render(
     <StrictMode>
@@ -88,7 +92,7 @@ describe('the message center', () => {
     fireEvent.click(within(rowWith('已抢单')).getByRole('button', { name: '查看需求' }));
     await waitFor(() => expect(top()).toBe('/my_leave_msg?index=2'));
     expect(appNavigator.entries.map((entry) => entry.routeName)).toEqual([
-      '/auto_order',
+      TEST_PAGE,
       '/push_message?index=1',
       '/my_leave_msg?index=2',
     ]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
@@ -12,13 +12,16 @@ import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { pushShownAfterFailure, PUSH_OFF_QUESTION } from './use_setting_page';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
+// The page's code is loaded once before the tests, which then wait only for what it draws.
+beforeAll(() => Promise.all([import('./setting_page'), import('./dismiss_firm_page')]), 60_000);
+
 const SETTING = '/gw/app/user/getSettingInfo';
 const PUSH = '/gw/app/user/setIsPushStatus';
 const UNBIND = '/gw/app/login/personal/relieveBindingCompany';
-/** A page below the settings, to come back to. */
-const BELOW = '/auto_order';
+const BELOW = TEST_PAGE;
 
 let toasts: string[];
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
@@ -11,8 +11,12 @@ import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
+// The page's code is loaded once before the tests, which then wait only for what it draws.
+beforeAll(() => import('./user_info_page'), 60_000);
+
 const SAVE = '/gw/app/user/APPUpdateUserInfoByIdOrUserId';
 const UPLOAD = '/www/upload/ueditor/ImgUploadApp.ashx';
 
@@ -40,7 +44,7 @@ beforeEach(async () => {
 });
 
 async function open(profile: Record<string, unknown> = PROFILE, type?: number) {
-  void appNavigator.push('/auto_order', { transition: 'none' });
+  void appNavigator.push(TEST_PAGE, { transition: 'none' });
   const query = { userInfoRes: JSON.stringify(profile), ...(type === undefined ? {} : { type }) };
   void appNavigator.push(`/user_info${buildQuery(query)}`, {
     transition: 'none',
@@ -125,7 +129,7 @@ describe('the personal info page', () => {
         infoId: '10230',
       });
       expect(toasts).toEqual(['上传成功', '修改成功']);
-      await waitFor(() => expect(appNavigator.top?.routeName).toBe('/auto_order'));
+      await waitFor(() => expect(appNavigator.top?.routeName).toBe(TEST_PAGE));
     } finally {
       subscription.unsubscribe();
     }

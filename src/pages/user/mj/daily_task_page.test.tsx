@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { Routes } from '@/routes/routes';
@@ -8,8 +8,12 @@ import { AppStates } from '@/states/states';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
+// The page's code is loaded once before the tests, which then wait only for what it draws.
+beforeAll(() => import('./daily_task_page'), 60_000);
+
 const TASKS = '/gw/app/buyer/taskInfo/getTaskInfoList';
 const CLAIM = '/gw/app/buyer/taskInfo/getPoints';
 const PROFILE = '/gw/app/user/APPGetUserInfoByUserId';
@@ -34,7 +38,7 @@ function attested(buyerAuthCode: number) {
 }
 
 async function open(): Promise<{ closed: Promise<unknown> }> {
-  void appNavigator.push('/auto_order', { transition: 'none' });
+  void appNavigator.push(TEST_PAGE, { transition: 'none' });
   render(
     <StrictMode>
       <NavigatorView controller={appNavigator} />
@@ -104,7 +108,7 @@ describe('the daily tasks', () => {
       times: 1,
       reply: { json: { code: 500, message: '任务服务维护中', data: null } },
     });
-    void appNavigator.push('/auto_order', { transition: 'none' });
+    void appNavigator.push(TEST_PAGE, { transition: 'none' });
     void appNavigator.push('/daily_task', { transition: 'none' });
     render(
       <StrictMode>

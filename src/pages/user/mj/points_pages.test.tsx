@@ -1,12 +1,16 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
+// The page's code is loaded once before the tests, which then wait only for what it draws.
+beforeAll(() => Promise.all([import('./rank_exchange_page'), import('./mj_rank_detail_list_page')]), 60_000);
+
 const TOTALS = '/gw/app/buyer/creditsLog/getCreditsMap';
 const LOG = '/gw/app/buyer/creditsLog/getCreditsLogList';
 
@@ -15,7 +19,7 @@ beforeEach(async () => {
 });
 
 function open(path: string) {
-  void appNavigator.push('/auto_order', { transition: 'none' });
+  void appNavigator.push(TEST_PAGE, { transition: 'none' });
   void appNavigator.push(path, { transition: 'none' });
   render(
     <StrictMode>
