@@ -20,7 +20,11 @@ export function UserInfoPage({ userInfoRes, type }: { userInfoRes: UserInfoRes; 
         <div className={styles.card}>
           <MyListTitle
             title="头像"
-            valueChild={<MyHead url={info.headUrl} size={w(50)} />}
+            valueChild={
+              <span className={styles.avatar}>
+                <MyHead url={info.headUrl} size={w(50)} />
+              </span>
+            }
             clickable
             showArrow
             onTap={info.pickAvatar}
