@@ -106,14 +106,17 @@ export function useSettingPage() {
     void Routes.navigateTo('/dismiss_firm', { result: page.alive(() => closer.close()) });
   };
 
-  const logout = () =>
-    void DialogUtil.showMessage({
-      content: LOGOUT_QUESTION,
-      onSure: () => {
+  // The login page replaces every page once the question has closed.
+  const logout = () => {
+    let sure = false;
+    void DialogUtil.showMessage({ content: LOGOUT_QUESTION, onSure: () => (sure = true) }).then(
+      page.alive(() => {
+        if (!sure) return;
         models.login.deleteUserInfo();
         void Routes.navigateTo('/login', { params: { type: 0 }, clearStack: true });
-      },
-    });
+      }),
+    );
+  };
 
   return {
     page,
