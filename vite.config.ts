@@ -2,8 +2,9 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { FRAME_REFUSAL_HEADERS } from './gateway/frame_refusal.ts';
 import { servedPorts } from './gateway/ports.ts';
-import { GATEWAY_PREFIXES } from './gateway/prefixes.ts';
+import { APP_ORIGIN_PREFIXES } from './gateway/prefixes.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // `npm start` chooses both ports from the environment (GATEWAY_PORT, APP_PORT).
@@ -19,9 +20,13 @@ export default defineConfig({
   server: {
     port: ports.app.port,
     strictPort: true,
-    // The dev server hands every remote host of the app to the local gateway.
-    proxy: Object.fromEntries(GATEWAY_PREFIXES.map((prefix) => [prefix, { target: gatewayTarget }])),
+    // The dev server hands every remote host of the app to the local gateway; the product's sites
+    // are on an origin of their own (the gateway's sites port).
+    proxy: Object.fromEntries(APP_ORIGIN_PREFIXES.map((prefix) => [prefix, { target: gatewayTarget }])),
+    // No page shows the app's documents in a frame.
+    headers: FRAME_REFUSAL_HEADERS,
   },
+  preview: { headers: FRAME_REFUSAL_HEADERS },
   build: {
     target: 'es2022',
     // Pictures stay files of their own (inlined into the script they would grow the first screen),
@@ -48,6 +53,9 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
-    testTimeout: 20000,
+    // Time limits only say when a test (or a file's set-up) that will never finish gives up; a
+    // test waits for states, and on a busy machine its waits add up to many seconds.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });

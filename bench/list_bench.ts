@@ -11,6 +11,8 @@ const DEMO_MAIN = fileURLToPath(new URL('../e2e/demo/demo_main.tsx', import.meta
 export const LISTS_PAGE = '/e2e/demo/demo.html?page=lists';
 /** The send-for-inspection home on the demonstration entry: its featured tab shows first. */
 export const FEATURED_PAGE = '/e2e/demo/demo.html?page=inspect';
+/** The firm's order pool on the demonstration entry: its tab 订单池 shows first. */
+export const ORDER_POOL_PAGE = '/e2e/demo/demo.html?page=orders';
 /** How long the list gets to show its first rows. */
 const FIRST_ROWS_TIMEOUT_MS = 20_000;
 /** Scrolling stops at the end of the list, or after this long. */

@@ -8,9 +8,17 @@ import { ratio } from './bench_stats';
 import { check, formatTable, kb, mb, ms, times, writeResults, type ReportRow } from './bench_report';
 import { measureBundle, type BundleResult } from './bundle_bench';
 import { featuredRowsOverride } from './featured_rows';
-import { FEATURED_PAGE, listsPageExists, measureLongList, LISTS_PAGE, type ListOutcome } from './list_bench';
+import {
+  FEATURED_PAGE,
+  listsPageExists,
+  measureLongList,
+  LISTS_PAGE,
+  ORDER_POOL_PAGE,
+  type ListOutcome,
+} from './list_bench';
 import { measureNavigation, type NavigationResult } from './navigation_bench';
 import { measureNetworkInBrowser, measureNetworkInNode, type NetworkResult } from './network_bench';
+import { orderPoolRowsOverride } from './order_pool_rows';
 import { measureStartup, type StartupResults } from './startup_bench';
 
 /** The goals the figures are reported against. */
@@ -335,6 +343,16 @@ async function main(): Promise<void> {
     if (featured) {
       results.featuredList = featured;
       listRows(featured, 'featured list');
+    }
+    // The firm's order pool scrolled through 1,000 orders, on the same goals.
+    const orderPool = await part('order pool', () =>
+      measureLongList(builds.demo, conditions, ORDER_POOL_PAGE, {
+        'GET /gw/app/help/orderPool/list': orderPoolRowsOverride(),
+      }),
+    );
+    if (orderPool) {
+      results.orderPool = orderPool;
+      listRows(orderPool, 'order pool');
     }
   }
   if (wanted('network')) {

@@ -33,11 +33,11 @@ describe('the category pages and the hot ranking', () => {
 
   it("the home tab's ranking entrance opens last month's ranking with its medals", async () => {
     const home = scaffold(app.page).locator('[data-tab="首页"]');
-    await home.getByRole('button', { name: '11月食品检测热榜' }).click();
+    await home.getByRole('button', { name: '食品检测' }).click();
     const hot = await activePage(app.page, '/feature_hot_list?hotId=3101');
     await expect
       .poll(() => hot.getByRole('tab', { selected: true }).allTextContents())
-      .toEqual(['食品', '11月食品检测热榜']);
+      .toEqual(['食品', '食品检测']);
     const rows = hot.getByRole('article');
     await expect.poll(() => rows.count()).toBe(10);
     const badges = await rows.evaluateAll((articles) =>
@@ -71,7 +71,7 @@ describe('the category pages and the hot ranking', () => {
     await hot.getByRole('tab', { name: '环境' }).click();
     await expect
       .poll(() => hot.getByRole('tab', { selected: true }).allTextContents())
-      .toEqual(['环境', '11月环境检测热榜']);
+      .toEqual(['环境', '环境检测']);
     await expect.poll(() => hot.getByRole('article').count()).toBe(10);
     await app.screenshot('hot_ranking_other_tab');
   });

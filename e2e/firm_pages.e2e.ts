@@ -9,6 +9,7 @@ const BUYER = stored({
   key_user_name: '张明',
   key_token: 'tk',
   key_phone: '13800138000',
+  key_phone_user_id: 10001,
 });
 
 /** The tab page on show of a firm page. */

@@ -1,10 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { APP_ORIGIN_PREFIXES } from '../gateway/prefixes';
 import { startGateway, type GatewayHandle, type GatewayOptions } from '../gateway/server';
 import { CHROMIUM_MISSING, findChromium } from './chromium';
 
 const APP_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+const VITE_CONFIG = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
 const SHOTS_DIR = fileURLToPath(new URL('../.artifacts/e2e/', import.meta.url));
 
 export interface AppSession {
@@ -30,11 +33,34 @@ export async function startApp(
     storage?: Record<string, string>;
     /** More Chromium flags (a fake camera, say). */
     chromiumArgs?: readonly string[];
+    /**
+     * The app from the development server (as `npm start` serves it: the sources, React's
+     * development build, StrictMode's double effects) in place of the build.
+     */
+    devServer?: boolean;
   } = {},
 ): Promise<AppSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   const gateway = await startGateway({ port: 0, appDir: APP_DIR, ...options });
+  let dev: ViteDevServer | undefined;
+  if (options.devServer === true) {
+    dev = await createServer({
+      configFile: VITE_CONFIG,
+      logLevel: 'silent',
+      server: {
+        host: '127.0.0.1',
+        port: 0,
+        strictPort: false,
+        hmr: false,
+        ws: false,
+        watch: null,
+        proxy: Object.fromEntries(APP_ORIGIN_PREFIXES.map((prefix) => [prefix, { target: gateway.origin }])),
+      },
+    });
+    await dev.listen();
+  }
+  const appOrigin = dev?.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? gateway.origin;
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -81,7 +107,7 @@ export async function startApp(
     page,
     consoleErrors,
     async open(path = '/') {
-      await page.goto(gateway.origin + path, { waitUntil: 'load' });
+      await page.goto(appOrigin + path, { waitUntil: 'load' });
     },
     async screenshot(name) {
       mkdirSync(SHOTS_DIR, { recursive: true });
@@ -97,6 +123,7 @@ export async function startApp(
     },
     async close() {
       await browser.close();
+      await dev?.close();
       await gateway.close();
     },
   };

@@ -77,7 +77,7 @@ describe('the buyer home tab', () => {
   it('shows the banner, the entrance rows and the "推荐" feed', async () => {
     const home = homeTab(app.page);
     await home.getByRole('button', { name: '特色检测' }).waitFor();
-    await home.getByRole('button', { name: '11月食品检测热榜' }).waitFor();
+    await home.getByRole('button', { name: '食品检测' }).waitFor();
     await expect(home.getByRole('tab', { name: '推荐', selected: true }).count()).resolves.toBe(1);
     await home.locator('[data-banner-page]').first().waitFor();
     await home.getByTestId('home-floating-ad').waitFor();

@@ -10,6 +10,11 @@ const BUYER = stored({
   key_token: 'tk',
 });
 
+/** One event of the AI answer's stream, and its closing event. */
+const aiEvent = (content: string) =>
+  `data: ${JSON.stringify({ choices: [{ delta: { content }, index: 0, finish_reason: null }] })}\n\n`;
+const AI_STOP = `data: ${JSON.stringify({ choices: [{ delta: {}, index: 0, finish_reason: 'stop' }] })}\n\n`;
+
 /** The result tab shown now. */
 function shownTab(search: Locator): Locator {
   return search.locator('[role="tabpanel"]:not([hidden])');
@@ -100,5 +105,31 @@ describe('search', () => {
     const [collect] = app.gateway.requestsTo('/gw/Search/addCollect');
     expect(collect?.json).toMatchObject({ columnType: 2, deviceType: 2, userId: '10001', operate: 0 });
     await app.screenshot('search_tab_service_collected');
+  });
+
+  it('keeps the results and the app bar when the AI answer nests 3,000 block quotes', async () => {
+    const { page } = app;
+    const bomb = `${'>'.repeat(3000)} x`;
+    app.gateway.override('POST /ai/api/v1/chat/completions', {
+      reply: { stream: { parts: [aiEvent(bomb), AI_STOP], pauseMs: 1 } },
+      times: 1,
+    });
+    const search = await activePage(page, '/search_hot');
+    await search.getByRole('tab', { name: '综合' }).click();
+    const box = search.getByRole('searchbox');
+    await box.fill('水质');
+    await box.press('Enter');
+
+    const card = search.getByRole('region', { name: 'AI智能回答' });
+    await card.getByText('停止回答').waitFor({ state: 'detached', timeout: 20_000 });
+    await card.getByTestId('ai-answer').waitFor();
+    // Drawn as plain text, cut behind "展开" as any long answer.
+    await expect(card.getByTestId('ai-answer').textContent()).resolves.toContain('>>>');
+    await expect(card.locator('blockquote').count()).resolves.toBe(0);
+    await card.getByRole('button', { name: '展开' }).waitFor();
+    await shownTab(search).getByTestId('search-row').first().waitFor();
+    await expect(search.getByRole('searchbox').inputValue()).resolves.toBe('水质');
+    await expect(search.getByRole('tab', { name: '综合' }).isVisible()).resolves.toBe(true);
+    await app.screenshot('search_total_ai_nesting_bomb');
   });
 });

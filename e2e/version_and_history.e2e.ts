@@ -18,7 +18,7 @@ describe('the version check against the gateway', () => {
             updateState,
             title: updateState === 1 ? '重要更新' : '发现新版本~',
             updateHint: '1. 检测服务比价更直观\n2. 修复已知问题',
-            pushUrl: `${session.gateway.origin}/www/download/orvina-1.1.0.apk`,
+            pushUrl: `${session.gateway.sitesOrigin}/www/download/orvina-1.1.0.apk`,
           },
         },
       },

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { startGateway, type GatewayHandle } from '../gateway/server';
 import { startApp, type AppSession } from './harness';
 
@@ -139,7 +139,7 @@ describe('the in-app web page', () => {
 
   it('gives a page elsewhere neither cookies nor channels', async () => {
     const { page } = app;
-    const foreign = `http://127.0.0.2:${elsewhere.port}${DEMO}`;
+    const foreign = `http://127.0.0.2:${elsewhere.sitesPort}${DEMO}`;
     await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
     await openRoute(page, `/web?initUrl=${encodeURIComponent(foreign)}`);
     const site = webFrame(page);
@@ -156,12 +156,11 @@ describe('the in-app web page', () => {
     await app.screenshot('web_page_elsewhere');
   });
 
-  // A page of the app's own origin runs without its origin's rights (no storage of its own either);
-  // the product's sites keep theirs. What a page elsewhere may keep is the browser's affair.
+  // The product's sites keep their own storage; what a page elsewhere may keep is the browser's
+  // affair. The app's own origin shows nothing in the frame (below).
   it.each<[string, () => string, string | undefined, string]>([
-    ["a product page on the app's own origin", () => appOrigin + PROBE, '本页存储：无法读取', 'own_origin'],
     ["a page of the product's sites", () => siteOrigin + PROBE, '本页存储：已读取', 'sites'],
-    ['a page elsewhere', () => `http://127.0.0.2:${elsewhere.port}${PROBE}`, undefined, 'elsewhere'],
+    ['a page elsewhere', () => `http://127.0.0.2:${elsewhere.sitesPort}${PROBE}`, undefined, 'elsewhere'],
   ])("lets %s reach neither the app's storage nor its document", async (_case, address, ownStorage, shot) => {
     const { page } = app;
     await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
@@ -175,13 +174,13 @@ describe('the in-app web page', () => {
     await app.screenshot(`web_page_probe_${shot}`);
   });
 
-  it.each([
-    ["the product's host on another port", () => `http://localhost:${sameHost.port}`],
-    ["the app's own origin", () => appOrigin],
-  ])('answers no bridge message of a page on %s', async (_case, origin) => {
+  it("answers no bridge message of a page on the product's host on another port", async () => {
     const { page } = app;
     await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
-    await openRoute(page, `/web?initUrl=${encodeURIComponent(origin() + PROBE)}`);
+    await openRoute(
+      page,
+      `/web?initUrl=${encodeURIComponent(`http://localhost:${sameHost.sitesPort}${PROBE}`)}`,
+    );
     const probe = webFrame(page);
     // Through the bridge script (which the app never greets), and posted by hand to any origin.
     await probe.getByRole('button', { name: '登录后查看报价' }).click();
@@ -195,7 +194,7 @@ describe('the in-app web page', () => {
     const { page } = app;
     const title = encodeURIComponent('合作机构资讯');
     await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
-    const foreign = `http://127.0.0.2:${elsewhere.port}/m/app/demo_next.html`;
+    const foreign = `http://127.0.0.2:${elsewhere.sitesPort}/m/app/demo_next.html`;
     await openRoute(page, `/web?initUrl=${encodeURIComponent(foreign)}&title=${title}`);
     const web = active(page, '/web');
     await webFrame(page).getByText('输入报告编号即可查询报告真伪', { exact: false }).waitFor();
@@ -206,5 +205,130 @@ describe('the in-app web page', () => {
     await openRoute(page, `/web?initUrl=${encodeURIComponent(siteOrigin + DEMO)}&title=${title}`);
     await active(page, '/web').getByText('食品安全检测专题', { exact: true }).waitFor();
     await expect(active(page, '/web').getByText('合作机构资讯', { exact: true }).count()).resolves.toBe(0);
+  });
+});
+
+/** Counts, in every document of the browser, each use of its origin's storage (Web Storage, IndexedDB). */
+function countStorageUse(): void {
+  let uses = 0;
+  Object.defineProperty(window, '__storageUses', { get: () => uses });
+  const storage = Storage.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of ['getItem', 'setItem', 'removeItem', 'key', 'clear']) {
+    const original = storage[name]!;
+    storage[name] = function (this: Storage, ...args: unknown[]) {
+      uses += 1;
+      return original.apply(this, args);
+    };
+  }
+  const length = Object.getOwnPropertyDescriptor(Storage.prototype, 'length');
+  Object.defineProperty(Storage.prototype, 'length', {
+    get(this: Storage) {
+      uses += 1;
+      return length?.get?.call(this) as number;
+    },
+  });
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+    uses += 1;
+    return open.apply(this, args);
+  };
+}
+
+/**
+ * The app's own documents in the web page's frame. A page elsewhere keeps its origin's rights in its
+ * frame; were it to take the frame to the app's origin, an app document there would share the app's
+ * storage (the login token) and reach the app's document. The app's servers refuse to let what they
+ * serve be framed, and the app's documents start nothing in a frame where a server does not.
+ */
+describe("the app's own documents in the web page's frame", () => {
+  let app: AppSession;
+  let elsewhere: GatewayHandle;
+  let appOrigin: string;
+
+  beforeAll(async () => {
+    app = await startApp();
+    await app.context.addInitScript(countStorageUse);
+    elsewhere = await startGateway({ port: 0, host: '127.0.0.2' });
+    appOrigin = `http://localhost:${app.gateway.port}`;
+    const target = (request: { query: URLSearchParams }) => request.query.get('to') ?? '';
+    // A page elsewhere that takes its frame to the address it is given, by script; and one that
+    // answers with a redirect there.
+    elsewhere.override('GET /m/app/leave.html', {
+      reply: (request) => ({
+        contentType: 'text/html; charset=utf-8',
+        text: `<!doctype html><meta charset="utf-8"><title>别处</title><p>正在离开</p><script>location.replace(${JSON.stringify(target(request))});</script>`,
+      }),
+    });
+    elsewhere.override('GET /m/app/jump.html', {
+      reply: (request) => ({ status: 302, headers: { Location: target(request) } }),
+    });
+  });
+
+  afterAll(async () => {
+    await app.close();
+    await elsewhere.close();
+  });
+
+  const foreign = (path: string, target: string) =>
+    `http://127.0.0.2:${elsewhere.sitesPort}${path}?to=${encodeURIComponent(target)}`;
+
+  /** Opens the web page on `address` over the app (logged in: its token is in its storage) and gives its frame. */
+  async function openWeb(address: string): Promise<Frame> {
+    const { page } = app;
+    await page.goto(`${appOrigin}/e2e/demo/demo.html?page=tester`);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_token', '"tk-secret"'));
+    await openRoute(page, `/web?initUrl=${encodeURIComponent(address)}`);
+    const element = await active(page, '/web').locator('iframe[title="网页"]').elementHandle();
+    const frame = await element?.contentFrame();
+    if (!frame) throw new Error('the web page has no frame');
+    return frame;
+  }
+
+  it.each<[string, (target: string) => string]>([
+    ['the app gives the frame', (target) => target],
+    ['a page elsewhere takes its frame to by script', (target) => foreign('/m/app/leave.html', target)],
+    ['a page elsewhere redirects its frame to (302)', (target) => foreign('/m/app/jump.html', target)],
+  ])('shows nothing of an app document that %s', async (_way, address) => {
+    for (const target of [
+      `${appOrigin}/e2e/demo/demo.html?page=tester`,
+      `${appOrigin}/`,
+      `${appOrigin}${PROBE}`,
+    ]) {
+      const frame = await openWeb(address(target));
+      // The browser refuses the document: the frame shows its own error page, not the app's.
+      await expect.poll(() => frame.url(), { timeout: 10_000 }).toBe('chrome-error://chromewebdata/');
+      await expect(active(app.page, '/web').count()).resolves.toBe(1);
+    }
+    await app.screenshot('web_page_app_document_refused');
+  });
+
+  it.each([
+    ['the app', '/'],
+    ['the demonstration entry', '/e2e/demo/demo.html?page=tester'],
+  ])('%s, served without the refusal headers, starts nothing in a frame', async (_document, path) => {
+    const { context, page } = app;
+    // A server that forgets the headers: the frame's request for the app's document comes back without them.
+    await context.route(`${appOrigin}/**`, async (route) => {
+      const request = route.request();
+      if (!request.isNavigationRequest() || request.frame() === page.mainFrame()) return route.fallback();
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      delete headers['x-frame-options'];
+      return route.fulfill({ response, headers });
+    });
+    try {
+      const target = appOrigin + path;
+      const frame = await openWeb(foreign('/m/app/leave.html', target));
+      await expect.poll(() => frame.url(), { timeout: 10_000 }).toBe(target);
+      await frame.waitForLoadState('load');
+      await expect(frame.evaluate(() => document.getElementById('root')?.childElementCount)).resolves.toBe(0);
+      await expect(
+        frame.evaluate(() => (window as unknown as { __storageUses: number }).__storageUses),
+      ).resolves.toBe(0);
+      await expect(frame.evaluate(() => document.body.innerText.trim())).resolves.toBe('');
+    } finally {
+      await context.unrouteAll({ behavior: 'wait' });
+    }
   });
 });

@@ -1,24 +1,43 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { GatewayRequest } from './router';
-import { IDENTITY_REFUSED_CODE, identityRefusal, namedUser } from './request_reader';
+import { ACTING_USER_KEYS, IDENTITY_REFUSED_CODE, identityRefusal, namedUser } from './request_reader';
 import { withGateway } from '@/test/gateway_fixture';
 
-function request(
-  path: string,
-  { header, query = '', json }: { header?: string; query?: string; json?: unknown },
-) {
+type Given = {
+  header?: string;
+  /** The "infoId" login header. */
+  firmHeader?: string;
+  query?: string;
+  json?: unknown;
+  /** Multipart text fields. */
+  form?: Record<string, string>;
+  /** A URL-encoded form body. */
+  encoded?: string;
+};
+
+function request(path: string, { header, firmHeader, query = '', json, form, encoded }: Given) {
+  const headers: Record<string, string> = {};
+  if (header !== undefined) headers.userid = header;
+  if (firmHeader !== undefined) headers.infoid = firmHeader;
+  if (encoded !== undefined) headers['content-type'] = 'application/x-www-form-urlencoded';
+  const parts = new Map(
+    Object.entries(form ?? {}).map(([name, value]) => [name, { name, data: Buffer.from(value) }]),
+  );
   return {
-    method: json === undefined ? 'GET' : 'POST',
+    method: json === undefined && form === undefined && encoded === undefined ? 'GET' : 'POST',
     path,
     query: new URLSearchParams(query),
-    headers: header === undefined ? {} : { userid: header },
-    body: Buffer.from(''),
+    headers,
+    body: Buffer.from(encoded ?? ''),
     json,
+    form: form === undefined ? undefined : parts,
   } satisfies GatewayRequest;
 }
 
 const APP = '/gw/app/help/manage/add2024';
+const GRAB = '/gw/app/help/index/grabHelp';
+const FIRM_NEWS = '/gw/app/v2/newList';
 
 describe('the identity check of the gateway', () => {
   it.each<[string, ReturnType<typeof request>, boolean]>([
@@ -54,6 +73,42 @@ describe('the identity check of the gateway', () => {
     if (reply) expect(reply.json).toMatchObject({ code: IDENTITY_REFUSED_CODE });
   });
 
+  describe.each(ACTING_USER_KEYS)('the acting-user key "%s"', (key) => {
+    it.each<[string, boolean, Given]>([
+      ['the query names the user', false, { header: '8', query: `${key}=8` }],
+      ['the query names another user', true, { header: '8', query: `${key}=20003` }],
+      ['a later query value names another user', true, { header: '8', query: `${key}=8&${key}=9` }],
+      ['the JSON body names another user', true, { header: '8', json: { [key]: 9 } }],
+      ['the JSON body names the user as digits', false, { header: '8', json: { [key]: '8' } }],
+      ['a multipart form names another user', true, { header: '8', form: { [key]: '9', mid: '1' } }],
+      ['a multipart form names the user', false, { header: '8', form: { [key]: '8' } }],
+      ['a URL-encoded form names another user', true, { header: '8', encoded: `a=1&${key}=9` }],
+      ['a guest names a user', true, { query: `${key}=8` }],
+    ])('%s: refused %s', (_name, refused, given) => {
+      expect(identityRefusal(request(APP, given)) !== undefined).toBe(refused);
+    });
+  });
+
+  it.each<[string, boolean, string, Given]>([
+    [
+      'the grab names the firm of the login',
+      false,
+      GRAB,
+      { firmHeader: '10230', query: 'hid=1&infoId=10230' },
+    ],
+    ['the grab names another firm', true, GRAB, { firmHeader: '10230', query: 'hid=1&infoId=10237' }],
+    ['a member of no firm grabs for one', true, GRAB, { query: 'hid=1&infoId=10237' }],
+    ['a member of no firm names none', false, GRAB, { query: 'hid=1&infoId=' }],
+    [
+      "another route's infoId names the firm shown",
+      false,
+      FIRM_NEWS,
+      { firmHeader: '10230', query: 'infoId=10237' },
+    ],
+  ])('the acting firm: %s: refused %s', (_name, refused, path, given) => {
+    expect(identityRefusal(request(path, given)) !== undefined).toBe(refused);
+  });
+
   it.each<[unknown, number | undefined]>([
     [undefined, undefined],
     [null, undefined],
@@ -81,5 +136,21 @@ describe('every route passes the check', () => {
     expect(refused.code).toBe(IDENTITY_REFUSED_CODE);
     const passed = (await (await send('8')).json()) as { code: number };
     expect(passed.code).toBe(0);
+  });
+
+  it.each([
+    ['footprints', '/gw/kol/track/trackList?operateCode=like&page=1&limit=10'],
+    ['followed parties', '/gw/kol/track/attentionList?page=1&limit=10'],
+  ])("keeps another user's %s from user 10001", async (_list, path) => {
+    const read = async (loginUserId: number) =>
+      (await (
+        await fetch(`${gateway.current.origin}${path}&loginUserId=${loginUserId}`, {
+          headers: { userId: '10001' },
+        })
+      ).json()) as { code: number; data: unknown };
+    expect(await read(20003)).toMatchObject({ code: IDENTITY_REFUSED_CODE, data: null });
+    const own = await read(10001);
+    expect(own.code).toBe(200);
+    expect(Array.isArray(own.data)).toBe(true);
   });
 });

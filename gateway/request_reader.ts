@@ -3,8 +3,8 @@ import { intParam, type GatewayRequest } from './router';
 
 /*
  * What the route handlers read from a request: its login headers, its JSON body and its paging. The
- * server also asks it, for every request to the product gateway, whether the user the request names
- * is the user it is logged in as.
+ * server also asks it, for every request to the product gateway, whether the user (and the firm) the
+ * request names as the one asking is the one it is logged in as.
  */
 
 /** The paths whose requests carry the login headers (the product gateway's roots). */
@@ -40,7 +40,7 @@ export function pageAndLimit(query: URLSearchParams, limitKey = 'limit'): [numbe
 }
 
 /**
- * The user a "userId" value names: a whole number (or its digits) as that number, 0 and below as a
+ * The user an acting-user value names: a whole number (or its digits) as that number, 0 and below as a
  * guest (0); undefined when the value names nobody it could be checked against (absent, null, empty)
  * and NaN when it is something else (another kind of text, a fraction, an object).
  */
@@ -52,14 +52,57 @@ export function namedUser(value: unknown): number | undefined {
 }
 
 /**
- * The one identity check of the gateway: a request to the product gateway whose query or JSON body
- * carries a "userId" must name the user of its login headers (a guest names 0), or it is refused.
- * Ids of other parties ("companyId", "buserId", "attentionId"...) are never checked.
+ * The keys under which a route reads the user who is asking (the footprint lists read "loginUserId",
+ * the rest "userId"). Keys that name another party ("companyId", "buserId", "attentionId"...) are
+ * not among them.
+ */
+export const ACTING_USER_KEYS = ['userId', 'loginUserId'] as const;
+
+/**
+ * The keys under which a route reads the firm that is asking, by path: elsewhere an "infoId" names
+ * the firm a page shows, which anyone may ask about.
+ */
+export const ACTING_FIRM_KEYS: Readonly<Record<string, readonly string[]>> = {
+  '/gw/app/help/index/grabHelp': ['infoId'],
+};
+
+/** The firm a firm key names, as text; undefined when it names none (absent, null, empty). */
+function namedFirm(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = (typeof value === 'string' ? value : JSON.stringify(value)).trim();
+  return text === '' ? undefined : text;
+}
+
+/**
+ * Every value a request gives `key`, wherever a route could read it: the query (each time the key
+ * comes), the JSON object body, and a form body's text fields (multipart or URL-encoded).
+ */
+export function valuesOf(request: GatewayRequest, key: string): unknown[] {
+  const values: unknown[] = [...request.query.getAll(key)];
+  const body = objectBody(request);
+  if (Object.hasOwn(body, key)) values.push(body[key]);
+  const part = request.form?.get(key);
+  if (part && part.fileName === undefined) values.push(part.data.toString('utf8'));
+  if (/application\/x-www-form-urlencoded/i.test(headerOf(request, 'content-type')))
+    values.push(...new URLSearchParams(request.body.toString('utf8')).getAll(key));
+  return values;
+}
+
+/**
+ * The one identity check of the gateway: a request to the product gateway that names the user who is
+ * asking (any of `ACTING_USER_KEYS`, in its query, JSON body or form) must name the user of its
+ * login headers (a guest names 0), and one that names the firm who is asking (`ACTING_FIRM_KEYS`)
+ * the firm of its "infoId" login header; otherwise it is refused before any route runs.
  */
 export function identityRefusal(request: GatewayRequest): GatewayReply | undefined {
   if (!request.path.startsWith(LOGIN_HEADER_PREFIX)) return undefined;
   const loggedIn = loginUserOf(request);
-  const named = [...request.query.getAll('userId'), objectBody(request).userId].map(namedUser);
-  const other = named.some((user) => user !== undefined && user !== loggedIn);
-  return other ? fail(IDENTITY_REFUSED_CODE, IDENTITY_REFUSED_TEXT) : undefined;
+  const users = ACTING_USER_KEYS.flatMap((key) => valuesOf(request, key)).map(namedUser);
+  const otherUser = users.some((user) => user !== undefined && user !== loggedIn);
+  const firm = headerOf(request, 'infoId').trim();
+  const firms = (ACTING_FIRM_KEYS[request.path] ?? [])
+    .flatMap((key) => valuesOf(request, key))
+    .map(namedFirm);
+  const otherFirm = firms.some((named) => named !== undefined && named !== firm);
+  return otherUser || otherFirm ? fail(IDENTITY_REFUSED_CODE, IDENTITY_REFUSED_TEXT) : undefined;
 }

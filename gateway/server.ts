@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { SETTINGS_DEFAULTS } from '../src/constant/settings_defaults';
 import { chooseEncoding, compress, compressedFile, isCompressible, MIN_COMPRESS_BYTES } from './compression';
 import type { GatewayReply } from './envelope';
+import { FRAME_REFUSAL_HEADERS } from './frame_refusal';
 import { parseMultipart } from './multipart';
 import { SITES_ORIGIN_HEADER } from './origin';
 import { GATEWAY_PREFIXES, SITE_PREFIXES } from './prefixes';
@@ -349,13 +350,31 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     }
     // Where the demo data points its site addresses: the sites port on the host the app used.
     request.headers[SITES_ORIGIN_HEADER] = `http://${hostNameOf(request)}:${sitesPort}`;
-    if (onSitesPort && !SITE_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) {
+    const sitePath = SITE_PREFIXES.some((prefix) => url.pathname.startsWith(prefix));
+    if (onSitesPort && !sitePath) {
       send(response, request, {
         status: 404,
         statusText: 'Not Found',
         json: { code: 404, message: `the sites port serves only the sites: ${url.pathname}`, data: null },
       });
       return;
+    }
+    if (!onSitesPort) {
+      // The app's origin: no page shows what it serves in a frame, and it serves none of the sites'
+      // pages, which would run there with the app's storage in reach.
+      for (const [name, value] of Object.entries(FRAME_REFUSAL_HEADERS)) response.setHeader(name, value);
+      if (sitePath) {
+        send(response, request, {
+          status: 404,
+          statusText: 'Not Found',
+          json: {
+            code: 404,
+            message: `the sites are served on the sites port, not the app's: ${url.pathname}`,
+            data: null,
+          },
+        });
+        return;
+      }
     }
     const body = await readBody(request);
     const contentType = request.headers['content-type'];

@@ -8,6 +8,7 @@ import {
   drawnPicturePalette,
   drawnPictureSize,
   drawnPictureSource,
+  keptArea,
   type DrawnPicture,
 } from '../gateway/data/pictures';
 import { withPngText } from '../gateway/png_text';
@@ -44,15 +45,17 @@ function halves(title: string): [string, string] {
   return [title.slice(0, middle), title.slice(middle)];
 }
 
-/** The longest title a thumbnail keeps on one line. */
-const THUMB_LINE = 5;
+/** The longest title a thumbnail keeps on one line: longer in a wide one. */
+function thumbLine(width: number, height: number): number {
+  return width >= height * 1.6 ? 8 : 5;
+}
 
 /**
  * A thumbnail's title on one line, or on two broken between words (never inside one) where it is
  * long: at the word boundary nearest its middle.
  */
-function thumbLines(title: string): string[] {
-  if (title.length <= THUMB_LINE) return [title];
+function thumbLines(title: string, longest: number): string[] {
+  if (title.length <= longest) return [title];
   const words = [...new Intl.Segmenter('zh', { granularity: 'word' }).segment(title)];
   let best = 0;
   for (const { index } of words.slice(1)) {
@@ -101,17 +104,39 @@ ${line('title', upper, width * 0.27, width * 0.18)}
 ${line('title', lower, width * 0.27, width * 0.18)}
 </div></div>`;
     }
-    case 'thumb':
-      // Compact lines keep the text clear of a box of a wider shape that crops the top and bottom.
+    case 'member': {
+      // The emblem keeps to the start of the plaque, clear of the level the app writes after it.
+      const disc = height * 0.74;
+      const inset = (height - disc) / 2;
+      return `<div class="fill" style="background:${wash};border-radius:${height / 2}px;box-shadow:inset 0 0 0 ${Math.max(1, Math.round(height * 0.06))}px rgba(255,255,255,0.35)">
+<div class="disc" style="background:${to};left:${inset}px;top:${inset}px;width:${disc}px;height:${disc}px"></div>
+<svg class="deco" style="left:${inset + disc * 0.18}px;top:${inset + disc * 0.16}px" width="${disc * 0.64}" height="${disc * 0.64}" viewBox="0 0 24 24"><path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="#ffffff"/></svg>
+</div>`;
+    }
+    case 'thumb': {
+      // The words keep to the part that every box showing the picture keeps.
+      const kept = keptArea(picture);
+      const keptWidth = kept.right - kept.left;
+      const keptHeight = kept.bottom - kept.top;
+      const size = Math.min(keptWidth * 0.15, keptHeight * 0.3);
       return `<div class="fill" style="background:${wash}">
 <div class="disc" style="background:${to};width:${height * 1.1}px;height:${height * 1.1}px;right:${-height * 0.45}px;top:${-height * 0.5}px"></div>
 ${flask(height * 0.5, `right:${width * 0.03}px;bottom:${height * 0.03}px`)}
-<div class="column center tight" style="left:${width * 0.08}px;right:${width * 0.08}px;gap:${height * 0.01}px">
-${thumbLines(picture.title)
-  .map((text) => line('title', text, width * 0.15, width * 0.11))
+<div class="column center tight" style="left:${kept.left + keptWidth * 0.08}px;right:${width - kept.right + keptWidth * 0.08}px;top:${kept.top}px;bottom:${height - kept.bottom}px;gap:${keptHeight * 0.01}px">
+${thumbLines(picture.title, thumbLine(keptWidth, keptHeight))
+  .map((text) => line('title', text, size, size * 0.6))
   .join('\n')}
-${picture.subtitle ? line('subtitle', picture.subtitle, width * 0.11, width * 0.09) : ''}
+${picture.subtitle ? line('subtitle', picture.subtitle, size * 0.73, size * 0.6) : ''}
 </div></div>`;
+    }
+    case 'scene':
+      // Laboratory ware on the field's colours: the tile writes the service's title over it.
+      return `<div class="fill" style="background:${wash}">
+<div class="disc" style="background:${to};width:${height * 1.3}px;height:${height * 1.3}px;right:${-height * 0.35}px;top:${-height * 0.55}px"></div>
+<div class="disc" style="background:${to};opacity:0.55;width:${height * 0.7}px;height:${height * 0.7}px;left:${-height * 0.2}px;bottom:${-height * 0.25}px"></div>
+${flask(height * 0.78, `right:${width * 0.12}px;bottom:${height * 0.06}px`)}
+${flask(height * 0.5, `left:${width * 0.14}px;bottom:${height * 0.1}px`)}
+</div>`;
     case 'poster': {
       const pad = Math.round(width * 0.09);
       const [brand, ...rest] = picture.title.split(' ');
@@ -150,18 +175,27 @@ html, body { margin: 0; width: ${width}px; height: ${height}px; overflow: hidden
 </style></head><body>${body(picture, width, height)}</body></html>`;
 }
 
-/** Shrinks every line until it fits its width; the lines that still do not fit at their smallest size. */
+/**
+ * Shrinks every line until it fits its width, then the lines of a column together until they fit
+ * its height; the texts that still do not fit at their smallest size.
+ */
 function fitTexts(): string[] {
   const failed: string[] = [];
+  const shrink = (element: HTMLElement): boolean => {
+    const size = parseFloat(element.style.fontSize);
+    if (size <= Number(element.dataset.min)) return false;
+    element.style.fontSize = `${size - 1}px`;
+    return true;
+  };
   for (const element of document.querySelectorAll<HTMLElement>('[data-fit]')) {
-    const min = Number(element.dataset.min);
-    const overflows = () => element.scrollWidth > element.clientWidth;
-    let size = parseFloat(element.style.fontSize);
-    while (overflows() && size > min) {
-      size -= 1;
-      element.style.fontSize = `${size}px`;
-    }
-    if (overflows()) failed.push(element.textContent ?? '');
+    while (element.scrollWidth > element.clientWidth && shrink(element));
+    if (element.scrollWidth > element.clientWidth) failed.push(element.textContent ?? '');
+  }
+  for (const column of document.querySelectorAll<HTMLElement>('.column')) {
+    const lines = [...column.querySelectorAll<HTMLElement>('[data-fit]')];
+    const tall = () => column.scrollHeight > column.clientHeight + 1;
+    while (tall() && lines.map(shrink).some(Boolean));
+    if (tall()) failed.push(lines.map((element) => element.textContent ?? '').join(' / '));
   }
   return failed;
 }

@@ -1,6 +1,7 @@
 import { overrideSettings } from '@/constant/settings';
 import { SETTINGS_DEFAULTS, type SettingName } from '@/constant/settings_defaults';
 import { installAntdRender } from '@/foundation/antd_render';
+import { startsAsTopWindow } from '@/foundation/top_window';
 import { SessionHeaders } from '@/https/session_headers';
 import { installWebPlatform } from '@/platform/web_platform';
 import { defineHandler, type AnyRouteHandler } from '@/routes/route_handler';
@@ -25,6 +26,9 @@ const pages: Record<string, AnyRouteHandler> = {
   ),
   inspect: defineHandler('handlerInspectDemo', 'SendInspectHomePage', {}, () =>
     import('@/pages/send_inspect/send_inspect_home_page').then((m) => m.SendInspectHomePage),
+  ),
+  orders: defineHandler('handlerOrderPoolDemo', 'OrderPage', {}, () =>
+    import('@/pages/order/order_page').then((m) => m.OrderPage),
   ),
   dialogs: defineHandler('handlerDialogDemo', 'DialogDemoPage', {}, () =>
     import('@/pages/test/dialog_demo_page').then((m) => m.DialogDemoPage),
@@ -53,13 +57,16 @@ for (const entry of query.getAll('setting')) {
   if (at > 0 && name in SETTINGS_DEFAULTS) overrideSettings({ [name as SettingName]: entry.slice(at + 1) });
 }
 
-installWebPlatform();
-installAntdRender();
-const page = query.get('page') ?? 'dialogs';
-const container = document.getElementById('root');
-// The welcome page restores a stored login's headers before anything is asked; these first screens
-// stand in for it, so they do the same.
-if (container)
-  void App.init(container, pages[page]).then(() => {
-    if (SpUtil.getUserId() > 0) SessionHeaders.restore();
-  });
+// An app document as the app is: it starts only as the top window (see `startsAsTopWindow`).
+if (startsAsTopWindow()) {
+  installWebPlatform();
+  installAntdRender();
+  const page = query.get('page') ?? 'dialogs';
+  const container = document.getElementById('root');
+  // The welcome page restores a stored login's headers before anything is asked; these first screens
+  // stand in for it, so they do the same.
+  if (container)
+    void App.init(container, pages[page]).then(() => {
+      if (SpUtil.getUserId() > 0) SessionHeaders.restore();
+    });
+}

@@ -216,13 +216,16 @@ const API_LINKS: readonly string[] = [
 
 /** The firm my tab's ad strip: 60 units high across the page less 15 units at each side. */
 const MY_TAB_AD_LOCATION = '57275';
+const FIRM_HOME_AD_LOCATIONS = ['57270', '57271', '57272', '57273', '57274'];
+const ORDER_LIST_AD_LOCATION = '57288';
 
 /** The picture of an ad of the older API: drawn for the strip of the firm my tab, else on the fly. */
 function apiAdPicture(location: string, id: number, title: string): SlotAd['picture'] {
   if (location === MY_TAB_AD_LOCATION)
     return { key: `adapi-${id}`, kind: 'card', box: [345, 60], title, subtitle: firm(id).companyName };
-  const wide = location === '57270' || location === '57288';
-  return wide ? [`adapi-${id}`, 750, 240] : [`adapi-${id}`, 340, 200];
+  // The firm home's banner is 185 units high across the page; the order list's ad row 60.
+  if (location === ORDER_LIST_AD_LOCATION) return [`adapi-${id}`, 750, 120];
+  return FIRM_HOME_AD_LOCATIONS.includes(location) ? [`adapi-${id}`, 750, 370] : [`adapi-${id}`, 340, 200];
 }
 
 /** The ads of the older ad API host for a list of location ids ("57270,57271"), in request order. */

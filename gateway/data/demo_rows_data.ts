@@ -30,10 +30,13 @@ export const DEMO_ROW_COUNT = 1000;
 function buildRows(): DemoRow[] {
   const random = seededRandom(20240611);
   const rows: DemoRow[] = [];
+  // Neighbouring rows are of different categories, in turn.
+  const byCategory = CATEGORIES.map((c) => SERVICES.filter((s) => s.category === c.name));
   for (let index = 0; index < DEMO_ROW_COUNT; index += 1) {
-    const service = SERVICES[index % SERVICES.length];
+    const category = CATEGORIES[index % CATEGORIES.length]!;
+    const offered = byCategory[index % CATEGORIES.length] ?? [];
+    const service = offered[Math.floor(index / CATEGORIES.length) % Math.max(1, offered.length)];
     const firm = FIRMS[(index * 7) % FIRMS.length];
-    const category = CATEGORIES.find((c) => c.name === service?.category) ?? CATEGORIES[0]!;
     rows.push({
       id: index + 1,
       title: `第 ${index + 1} 条 · ${service?.serviceName ?? '综合检测'}`,

@@ -1,7 +1,7 @@
 import { adPictures } from './ad_data';
 import { demoRowPictures } from './demo_rows_data';
 import { featureIconPictures } from './feature_icons';
-import { badgePictures, servicePictures } from './firm_data';
+import { badgePictures, servicePictures, serviceTilePictures } from './firm_data';
 import { homeEntrancePictures } from './kol_home_data';
 import type { DrawnPicture } from './pictures';
 import { SHARE_PICTURES } from './user_data';
@@ -15,6 +15,7 @@ export function drawnPictures(): DrawnPicture[] {
     SHARE_PICTURES.card,
     ...demoRowPictures(),
     ...servicePictures(),
+    ...serviceTilePictures(),
     ...featureIconPictures(),
     ...badgePictures(),
   ];

@@ -1,12 +1,15 @@
-import { FIRMS, type DemoFirm } from './catalog';
+import { CATEGORIES, FIRMS, type Category, type DemoFirm } from './catalog';
 import { seededRandom, seedOf } from './demo_seed';
 import {
   BUSINESS_TYPES,
   businessTypeOf,
+  catalogueMemberBadge,
   firmDetail,
   firmServices,
+  periodText,
   serviceDetail,
   serviceImage,
+  serviceTileImage,
   type FirmServiceItem,
 } from './firm_data';
 import { CITY_PROVINCES } from './main_data';
@@ -16,7 +19,7 @@ import { pictureUrl } from './pictures';
  * The test-service catalogue ("memberService/..."): its own three-level category tree over the shared
  * categories, the check items of each category in two levels, the filter options, the monthly hot
  * rankings and the rows of its service and organization searches. Every service is a service of the
- * firm pages (same id, title, firm and price), placed in the tree by a seed of its id.
+ * firm pages (same id, title, firm and price), placed in the tree by its kind of sample.
  */
 
 interface CategoryRow {
@@ -26,11 +29,13 @@ interface CategoryRow {
   source: number;
   /** Second levels with their third levels. */
   children: readonly (readonly [name: string, thirds: readonly string[]])[];
-  /** First-level check items with their second-level items. */
-  checks: readonly (readonly [name: string, items: readonly string[]])[];
+  /** First-level check items with their second-level items: those of the shared category. */
+  checks: Category['checks'];
 }
 
-const TREE: readonly CategoryRow[] = [
+type TreeRow = Omit<CategoryRow, 'checks'>;
+
+const TREE_ROWS: readonly TreeRow[] = [
   {
     id: 24,
     name: '食品',
@@ -40,37 +45,6 @@ const TREE: readonly CategoryRow[] = [
       ['果蔬及制品', ['新鲜蔬菜', '水果', '果蔬汁']],
       ['肉蛋奶制品', ['肉制品', '乳制品', '蛋制品']],
       ['饮料及酒类', ['瓶装饮用水', '茶饮料', '白酒']],
-    ],
-    checks: [
-      [
-        '农药残留',
-        [
-          '有机磷类',
-          '拟除虫菊酯类',
-          '有机氯类',
-          '氨基甲酸酯类',
-          '百菌清',
-          '多菌灵',
-          '吡虫啉',
-          '啶虫脒',
-          '毒死蜱',
-          '克百威',
-          '甲胺磷',
-          '氧乐果',
-          '敌敌畏',
-          '乐果',
-          '三唑磷',
-          '腐霉利',
-          '嘧霉胺',
-          '烯酰吗啉',
-          '戊唑醇',
-          '苯醚甲环唑',
-        ],
-      ],
-      ['重金属', ['铅', '镉', '汞', '砷', '铬']],
-      ['微生物', ['菌落总数', '大肠菌群', '沙门氏菌', '金黄色葡萄球菌', '霉菌和酵母']],
-      ['营养成分', ['蛋白质', '脂肪', '碳水化合物', '钠', '能量']],
-      ['食品添加剂', ['苯甲酸', '山梨酸', '糖精钠', '二氧化硫']],
     ],
   },
   {
@@ -83,12 +57,6 @@ const TREE: readonly CategoryRow[] = [
       ['土壤', ['农用地土壤', '建设用地土壤']],
       ['噪声', ['环境噪声', '厂界噪声']],
     ],
-    checks: [
-      ['常规指标', ['pH值', '化学需氧量', '氨氮', '总磷']],
-      ['有机污染物', ['甲醛', '苯系物', '挥发性有机物']],
-      ['重金属', ['铅', '镉', '汞']],
-      ['物理指标', ['等效声级', '振动']],
-    ],
   },
   {
     id: 26,
@@ -99,11 +67,6 @@ const TREE: readonly CategoryRow[] = [
       ['高分子材料', ['塑料', '橡胶']],
       ['涂层与镀层', ['涂料', '电镀层']],
     ],
-    checks: [
-      ['力学性能', ['抗拉强度', '屈服强度', '断后伸长率', '布氏硬度']],
-      ['表面性能', ['附着力', '耐腐蚀']],
-      ['成分分析', ['成分分析', '杂质元素']],
-    ],
   },
   {
     id: 27,
@@ -112,11 +75,6 @@ const TREE: readonly CategoryRow[] = [
     children: [
       ['服装', ['婴幼儿服装', '成人服装']],
       ['家纺', ['床上用品', '毛巾']],
-    ],
-    checks: [
-      ['安全性能', ['甲醛含量', 'pH值', '可分解致癌芳香胺']],
-      ['色牢度', ['耐水洗色牢度', '耐摩擦色牢度']],
-      ['成分', ['纤维含量']],
     ],
   },
   {
@@ -127,11 +85,6 @@ const TREE: readonly CategoryRow[] = [
       ['家用电器', ['厨房电器', '个人护理电器']],
       ['电源与配件', ['电源适配器', '充电器']],
     ],
-    checks: [
-      ['有害物质', ['铅', '汞', '六价铬', '多溴联苯']],
-      ['电磁兼容', ['静电放电抗扰度', '传导骚扰']],
-      ['电气安全', ['耐压测试', '接地电阻']],
-    ],
   },
   {
     id: 29,
@@ -140,10 +93,6 @@ const TREE: readonly CategoryRow[] = [
     children: [
       ['护肤品', ['膏霜乳液', '面膜']],
       ['洗护用品', ['洗发水', '沐浴露']],
-    ],
-    checks: [
-      ['微生物', ['菌落总数', '霉菌和酵母菌']],
-      ['禁限用物质', ['甲基异噻唑啉酮', '铅', '砷', '汞']],
     ],
   },
   {
@@ -154,9 +103,41 @@ const TREE: readonly CategoryRow[] = [
       ['无源器械', ['一次性耗材', '植入器械']],
       ['有源器械', ['监护设备']],
     ],
-    checks: [
-      ['生物学评价', ['细胞毒性', '致敏', '刺激']],
-      ['灭菌', ['无菌', '环氧乙烷残留']],
+  },
+  {
+    id: 32,
+    name: '汽车零部件',
+    source: 109,
+    children: [
+      ['内饰件', ['座椅', '仪表板', '地毯']],
+      ['电子电器件', ['线束', '车灯', '传感器']],
+    ],
+  },
+  {
+    id: 33,
+    name: '玩具及儿童用品',
+    source: 110,
+    children: [
+      ['玩具', ['毛绒玩具', '塑料玩具', '电动玩具']],
+      ['儿童用品', ['童车', '儿童餐具']],
+    ],
+  },
+  {
+    id: 34,
+    name: '包装材料',
+    source: 111,
+    children: [
+      ['食品接触材料', ['塑料包装', '纸制品', '金属容器']],
+      ['运输包装', ['瓦楞纸箱', '托盘']],
+    ],
+  },
+  {
+    id: 35,
+    name: '电池',
+    source: 112,
+    children: [
+      ['动力电池', ['电芯', '电池包']],
+      ['消费类电池', ['手机电池', '移动电源']],
     ],
   },
   {
@@ -171,9 +152,14 @@ const TREE: readonly CategoryRow[] = [
       ['室内装修', ['装修材料', '室内环境']],
       ['市政工程', ['道路', '桥梁', '排水管网']],
     ],
-    checks: [['力学性能', ['抗压强度', '屈服强度', '抗拉强度', '弯曲性能', '重量偏差']]],
   },
 ];
+
+/** The first levels, each with the check items of its shared category. */
+const TREE: readonly CategoryRow[] = TREE_ROWS.map((row) => ({
+  ...row,
+  checks: CATEGORIES.find((category) => category.code === row.source)?.checks ?? [],
+}));
 
 /** The qualification options of the service search and of the organization search. */
 export const CERTIFICATIONS = [
@@ -185,8 +171,6 @@ export const CERTIFICATIONS = [
 /** The test-period options: services that report within so many working days. */
 const PERIODS = [3, 5, 7, 10, 15] as const;
 
-/** The month the hot rankings are of. */
-const RANK_MONTH = 11;
 /** How many services a ranking lists. */
 const RANK_SIZE = 10;
 
@@ -209,14 +193,18 @@ export function firstCategory(id: number): CategoryRow | undefined {
 export function placeOf(item: FirmServiceItem): CataloguePlace | undefined {
   const first = TREE.find((row) => row.source === item.categoryCode);
   if (!first) return undefined;
-  // A service for a kind of sample ("（粮油制品）") goes where that kind is; the others by a seed.
+  // A service goes where its kind of sample is ("（大米）"), else where its title names a level
+  // ("水质全分析"); one that names none goes by a seed of its id.
   const seed = seedOf(`place-${item.id}`);
-  const named = (name: string) => item.title.includes(name) || item.title.includes(name.slice(0, 2));
-  const byName = first.children.findIndex(([name, thirds]) => named(name) || thirds.some(named));
-  const s = byName >= 0 ? byName : seed % first.children.length;
+  const thirdOf = (thirds: readonly string[]) =>
+    thirds.findIndex((third) => third === item.sampleKind || item.title.includes(third));
+  const bySample = first.children.findIndex(([, thirds]) => thirdOf(thirds) >= 0);
+  const byName = first.children.findIndex(([name]) => item.title.includes(name));
+  const byWord = first.children.findIndex(([name]) => item.title.includes(name.slice(0, 2)));
+  const named = [bySample, byName, byWord].find((index) => index >= 0);
+  const s = named ?? seed % first.children.length;
   const [secondName, thirds] = first.children[s]!;
-  const thirdByName = thirds.findIndex(named);
-  const t = thirdByName >= 0 ? thirdByName : (seed >>> 8) % thirds.length;
+  const t = thirdOf(thirds) >= 0 ? thirdOf(thirds) : (seed >>> 8) % thirds.length;
   const second = secondId(first, s);
   return {
     first,
@@ -339,30 +327,39 @@ export function catalogueEntry(serviceId: number): CatalogueEntry | undefined {
   return ENTRIES.find((entry) => entry.item.id === serviceId);
 }
 
-/** A ranking: the busiest ("热榜", 31xx) and the best rated ("口碑榜", 32xx) of each first level. */
+/**
+ * A monthly ranking of the busiest services: one of each first level (31xx), then one of each of
+ * its second levels (32xx, 33xx ...). It is named after its field as the server names it ("食品检测",
+ * "水质检测"); the app adds "热度榜" where it shows a place in it.
+ */
 interface Ranking {
   id: number;
   title: string;
   first: CategoryRow;
+  /** The second level it ranks; none for the first level's own ranking. */
+  second?: { id: number; name: string };
   entries: readonly CatalogueEntry[];
 }
 
+/** The ten busiest of some services, by a score of the month. */
+function busiest(entries: readonly CatalogueEntry[]): CatalogueEntry[] {
+  const scored = entries.map((entry) => ({ entry, score: seedOf(`热度-${entry.item.id}`) }));
+  scored.sort((a, b) => b.score - a.score || a.entry.item.id - b.entry.item.id);
+  return scored.slice(0, RANK_SIZE).map(({ entry }) => entry);
+}
+
 function buildRankings(): Ranking[] {
-  return TREE.flatMap((first, index) =>
-    (['热榜', '口碑榜'] as const).map((kind, k) => {
-      const scored = catalogueServices(first).map((entry) => ({
-        entry,
-        score: seedOf(`${kind}-${entry.item.id}`),
-      }));
-      scored.sort((a, b) => b.score - a.score || a.entry.item.id - b.entry.item.id);
-      return {
-        id: 3101 + k * 100 + index,
-        title: `${RANK_MONTH}月${first.name}检测${kind}`,
-        first,
-        entries: scored.slice(0, RANK_SIZE).map(({ entry }) => entry),
-      };
-    }),
-  );
+  return TREE.flatMap((first, index) => {
+    const services = catalogueServices(first);
+    const field = CATEGORIES.find((category) => category.code === first.source)?.name ?? first.name;
+    const own: Ranking = { id: 3101 + index, title: field, first, entries: busiest(services) };
+    const seconds = first.children.map(([name], s): Ranking => {
+      const second = { id: secondId(first, s), name };
+      const entries = busiest(services.filter((entry) => entry.place.second.id === second.id));
+      return { id: 3101 + (s + 1) * 100 + index, title: `${name}检测`, first, second, entries };
+    });
+    return [own, ...seconds.filter((ranking) => ranking.entries.length > 0)];
+  });
 }
 
 const RANKINGS: readonly Ranking[] = buildRankings();
@@ -383,11 +380,14 @@ export function rankingMenu() {
   }));
 }
 
-/** The busiest-ranking place of a service, when it has one. */
+/** A service's place in a ranking: in its first level's, else in its second level's. */
 function hotPlaceOf(entry: CatalogueEntry): { ranking: Ranking; place: number } | undefined {
-  const ranking = RANKINGS.find((r) => r.first === entry.place.first);
-  const index = ranking?.entries.indexOf(entry) ?? -1;
-  return ranking && index >= 0 ? { ranking, place: index + 1 } : undefined;
+  for (const ranking of RANKINGS.filter((r) => r.first === entry.place.first)) {
+    if (ranking.second && ranking.second.id !== entry.place.second.id) continue;
+    const index = ranking.entries.indexOf(entry);
+    if (index >= 0) return { ranking, place: index + 1 };
+  }
+  return undefined;
 }
 
 /** The catalogue's side of a service's detail: its categories in the tree and its hot ranking. */
@@ -404,9 +404,9 @@ export function detailPlace(entry: CatalogueEntry) {
           title: hot.ranking.title,
           oneCategoryCode: String(first.id),
           oneCategoryName: first.name,
-          twoCategoryCode: second.id,
-          twoCategoryName: second.name,
-          categoryType: 1,
+          twoCategoryCode: hot.ranking.second?.id ?? 0,
+          twoCategoryName: hot.ranking.second?.name ?? '',
+          categoryType: hot.ranking.second ? 2 : 1,
           sortIndex: hot.place,
           pid: first.id,
         }
@@ -427,7 +427,13 @@ export function hotRow(origin: string, entry: CatalogueEntry, viewer: Viewer) {
     collected: viewer.collected(entry.item.id),
     followed: viewer.follows(entry.firm.companyId),
   });
-  return { ...detail, ...detailPlace(entry), check: entry.item.checkItems.map((c) => c.name).join('、') };
+  return {
+    ...detail,
+    // The rows' picture box, not the detail's.
+    tsImg: serviceImage(origin, entry.item, 'row'),
+    ...detailPlace(entry),
+    check: entry.item.checkItems.map((c) => c.name).join('、'),
+  };
 }
 
 /** A service as the service search sends it. */
@@ -474,13 +480,13 @@ export function organizationServicesRow(
     testInfoServiceIndexVoList: entries.slice(0, 5).map(({ item, place }) => ({
       id: item.id,
       tsTitle: item.title,
-      tsImg: serviceImage(origin, item),
+      tsImg: serviceTileImage(origin, item, 'organization'),
       firstCategory: { categoryName: place.first.name, id: place.first.id },
       secondCategory: { categoryName: place.second.name, id: place.second.id },
       thirdCategory: { categoryName: place.third.name, id: place.third.id },
       firstCheckItemList: item.checkItems.map((c) => ({ id: c.id, checkItemName: c.name })),
       secondCheckItemList: null,
-      periodVo: { name: `${item.cycleDays}个工作日`, code: item.cycleDays },
+      periodVo: { name: periodText(item), code: item.cycleDays },
       standardNo: item.standard,
       isCMA: firm.isCMA === 1,
       isCNAS: firm.isCNAS === 1,
@@ -496,21 +502,13 @@ export function organizationServicesRow(
     infoName: firm.companyName,
     infoLogo: detail.logoUrl,
     ...appraiseOf(firm),
-    memberTypeImg: memberBadgeBack(origin, firm),
+    memberTypeImg: catalogueMemberBadge(origin, firm.memberLevel),
     memberLevelDes: detail.memberLevelDes,
     authenticatedImg: detail.authenticatedImg,
     relievedTestImg: detail.relievedTestImg,
     attentionStatus: viewer.follows(firm.companyId) ? 1 : 0,
     tinfoid: firm.companyId,
   };
-}
-
-/**
- * The picture behind a catalogue row's membership badge: the row writes the level on it, so the
- * picture carries no words of its own.
- */
-function memberBadgeBack(origin: string, firm: DemoFirm): string {
-  return pictureUrl(origin, `member-back-${firm.memberLevel}`, '', 120, 36);
 }
 
 /** The first-level categories a firm offers services in. */
@@ -533,7 +531,7 @@ export function organizationRow(origin: string, firm: DemoFirm, viewer: Viewer) 
     infoCityName: firm.cityName,
     infoScore: 80 + (seedOf(`score-${firm.companyId}`) % 20),
     infoIsOut: 0,
-    infoAddress: `${firm.provinceName}${firm.cityName}市检测产业园${1 + (index % 60)}号`,
+    infoAddress: firm.address,
     infoLaboratoryNum: Number(firm.laboratoryNum),
     infoRegisteredCapital: `${(5 + (index % 40)) * 100}万元`,
     serviceYears: Number(firm.yearNum),
@@ -557,7 +555,7 @@ export function organizationRow(origin: string, firm: DemoFirm, viewer: Viewer) 
     filed3: null,
     filed4: null,
     filed5: null,
-    memberTypeImg: memberBadgeBack(origin, firm),
+    memberTypeImg: catalogueMemberBadge(origin, firm.memberLevel),
     memberLevelDes: detail.memberLevelDes,
     authenticatedImg: detail.authenticatedImg,
     relievedTestImg: detail.relievedTestImg,
@@ -575,13 +573,13 @@ export function compareData(serviceIds: readonly number[]) {
   const column = (text: (entry: CatalogueEntry) => string) => entries.map(text);
   return {
     companyNameList: column(({ firm }) => firm.companyName),
-    companyAddressList: column(({ firm }) => `${firm.provinceName}${firm.cityName}`),
+    companyAddressList: column(({ firm }) => firm.address),
     checkItemList: column(({ item }) => item.checkItems.map((c) => c.name).join('、')),
     standardList: column(({ item }) => item.standard),
     aptitudeList: column(({ firm }) =>
       [firm.isCMA ? 'CMA' : '', firm.isCNAS ? 'CNAS' : ''].filter(Boolean).join('、'),
     ),
-    periodList: column(({ item }) => `${item.cycleDays}个工作日`),
+    periodList: column(({ item }) => periodText(item)),
     serviceAddressList: column(({ firm }) => `${firm.cityName}及周边`),
     sendList: column(({ item }) => (item.id % 2 === 0 ? '快递寄样、上门取样' : '快递寄样')),
     priceList: column(({ item }) => `¥${item.price}起`),

@@ -185,6 +185,25 @@ const DRAWINGS: Readonly<Record<string, Drawing>> = {
   'float_send_check.png': floating(110, 110, '#AA80FF', PURPLE, '我要', '送检'),
   'float_settle_in.png': floating(110, 110, '#FFB36B', '#FF7A1F', '机构', '入驻'),
   'float_compare.png': floating(130, 116, '#6FB7FF', '#2F6BFF', '服务', '对比'),
+  // The send-check page: the header behind its counters, the heading over them and the badge on
+  // its submit button.
+  'send_check_bg.png': {
+    width: 710,
+    height: 420,
+    body: `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#9A6BFF"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>
+<rect width="710" height="420" rx="24" fill="url(#s)"/><circle cx="640" cy="40" r="150" fill="#FFFFFF" opacity="0.1"/><circle cx="40" cy="400" r="110" fill="#FFFFFF" opacity="0.07"/>
+<path d="M0 250C200 200 420 290 710 220V420H0z" fill="#FFFFFF" opacity="0.06"/>`,
+  },
+  'send_check_title.png': {
+    width: 520,
+    height: 64,
+    body: `<path d="M24 32h56M440 32h56" stroke="#FFE9A8" stroke-width="3" stroke-linecap="round" opacity="0.8"/>${text(260, 32, 34, '#FFFFFF', '一键送检 · 机构抢单')}`,
+  },
+  'send_check_badge.png': {
+    width: 112,
+    height: 44,
+    body: `<path d="M10 2h92a8 8 0 0 1 8 8v16a8 8 0 0 1-8 8H34l-12 8 2-8H10a8 8 0 0 1-8-8V10a8 8 0 0 1 8-8z" fill="#FF6332"/>${text(56, 18, 20, '#FFFFFF', '免费发布')}`,
+  },
   // The delete mark of a compare-basket card.
   'pk_delete.png': {
     width: 52,

@@ -1,10 +1,22 @@
-import { CATEGORIES, FIRMS, MEMBER_LEVELS, PROVINCES, SERVICES, firmById, type DemoFirm } from './catalog';
+import {
+  CATEGORIES,
+  FIRMS,
+  MEMBER_LEVELS,
+  PROVINCES,
+  SERVICES,
+  addressIn,
+  firmById,
+  type Category,
+  type CategoryService,
+  type DemoFirm,
+} from './catalog';
 import { between, demoDateTime, pick, seedOf, seededRandom } from './demo_seed';
-import { drawnPictureUrl, pictureSvg, pictureUrl, type DrawnPicture } from './pictures';
+import { BRIDGE_SCRIPT_TAG } from './mobile_site_data';
+import { drawnPictureUrl, logoUrl, pictureSvg, pictureUrl, type DrawnPicture } from './pictures';
 
 /**
  * Demo data of the firm pages, the test-service detail, the find-firm list and the buyer's dealings
- * with firms (evaluations, company certification, collections, own requests). Everything is built
+ * with firms (evaluations, company certification, collections). Everything is built
  * from the shared catalogue, so a firm or a service looks the same in every area of the gateway.
  */
 
@@ -17,33 +29,13 @@ export interface FirmServiceItem {
   companyId: string;
   standard: string;
   checkItems: { id: number; name: string }[];
+  /** The kind of sample it is for: the one in its title, or its service's first. */
+  sampleKind: string | undefined;
   price: number;
   cycleDays: number;
   isNew: boolean;
   addDate: string;
 }
-
-const SAMPLE_KINDS: Record<number, readonly string[]> = {
-  101: ['粮油制品', '蔬菜水果'],
-  102: ['地表水', '工业废水'],
-  103: ['钢材', '铝合金'],
-  104: ['婴幼儿服装', '床上用品'],
-  105: ['家用电器', '电源适配器'],
-  106: ['膏霜乳液', '洗护用品'],
-  107: ['一次性耗材', '植入器械'],
-  108: ['预拌混凝土', '建筑钢筋'],
-};
-
-const CHECK_ITEMS: Record<number, readonly string[]> = {
-  101: ['有机磷类', '拟除虫菊酯类', '铅', '镉', '菌落总数', '大肠菌群', '蛋白质', '脂肪'],
-  102: ['pH值', '化学需氧量', '氨氮', '总磷', '甲醛', '苯系物', '铅', '等效声级'],
-  103: ['抗拉强度', '屈服强度', '断后伸长率', '布氏硬度', '附着力', '成分分析'],
-  104: ['甲醛含量', '耐水洗色牢度', '耐摩擦色牢度', '纤维含量', 'pH值'],
-  105: ['铅', '汞', '六价铬', '多溴联苯', '静电放电抗扰度', '耐压测试'],
-  106: ['菌落总数', '霉菌和酵母菌', '甲基异噻唑啉酮', '铅', '砷', '汞'],
-  107: ['细胞毒性', '致敏', '刺激', '无菌', '环氧乙烷残留'],
-  108: ['抗压强度', '屈服强度', '抗拉强度', '弯曲性能', '重量偏差'],
-};
 
 export const BUSINESS_TYPES = [
   { code: 1, name: '第三方检测机构' },
@@ -99,8 +91,17 @@ const COMMENT_TEXTS = [
   '沟通顺畅，加急服务确实能按时出报告。',
 ];
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
-const SAMPLE_NAMES = ['大米', '自来水', '儿童T恤', '不锈钢餐具', '面霜', '混凝土试块', '充电器', '口罩'];
 const FIRST_DEMO_SERVICE_ID = 600_000;
+
+/** "5个工作日": how long a service takes, as every list and the detail word it. */
+export function periodText(item: { cycleDays: number }): string {
+  return `${item.cycleDays}个工作日`;
+}
+
+/** The name of a firm's service: its title without the kind of sample. */
+export function serviceName(item: { title: string }): string {
+  return item.title.replace(/（.*）$/, '');
+}
 
 /** A service's title: its name, with the kind of sample it is for where it has one. */
 function serviceTitle(name: string, kind?: string): string {
@@ -108,27 +109,91 @@ function serviceTitle(name: string, kind?: string): string {
 }
 
 /**
- * The test services' pictures, one for each title (a service that many firms offer looks the same
- * at each): the name, and the kind of sample under it, at the shape of the catalogue row's 80 x 60
- * box, which the firm pages' rows and the service detail crop a little at their edges.
+ * The boxes that show a service's picture with its title, in design units; each picture is drawn at
+ * the shape of its box. Where another box shows the same address cropped to its own shape, the
+ * title stays inside what that box keeps (`shownIn`).
+ */
+export const SERVICE_BOXES = {
+  /**
+   * The catalogue's service rows (80 x 60, stretched), the hot ranking's (82 x 62) and the firm's
+   * list of a category (85 x 64).
+   */
+  row: { box: [80, 60], shownIn: [] },
+  /**
+   * The service detail (110 x 90) and the firm's service rows (95 x 79); the firm home's hot tiles
+   * crop them to 168 x 110.
+   */
+  card: { box: [110, 90], shownIn: [[168, 110]] },
+  /**
+   * The service detail's related services, two to a row at 1.8 : 1, with the full title under each:
+   * the picture names the service alone, not its kind of sample.
+   */
+  cell: { box: [168, 93], shownIn: [], kinds: false },
+} as const satisfies Record<
+  string,
+  { box: readonly [number, number]; shownIn: readonly (readonly [number, number])[]; kinds?: false }
+>;
+
+export type ServiceBox = keyof typeof SERVICE_BOXES;
+
+/** Whether the pictures of a box name the kind of sample too. */
+function withKinds(shape: ServiceBox): boolean {
+  return !('kinds' in SERVICE_BOXES[shape]);
+}
+
+/**
+ * Tiles that write the service's title over its picture themselves: their pictures carry no words,
+ * one of each category at the tile's shape.
+ */
+export const SERVICE_TILES = {
+  /** The catalogue's organization rows: three tiles of 112 x 88, stretched. */
+  organization: [112, 88],
+  /** The find-firm rows: three tiles of 104 x 70. */
+  findFirm: [104, 70],
+} as const satisfies Record<string, readonly [number, number]>;
+
+export type ServiceTile = keyof typeof SERVICE_TILES;
+
+/**
+ * The test services' pictures, one for each title and box (a service that many firms offer looks
+ * the same at each): the name, and the kind of sample under it.
  */
 export function servicePictures(): DrawnPicture[] {
-  return CATEGORIES.flatMap((category) =>
-    category.services.flatMap(([name], index) =>
-      [undefined, ...(SAMPLE_KINDS[category.code] ?? [])].map((kind, kindIndex): DrawnPicture => ({
-        key: ['service', category.code, index + 1, ...(kindIndex > 0 ? [kindIndex] : [])].join('-'),
-        kind: 'thumb',
-        box: [80, 60],
-        title: name,
-        subtitle: kind,
-      })),
+  return (Object.keys(SERVICE_BOXES) as ServiceBox[]).flatMap((shape) =>
+    CATEGORIES.flatMap((category) =>
+      category.services.flatMap(([name, , , kinds], index) =>
+        [undefined, ...(withKinds(shape) ? kinds : [])].map((kind, kindIndex): DrawnPicture => ({
+          key: ['service', shape, category.code, index + 1, ...(kindIndex > 0 ? [kindIndex] : [])].join('-'),
+          kind: 'thumb',
+          box: SERVICE_BOXES[shape].box,
+          ...(SERVICE_BOXES[shape].shownIn.length > 0 ? { shownIn: SERVICE_BOXES[shape].shownIn } : {}),
+          title: name,
+          subtitle: kind,
+        })),
+      ),
     ),
   );
 }
 
+/** The wordless tile pictures of the categories. */
+export function serviceTilePictures(): DrawnPicture[] {
+  return (Object.keys(SERVICE_TILES) as ServiceTile[]).flatMap((tile) =>
+    CATEGORIES.map((category): DrawnPicture => ({
+      key: `service-tile-${tile}-${category.code}`,
+      kind: 'scene',
+      box: SERVICE_TILES[tile],
+      title: category.name,
+    })),
+  );
+}
+
 const SERVICE_PICTURES = new Map(
-  servicePictures().map((picture) => [serviceTitle(picture.title, picture.subtitle), picture]),
+  servicePictures().map((picture) => [
+    `${picture.key.split('-')[1]}:${serviceTitle(picture.title, picture.subtitle)}`,
+    picture,
+  ]),
 );
+const SERVICE_TILE_PICTURES = new Map(serviceTilePictures().map((picture) => [picture.key, picture]));
 
 function indexOfFirm(firm: DemoFirm): number {
   return FIRMS.indexOf(firm);
@@ -138,12 +203,29 @@ function categoryByName(name: string) {
   return CATEGORIES.find((category) => category.name === name);
 }
 
-function checkItemsOf(code: number, seed: number): { id: number; name: string }[] {
+/** The catalogue's entry of a service by its category and name. */
+function catalogueService(category: Category | undefined, name: string): CategoryService | undefined {
+  return category?.services.find(([serviceName]) => serviceName === name);
+}
+
+/**
+ * A firm's check items of a service: two or more of the service's own items in a row (all where it
+ * has fewer), numbered by their place in the category's check groups.
+ */
+function checkItemsOf(
+  category: Category | undefined,
+  service: CategoryService | undefined,
+  seed: number,
+): { id: number; name: string }[] {
+  if (!category || !service) return [];
   const random = seededRandom(seed);
-  const all = CHECK_ITEMS[code] ?? [];
-  const count = Math.min(all.length, between(random, 2, 4));
-  const start = between(random, 0, Math.max(0, all.length - count));
-  return all.slice(start, start + count).map((name, index) => ({ id: code * 100 + start + index, name }));
+  const own = service[2];
+  const count = own.length <= 2 ? own.length : between(random, 2, own.length);
+  const start = between(random, 0, own.length - count);
+  const numbered = category.checks.flatMap(([, items]) => items);
+  return own
+    .slice(start, start + count)
+    .map((name) => ({ id: category.code * 100 + numbered.indexOf(name), name }));
 }
 
 function buildFirmServices(firm: DemoFirm): FirmServiceItem[] {
@@ -151,21 +233,23 @@ function buildFirmServices(firm: DemoFirm): FirmServiceItem[] {
   const items: FirmServiceItem[] = [];
   const add = (
     id: number,
-    title: string,
+    name: string,
+    kind: string | undefined,
     categoryName: string,
-    standard: string,
     price: number,
     days: number,
   ) => {
-    const code = categoryByName(categoryName)?.code ?? 0;
+    const category = categoryByName(categoryName);
+    const service = catalogueService(category, name);
     items.push({
       id,
-      title,
-      categoryCode: code,
+      title: serviceTitle(name, kind),
+      categoryCode: category?.code ?? 0,
       categoryName,
       companyId: firm.companyId,
-      standard,
-      checkItems: checkItemsOf(code, id),
+      standard: service?.[1] ?? '',
+      checkItems: checkItemsOf(category, service, id),
+      sampleKind: kind ?? service?.[3][0],
       price,
       cycleDays: days,
       isNew: random() > 0.75,
@@ -176,8 +260,8 @@ function buildFirmServices(firm: DemoFirm): FirmServiceItem[] {
     add(
       Number(service.serviceId),
       service.serviceName,
+      undefined,
       service.category,
-      service.standard,
       service.price,
       service.cycleDays,
     );
@@ -186,16 +270,12 @@ function buildFirmServices(firm: DemoFirm): FirmServiceItem[] {
   for (const name of firm.categories) {
     const category = categoryByName(name);
     if (!category) continue;
-    for (const [serviceName, standard] of category.services) {
-      for (const kind of SAMPLE_KINDS[category.code] ?? []) {
-        add(
-          next,
-          serviceTitle(serviceName, kind),
-          name,
-          standard,
-          between(random, 4, 90) * 50,
-          between(random, 3, 12),
-        );
+    for (const [serviceName, , , kinds] of category.services) {
+      // A service for no kind in particular is offered once, under its plain name.
+      const offered = kinds.length > 0 ? kinds : [undefined];
+      for (const kind of offered) {
+        if (items.some((item) => item.title === serviceTitle(serviceName, kind))) continue;
+        add(next, serviceName, kind, name, between(random, 4, 90) * 50, between(random, 3, 12));
         next += 1;
       }
     }
@@ -254,11 +334,55 @@ function smallPicture(key: string, title: string, width: number, height: number)
   };
 }
 
+/** The colours of the member levels, in the order of `MEMBER_LEVELS`: gold, silver, blue, grey. */
+const MEMBER_COLORS: readonly (readonly [string, string])[] = [
+  ['#c98a0c', '#f2c14e'],
+  ['#7d8a9c', '#b8c2cf'],
+  ['#1668dc', '#69b1ff'],
+  ['#5e6b7d', '#94a1b2'],
+];
+
+/**
+ * A member level's plaque, without words: the app writes `memberLevelDes` over it, 22 units in from
+ * its start, and stretches it to its box: on the firm pages 22 + 4 characters + 6 units by 21 units.
+ */
+function memberPlaque(
+  key: string,
+  level: string,
+  index: number,
+  box: readonly [number, number],
+): DrawnPicture {
+  return { key, kind: 'member', box, title: level, colors: MEMBER_COLORS[index % MEMBER_COLORS.length] };
+}
+
 const MEMBER_BADGES = new Map(
-  MEMBER_LEVELS.map((level, index) => [level, smallPicture(`badge-member-${index + 1}`, level, 120, 36)]),
+  MEMBER_LEVELS.map((level, index) => [
+    level,
+    memberPlaque(`badge-member-${index + 1}`, level, index, [76, 21]),
+  ]),
 );
-const AUTHENTICATED_BADGE = smallPicture('badge-auth', '已认证', 96, 36);
-const RELIEVED_BADGE = smallPicture('badge-relieved', '放心测', 96, 36);
+/** The catalogue's organization rows: 22 + 4 characters + 10 units by 1 + a line + 1. */
+const CATALOGUE_MEMBER_BADGES = new Map(
+  MEMBER_LEVELS.map((level, index) => [
+    level,
+    memberPlaque(`badge-member-row-${index + 1}`, level, index, [80, 19]),
+  ]),
+);
+
+/** A member level's plaque in the catalogue's organization rows. */
+export function catalogueMemberBadge(origin: string, level: string): string {
+  const plaque = CATALOGUE_MEMBER_BADGES.get(level);
+  return plaque ? drawnPictureUrl(origin, plaque) : '';
+}
+
+/** A member level's plaque on the firm pages (the search rows send the same). */
+export function memberBadge(origin: string, level: string): string {
+  const plaque = MEMBER_BADGES.get(level);
+  return plaque ? drawnPictureUrl(origin, plaque) : '';
+}
+/** The firm pages' marks: "已认证" in a 65 x 21 box, "放心测" stretched to 60 x 17. */
+const AUTHENTICATED_BADGE = smallPicture('badge-auth', '已认证', 130, 42);
+const RELIEVED_BADGE = smallPicture('badge-relieved', '放心测', 120, 34);
 
 /** The marks of a firm's qualifications as a service row shows them, small, after "检测资质：". */
 const APTITUDE_MARKS: readonly [certificate: string, mark: DrawnPicture][] = [
@@ -273,6 +397,7 @@ const APTITUDE_MARKS: readonly [certificate: string, mark: DrawnPicture][] = [
 export function badgePictures(): DrawnPicture[] {
   return [
     ...MEMBER_BADGES.values(),
+    ...CATALOGUE_MEMBER_BADGES.values(),
     AUTHENTICATED_BADGE,
     RELIEVED_BADGE,
     ...APTITUDE_MARKS.map(([, mark]) => mark),
@@ -281,11 +406,8 @@ export function badgePictures(): DrawnPicture[] {
 
 function badges(origin: string, firm: DemoFirm) {
   const index = indexOfFirm(firm);
-  const member = MEMBER_BADGES.get(firm.memberLevel);
   return {
-    memberTypeImg: member
-      ? drawnPictureUrl(origin, member)
-      : pictureUrl(origin, `member-${firm.memberLevel}`, firm.memberLevel, 120, 36),
+    memberTypeImg: memberBadge(origin, firm.memberLevel),
     memberLevelDes: firm.memberLevel,
     authenticatedImg: index % 3 === 2 ? '' : drawnPictureUrl(origin, AUTHENTICATED_BADGE),
     relievedTestImg: index % 4 === 0 ? drawnPictureUrl(origin, RELIEVED_BADGE) : '',
@@ -300,22 +422,32 @@ function aptitudeMarks(origin: string, firm: DemoFirm): string[] {
   });
 }
 
-function logoOf(origin: string, firm: DemoFirm): string {
-  return pictureUrl(
-    origin,
-    `logo-${firm.companyId}`,
-    firm.companyName.slice(firm.cityName.length, firm.cityName.length + 2),
-    160,
-    160,
-  );
+/** A firm's logo: its brand (the two characters after its city) on its mark. */
+export function firmLogo(origin: string, firm: DemoFirm): string {
+  const brand = firm.companyName.slice(firm.cityName.length, firm.cityName.length + 2);
+  return logoUrl(origin, `logo-${firm.companyId}`, brand);
 }
 
-/** A service's picture: the drawn one of its title; one drawn on the fly for a title the tables lack. */
-export function serviceImage(origin: string, item: FirmServiceItem): string {
-  const picture = SERVICE_PICTURES.get(item.title);
+/**
+ * A service's picture for the box that shows it: the drawn one of its title; one drawn on the fly
+ * at the box's shape for a title the tables lack.
+ */
+export function serviceImage(origin: string, item: FirmServiceItem, shape: ServiceBox): string {
+  const title = withKinds(shape) ? item.title : serviceName(item);
+  const picture = SERVICE_PICTURES.get(`${shape}:${title}`);
+  const [width, height] = SERVICE_BOXES[shape].box;
   return picture
     ? drawnPictureUrl(origin, picture)
-    : pictureUrl(origin, `service-${item.id}`, item.title, 480, 320);
+    : pictureUrl(origin, `service-${item.id}`, item.title, width * 2, height * 2);
+}
+
+/** A service's picture on a tile that writes the title over it: its category's, without words. */
+export function serviceTileImage(origin: string, item: FirmServiceItem, tile: ServiceTile): string {
+  const picture = SERVICE_TILE_PICTURES.get(`service-tile-${tile}-${item.categoryCode}`);
+  const [width, height] = SERVICE_TILES[tile];
+  return picture
+    ? drawnPictureUrl(origin, picture)
+    : pictureUrl(origin, `service-tile-${item.id}`, '', width * 2, height * 2);
 }
 
 function serviceButtons(firm: DemoFirm) {
@@ -333,7 +465,7 @@ export function firmDetail(origin: string, firm: DemoFirm) {
     companyId: firm.companyId,
     companyName: firm.companyName,
     content: `${firm.companyName}专注于${firm.categories.join('、')}，为企业提供一站式检测认证服务。`,
-    logoUrl: logoOf(origin, firm),
+    logoUrl: firmLogo(origin, firm),
     qualificationList: qualifications.map((name) => pictureUrl(origin, `qual-${name}`, name, 96, 48)),
     cityId: firm.cityCode,
     cityName: firm.cityName,
@@ -410,11 +542,11 @@ export function firmComments(origin: string, firm: DemoFirm) {
 
 export function firmServiceRow(origin: string, firm: DemoFirm, item: FirmServiceItem) {
   return {
-    imgUrl: serviceImage(origin, item),
+    imgUrl: serviceImage(origin, item, 'card'),
     id: item.id,
     title: item.title,
     checkItemId: item.checkItems.map((c) => c.id).join(','),
-    checkItemArr: item.checkItems.map((c) => c.name).join(','),
+    checkItemArr: item.checkItems.map((c) => c.name).join('、'),
     companyId: firm.companyId,
     categoryName: item.categoryName,
     aptitudeList: qualificationNames(firm),
@@ -425,11 +557,11 @@ export function firmServiceRow(origin: string, firm: DemoFirm, item: FirmService
 
 export function detectionRow(origin: string, firm: DemoFirm, item: FirmServiceItem) {
   return {
-    imgUrl: serviceImage(origin, item),
+    imgUrl: serviceImage(origin, item, 'row'),
     id: item.id,
     title: item.title,
     checkItemId: item.checkItems.map((c) => c.id).join(','),
-    checkItemArr: item.checkItems.map((c) => c.name).join(','),
+    checkItemArr: item.checkItems.map((c) => c.name).join('、'),
     addDate: item.addDate,
     isNew: item.isNew ? 1 : 0,
     companyId: firm.companyId,
@@ -461,7 +593,8 @@ export function firmNews(origin: string, firm: DemoFirm) {
     const intime = demoDateTime(index * 11 + between(random, 0, 10), between(random, 0, 600));
     const hits = between(random, 30, 23_000);
     return {
-      newsPic: pictureUrl(origin, `news-${id}`, title.slice(0, 8), 360, 240),
+      // The news row's picture: 102 x 77 units.
+      newsPic: pictureUrl(origin, `news-${id}`, title.slice(0, 8), 204, 154),
       id,
       intime,
       showTime: intime.slice(0, 10),
@@ -494,6 +627,7 @@ export function firmNewsPage(origin: string, id: number): string | undefined {
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width,initial-scale=1">',
     `<title>${escapeText(news.title)}</title>`,
+    BRIDGE_SCRIPT_TAG,
     '<style>body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#222}h1{font-size:20px}small{color:#999}img{width:100%;border-radius:6px}</style>',
     `</head><body><h1>${escapeText(news.title)}</h1><small>${news.showTime} · 阅读 ${news.showHits}</small>`,
     `<p><img src="${escapeText(news.newsPic)}" alt=""></p>`,
@@ -502,29 +636,39 @@ export function firmNewsPage(origin: string, id: number): string | undefined {
   ].join('');
 }
 
+/** A contact of the firm's "联系我们": the office's manager at its address. */
+function contactAt(random: () => number, companyId: string, address: string) {
+  return {
+    companyId,
+    address,
+    userName: `${pick(random, SURNAMES)}经理`,
+    phone: `1${between(random, 30, 89)}${between(random, 1000, 9999)}${between(random, 1000, 9999)}`,
+  };
+}
+
+/** The firm's introduction and its contacts: its own office first, then its branches (none to two). */
 export function firmIntroduction(firm: DemoFirm) {
   const random = seededRandom(seedOf(`intro-${firm.companyId}`));
   const founded = 2026 - Number(firm.yearNum);
   const count = between(random, 0, 2);
-  const subCompanyVoList = PROVINCES.filter((p) => p.code !== firm.provinceCode)
+  const head = contactAt(random, firm.companyId, firm.address);
+  const branches = PROVINCES.filter((p) => p.code !== firm.provinceCode)
     .slice(indexOfFirm(firm) % 5, (indexOfFirm(firm) % 5) + count)
-    .map((province, index) => {
-      const city = province.cities[0]!;
-      return {
-        companyId: `${firm.companyId}-${index + 1}`,
-        address: `${province.name}${city.name}市高新区科技路${between(random, 1, 300)}号`,
-        userName: `${pick(random, SURNAMES)}经理`,
-        phone: `1${between(random, 30, 89)}${between(random, 1000, 9999)}${between(random, 1000, 9999)}`,
-      };
-    });
+    .map((province, index) =>
+      contactAt(
+        random,
+        `${firm.companyId}-${index + 1}`,
+        addressIn(province, province.cities[0]!, between(random, 1, 10_000)),
+      ),
+    );
   return {
     summary:
       `${firm.companyName}成立于${founded}年，是一家专业从事${firm.categories.join('、')}的检测服务机构，` +
       `实验室面积${firm.area}，下设${firm.laboratoryNum}个专业实验室。` +
       `${firm.isCMA === 1 ? '机构已取得检验检测机构资质认定（CMA），' : ''}` +
       `${firm.isCNAS === 1 ? '实验室通过中国合格评定国家认可委员会（CNAS）认可，' : ''}` +
-      `可为企业提供检测、咨询与培训等一站式服务。${subCompanyVoList.length > 0 ? '在全国设有多家分支机构。' : ''}`,
-    subCompanyVoList,
+      `可为企业提供检测、咨询与培训等一站式服务。${branches.length > 0 ? '在全国设有多家分支机构。' : ''}`,
+    subCompanyVoList: [head, ...branches],
   };
 }
 
@@ -584,14 +728,14 @@ function findFirmRow(origin: string, firm: DemoFirm, km: number | undefined) {
   const { memberTypeImg, memberLevelDes, authenticatedImg, relievedTestImg } = badges(origin, firm);
   return {
     companyName: firm.companyName,
-    logo: logoOf(origin, firm),
+    logo: firmLogo(origin, firm),
     aptitudeList: qualificationNames(firm),
     unitNatureVal: businessTypeOf(firm).name,
     indexServerDTOList: firmServices(firm.companyId)
       .slice(0, 3)
       .map((item, index) => ({
         id: item.id,
-        imgUrl: serviceImage(origin, item),
+        imgUrl: serviceTileImage(origin, item, 'findFirm'),
         title: item.title,
         firstCategoryId: item.categoryCode,
         sortNum: index + 1,
@@ -637,10 +781,12 @@ export function serviceDetail(
   return {
     id: item.id,
     tsTitle: item.title,
-    tsImg: serviceImage(origin, item),
+    tsImg: serviceImage(origin, item, 'card'),
     tsHit: between(random, 200, 9000),
-    periodVo: { name: `${item.cycleDays}个工作日`, code: item.cycleDays },
-    periceVo: { name: `¥${item.price}起`, code: item.price },
+    periodVo: { name: periodText(item), code: item.cycleDays },
+    // The server files the period the detail shows under "检测周期" in `periceVo`; the price is
+    // not part of the detail.
+    periceVo: { name: periodText(item), code: item.cycleDays },
     isCMA: firm.isCMA === 1,
     isCNAS: firm.isCNAS === 1,
     aptitude: qualificationNames(firm).join(','),
@@ -687,7 +833,7 @@ export function serviceDetail(
         standardId: item.id * 10 + 1,
       },
     ],
-    infoAddress: `${firm.provinceName}${firm.cityName}市检测产业园${between(random, 1, 99)}号`,
+    infoAddress: firm.address,
     infoScan: { name: '', code: 0 },
     infoLaboratoryNum: Number(firm.laboratoryNum),
     infoRegisteredCapital: `${between(random, 5, 80) * 100}万元`,
@@ -704,7 +850,8 @@ export function serviceDetail(
     hotRankVo: hot
       ? {
           id: item.categoryCode,
-          title: `${item.categoryName}月度热门榜`,
+          // Named after its field, as the server names its rankings.
+          title: item.categoryName,
           oneCategoryCode: item.categoryCode,
           oneCategoryName: item.categoryName,
           twoCategoryCode: item.categoryCode * 100 + 1,
@@ -716,7 +863,7 @@ export function serviceDetail(
       : null,
     updateTime: `${item.addDate} 09:00:00`,
     updateDate: item.addDate,
-    infoLogo: logoOf(origin, firm),
+    infoLogo: firmLogo(origin, firm),
     commentCount: firmComments(origin, firm).length,
     buserId: 900_000 + indexOfFirm(firm),
     hotSortIndex: hot ? 1 + (item.id % 10) : 0,
@@ -733,13 +880,27 @@ export function serviceDetail(
   };
 }
 
-/** Services related to a first-level category (the most visited ones for 0). */
+/**
+ * Services related to a first-level category (of every category for 0): six different services, the
+ * same service offered by several firms or for several kinds of sample counting once.
+ */
 export function relatedServices(origin: string, firstCateId: number) {
   const pool = allServices().filter((item) => firstCateId === 0 || item.categoryCode === firstCateId);
-  return pool
-    .filter((_, index) => index % 3 === 0)
-    .slice(0, 6)
-    .map((item) => ({ id: item.id, tsImg: serviceImage(origin, item), tsTitle: item.title }));
+  const titles = new Set<string>();
+  const picked: FirmServiceItem[] = [];
+  // Every third service first, so the six come from across the category rather than one firm.
+  for (const item of [...pool.filter((_, index) => index % 3 === 0), ...pool]) {
+    if (picked.length === 6) break;
+    const service = serviceName(item);
+    if (titles.has(service)) continue;
+    titles.add(service);
+    picked.push(item);
+  }
+  return picked.map((item) => ({
+    id: item.id,
+    tsImg: serviceImage(origin, item, 'cell'),
+    tsTitle: item.title,
+  }));
 }
 
 // The buyer's collections and follows
@@ -762,6 +923,9 @@ export function followsFirm(userId: number, firmId: string): boolean {
 
 export function collectedFirmRow(origin: string, firm: DemoFirm) {
   const detail = firmDetail(origin, firm);
+  const index = indexOfFirm(firm);
+  const calls = index % 2 === 0;
+  const far = seedOf(`km-${firm.companyId}`);
   return {
     companyId: firm.companyId,
     companyName: firm.companyName,
@@ -776,21 +940,23 @@ export function collectedFirmRow(origin: string, firm: DemoFirm) {
     area: firm.area,
     phone: firm.phone,
     btnUrl: '',
-    btnName: '在线咨询',
-    btnType: 1,
+    // Member firms take calls; the others are asked through the inquiry form.
+    btnName: calls ? '致电询价' : '留言询价',
+    btnType: calls ? 1 : 2,
     categoryVoStr: detail.categoryVoStr,
     categoryVoList: detail.categoryVoList,
     memberLevel: firm.memberLevel,
     yearNum: firm.yearNum,
-    km: '',
-    sortIndex: indexOfFirm(firm) + 1,
+    // How far the firm is from the buyer's city, where the server knows it.
+    km: far % 3 === 0 ? null : `${((far % 400) / 10 + 1).toFixed(1)}km`,
+    sortIndex: index + 1,
   };
 }
 
 export function collectedServiceRow(origin: string, item: FirmServiceItem) {
   const firm = firmById(item.companyId)!;
   return {
-    imgUrl: serviceImage(origin, item),
+    imgUrl: serviceImage(origin, item, 'row'),
     title: item.title,
     qualificationList: qualificationNames(firm).map((name) =>
       pictureUrl(origin, `qual-${name}`, name, 96, 48),
@@ -799,7 +965,9 @@ export function collectedServiceRow(origin: string, item: FirmServiceItem) {
     companyName: firm.companyName,
     companyId: firm.companyId,
     id: item.id,
-    btnJsonVoList: serviceButtons(firm),
+    // A member firm takes calls; for the others the buyer posts a help request.
+    btnJsonVoList:
+      indexOfFirm(firm) % 2 === 0 ? serviceButtons(firm) : [{ code: 1, btnName: '发布需求', jsonVal: '' }],
   };
 }
 
@@ -998,79 +1166,5 @@ export function certificationInfo(origin: string, record: CertificationRecord, p
     authTypeName: pending ? '审核中' : '已认证',
     authTypeCode: pending ? 1 : 2,
     accessoryUrl: [pictureUrl(origin, `license-${record.companyId}`, '营业执照', 600, 800)],
-  };
-}
-
-// The buyer's own requests
-
-const REQUEST_STATES = [
-  { status: 1, statusValue: '待审核', colorStatus: 1 },
-  { status: 2, statusValue: '发布中', colorStatus: 0 },
-  { status: 3, statusValue: '已完成', colorStatus: 2 },
-  { status: 4, statusValue: '已关闭', colorStatus: 3 },
-] as const;
-export const CLOSED_STATE = REQUEST_STATES[3];
-
-/**
- * The detail of one of the buyer's requests, the same for the same id whatever list named it; a
- * closed request shows the closed state.
- */
-export function buyerRequestDetail(origin: string, id: number, type: number, closed: boolean) {
-  const random = seededRandom(seedOf(`help-${id}`));
-  const sample = pick(random, SAMPLE_NAMES);
-  const category = pick(random, CATEGORIES);
-  const from = pick(random, PROVINCES);
-  const to = pick(random, PROVINCES);
-  const state = closed ? CLOSED_STATE : pick(random, REQUEST_STATES.slice(0, 3));
-  const target = type === 2 ? pick(random, FIRMS) : undefined;
-  const grabbed = state.status === 1 ? [] : FIRMS.filter((_, index) => (index + id) % 9 === 0).slice(0, 3);
-  const open = state.status === 1 || state.status === 2;
-  return {
-    id,
-    type,
-    title: sample,
-    des: `需要对一批${sample}进行${category.services[0]?.[0] ?? '检测'}，要求出具带资质章的报告。`,
-    status: state.status,
-    addTime: demoDateTime(between(random, 1, 60), between(random, 0, 600)),
-    sourceType: 4,
-    isHide: 0,
-    leaveWordWork: open ? 1 : 0,
-    leaveWordIsEvaluate: state.status === 3 ? 0 : 1,
-    grabNum: grabbed.length,
-    orderDesNeedCompanyName: target?.companyName ?? '',
-    orderDesNeedCompanyInfoId: target?.companyId ?? '',
-    statusValue: state.statusValue,
-    colorStatus: state.colorStatus,
-    orderDes: grabbed.length > 0 ? `已有${grabbed.length}家机构响应您的需求，请留意来电。` : '',
-    btnVoList: [
-      { type: 1, name: '关闭', link: '', click: open },
-      state.status === 3
-        ? { type: 3, name: '评价机构', link: '', click: true }
-        : { type: 2, name: '查看详情', link: '', click: true },
-    ],
-    headImgUrl: pictureUrl(origin, `help-${id}`, sample, 160, 160),
-    categoryName: category.name,
-    ypAddress: `${from.name}${from.cities[0]!.name}`,
-    qwAddress: `${to.name}${to.cities[0]!.name}`,
-    expectedPriceValue: pick(random, ['1000元以下', '1000-5000元', '5000-10000元', '面议']),
-    qualificationContent: pick(random, ['CMA', 'CMA、CNAS', '无要求']),
-    companyName: pick(random, BUYER_COMPANIES).companyName,
-    grabCompanyList: grabbed.map((firm, index) => {
-      const inTime = demoDateTime(between(random, 0, 5), index * 37);
-      return {
-        companyName: firm.companyName,
-        infoId: firm.companyId,
-        hid: id,
-        inTime,
-        showTime: inTime.slice(5, 16),
-      };
-    }),
-    btnTopDes: open ? '需求发布中，机构将尽快与您联系' : '',
-    locationProvince: from.name,
-    locationCity: from.cities[0]!.name,
-    expectProvince: to.name,
-    expectCity: to.cities[0]!.name,
-    priceType: between(random, 1, 4),
-    isQualification: random() > 0.5 ? 1 : 0,
   };
 }

@@ -39,12 +39,13 @@ const CREATOR_POSTS: readonly [contentType: number, text: string][] = [
   [2, '食品接触材料迁移试验常见问题汇总'],
 ];
 
+/** The authors: each one's name, and the nickname the lists show where he has one. */
 const AUTHORS: readonly [name: string, nick: string][] = [
-  ['wang_lab', '检测老王'],
-  ['qc_chen', '质检陈工'],
-  ['li_water', '水质小李'],
-  ['zhao_cert', ''],
-  ['sun_micro', '微生物孙博士'],
+  ['王建国', '检测老王'],
+  ['陈立新', '质检陈工'],
+  ['李清', '水质小李'],
+  ['赵振华', ''],
+  ['孙敏', '微生物孙博士'],
 ];
 
 /** A picture of the image CDN (the app loads addresses that begin with "/" from there). */

@@ -64,12 +64,12 @@ export function monthRankings(origin: string): Record<string, unknown>[] {
   return RANKED.map((category, index) => {
     const [service] = category.services[0] ?? ['检测服务'];
     const picture = rankingCard(category, index);
-    const title = picture.title;
     return {
       id: 3101 + index,
       year: RANK_YEAR,
       month: RANK_MONTH,
-      title,
+      // The ranking's name, as its menu names it; the month and "热榜" are on the picture.
+      title: category.name,
       oneCategoryCode: String(category.code),
       oneCategoryName: category.name,
       twoCategoryCode: `${category.code}01`,

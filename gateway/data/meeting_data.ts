@@ -1,5 +1,6 @@
 import { CATEGORIES, FIRMS } from './catalog';
 import { between, demoDateTime, seededRandom } from './demo_seed';
+import { firmLogo } from './firm_data';
 import { pictureUrl } from './pictures';
 
 /** The demo's fixed "now": 2026-12-20 10:00 UTC (the same day `demoDateTime` counts from). */
@@ -268,7 +269,7 @@ export function meetingInfo(origin: string, w: DemoWebinar, joined: boolean): Re
       return {
         companyName: firm.companyName,
         companyId: firm.companyId,
-        logo: pictureUrl(origin, `firm-logo-${firm.companyId}`, firm.companyName.slice(2, 4), 160, 160),
+        logo: firmLogo(origin, firm),
       };
     }),
     meetIntroduceVo: {

@@ -1,5 +1,14 @@
 import { FROM_APP, FROM_PAGE } from '../../src/platform/webview/webview_bridge_protocol';
 
+/** Where the product's sites serve their bridge script. */
+export const BRIDGE_SCRIPT_PATH = '/m/js/app_bridge.js';
+
+/**
+ * The tag every page of the product's sites loads the bridge script with, in its head: through it the
+ * in-app web page learns the page's title (and its share data).
+ */
+export const BRIDGE_SCRIPT_TAG = `<script src="${BRIDGE_SCRIPT_PATH}"></script>`;
+
 /** The script channels the app offers the pages of its own sites. */
 export const CHANNEL_NAMES = [
   'openRoute',

@@ -6,7 +6,8 @@ import { withGateway } from '@/test/gateway_fixture';
 import { pngSize, pngText } from '../png_text';
 import { CATEGORIES, FIRMS } from './catalog';
 import { drawnPictures } from './drawn_pictures';
-import { drawnPictureSize, drawnPictureSource } from './pictures';
+import { firmServices } from './firm_data';
+import { drawnPictureSize, drawnPictureSource, pictureSvg } from './pictures';
 
 const DIR = fileURLToPath(new URL('../static/pictures/', import.meta.url));
 const gateway = withGateway({ verifyTokens: false });
@@ -85,7 +86,7 @@ describe('the drawn demo pictures', () => {
     )) as { rows: { imgUrl: string; title: string }[] };
     // The demonstration rows keep the image CDN's paths: the CDN serves the drawn picture of the key.
     const addresses = [
-      ...demoRows.map((row) => `${gateway.current.origin}/static/cdn${row.imgUrl}`),
+      ...demoRows.map((row) => `${gateway.current.sitesOrigin}/static/cdn${row.imgUrl}`),
       ...services.rows.map((row) => row.tsImg),
       ...byFirm.rows.flatMap((row) => row.testInfoServiceIndexVoList.map((service) => service.tsImg)),
       ...firmRows.rows.map((row) => row.imgUrl),
@@ -110,12 +111,108 @@ describe('the drawn demo pictures', () => {
     expect(shown).toEqual(firmRows.rows.map((row) => row.title));
   });
 
+  /** The shape of the picture an address names: its drawn box, or the size in its path. */
+  function shapeOf(address: string): number {
+    const drawn = pictures.get(keyOf(address));
+    if (drawn) return drawn.box[0] / drawn.box[1];
+    const [, width, height] = /\/static\/pic\/(\d+)x(\d+)\//.exec(address) ?? [];
+    return Number(width) / Number(height);
+  }
+
+  const FIRM = FIRMS[0]!;
+  const SERVICE = firmServices(FIRM.companyId)[0]!;
+  const rowsOf =
+    (key: string, field: string) =>
+    (reply: unknown): string[] =>
+      ((reply as Record<string, Record<string, string>[]>)[key] ?? []).map((row) => row[field] ?? '');
+  const listOf =
+    (field: string) =>
+    (reply: unknown): string[] =>
+      (reply as Record<string, string>[]).map((row) => row[field] ?? '');
+
+  it.each([
+    [
+      'the catalogue rows',
+      '/gw/memberService/service/search?page=1&limit=10',
+      rowsOf('rows', 'tsImg'),
+      [80, 60],
+    ],
+    [
+      'the hot ranking',
+      '/gw/memberService/service/getServiceListByRankId?rankId=3101',
+      listOf('tsImg'),
+      [82, 62],
+    ],
+    [
+      'the service detail',
+      `/gw/memberService/service/getServiceDetailById?id=${SERVICE.id}`,
+      (reply: unknown) => [(reply as { tsImg: string }).tsImg],
+      [110, 90],
+    ],
+    [
+      'the related services',
+      '/gw/memberService/service/getcorRelationService?firstCateId=24',
+      listOf('tsImg'),
+      [168, 93],
+    ],
+    [
+      "the catalogue's organization tiles",
+      '/gw/memberService/service/searchForCompany?page=1&limit=5',
+      (reply: unknown) =>
+        (reply as { rows: { testInfoServiceIndexVoList: { tsImg: string }[] }[] }).rows.flatMap((row) =>
+          row.testInfoServiceIndexVoList.map((service) => service.tsImg),
+        ),
+      [112, 88],
+    ],
+    [
+      "a firm's service rows",
+      `/gw/app/v2/serviceIndexList?infoId=${FIRM.companyId}&page=1&limit=10`,
+      rowsOf('rows', 'imgUrl'),
+      [95, 79],
+    ],
+    [
+      "a firm's services of a category",
+      `/gw/app/company/info/getTestServiceVoByCategoryId?companyId=${FIRM.companyId}&categoryId=${SERVICE.categoryCode}&page=1&limit=10`,
+      rowsOf('rows', 'imgUrl'),
+      [85, 64],
+    ],
+    [
+      'the find-firm tiles',
+      '/gw/app/v2/filterList?page=1&size=10',
+      (reply: unknown) =>
+        (reply as { rows: { indexServerDTOList: { imgUrl: string }[] }[] }).rows.flatMap((row) =>
+          row.indexServerDTOList.map((service) => service.imgUrl),
+        ),
+      [104, 70],
+    ],
+    [
+      "a firm's news",
+      `/gw/app/v2/newList?infoId=${FIRM.companyId}&page=1&limit=10`,
+      rowsOf('rows', 'newsPic'),
+      [102, 77],
+    ],
+    [
+      "the search's standards",
+      '/gw/Search/getSearchPaperDocument?keywords=GB&pageindex=1&pagesize=10',
+      rowsOf('rows', 'img'),
+      [62, 94],
+    ],
+  ] as const)(
+    '%s get pictures of the shape of their box',
+    async (_where, path, addresses, [width, height]) => {
+      const found = addresses(await data(path));
+      expect(found.length).toBeGreaterThan(0);
+      const off = found.filter((address) => Math.abs(shapeOf(address) / (width / height) - 1) > 0.03);
+      expect(off).toEqual([]);
+    },
+  );
+
   it("the catalogue's decorations are served from the maker's host path as their drawn PNG files", async () => {
     const decorations = drawnPictures().filter((picture) => picture.key.startsWith('inspect-'));
     expect(decorations.length).toBeGreaterThan(20);
     const served = await Promise.all(
       decorations.map(async ({ key, title: file }) => {
-        const reply = await fetch(`${gateway.current.origin}/static/inspect/${file}`);
+        const reply = await fetch(`${gateway.current.sitesOrigin}/static/inspect/${file}`);
         const same = readFileSync(`${DIR}${key}.png`).equals(Buffer.from(await reply.arrayBuffer()));
         return [file, reply.headers.get('content-type'), same];
       }),
@@ -123,10 +220,65 @@ describe('the drawn demo pictures', () => {
     expect(served.filter(([, type, same]) => type !== 'image/png' || !same)).toEqual([]);
   });
 
+  it('member-level badges are plain plaques: the app writes the level over them', async () => {
+    const firm = FIRMS[0]!;
+    const item = firmServices(firm.companyId)[0]!;
+    const word = encodeURIComponent(firm.categories[0]!);
+    const replies = await Promise.all([
+      data(`/gw/app/company/info/getCompanyDetail?companyId=${firm.companyId}`),
+      data(`/gw/memberService/service/getServiceDetailById?id=${item.id}`),
+      data('/gw/app/v2/filterList?page=1&size=10'),
+      data('/gw/memberService/company/search?page=1&limit=10'),
+      data('/gw/memberService/service/searchForCompany?page=1&limit=10'),
+      data(`/gw/Search/getSearchTestInfoDocument?keywords=${word}`),
+      data(`/gw/Search/getSearchServiceIndexDocument?keywords=${word}`),
+    ]);
+    const badges = JSON.stringify(replies)
+      .match(/"memberTypeImg":"[^"]*"/g)!
+      .map((pair) => keyOf((JSON.parse(`{${pair}}`) as { memberTypeImg: string }).memberTypeImg));
+    expect(badges.length).toBeGreaterThan(20);
+    expect(badges.filter((key) => pictures.get(key)?.kind !== 'member')).toEqual([]);
+  });
+
   it.each([
     ['an unknown picture', '/static/pictures/no-such-picture.png'],
     ['a path out of the folder', '/static/pictures/..%2F..%2Fserver.ts'],
   ])('%s is a 404', async (_case, path) => {
-    expect((await fetch(gateway.current.origin + path)).status).toBe(404);
+    expect((await fetch(gateway.current.sitesOrigin + path)).status).toBe(404);
+  });
+});
+
+describe('pictures drawn on the fly', () => {
+  it.each([
+    ['a long category on a small icon', '玩具及儿童用品', 96, 96],
+    ['a certificate title of words and digits', 'ISO 9001 质量管理体系认证证书', 600, 800],
+    ['a news title in its row', '新版标准实施在即，企业需要提前准备什么？', 204, 154],
+    ['a short word on a wide banner', '实验室全景', 750, 400],
+  ])('keep %s inside the picture, a margin at each side', (_case, title, width, height) => {
+    const svg = pictureSvg('key', title, width, height);
+    const text = /<text x="([\d.]+)" y="([\d.]+)"[^>]*font-size="(\d+)"/.exec(svg)!;
+    const [x, y, size] = [Number(text[1]), Number(text[2]), Number(text[3])];
+    // A Chinese character is a font size wide, a Latin letter, digit or blank about 0.6 of it.
+    const ems = [...title].reduce((sum, char) => sum + (/[\x20-\x7e]/.test(char) ? 0.6 : 1), 0);
+    expect(x + ems * size).toBeLessThanOrEqual(width - x);
+    expect(y - size).toBeGreaterThanOrEqual(0);
+    expect(y).toBeLessThanOrEqual(height);
+  });
+
+  it("draw a firm's logo as a mark on a clear ground, so a wider frame shows its own ground beside it", async () => {
+    const detail = (await data(`/gw/app/company/info/getCompanyDetail?companyId=${FIRMS[0]!.companyId}`)) as {
+      logoUrl: string;
+    };
+    const reply = await fetch(detail.logoUrl);
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await reply.text();
+    const size = Number(/width="(\d+)"/.exec(svg)![1]);
+    expect(svg).not.toMatch(/<rect/);
+    const circles = [...svg.matchAll(/<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)"/g)];
+    expect(circles.length).toBeGreaterThan(0);
+    for (const [, cx, cy, r] of circles) {
+      expect(Number(cx) - Number(r)).toBeGreaterThan(0);
+      expect(Number(cy) + Number(r)).toBeLessThan(size);
+    }
   });
 });

@@ -12,6 +12,25 @@ const PALETTES: readonly [string, string][] = [
   ['#faad14', '#fff1b8'],
 ];
 
+/** The width of a text in ems: a Chinese character is one, a Latin letter or digit about half. */
+export function textEms(text: string): number {
+  let ems = 0;
+  for (const char of text) ems += char.charCodeAt(0) < 0x100 ? 0.6 : 1;
+  return ems;
+}
+
+/** Where the title of a picture drawn on the fly begins, as a share of its width. */
+export const TITLE_LEFT = 0.06;
+
+/**
+ * The font size of a picture's title: a third of its height at most, and small enough that the
+ * whole title fits between its left margin and a margin as wide at the right.
+ */
+export function titleSize(title: string, width: number, height: number): number {
+  const room = width * (1 - 2 * TITLE_LEFT);
+  return Math.max(1, Math.floor(Math.min(height / 3.2, room / Math.max(textEms(title), 1))));
+}
+
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -23,7 +42,7 @@ function escapeXml(text: string): string {
 export function pictureSvg(key: string, title: string, width: number, height: number): string {
   const seed = seedOf(key);
   const [from, to] = PALETTES[seed % PALETTES.length] ?? PALETTES[0]!;
-  const fontSize = Math.max(12, Math.round(Math.min(width / Math.max(title.length, 4), height / 3.2)));
+  const fontSize = titleSize(title, width, height);
   const flaskX = width * (0.62 + ((seed >> 3) % 20) / 100);
   const flaskY = height * 0.22;
   const s = Math.min(width, height) / 3;
@@ -32,8 +51,30 @@ export function pictureSvg(key: string, title: string, width: number, height: nu
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${width * 0.12}" cy="${height * 0.85}" r="${s * 0.9}" fill="#ffffff" opacity="0.12"/>
 <path d="M${flaskX} ${flaskY} h${s * 0.4} v${s * 0.7} l${s * 0.45} ${s * 0.9} a${s * 0.1} ${s * 0.1} 0 0 1 -${s * 0.09} ${s * 0.15} h-${s * 1.12} a${s * 0.1} ${s * 0.1} 0 0 1 -${s * 0.09} -${s * 0.15} l${s * 0.45} -${s * 0.9} z" fill="#ffffff" opacity="0.35"/>
-<text x="${width * 0.06}" y="${height * 0.58}" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${fontSize}" font-weight="700" fill="#ffffff">${escapeXml(title)}</text>
+<text x="${width * TITLE_LEFT}" y="${height * 0.5 + fontSize * 0.36}" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${fontSize}" font-weight="700" fill="#ffffff">${escapeXml(title)}</text>
 </svg>`;
+}
+
+/**
+ * A firm's logo drawn on the fly: its word on a round mark of its colours, on a clear ground, so that
+ * the logo sits in a frame of any shape as a logo on paper does (a frame wider than the logo shows
+ * its own background at the sides, not bars of the picture's).
+ */
+export function logoSvg(key: string, word: string, size = 160): string {
+  const [from, to] = PALETTES[seedOf(key) % PALETTES.length] ?? PALETTES[0]!;
+  const r = size * 0.42;
+  const fontSize = Math.floor(Math.min(size * 0.3, (r * 1.5) / Math.max(textEms(word), 1)));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<circle cx="${size / 2}" cy="${size / 2}" r="${r}" fill="url(#g)"/>
+<circle cx="${size / 2}" cy="${size / 2}" r="${r * 0.86}" fill="none" stroke="#ffffff" stroke-width="${size * 0.02}" opacity="0.6"/>
+<text x="${size / 2}" y="${size / 2 + fontSize * 0.36}" text-anchor="middle" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${fontSize}" font-weight="700" fill="#ffffff">${escapeXml(word)}</text>
+</svg>`;
+}
+
+/** The address of a firm's logo (`logoSvg`) on the gateway that served `origin`. */
+export function logoUrl(origin: string, key: string, word: string): string {
+  return `${origin}/static/pic/logo/${encodeURIComponent(word)}/${encodeURIComponent(key)}.png`;
 }
 
 /**
@@ -57,15 +98,24 @@ export interface DrawnPicture {
    * The layout: a wide card with a title line and a second line, a square icon with a short word, a
    * round badge with the title on two lines, a tall poster, a row's small thumbnail with its title
    * (on two lines, broken between words, when it is long) over a second line, or a drawing given
-   * as SVG markup (`svg`) that fills the picture.
+   * as SVG markup (`svg`) that fills the picture, or a member-level plaque: a plain pill with an
+   * emblem at its start and no words, for the app writes the level over it (the title only names it);
+   * or a scene of laboratory ware without words, for a tile that writes its title over the picture.
    */
-  kind: 'card' | 'icon' | 'badge' | 'poster' | 'thumb' | 'drawing';
+  kind: 'card' | 'icon' | 'badge' | 'poster' | 'thumb' | 'drawing' | 'member' | 'scene';
   /** The box that shows it, in design units of the 375-wide screen. */
   box: readonly [width: number, height: number];
+  /**
+   * Boxes of other shapes that show the same address cropped to their shape (centred): its words
+   * stay inside what each of them keeps.
+   */
+  shownIn?: readonly (readonly [width: number, height: number])[];
   title: string;
   subtitle?: string;
   /** The drawing of kind 'drawing'. */
   svg?: string;
+  /** Its colour pair, where the picture's meaning fixes it (a gold member level); else by its key. */
+  colors?: readonly [string, string];
 }
 
 /** Where the drawn pictures are served, below the gateway's static folder. */
@@ -90,6 +140,7 @@ const DRAWN_PALETTES: readonly (readonly [string, string])[] = [
 
 /** The colour pair of a drawn picture, the same for its key on every draw. */
 export function drawnPicturePalette(picture: DrawnPicture): readonly [string, string] {
+  if (picture.colors) return picture.colors;
   return DRAWN_PALETTES[seedOf(picture.key) % DRAWN_PALETTES.length] ?? DRAWN_PALETTES[0]!;
 }
 
@@ -100,6 +151,41 @@ export function drawnPictureUrl(origin: string, picture: DrawnPicture): string {
 
 /** What a drawn picture is drawn from, as kept in its file: a changed table means a stale file. */
 export function drawnPictureSource(picture: DrawnPicture): string {
-  const { key, kind, box, title, subtitle, svg } = picture;
-  return JSON.stringify({ key, kind, box, title, subtitle, svg, palette: drawnPicturePalette(picture) });
+  const { key, kind, box, shownIn, title, subtitle, svg } = picture;
+  return JSON.stringify({
+    key,
+    kind,
+    box,
+    shownIn,
+    title,
+    subtitle,
+    svg,
+    palette: drawnPicturePalette(picture),
+  });
+}
+
+/**
+ * The part of a drawn picture, in its pixels, that every box showing it keeps: all of it, less what
+ * the boxes of `shownIn` crop off its sides or its top and bottom.
+ */
+export function keptArea(picture: DrawnPicture): {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+} {
+  const [width, height] = drawnPictureSize(picture);
+  let kept = { left: 0, top: 0, right: width, bottom: height };
+  for (const [boxWidth, boxHeight] of picture.shownIn ?? []) {
+    const ratio = boxWidth / boxHeight;
+    const keptWidth = Math.min(width, height * ratio);
+    const keptHeight = Math.min(height, width / ratio);
+    kept = {
+      left: Math.max(kept.left, (width - keptWidth) / 2),
+      top: Math.max(kept.top, (height - keptHeight) / 2),
+      right: Math.min(kept.right, (width + keptWidth) / 2),
+      bottom: Math.min(kept.bottom, (height + keptHeight) / 2),
+    };
+  }
+  return kept;
 }

@@ -1,6 +1,15 @@
-import { CATEGORIES, FIRMS, PROVINCES, SERVICES, firmById, type DemoFirm, type DemoService } from './catalog';
+import {
+  CATEGORIES,
+  FIRMS,
+  PROVINCES,
+  firmById,
+  regionText,
+  type DemoFirm,
+  type DemoService,
+} from './catalog';
 import { between, seededRandom } from './demo_seed';
 import { DEMO_NOW_MS, SPEAKERS, VIDEOS, WEBINARS, type DemoVideo, type DemoWebinar } from './meeting_data';
+import { firmLogo, firmServices, memberBadge, periodText } from './firm_data';
 import { pictureUrl } from './pictures';
 
 /** Column types of the search's interaction requests. */
@@ -283,7 +292,7 @@ export function serviceRow(
     email: 'service@quenta.example',
     isCnas: firm?.isCNAS ?? 0,
     maxScore: 5,
-    periodName: `${s.cycleDays}个工作日`,
+    periodName: periodText(s),
     isCountry: 0,
     infoInTime: msAgo(400),
     serverYear: Number(firm?.yearNum ?? 1),
@@ -292,7 +301,7 @@ export function serviceRow(
     isBusinessLicense: 1,
     isCheckCma: firm?.isCMA ?? 0,
     isCheckCnas: firm?.isCNAS ?? 0,
-    memberTypeImg: pictureUrl(origin, 'member-gold', firm?.memberLevel ?? '会员', 96, 32),
+    memberTypeImg: memberBadge(origin, firm?.memberLevel ?? ''),
     memberLevelDes: memberGrade(firm?.memberLevel),
     authenticatedImg: pictureUrl(origin, 'badge-authenticated', '已认证', 96, 32),
     relievedTestImg: pictureUrl(origin, 'badge-relieved', '放心测', 96, 32),
@@ -301,20 +310,37 @@ export function serviceRow(
     tclassName: s.category,
     tCompany: firm?.companyName ?? '',
     tcompany: firm?.companyName ?? '',
-    area: firm ? `${firm.provinceName}${firm.cityName}` : '',
+    area: firm ? regionText(firm.provinceName, firm.cityName) : '',
     userId: owner,
   };
 }
 
+/**
+ * What a firm is found by: its name, its fields and the services it offers with their check items
+ * (a search for "甲醛" finds the firms that test for it).
+ */
+export function firmSearchText(f: DemoFirm): string {
+  const services = firmServices(f.companyId).flatMap((item) => [
+    item.title,
+    ...item.checkItems.map((c) => c.name),
+  ]);
+  return [f.companyName, ...f.categories, ...new Set(services)].join(' ');
+}
+
 export function firmRow(origin: string, f: DemoFirm, keyword: string): Record<string, unknown> {
-  const services = SERVICES.filter((s) => s.companyId === f.companyId).slice(0, 3);
+  // The firm's services that match the search come first.
+  const offered = firmServices(f.companyId);
+  const services = [
+    ...offered.filter((item) => keyword !== '' && matches(item.title, keyword)),
+    ...offered.filter((item) => keyword === '' || !matches(item.title, keyword)),
+  ].slice(0, 3);
   return {
     title: highlight(f.companyName, keyword),
     content: `主营${f.categories.join('、')}，拥有实验室 ${f.laboratoryNum} 个，面积 ${f.area}。`,
     infoId: f.companyId,
     ttType: 1,
     file1: '',
-    img: pictureUrl(origin, `firm-logo-${f.companyId}`, f.companyName.slice(2, 4), 160, 160),
+    img: firmLogo(origin, f),
     sqlId: Number(f.companyId),
     tel400: f.phone,
     serverYear: Number(f.yearNum),
@@ -326,18 +352,18 @@ export function firmRow(origin: string, f: DemoFirm, keyword: string): Record<st
     act: 'testinfo',
     actName: 'testinfo',
     appId: '2005',
-    area: `${f.provinceName}${f.cityName}`,
+    area: regionText(f.provinceName, f.cityName),
     keyWords: keyword,
     imSource: 1,
     loginSource: 0,
     indexName: 'testinfo',
-    serviceList: services.map((s) => ({
-      id: Number(s.serviceId),
-      title: highlight(s.serviceName, keyword),
-      pcUrl: `${origin}/www/service/${s.serviceId}.html`,
-      wapUrl: `${origin}/m/service/${s.serviceId}.html`,
+    serviceList: services.map((item) => ({
+      id: item.id,
+      title: highlight(item.title, keyword),
+      pcUrl: `${origin}/www/service/${item.id}.html`,
+      wapUrl: `${origin}/m/service/${item.id}.html`,
     })),
-    memberTypeImg: pictureUrl(origin, 'member-gold', f.memberLevel, 96, 32),
+    memberTypeImg: memberBadge(origin, f.memberLevel),
     memberLevelDes: memberGrade(f.memberLevel),
     authenticatedImg: f.isCMA ? pictureUrl(origin, 'badge-authenticated', '已认证', 96, 32) : '',
     relievedTestImg: f.isCNAS ? pictureUrl(origin, 'badge-relieved', '放心测', 96, 32) : '',
@@ -422,7 +448,8 @@ export function docRow(
     indexName: 'qntpaper',
     url: `${origin}/www/paper/${d.sqlId}.html`,
     murl: `${origin}/m/paper/${d.sqlId}.html`,
-    img: pictureUrl(origin, `paper-${d.sqlId}`, 'PDF', 120, 160),
+    // The row's cover: 62 x 94 units, stretched.
+    img: pictureUrl(origin, `paper-${d.sqlId}`, 'PDF', 124, 188),
     score: between(random, 35, 50) / 10,
     isShow: 1,
     isCheck: 1,
@@ -498,7 +525,10 @@ export function mediaRow(
     murl: isWebinar
       ? `${origin}/m/oldwebinar/meeting/app_${sqlId}.html`
       : `${origin}/m/oldwebinar/meeting/app_video_${item.video.videoid}.html`,
-    img: pictureUrl(origin, isWebinar ? `meet-${sqlId}` : `video-${item.video.videoid}`, title, 690, 388),
+    // The rows' covers: 343 units wide, 163 high for a meeting and 202 for a recording.
+    img: isWebinar
+      ? pictureUrl(origin, `meet-${sqlId}`, title, 686, 326)
+      : pictureUrl(origin, `video-${item.video.videoid}`, title, 686, 404),
     author: speaker?.authorname ?? '',
     mid: isWebinar ? sqlId : item.video.mid,
     videoType: isWebinar ? 0 : 1,

@@ -5,7 +5,6 @@ import {
   EVALUATION_REPLY,
   FAIL_REASONS,
   buyerCompanyJson,
-  buyerRequestDetail,
   certificationInfo,
   collectedFirmRow,
   collectedFirms,
@@ -32,6 +31,7 @@ import {
   serviceDetail,
   type CertificationRecord,
 } from '../data/firm_data';
+import { closeRequest, requestDetailOf } from '../data/buyer_request_data';
 import { demoDateTime } from '../data/demo_seed';
 import { catalogueEntry, detailPlace, firstCategory } from '../data/feature_data';
 import { pictureUrl } from '../data/pictures';
@@ -50,11 +50,10 @@ const NO_FIRM_TEXT = '机构不存在或已下线';
 
 type Comment = ReturnType<typeof firmComments>[number];
 
-/** What the demo buyers changed: their evaluations, closed requests, certifications, new companies. */
+/** What the demo buyers changed: their evaluations, certifications, new companies. */
 interface FirmStore {
   evaluations: Map<string, Comment[]>;
   evaluatedBy: Set<string>;
-  closedRequests: Set<number>;
   certifications: Map<number, CertificationRecord>;
   newCompanies: Map<string, string>;
 }
@@ -108,7 +107,6 @@ export function registerFirmRoutes(router: Router, state: GatewayState): void {
     state.area<FirmStore>('firm', () => ({
       evaluations: new Map(),
       evaluatedBy: new Set(),
-      closedRequests: new Set(),
       certifications: new Map(),
       newCompanies: new Map(),
     }));
@@ -419,27 +417,19 @@ export function registerFirmRoutes(router: Router, state: GatewayState): void {
   };
   router.get(
     `${APP}buyer/help/getBuyerHelpDetailVo`,
-    forBuyer((_userId, { query }, origin) => {
+    forBuyer((userId, { query }, origin) => {
       const id = requestId(query);
       if (id === undefined) return fail(SERVER_ERROR, '需求不存在或已删除');
-      return ok(buyerRequestDetail(origin, id, intParam(query, 'type', 1), store().closedRequests.has(id)));
+      return ok(requestDetailOf(state, origin, userId, id, intParam(query, 'type', 1)));
     }),
   );
   router.get(
     `${APP}buyer/help/closeService`,
-    forBuyer((_userId, { query }, origin) => {
+    forBuyer((userId, { query }, origin) => {
       const id = requestId(query);
       if (id === undefined) return fail(SERVER_ERROR, '需求不存在或已删除');
-      const detail = buyerRequestDetail(
-        origin,
-        id,
-        intParam(query, 'type', 1),
-        store().closedRequests.has(id),
-      );
-      if (detail.btnVoList[0]?.click !== true)
-        return fail(SERVER_ERROR, `该需求${detail.statusValue}，无法关闭`);
-      store().closedRequests.add(id);
-      return ok('关闭成功');
+      const refused = closeRequest(state, origin, userId, id, intParam(query, 'type', 1));
+      return refused === undefined ? ok('关闭成功') : fail(SERVER_ERROR, refused);
     }),
   );
 }

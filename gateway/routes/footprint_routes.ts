@@ -10,6 +10,7 @@ import { originOf } from '../origin';
 import { intParam, type GatewayRequest, type Router } from '../router';
 import type { GatewayState } from '../state';
 import { objectBody } from './user_routes';
+import { BRIDGE_SCRIPT_TAG } from '../data/mobile_site_data';
 
 const TRACK = '/gw/kol/track/';
 const KOL_OUT = '/gw/kol/out/';
@@ -109,7 +110,7 @@ export function registerFootprintRoutes(router: Router, state: GatewayState): vo
     return {
       status: found ? 200 : 404,
       contentType: 'text/html; charset=utf-8',
-      text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{margin:0;font-family:sans-serif;color:#222}h1{font-size:18px;margin:16px}p{margin:0 16px 12px;color:#666;font-size:14px}</style></head><body>${body}</body></html>`,
+      text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>${BRIDGE_SCRIPT_TAG}<style>body{margin:0;font-family:sans-serif;color:#222}h1{font-size:18px;margin:16px}p{margin:0 16px 12px;color:#666;font-size:14px}</style></head><body>${body}</body></html>`,
     };
   });
 }

@@ -4,7 +4,11 @@ import { withGateway } from '@/test/gateway_fixture';
 
 const gateway = withGateway({ verifyTokens: false });
 
-const get = (path: string) => fetch(gateway.current.origin + path, { redirect: 'manual' });
+/** A path of the gateway: the sites' pictures on the sites origin, the rest on the app's. */
+const get = (path: string) => {
+  const origin = path.startsWith('/static/') ? gateway.current.sitesOrigin : gateway.current.origin;
+  return fetch(origin + path, { redirect: 'manual' });
+};
 
 describe('the image CDN and the video cloud pictures', () => {
   it.each([
@@ -42,7 +46,10 @@ describe('the image CDN and the video cloud pictures', () => {
   it('redirects a video-cloud picture link to the picture', async () => {
     const response = await get('/cc/pic/lab-tour?t=x');
     expect(response.status).toBe(302);
-    expect(response.headers.get('location')).toBe('/static/pic/lab-tour.svg?w=690&h=388&t=x');
+    // The picture is on the sites origin of the host the link was asked on.
+    expect(response.headers.get('location')).toBe(
+      `${gateway.current.sitesOrigin}/static/pic/lab-tour.svg?w=690&h=388&t=x`,
+    );
   });
 
   it('pages the demonstration rows', async () => {

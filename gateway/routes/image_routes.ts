@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { cdnPicture, cdnPictureSvg, isMissingPicture, logoSvg } from '../data/image_cdn_data';
 import { DRAWN_PICTURES_PATH } from '../data/pictures';
 import type { GatewayReply } from '../envelope';
+import { originOf } from '../origin';
 import type { Router } from '../router';
 
 /** The committed PNG files of the drawn demo pictures (`npm run pictures`). */
@@ -58,7 +59,7 @@ export function registerImageRoutes(router: Router): void {
     );
   });
 
-  router.get(`${VIDEO_CLOUD_PREFIX}*`, ({ path, query }) => {
+  router.get(`${VIDEO_CLOUD_PREFIX}*`, ({ path, query, headers }) => {
     const key = decodeURIComponent(path.slice(VIDEO_CLOUD_PREFIX.length));
     if (key === '' || isMissingPicture(key)) return notFound(path);
     const target = new URLSearchParams({
@@ -69,7 +70,10 @@ export function registerImageRoutes(router: Router): void {
     return {
       status: 302,
       statusText: 'Found',
-      headers: { Location: `/static/pic/${encodeURIComponent(key)}.svg?${target.toString()}` },
+      // The picture is a static file of the sites, on their origin.
+      headers: {
+        Location: `${originOf(headers)}/static/pic/${encodeURIComponent(key)}.svg?${target.toString()}`,
+      },
     };
   });
 }

@@ -2,7 +2,6 @@ import { SETTINGS_DEFAULTS } from '../../src/constant/settings_defaults';
 import { FROM_APP, FROM_PAGE } from '../../src/platform/webview/webview_bridge_protocol';
 import { CUSTOMER_SERVICE_PHONE } from '../data/user_data';
 import type { GatewayReply } from '../envelope';
-import { SITES_ORIGIN_HEADER } from '../origin';
 import type { GatewayRequest, Router } from '../router';
 
 /** The chat vendor's host, as the app's default setting names it. */
@@ -10,19 +9,8 @@ const KF = '/kf/';
 const CHAT_PAGE = `${KF}visitor/mobile/chat.html`;
 const FAQ_PAGE = `${KF}visitor/mobile/faq.html`;
 
-type Headers = Record<string, string | string[] | undefined>;
-
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/**
- * Whether the request came to the sites port: the chat vendor is a host of its own, so its pages are
- * never served from the app's origin (where the built app is served beside the gateway's routes).
- */
-function onSitesPort(headers: Headers): boolean {
-  const host = headers.host;
-  return typeof host === 'string' && headers[SITES_ORIGIN_HEADER] === `http://${host}`;
 }
 
 const STYLE = `body{margin:0;font:14px/1.6 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#333;background:#F0F3F7}
@@ -103,10 +91,7 @@ ${script === '' ? '' : `<script>${script}</script>`}
   };
 }
 
-const NOT_HERE: GatewayReply = { status: 404, text: 'Not Found', contentType: 'text/plain; charset=utf-8' };
-
-function chatPage({ headers, query }: GatewayRequest): GatewayReply {
-  if (!onSitesPort(headers)) return NOT_HERE;
+function chatPage({ query }: GatewayRequest): GatewayReply {
   const companyId = query.get('companyId') ?? '';
   if (companyId !== SETTINGS_DEFAULTS.VITE_KF_COMPANY_ID)
     return page(
@@ -128,8 +113,7 @@ function chatPage({ headers, query }: GatewayRequest): GatewayReply {
   );
 }
 
-function faqPage({ headers, query }: GatewayRequest): GatewayReply {
-  if (!onSitesPort(headers)) return NOT_HERE;
+function faqPage({ query }: GatewayRequest): GatewayReply {
   const back = `${CHAT_PAGE}?companyId=${encodeURIComponent(query.get('companyId') ?? '')}`;
   return page(
     '常见问题',
@@ -144,7 +128,8 @@ function faqPage({ headers, query }: GatewayRequest): GatewayReply {
 
 /**
  * The customer-service chat vendor's mobile visitor pages, standing in for the vendor's own host on
- * the gateway's sites port: the chat for the product's account and one help article.
+ * the gateway's sites port (never on the app's origin): the chat for the product's account and one
+ * help article.
  */
 export function registerKfChatRoutes(router: Router): void {
   router.get(CHAT_PAGE, chatPage);

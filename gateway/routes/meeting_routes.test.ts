@@ -19,17 +19,17 @@ describe('the demo pages and videos of webinars', () => {
       const rows = list.data.rows as { videoid: string }[];
       address = `${path}${rows[0]!.videoid}.html`;
     }
-    const html = await (await fetch(gateway.current.origin + address)).text();
-    const sources = [...html.matchAll(/src="([^"]+)"/g)].map((m) => m[1]!);
+    const html = await (await fetch(gateway.current.sitesOrigin + address)).text();
+    const sources = [...html.matchAll(/<(?:video|source)\b[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
     expect(sources.length).toBeGreaterThan(0);
     for (const source of sources) {
-      const reply = await fetch(gateway.current.origin + source);
+      const reply = await fetch(gateway.current.sitesOrigin + source);
       expect(reply.status, source).toBe(200);
       expect(reply.headers.get('content-type')).toMatch(/^video\//);
     }
   });
 
   it('an unknown meeting page is a 404', async () => {
-    expect((await fetch(`${gateway.current.origin}/m/oldwebinar/meeting/app_1.html`)).status).toBe(404);
+    expect((await fetch(`${gateway.current.sitesOrigin}/m/oldwebinar/meeting/app_1.html`)).status).toBe(404);
   });
 });

@@ -18,6 +18,7 @@ import { fail, ok, okList, pageOf } from '../envelope';
 import { originOf } from '../origin';
 import { intParam, type GatewayRequest, type Router } from '../router';
 import type { GatewayState } from '../state';
+import { BRIDGE_SCRIPT_TAG } from '../data/mobile_site_data';
 
 const APP = '/gw/app/webinar';
 
@@ -63,7 +64,7 @@ function userVideos(origin: string, type: number, page: number, limit: number) {
 function page(html: string, title: string): { text: string; contentType: string } {
   return {
     contentType: 'text/html; charset=utf-8',
-    text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{margin:0;font-family:sans-serif;background:#f5f6f8;color:#222}h1{font-size:18px;margin:16px}p{margin:0 16px 12px;color:#666;font-size:14px}video{width:100%;background:#000;display:block}</style></head><body>${html}</body></html>`,
+    text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>${BRIDGE_SCRIPT_TAG}<style>body{margin:0;font-family:sans-serif;background:#f5f6f8;color:#222}h1{font-size:18px;margin:16px}p{margin:0 16px 12px;color:#666;font-size:14px}video{width:100%;background:#000;display:block}</style></head><body>${html}</body></html>`,
   };
 }
 

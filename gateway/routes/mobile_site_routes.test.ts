@@ -102,7 +102,7 @@ describe('the demonstration page', () => {
     ['userid=0; username=; platform=Android', '当前用户：未登录'],
     [undefined, '当前用户：未识别（未收到应用登录信息）'],
   ])('greets the visitor of cookies %s', async (cookie, line) => {
-    const response = await fetch(`${gateway.current.origin}/m/app/demo.html`, {
+    const response = await fetch(`${gateway.current.sitesOrigin}/m/app/demo.html`, {
       headers: cookie === undefined ? {} : { cookie },
     });
     const page = await response.text();

@@ -1,5 +1,12 @@
 import { FROM_PAGE } from '../../src/platform/webview/webview_bridge_protocol';
-import { BRIDGE_SCRIPT, DEMO_LINKS, DEMO_REPORT_TEXT, DEMO_SHARE } from '../data/mobile_site_data';
+import {
+  BRIDGE_SCRIPT,
+  BRIDGE_SCRIPT_PATH,
+  BRIDGE_SCRIPT_TAG,
+  DEMO_LINKS,
+  DEMO_REPORT_TEXT,
+  DEMO_SHARE,
+} from '../data/mobile_site_data';
 import { pictureUrl } from '../data/pictures';
 import type { GatewayReply } from '../envelope';
 import { originOf } from '../origin';
@@ -55,7 +62,7 @@ export function html(title: string, body: string, script = '', style = STYLE): G
     headers: { 'Cache-Control': 'no-store' },
     text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>${style}</style>
-<script src="/m/js/app_bridge.js"></script>
+${BRIDGE_SCRIPT_TAG}
 </head><body>
 ${body}
 ${script === '' ? '' : `<script>${script}</script>`}
@@ -80,7 +87,7 @@ export function registerMobileSiteRoutes(router: Router, state: GatewayState): v
     return count;
   };
 
-  router.get('/m/js/app_bridge.js', () => ({
+  router.get(BRIDGE_SCRIPT_PATH, () => ({
     contentType: 'text/javascript; charset=utf-8',
     headers: { 'Cache-Control': 'no-cache' },
     text: BRIDGE_SCRIPT,
@@ -132,6 +139,31 @@ document.addEventListener('quentabridgeready', function () {
 <div class="card"><p>${escapeHtml(visitorLine(headers))}</p>
 <p>输入报告编号即可查询报告真伪与检测结论，例如 HH-2026-0315-0042。</p></div>
 <a href="/m/app/demo.html">返回食品安全检测专题</a>`,
+    ),
+  );
+
+  // The firm home's two web entries: the member services and the newcomer's guide.
+  router.get('/m/institution/ovnWap/toHyfw', ({ headers }) =>
+    html(
+      '会员服务',
+      `<h1>Orvina 会员服务</h1>
+<div class="card"><p>${escapeHtml(visitorLine(headers))}</p></div>
+<div class="card"><p>优先展示：机构在搜索结果与检测服务列表中靠前展示。</p>
+<p>抢单特权：每日额外赠送 50 检测豆，精选大单提前 10 分钟推送。</p>
+<p>专属顾问：一对一客户经理，协助完善机构资料与服务报价。</p></div>
+<p class="muted">开通或续费请联系您的客户经理，或拨打客服热线。</p>`,
+    ),
+  );
+
+  router.get('/m/institution/ovnWap/toXsrw', () =>
+    html(
+      '新人攻略',
+      `<h1>新机构入驻攻略</h1>
+<div class="card"><p>第一步：在“我的”中完善机构资料与资质证书，认证通过后即可抢单。</p>
+<p>第二步：在“订单池”按订单领域与期望检测地筛选，查看订单详情后抢单。</p>
+<p>第三步：抢单成功后尽快联系客户，并在“我的订单”中提交成交反馈。</p>
+<p>第四步：设置“自动抢单”，系统将按您的条件自动为您抢单。</p></div>
+<p class="muted">每日签到可领取检测豆，连续签到奖励更多。</p>`,
     ),
   );
 

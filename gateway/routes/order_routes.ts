@@ -1,4 +1,5 @@
-import { CATEGORIES, FIRMS, PROVINCES } from '../data/catalog';
+import { userById } from '../data/account_data';
+import { CATEGORIES, PROVINCES } from '../data/catalog';
 import {
   BIZ_CODES,
   NO_DEAL_REASONS,
@@ -27,6 +28,10 @@ const NOT_LOGGED_IN = 401;
 const NOT_LOGGED_IN_TEXT = '登录已过期，请重新登录';
 const START_CREDITS = 260;
 const AUTO_GRAB_MIN_CREDITS = 30;
+const NO_FIRM_TEXT = '您还未绑定检测机构，绑定或注册机构后即可抢单';
+
+/** Why automatic grabbing may not be switched on: no firm yet, or a matter for customer service. */
+export const AutoGrabRefusal = { noFirm: 100, service: 300 } as const;
 
 /** The grab pre-check's codes: the order detail page turns each into its own dialog. */
 export const GrabWarning = {
@@ -62,14 +67,6 @@ interface OrderArea {
   autoGrab: Map<number, AutoGrab>;
 }
 
-/** The logged-in member's firm: its login header, else the firm the member is bound to. */
-function firmOf(request: GatewayRequest): string | undefined {
-  const infoId = headerOf(request, 'infoId');
-  if (infoId !== '') return infoId;
-  const userId = loginUserOf(request);
-  return userId > 0 ? FIRMS[userId % FIRMS.length]?.companyId : undefined;
-}
-
 function intList(value: unknown): number[] {
   return Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)) : [];
 }
@@ -85,6 +82,13 @@ function chosen(query: URLSearchParams, key: string): number | undefined {
 }
 
 export function registerOrderRoutes(router: Router, state: GatewayState): void {
+  /** The logged-in member's firm: its login header, else the firm the member's account is bound to. */
+  const firmOf = (request: GatewayRequest): string | undefined => {
+    const infoId = headerOf(request, 'infoId');
+    if (infoId !== '') return infoId;
+    const userId = loginUserOf(request);
+    return userId > 0 ? userById(state, userId)?.infoid : undefined;
+  };
   const area = () =>
     state.area<OrderArea>('order', () => ({
       grabs: new Map(),
@@ -266,7 +270,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     const order = orderById(intParam(request.query, 'hid', 0));
     if (!order) return fail(SERVER_ERROR, '订单不存在或已下架');
     const firmId = firmOf(request);
-    if (firmId === undefined) return fail(GrabWarning.noFirm, '您还未绑定检测机构，绑定或注册机构后即可抢单');
+    if (firmId === undefined) return fail(GrabWarning.noFirm, NO_FIRM_TEXT);
     const problem = grabProblem(order, firmId);
     if (problem) return problem;
     if (order.kind === 1)
@@ -278,7 +282,7 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
     const order = orderById(intParam(request.query, 'hid', 0));
     if (!order) return fail(SERVER_ERROR, '订单不存在或已下架');
     const firmId = request.query.get('infoId') ?? '';
-    if (firmId === '') return fail(GrabWarning.noFirm, '您还未绑定检测机构，绑定或注册机构后即可抢单');
+    if (firmId === '') return fail(GrabWarning.noFirm, NO_FIRM_TEXT);
     const problem = grabProblem(order, firmId);
     if (problem) return problem;
     takenBy(firmId).add(order.id);
@@ -288,11 +292,13 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
 
   // The firm's clients and orders
 
+  /** A route for a logged-in member of a firm: a guest is told to log in, a member without a firm to bind one. */
   const requireFirm =
     (handle: (firmId: string, request: GatewayRequest) => GatewayReply) =>
     (request: GatewayRequest): GatewayReply => {
-      const firmId = loginUserOf(request) > 0 ? firmOf(request) : undefined;
-      return firmId === undefined ? fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT) : handle(firmId, request);
+      if (loginUserOf(request) === 0) return fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT);
+      const firmId = firmOf(request);
+      return firmId === undefined ? fail(GrabWarning.noFirm, NO_FIRM_TEXT) : handle(firmId, request);
     };
   const heldOrders = (firmId: string) => ORDERS.filter((o) => takenBy(firmId).has(o.id));
 
@@ -408,21 +414,26 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
       orderCredits: 4,
     };
 
-  router.get(
-    `${APP}user/getAutoGrabOrdersInfo`,
-    requireFirm((_firmId, request) =>
-      ok({ userId: loginUserOf(request), ...autoGrabOf(loginUserOf(request)) }),
-    ),
-  );
+  // The settings are the member's own: a member without a firm sees them too (switched off).
+  router.get(`${APP}user/getAutoGrabOrdersInfo`, (request) => {
+    const userId = loginUserOf(request);
+    return userId === 0 ? fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT) : ok({ userId, ...autoGrabOf(userId) });
+  });
 
-  router.get(
-    `${APP}user/APPOpenAutoBtn`,
-    requireFirm((firmId) =>
-      creditsOf(firmId) < AUTO_GRAB_MIN_CREDITS
-        ? fail(GrabWarning.noCredits, `检测豆余额不足${AUTO_GRAB_MIN_CREDITS}，暂不能开启自动抢单`)
-        : ok('开启后，系统将按您的设置自动抢单，并按订单扣除相应检测豆'),
-    ),
-  );
+  // A member without a firm is offered registering or binding one (100); too few points, customer
+  // service (300).
+  router.get(`${APP}user/APPOpenAutoBtn`, (request) => {
+    if (loginUserOf(request) === 0) return fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT);
+    const firmId = firmOf(request);
+    if (firmId === undefined)
+      return fail(AutoGrabRefusal.noFirm, '您还未绑定检测机构，注册或绑定机构后即可开启自动抢单');
+    return creditsOf(firmId) < AUTO_GRAB_MIN_CREDITS
+      ? fail(
+          AutoGrabRefusal.service,
+          `检测豆余额不足${AUTO_GRAB_MIN_CREDITS}，暂不能开启自动抢单，请联系客服充值`,
+        )
+      : ok('开启后，系统将按您的设置自动抢单，并按订单扣除相应检测豆');
+  });
 
   router.post(
     `${APP}user/APPOpenAutoGrabOrders`,

@@ -1,9 +1,11 @@
 import { CATEGORIES, FIRMS, PROVINCES, SERVICES, firmById } from '../data/catalog';
+import { firmLogo } from '../data/firm_data';
 import { pictureUrl } from '../data/pictures';
 import {
   DOCS,
   docRow,
   firmRow,
+  firmSearchText,
   highlight,
   HOT_WORDS,
   matches,
@@ -129,7 +131,7 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
       find(SERVICES, (s) => `${s.serviceName} ${s.category} ${s.standard}`)
         .slice(0, 3)
         .map((s) => serviceRow(origin, s, mark, flags)),
-      find(FIRMS, (f) => `${f.companyName} ${f.categories.join(' ')}`)
+      find(FIRMS, firmSearchText)
         .slice(0, 3)
         .map((f) => firmRow(origin, f, mark)),
       find(NEWS, (n) => n.title)
@@ -158,7 +160,7 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
       (find, mark) => [
         find(SERVICES, (s) => s.serviceName).map((s) => serviceRow(origin, s, mark, flags)),
         find(NEWS, (n) => n.title).map((n) => newsRow(origin, n, mark, flags)),
-        find(FIRMS, (f) => f.companyName).map((f) => firmRow(origin, f, mark)),
+        find(FIRMS, firmSearchText).map((f) => firmRow(origin, f, mark)),
       ],
       keyword,
     );
@@ -180,14 +182,15 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
     return ok({
       T_Company: highlight(firm.companyName, keyword),
       Tel400: firm.phone,
-      T_Pic: pictureUrl(origin, `firm-logo-${firm.companyId}`, firm.companyName.slice(2, 4), 160, 160),
+      T_Pic: firmLogo(origin, firm),
       T_InfoID: firm.companyId,
       T_Summary: `${firm.memberLevel}，服务 ${firm.yearNum} 年，主营${firm.categories.join('、')}，${firm.isCMA ? '具备 CMA 资质' : '多家实验室联合出具报告'}。`,
       T_Url: `${origin}/m/firm/${firm.companyId}.html`,
       productList: SERVICES.filter((s) => s.companyId === firm.companyId)
         .slice(0, 3)
         .map((s) => ({
-          ts_img: pictureUrl(origin, `service-${s.serviceId}`, s.serviceName, 300, 300),
+          // The card's product tiles: a third of its width, 50 units high.
+          ts_img: pictureUrl(origin, `service-${s.serviceId}`, s.serviceName, 160, 100),
           t_infoid: firm.companyId,
           id: Number(s.serviceId),
           t_url: `${origin}/m/service/${s.serviceId}.html`,
@@ -237,11 +240,18 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
         (cateId === '' || (category !== undefined && f.categories.includes(category.name))) &&
         (province === '' || String(f.provinceCode) === province),
     );
-    return resultPage(
-      request,
-      filtered,
-      (f) => `${f.companyName} ${f.categories.join(' ')}`,
-      (origin, f, marked) => firmRow(origin, f, marked),
+    // Only the firms that match: a firm that neither bears the words nor offers a service of them
+    // is no result of the search.
+    const keyword = keywordsOf(request.query);
+    const origin = originOf(request.headers);
+    const found = hits(filtered, keyword, firmSearchText);
+    const [page, size] = pageParams(request.query);
+    return ok(
+      pageOf(
+        found.map((f) => firmRow(origin, f, keyword)),
+        page,
+        size,
+      ),
     );
   });
 

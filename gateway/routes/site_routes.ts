@@ -1,15 +1,13 @@
+import type { GatewayReply } from '../envelope';
 import type { Router } from '../router';
+import { html } from './mobile_site_routes';
 
-function page(title: string, paragraphs: readonly string[]): { text: string; contentType: string } {
+const STYLE = `body{margin:0;padding:20px 18px 40px;font:15px/1.75 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#333}h1{font-size:20px;margin:0 0 16px;color:#3B1E87}p{margin:0 0 12px;color:#555}`;
+
+/** A page of the product's sites: its title, as the bridge script tells the app, over its text. */
+function page(title: string, paragraphs: readonly string[]): GatewayReply {
   const body = paragraphs.map((p) => `<p>${p}</p>`).join('\n');
-  return {
-    contentType: 'text/html; charset=utf-8',
-    text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
-<style>body{margin:0;padding:20px 18px 40px;font:15px/1.75 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#333}h1{font-size:20px;margin:0 0 16px;color:#3B1E87}p{margin:0 0 12px;color:#555}</style>
-</head><body><h1>${title}</h1>
-${body}
-</body></html>`,
-  };
+  return html(title, `<h1>${title}</h1>\n${body}`, '', STYLE);
 }
 
 /** Pages of the product's web and mobile sites that the app opens by address. */

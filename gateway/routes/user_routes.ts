@@ -1,4 +1,12 @@
-import { buyerRequestDetail } from '../data/firm_data';
+import {
+  RequestKind,
+  categoryName,
+  placeName,
+  postRequest,
+  priceName,
+  qualificationName,
+  requestRowsOf,
+} from '../data/buyer_request_data';
 import { ORDERS } from '../data/order_data';
 import { drawnPictureUrl } from '../data/pictures';
 import {
@@ -69,8 +77,6 @@ interface UserRecord {
   earned: { operateName: string; credits: number; at: string }[];
   basicInfo?: BasicInfo;
   attestation?: Attestation;
-  /** Requests and inquiries posted during the run: [id, type], newest first. */
-  posted: [number, number][];
   feedback: string[];
 }
 
@@ -119,7 +125,6 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
         credits: 1280,
         claimedTasks: new Set(),
         earned: [],
-        posted: [],
         feedback: [],
       };
       all.set(userId, record);
@@ -136,12 +141,6 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
         ? fail(NOT_LOGGED_IN, NOT_LOGGED_IN_TEXT)
         : handle(recordOf(userId), request, originOf(request.headers));
     };
-
-  const newId = (user: UserRecord, type: number): number => {
-    const id = 610_001 + users().size * 1000 + user.posted.length;
-    user.posted.unshift([id, type]);
-    return id;
-  };
 
   // User info and settings
 
@@ -451,6 +450,9 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
 
   router.get(`${APP}help/manage/getHelpNeedBizCode`, () => ok(helpSelectCodes()));
 
+  /** The buyer's company as his requests name it. */
+  const companyOf = (user: UserRecord) => companyNameOf(user.account, user.profile);
+
   router.post(
     `${APP}help/manage/addHelpOfUser`,
     forUser((user, request) => {
@@ -465,7 +467,19 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
           ['periodCode', '请选择检测周期'],
           ['priceCode', '请选择检测预算'],
         ]);
-      return problem ? fail(SERVER_ERROR, problem) : ok(newId(user, 1), '发布成功');
+      if (problem) return fail(SERVER_ERROR, problem);
+      const id = postRequest(state, user.profile.userId, {
+        type: RequestKind.publicHelp,
+        sample: text(body.sampleKind),
+        ask: text(body.ask),
+        categoryName: categoryName(body.categoryId),
+        expectedPlace: placeName(body.positionProvince, body.positionCity),
+        samplePlace: placeName(body.workProvince, body.workCity),
+        price: priceName(body.priceCode),
+        qualification: qualificationName(body.qualificationType),
+        company: companyOf(user),
+      });
+      return ok(id, '发布成功');
     }),
   );
 
@@ -478,11 +492,27 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
         ['sampleKind', '请输入样品名称'],
         ['context', '请输入咨询内容'],
       ]);
-      return problem ? fail(SERVER_ERROR, problem) : ok(newId(user, 2), '留言成功');
+      if (problem) return fail(SERVER_ERROR, problem);
+      const id = postRequest(state, user.profile.userId, {
+        type: RequestKind.toFirm,
+        sample: text(body.sampleKind),
+        ask: text(body.context),
+        categoryName: categoryName(body.newFirstCategoryId),
+        expectedPlace: '',
+        samplePlace: placeName(body.positionPid, body.positionCid),
+        price: priceName(body.price),
+        qualification: text(body.qualificationContext) || qualificationName(body.qualificationType),
+        firmId: text(body.companyId),
+        company: companyOf(user),
+      });
+      return ok(id, '留言成功');
     }),
   );
 
-  /** The inquiry sheet of search results and the send-for-testing form send the same body. */
+  /**
+   * The send-for-testing form sends a public request, the inquiry sheet of search results one to
+   * the firm of its row; both with the same body.
+   */
   const searchLeave = (type: number) =>
     forUser((user, request) => {
       const body = objectBody(request);
@@ -493,10 +523,23 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
           ['sampleKind', '请输入样品名称'],
           ['ask', '请输入详细描述'],
         ]) ?? missingCode(body, [['categoryId', '请选择所属领域']]);
-      return problem ? fail(SERVER_ERROR, problem) : ok(newId(user, type), '提交成功');
+      if (problem) return fail(SERVER_ERROR, problem);
+      const id = postRequest(state, user.profile.userId, {
+        type,
+        sample: text(body.sampleKind),
+        ask: text(body.ask),
+        categoryName: categoryName(body.categoryId),
+        expectedPlace: placeName(body.positionProvince, body.positionCity),
+        samplePlace: '',
+        price: priceName(undefined),
+        qualification: body.isqualification === 1 ? '需要资质' : '无要求',
+        firmId: type === RequestKind.toFirm ? text(body.companyId) : undefined,
+        company: text(body.company),
+      });
+      return ok(id, '提交成功');
     });
-  router.post(`${APP}help/manage/addHelp2024`, searchLeave(1));
-  router.post(`${APP}help/manage/add2024`, searchLeave(2));
+  router.post(`${APP}help/manage/addHelp2024`, searchLeave(RequestKind.publicHelp));
+  router.post(`${APP}help/manage/add2024`, searchLeave(RequestKind.toFirm));
 
   router.get(`${APP}buyer/index/getSendHelpCondition`, () =>
     ok(
@@ -519,32 +562,7 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
   router.get(
     `${APP}buyer/help/getBuyerHelpList`,
     forUser((user, { query }, origin) => {
-      const before: [number, number][] = Array.from({ length: 12 }, (_, i) => [
-        3_100 + (user.profile.userId % 7) * 20 + i,
-        i % 3 === 2 ? 2 : 1,
-      ]);
-      const status = intParam(query, 'status', 0);
-      const rows = [...user.posted, ...before]
-        .map(([id, type]) => buyerRequestDetail(origin, id, type, false))
-        .filter((row) => status === 0 || row.status === status)
-        .map((row) => ({
-          id: row.id,
-          type: row.type,
-          title: row.title,
-          des: row.des,
-          status: row.status,
-          colorStatus: row.colorStatus,
-          addTime: row.addTime,
-          sourceType: row.sourceType,
-          isHide: row.isHide,
-          leaveWordWork: row.leaveWordWork,
-          leaveWordIsEvaluate: row.leaveWordIsEvaluate,
-          grabNum: row.grabNum,
-          orderDesNeedCompanyName: row.orderDesNeedCompanyName,
-          statusValue: row.statusValue,
-          orderDes: row.orderDes,
-          btnVoList: row.btnVoList,
-        }));
+      const rows = requestRowsOf(state, origin, user.profile.userId, intParam(query, 'status', -1));
       return ok(pageOf(rows, intParam(query, 'page', 1), intParam(query, 'limit', 10)));
     }),
   );

@@ -188,6 +188,23 @@ export const Colors = {
   inspectClose: '#9D9CA1',
   /** Where the catalogue's purple buttons start their gradient. */
   inspectGradientStart: '#AA80FF',
+  /** The buyer's requests by their colour status: in review, waiting for a firm, done (waiting for an evaluation is `violet`). */
+  requestReview: '#E28F21',
+  requestWaiting: '#38A2D5',
+  requestDone: '#A2BE17',
+  /** The server's note on a request, and its tinted box (10 %). */
+  requestNote: '#8F8AEB',
+  requestNoteFill: 'rgba(143, 138, 235, 0.1)',
+  /** A firm named in a request detail. */
+  requestFirmLink: '#4AACBD',
+  /** Where the orange-red "荐" and "得20检测豆" gradients end (they start at `starRed`). */
+  recommendEnd: '#F8955C',
+  /** The send-check carousel's dots (the shown page's and the others'), and a recent request's budget. */
+  sendCheckDot: 'rgba(123, 77, 214, 0.902)',
+  sendCheckDotDim: 'rgba(123, 77, 214, 0.4)',
+  sendCheckPrice: '#FF6332',
+  /** A tab title of the collections that is not chosen. */
+  collectTabGrey: '#696969',
 } as const;
 
 export type ColorName = keyof typeof Colors;

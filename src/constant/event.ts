@@ -24,6 +24,18 @@ export class EventUpdateLocation {
   constructor(readonly cityName: string) {}
 }
 
+/**
+ * The firm grabbed an order (on `Global.eventBus`): lists that show it mark it taken, with the
+ * buyer's name and phone the server now shows the firm.
+ */
+export class EventOrderGrabbed {
+  constructor(
+    readonly hid: number,
+    readonly testName: string | undefined,
+    readonly testPhone: string | undefined,
+  ) {}
+}
+
 /** Texts sent on `Event.eventBus`. */
 export const EventTexts = {
   loginSuccessFlag: 'loginSuccessFlag',

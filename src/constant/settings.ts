@@ -216,11 +216,11 @@ export const Settings = {
   },
   /** The check mark of the chosen option in the catalogue's option lists. */
   get featureCheckImage(): string {
-    return absoluteUrl(values.VITE_FEATURE_CHECK_IMAGE);
+    return siteUrl(values.VITE_FEATURE_CHECK_IMAGE);
   },
   /** A decoration picture of the catalogue by its file name ("bg_01.png"), on the maker's image host. */
   inspectImage(file: string): string {
-    return absoluteUrl(withSlash(values.VITE_INSPECT_IMAGE_BASE) + file);
+    return siteUrl(withSlash(values.VITE_INSPECT_IMAGE_BASE) + file);
   },
   /** The image CDN's host and first path segment, without a trailing slash. */
   get imageCdnBase(): string {
@@ -246,7 +246,7 @@ export const Settings = {
   },
   /** A picture of the search views by its file name ("doc_pdf.png"). */
   searchPicture(file: string): string {
-    return withSlash(absoluteUrl(values.VITE_SEARCH_PICTURE_BASE)) + file;
+    return withSlash(siteUrl(values.VITE_SEARCH_PICTURE_BASE)) + file;
   },
   /** The customer-service QR code on the success page of a request. */
   get serviceQrImage(): string {

@@ -9,6 +9,8 @@ export const SpKeys = {
   key_user_type: 'key_user_type',
   key_user_unknown: 'key_user_unknown',
   key_phone: 'key_phone',
+  /** The user id of the account whose SMS login stored `key_phone`; 0 while none is known. */
+  key_phone_user_id: 'key_phone_user_id',
   key_account: 'key_account',
   key_is_firstOpenApp: 'key_is_firstOpenApp',
   key_device_id: 'key_device_id',

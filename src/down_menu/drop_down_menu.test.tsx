@@ -23,12 +23,14 @@ const fields = () =>
 function FilterBar({
   onPick,
   menuHeights,
+  options,
 }: {
   onPick: (menu: number, index: number) => void;
   menuHeights?: number[];
+  options?: FilterBean[][];
 }) {
   const [controller] = useState(() => new MenuController());
-  const [lists] = useState(() => [regions(), fields()]);
+  const [lists] = useState(() => options ?? [regions(), fields()]);
   return (
     <div>
       <DropDownMenuHeader
@@ -119,6 +121,30 @@ describe('drop-down filter menu', () => {
       screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true'),
     ).toHaveLength(1);
     expect(panelHeight()).toBe('0px');
+  });
+
+  it("keeps each menu's pick while the other menu is shown, and leaves the page's options as they were", () => {
+    const options = [regions(), fields()];
+    renderBar({ onPick: vi.fn(), options });
+    tap(title('所有地区'));
+    settle();
+    tap(option('上海'));
+    settle();
+    tap(title('所有领域'));
+    settle();
+    expect(option('不限领域')).toHaveAttribute('aria-selected', 'true');
+    tap(option('环境检测'));
+    settle();
+    tap(title('上海'));
+    settle();
+    expect(option('上海')).toHaveAttribute('aria-selected', 'true');
+    expect(option('不限地区')).toHaveAttribute('aria-selected', 'false');
+    tap(title('环境检测'));
+    expect(option('环境检测')).toHaveAttribute('aria-selected', 'true');
+    expect(options.map((list) => list.map((bean) => bean.isSelect))).toEqual([
+      [true, false, false, false, false],
+      [true, false, false],
+    ]);
   });
 
   it('a tap on the picked option leaves the panel open and tells the page nothing', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { MenuController } from './menu_controller';
 import { easeIn, PanelAnimation } from './panel_animation';
 import styles from './drop_down_menu.module.css';
@@ -41,7 +41,9 @@ export function DropDownMenu({
   const [animation] = useState(() => new PanelAnimation(animationMilliseconds));
   const [openHeight, setOpenHeight] = useState(menuHeight);
   const [mask, setMask] = useState(false);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // Where the panel stands (0 shut, 1 open), frame by frame, and the menu it shows.
+  const [progress, setProgress] = useState(animation.value);
+  const [menuIndex, setMenuIndex] = useState(controller.menuIndex);
   // The heights a page passes may be a new array on every build; the listeners read the latest.
   const heights = useRef({ menuHeight, menuHeights });
   useEffect(() => {
@@ -49,7 +51,7 @@ export function DropDownMenu({
   }, [menuHeight, menuHeights]);
 
   useEffect(() => {
-    const offValue = animation.onValue(rebuild);
+    const offValue = animation.onValue(() => setProgress(animation.value));
     const offStatus = animation.onStatus((status) => {
       if (status === 'forward') setMask(true);
       else if (status === 'dismissed' && !controller.showing) setMask(false);
@@ -62,7 +64,7 @@ export function DropDownMenu({
       } else {
         animation.reverse();
       }
-      rebuild();
+      setMenuIndex(controller.menuIndex);
     });
     return () => {
       offController();
@@ -73,11 +75,11 @@ export function DropDownMenu({
     };
   }, [animation, controller]);
 
-  const height = easeIn(animation.value) * openHeight;
+  const height = easeIn(progress) * openHeight;
   return (
     <div className={styles.panel}>
       <div className={styles.menu} style={{ height: `${height}px` }} data-testid="drop-down-panel">
-        {menus[controller.menuIndex]}
+        {menus[menuIndex]}
       </div>
       {mask ? (
         <div

@@ -2,7 +2,9 @@ import { ChangeNotifier } from '@/foundation/change_notifier';
 
 /**
  * The state a drop-down filter header and its panel share: whether a panel is open and which menu it
- * shows, and the last option picked with the title it belongs to. Every change notifies once.
+ * shows, the last option picked with the title it belongs to, and the option picked in each list of
+ * options (kept here, so a list's mark outlives the view that draws it while another menu is shown).
+ * Every change notifies once.
  *
  * The page makes the controller; the panel lets go of it when the panel goes away (`dispose`).
  */
@@ -17,6 +19,8 @@ export class MenuController extends ChangeNotifier {
   titleIndex = 0;
 
   private readonly removers = new Set<() => void>();
+  /** The option picked in each list, by the list the page gave: a new list starts from its own marks. */
+  private readonly picks = new WeakMap<readonly object[], number>();
 
   override addListener(listener: () => void): () => void {
     const remove = super.addListener(listener);
@@ -45,6 +49,17 @@ export class MenuController extends ChangeNotifier {
     this.titleIndex = index;
     this.pickedTitle = name ?? '';
     this.hide();
+  }
+
+  /** The option picked in `options` (its position), or undefined while none was picked in this list. */
+  pickedIn(options: readonly object[]): number | undefined {
+    return this.picks.get(options);
+  }
+
+  /** Picks option `index` of `options` for title `titleIndex`: the title takes `name`, the panel closes. */
+  pick(options: readonly object[], index: number, titleIndex: number, name: string | null | undefined): void {
+    this.picks.set(options, index);
+    this.changeTitle(titleIndex, name);
   }
 
   /**

@@ -33,8 +33,13 @@ export const KolUtil = {
   },
 };
 
+// The firm home is drawn with the firm's scaffold, so its code comes in the same load (a failed
+// home load does not hold the scaffold back).
 export const handlerMainFirm = defineHandler('handlerMainFirm', 'MainFirmPage', {}, () =>
-  import('@/pages/main/main_firm_page').then((m) => m.MainFirmPage),
+  Promise.all([
+    import('@/pages/main/main_firm_page'),
+    loadPage(handleHomeFirmPage)?.catch(() => undefined),
+  ]).then(([m]) => m.MainFirmPage),
 );
 export const handlerWelcome = defineHandler('handlerWelcome', 'WelComePage', {}, () =>
   import('@/pages/wel_come_page').then((m) => m.WelComePage),
@@ -94,12 +99,15 @@ export const handlerCheckPhone = defineHandler(
   { account: Param.text(''), phone: Param.text(''), type: Param.text('1') },
   () => import('@/pages/login/check_phone_page').then((m) => m.CheckPhonePage),
 );
-export const handlerOrderDetail = defineHandler('handlerOrderDetail', 'OrderDetailPage', {
-  md5Id: Param.text(''),
-  id: Param.int('0'),
-  type: Param.int('1'),
-});
-export const handlerAutoOrder = defineHandler('handlerAutoOrder', 'AutoOrderPage', {});
+export const handlerOrderDetail = defineHandler(
+  'handlerOrderDetail',
+  'OrderDetailPage',
+  { md5Id: Param.text(''), id: Param.int('0'), type: Param.int('1') },
+  () => import('@/pages/order/order_detail_page').then((m) => m.OrderDetailPage),
+);
+export const handlerAutoOrder = defineHandler('handlerAutoOrder', 'AutoOrderPage', {}, () =>
+  import('@/pages/order/auto_order_page').then((m) => m.AutoOrderPage),
+);
 export const handlerUserInfo = defineHandler(
   'handlerUserInfo',
   'UserInfoPage',
@@ -112,9 +120,12 @@ export const handlerUserInfo = defineHandler(
 export const handlerFeedBack = defineHandler('handlerFeedBack', 'FeedBackPage', {}, () =>
   import('@/pages/user/feed_back_page').then((m) => m.FeedBackPage),
 );
-export const handlerOrderFeedBack = defineHandler('handlerOrderFeedBack', 'OrderFeedBackPage', {
-  hId: Param.text(''),
-});
+export const handlerOrderFeedBack = defineHandler(
+  'handlerOrderFeedBack',
+  'OrderFeedBackPage',
+  { hId: Param.text('') },
+  () => import('@/pages/order/order_feed_back_page').then((m) => m.OrderFeedBackPage),
+);
 export const handlerSetting = defineHandler('handlerSetting', 'SettingPage', {}, () =>
   import('@/pages/user/setting_page').then((m) => m.SettingPage),
 );
@@ -132,10 +143,12 @@ export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFi
 export const handlerMyRank = defineHandler('handlerMyRank', 'MyRankPage', {}, () =>
   import('@/pages/user/my_rank_page').then((m) => m.MyRankPage),
 );
-export const handlerMyOrder = defineHandler('handlerMyOrder', 'MyOrderPage', {
-  index: Param.int('0'),
-  phone: Param.text(),
-});
+export const handlerMyOrder = defineHandler(
+  'handlerMyOrder',
+  'MyOrderPage',
+  { index: Param.int('0'), phone: Param.text() },
+  () => import('@/pages/order/my_order_page').then((m) => m.MyOrderPage),
+);
 export const handlerSendInspectHome = defineHandler('handlerSendInspectHome', 'SendInspectHomePage', {}, () =>
   import('@/pages/send_inspect/send_inspect_home_page').then((m) => m.SendInspectHomePage),
 );
@@ -155,7 +168,9 @@ export const handlerMainUser = defineHandler('handlerMainUser', 'MainUserPage', 
 export const handlerUserType = defineHandler('handlerUserType', 'UserTypePage', {}, () =>
   import('@/pages/login/user_type_page').then((m) => m.UserTypePage),
 );
-export const handlerSendCheck = defineHandler('handlerSendCheck', 'SendCheckPage', {});
+export const handlerSendCheck = defineHandler('handlerSendCheck', 'SendCheckPage', {}, () =>
+  import('@/pages/user/send_check_page').then((m) => m.SendCheckPage),
+);
 export const handlerLocationCity = defineHandler('handlerLocationCity', 'LocationCityPage', {}, () =>
   import('@/pages/universal/location_city_page').then((m) => m.LocationCityPage),
 );
@@ -192,7 +207,9 @@ export const handlerLeaveMsg = defineHandler(
   () => import('@/pages/firm/leave_msg_page').then((m) => m.LeaveMsgPage),
 );
 export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {});
-export const handlerPostHelp = defineHandler('handlerPostHelp', 'PostHelpPage', {});
+export const handlerPostHelp = defineHandler('handlerPostHelp', 'PostHelpPage', {}, () =>
+  import('@/pages/user/post_help_page').then((m) => m.PostHelpPage),
+);
 export const handlerFirmDetail = defineHandler(
   'handlerFirmDetail',
   'FirmDetailPage',
@@ -245,13 +262,20 @@ export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'Commi
 export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {}, () =>
   import('@/pages/user/mj/daily_task_page').then((m) => m.DailyTaskPage),
 );
-export const handlerMyLeaveMsg = defineHandler('handlerMyLeaveMsg', 'MyLeaveMsgPage', {
-  index: Param.int('0'),
-});
-export const handlerMyLeaveMsgDetail = defineHandler('handlerMyLeaveMsgDetail', 'MyLeaveMsgDetailPage', {
-  id: Param.text(''),
-  type: Param.text(''),
-});
+/** The tab to open on is kept within the five status tabs. */
+export const handlerMyLeaveMsg = customHandler(
+  'handlerMyLeaveMsg',
+  'MyLeaveMsgPage',
+  { index: Param.int('0') },
+  ({ index }) => ({ index: Math.min(Math.max(0, index), 4) }),
+  () => import('@/pages/user/my_leave_msg_page').then((m) => m.MyLeaveMsgPage),
+);
+export const handlerMyLeaveMsgDetail = defineHandler(
+  'handlerMyLeaveMsgDetail',
+  'MyLeaveMsgDetailPage',
+  { id: Param.text(''), type: Param.text('') },
+  () => import('@/pages/user/my_leave_msg_detail_page').then((m) => m.MyLeaveMsgDetailPage),
+);
 export const handlerMjBasicInfo = defineHandler('handlerMjBasicInfo', 'MjBasicInfoPage', {
   type: Param.int('1'),
   serviceId: Param.int('0'),
@@ -270,7 +294,9 @@ export const handlerCommentFirm = defineHandler('handlerCommentFirm', 'CommentFi
   msgId: Param.text(),
   type: Param.text('4'),
 });
-export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {});
+export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {}, () =>
+  import('@/pages/user/my_collect_page').then((m) => m.MyCollectPage),
+);
 export const handlerConfirmFirm = defineHandler('handlerConfirmFirm', 'ConfirmFirmPage', {});
 export const handlerFirmCertification = defineHandler('handlerFirmCertification', 'FirmCertificationPage', {
   firmName: Param.text(''),
@@ -326,6 +352,16 @@ export const handlerMyFootprint = defineHandler(
 );
 export const handleHomePage = defineHandler('handleHomePage', 'HomePage', {}, () =>
   import('@/pages/main/tabs/home_page').then((m) => m.HomePage),
+);
+/** The firm scaffold's tabs of the order area: the firm home, the order pool and the clients. */
+export const handleHomeFirmPage = defineHandler('tabHomeFirm', 'HomeFirmPage', {}, () =>
+  import('@/pages/order/home_firm_page').then((m) => m.HomeFirmPage),
+);
+export const handleOrderPage = defineHandler('tabOrder', 'OrderPage', {}, () =>
+  import('@/pages/order/order_page').then((m) => m.OrderPage),
+);
+export const handleClientPage = defineHandler('tabClient', 'ClientPage', {}, () =>
+  import('@/pages/order/client_page').then((m) => m.ClientPage),
 );
 export const handleMyCenterPage = defineHandler('handleMyCenterPage', 'MyCenterPage', {}, () =>
   import('@/pages/main/tabs/my_center_page').then((m) => m.MyCenterPage),

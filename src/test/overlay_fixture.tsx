@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { PageRouteContext } from '@/routes/page_route';
@@ -12,6 +12,19 @@ import { TEST_PAGE } from './test_page';
 export function renderNavigator(page = TEST_PAGE): ReturnType<typeof render> {
   void appNavigator.push(page, { transition: 'none' });
   return render(<NavigatorView controller={appNavigator} />);
+}
+
+/**
+ * The same under `StrictMode`, as the dev server runs the app: every effect runs, is cleaned up and
+ * runs again, so a page that is not safe for that shows it.
+ */
+export function renderStrictNavigator(page: string): ReturnType<typeof render> {
+  void appNavigator.push(page, { transition: 'none' });
+  return render(
+    <StrictMode>
+      <NavigatorView controller={appNavigator} />
+    </StrictMode>,
+  );
 }
 
 /** The dialogs and sheets still open, bottom first (entries that are closing are not counted). */

@@ -23,6 +23,33 @@ describe('crash reporting', () => {
     expect(fakePlatform().crash.reports).toEqual([{ message: 'qnt_error', detail: '' }]);
   });
 
+  it('gives a failed view another try when its reset key changes, and only then', () => {
+    let broken = true;
+    function Card() {
+      if (broken) throw new Error('bad card');
+      return <span>卡片</span>;
+    }
+    const { rerender } = render(
+      <ErrorView resetKey="甲醛">
+        <Card />
+      </ErrorView>,
+    );
+    expect(screen.queryByText('卡片')).toBeNull();
+    broken = false;
+    rerender(
+      <ErrorView resetKey="甲醛">
+        <Card />
+      </ErrorView>,
+    );
+    expect(screen.queryByText('卡片')).toBeNull();
+    rerender(
+      <ErrorView resetKey="水质">
+        <Card />
+      </ErrorView>,
+    );
+    expect(screen.getByText('卡片')).toBeInTheDocument();
+  });
+
   it('uploads errors of the guarded task with their text and stack', () => {
     BugLy.runGuarded(() => {
       throw new Error('boom');

@@ -19,15 +19,28 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+interface ErrorViewProps {
+  children?: ReactNode;
+  /** A new value gives a failed view another try (a card of the next keyword, say). */
+  resetKey?: unknown;
+}
+
 /**
  * The error view: a view below it that throws while drawing is replaced by an empty area and
  * reported once with "qnt_error"; everything beside it goes on.
  */
-export class ErrorView extends Component<{ children?: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+export class ErrorView extends Component<ErrorViewProps, { failed: boolean; resetKey: unknown }> {
+  override state = { failed: false, resetKey: this.props.resetKey };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(
+    props: ErrorViewProps,
+    state: { failed: boolean; resetKey: unknown },
+  ): { failed: boolean; resetKey: unknown } | null {
+    return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {

@@ -1,6 +1,7 @@
 import { SpKeys } from '@/constant/sp_keys';
 import { SearchModel } from '@/models/request_models/search_model';
 import { SearchClickUploadReq } from '@/models/user_bean/req/search_click_upload_req';
+import { redactedJson } from '@/zavelo_base_model/https/dio_manager';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { SpUtil } from './sp_util';
 
@@ -48,7 +49,7 @@ export const LogUploadUtil = {
       userId: String(SpUtil.getUserId()),
     });
     // The record carries the device id and the IP: development builds only.
-    LogUtil.dev(`data :${JSON.stringify(request.toJson())}`);
+    LogUtil.dev(`data :${redactedJson(request.toJson())}`);
     return SearchModel.uploadSearchInfo(request, () => undefined);
   },
 };

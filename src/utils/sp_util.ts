@@ -128,6 +128,26 @@ export const SpUtil = {
   saveBuyerId: (value?: string | null) => write(SpKeys.key_buyer_id, value ?? ''),
   saveMobile: (value: string) => write(SpKeys.key_phone, value),
 
+  /** The account the stored phone belongs to (its SMS login succeeded); 0 when none is known. */
+  getMobileOwner(): number {
+    const value = read(SpKeys.key_phone_user_id);
+    return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+  },
+
+  saveMobileOwner(userId: number): Promise<boolean> | undefined {
+    return write(SpKeys.key_phone_user_id, userId);
+  },
+
+  /**
+   * The stored phone when it is the logged-in user's own (his SMS login stored it), else the empty
+   * text: what a request sends as the buyer's phone, so a second account on the device never sends
+   * the first one's number.
+   */
+  getOwnMobile(): string {
+    const userId = SpUtil.getUserId();
+    return userId !== 0 && SpUtil.getMobileOwner() === userId ? SpUtil.getMobile() : '';
+  },
+
   getUserIp(): string | undefined {
     return SpUtil.getString(SpKeys.keyUserIp);
   },

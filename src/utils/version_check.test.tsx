@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VersionInfoRes } from '@/models/bean/res/version_info_res';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -35,8 +35,7 @@ describe('the version check', () => {
     VersionUtil.checkUpdate(version(2));
     expect(await screen.findByRole('dialog', { name: '发现新版本~' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await flush();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     VersionUtil.checkUpdate(version(2, { title: '1.1.0 版本上线' }));
     await screen.findByRole('dialog', { name: '1.1.0 版本上线' });
     expect(appNavigator.back()).toBe(true);
@@ -65,15 +64,12 @@ describe('the version check', () => {
     const bar = await screen.findByRole('progressbar');
     expect(appNavigator.back()).toBe(false);
     act(() => fakePlatform().downloader.progress(42));
-    await flush();
-    expect(bar.getAttribute('aria-valuenow')).toBe('42');
+    await waitFor(() => expect(bar.getAttribute('aria-valuenow')).toBe('42'));
     act(() => fakePlatform().downloader.progress(250));
-    await flush();
-    expect(bar.getAttribute('aria-valuenow')).toBe('100');
+    await waitFor(() => expect(bar.getAttribute('aria-valuenow')).toBe('100'));
 
     act(() => fakePlatform().downloader.fail());
-    await flush();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.getByRole('dialog', { name: '发现新版本~' })).toBeInTheDocument();
   });
 

@@ -1,7 +1,8 @@
 /**
  * One option of a drop-down filter menu. The first option of a list is the one without restriction
- * (its `id` is "" or "0"); `isSelect` marks the picked option of its list. `isOpen` travels with the
- * option for the pages that share these records with other views; the menu never reads it.
+ * (its `id` is "" or "0"); `isSelect` marks the option a page starts its list on (the menu keeps later
+ * picks itself and never changes the option). `isOpen` travels with the option for the pages that
+ * share these records with other views; the menu never reads it.
  */
 export class FilterBean {
   /** The value the page sends to the server. */

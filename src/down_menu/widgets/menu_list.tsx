@@ -1,5 +1,5 @@
 import { Selector } from 'antd-mobile';
-import { useReducer } from 'react';
+import { useNotifier } from '@/foundation/change_notifier';
 import { Colors } from '@/constant/colors';
 import type { Choose } from '@/constant/vek_enums';
 import { cssBorderSide, type BoxBorder } from '@/widgets/border_side';
@@ -9,7 +9,7 @@ import type { MenuController } from '../menu_controller';
 import styles from './menu_list.module.css';
 
 export interface MenuListProps {
-  /** The options; their `isSelect` flags are changed in place when one is picked. */
+  /** The options; the one marked `isSelect` is the picked one until another is picked in the panel. */
   filterList: FilterBean[];
   /** Runs after a new option was picked, with its position. */
   onItemTap: (index: number) => void;
@@ -43,23 +43,28 @@ export interface MenuListProps {
 const DEFAULT_PADDING: EdgeInsets = { left: 15, top: 10, right: 15, bottom: 5 };
 
 /**
+ * The picked option of a list: the one last picked in the panel, else the one the page marked
+ * (`isSelect`), else none (-1). The page's options themselves are never changed.
+ */
+export function pickedMenuOption(filterList: readonly FilterBean[], controller: MenuController): number {
+  return controller.pickedIn(filterList) ?? filterList.findIndex((option) => option.isSelect);
+}
+
+/**
  * What a tap on option `index` does: nothing when it is already the picked one; otherwise the header
  * takes its name (which closes the panel), it becomes the only picked option of the list, and the page
  * hears of it. Returns whether the pick went through.
  */
 export function pickMenuOption(
-  filterList: FilterBean[],
+  filterList: readonly FilterBean[],
   index: number,
   controller: MenuController,
   titleIndex: number,
   onItemTap: (index: number) => void,
 ): boolean {
   const option = filterList[index];
-  if (option === undefined || option.isSelect) return false;
-  controller.changeTitle(titleIndex, option.name);
-  filterList.forEach((item, at) => {
-    item.isSelect = at === index;
-  });
+  if (option === undefined || pickedMenuOption(filterList, controller) === index) return false;
+  controller.pick(filterList, index, titleIndex, option.name);
   onItemTap(index);
   return true;
 }
@@ -85,8 +90,10 @@ export function MenuList({
   textColor = Colors.optionGrey,
   fontSize = 12,
 }: MenuListProps) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const picked = filterList.flatMap((option, index) => (option.isSelect ? [index] : []));
+  // The pick is the controller's: drawn again on its change, kept while another menu is shown.
+  useNotifier(controller);
+  const pickedIndex = pickedMenuOption(filterList, controller);
+  const picked = pickedIndex >= 0 ? [pickedIndex] : [];
 
   const look: Record<string, string | undefined> = {
     '--columns': String(crossAxisCount),
@@ -128,9 +135,7 @@ export function MenuList({
         onChange={(next) => {
           // Single choice: a tap on the picked option asks for none; a tap elsewhere for that one.
           const index = next.find((value) => !picked.includes(value));
-          if (index !== undefined && pickMenuOption(filterList, index, controller, titleIndex, onItemTap)) {
-            rebuild();
-          }
+          if (index !== undefined) pickMenuOption(filterList, index, controller, titleIndex, onItemTap);
         }}
       />
     </div>

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { withGateway } from '@/test/gateway_fixture';
+import { until } from '@/test/until';
 import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
@@ -127,16 +128,13 @@ describe('banner ads', () => {
   });
 
   it('a page that closes cancels the banner request', async () => {
-    gateway.current.override('GET /ad/pmt/web/customized-bases', {
-      delayMs: 1000,
-      reply: { json: { code: 0, data: [] } },
-    });
+    gateway.current.override('GET /ad/pmt/web/customized-bases', { hang: true });
     const tokens: CancelToken[] = [];
     const model = new CommonAdModel({ addCancelToken: (token) => tokens.push(token) });
     const pending = callResult<CommonAdRes[]>((error, success) =>
       model.getCustomizedBasesAdRes(AdLocation.homeBanners, error, success),
     );
-    await new Promise((done) => setTimeout(done, 50));
+    await until(() => expect(gateway.current.requestsTo('/ad/pmt/web/customized-bases')).toHaveLength(1));
     tokens.forEach((token) => token.cancel());
     expect(await pending).toMatchObject({ ok: false, error: { code: -1, message: '请求取消' } });
   });

@@ -23,7 +23,7 @@ import { FirmSortRes } from '@/models/user_bean/res/firm_sort_res';
 import { MyLeaveMsgDetailRes } from '@/models/user_bean/res/my_leave_msg_detail_res';
 import { FeatureServeDetModel } from '@/models/send_inspect/feature_serve_det_model';
 import { SpUtil } from '@/utils/sp_util';
-import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
+import { redactedJson, type ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { isJsonObject } from '@/zavelo_base_model/https/json_value';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
@@ -352,7 +352,7 @@ export class FirmModel extends RequestModel {
     success: Success<string>,
   ): Promise<void> {
     // The form holds the buyer's company data: development builds only.
-    LogUtil.dev(`data == ${JSON.stringify(req.toJson())}`);
+    LogUtil.dev(`data == ${redactedJson(req.toJson())}`);
     return this.http.post(
       'buyer/buyercompany/buyerApproveCompany',
       req,

@@ -253,7 +253,9 @@ describe('OrderModel endpoints', () => {
   beforeEach(async () => {
     await SpUtil.init();
     await SpUtil.saveFirmId(FIRM_ID);
+    // The login headers of a member of the firm, as the login writes them.
     DioManager.instance.headerMap.userId = String(USER_ID);
+    DioManager.instance.headerMap.infoId = FIRM_ID;
   });
 
   it.each(endpoints.map((row) => [row.name, row] as const))('%s', async (_name, row) => {

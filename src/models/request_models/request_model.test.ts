@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { F, jsonBean } from '@/models/bean/json_bean';
 import { fakePlatform } from '@/platform/fake_platform';
 import { withGateway } from '@/test/gateway_fixture';
+import { until } from '@/test/until';
 import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { callResult, Read, READ_FAILED_TEXT, readListThen, readThen, RequestModel } from './request_model';
@@ -67,14 +68,11 @@ describe('the request-service frame', () => {
   });
 
   it('a page that closes cancels its list request, which reports "请求取消"', async () => {
-    gateway.current.override('GET /gw/app/demo/notes', {
-      delayMs: 1000,
-      reply: { json: { code: 0, data: [] } },
-    });
+    gateway.current.override('GET /gw/app/demo/notes', { hang: true });
     const tokens: CancelToken[] = [];
     const model = new NoteModel({ addCancelToken: (token) => tokens.push(token) });
     const pending = callResult<NoteRes[]>((error, success) => model.loadNotes(1, error, success));
-    await new Promise((done) => setTimeout(done, 50));
+    await until(() => expect(gateway.current.requestsTo('/gw/app/demo/notes')).toHaveLength(1));
     tokens.forEach((token) => token.cancel());
     expect(await pending).toEqual({
       ok: false,

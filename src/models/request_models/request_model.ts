@@ -39,7 +39,9 @@ export abstract class RequestModel {
 
   constructor(protected readonly host: ModelHost = {}) {
     const isAlive = host.isAlive?.bind(host);
-    this.http = isAlive ? Http.forPage(isAlive, host.deliver?.bind(host), host.pace?.bind(host)) : Http.instance;
+    this.http = isAlive
+      ? Http.forPage(isAlive, host.deliver?.bind(host), host.pace?.bind(host))
+      : Http.instance;
   }
 
   /** The hand-out callback for a list request whose cancel token the page keeps. */

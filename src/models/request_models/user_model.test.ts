@@ -536,14 +536,18 @@ describe('UserModel endpoints', () => {
     expect(outcome).toMatchObject({ kind: 'error', code: -1 });
   });
 
-  it('logs the inquiry bodies only in development builds, under "requestData:"', async () => {
+  it('logs the inquiry bodies only in development builds, under "requestData:", and never the phone', async () => {
     const log = () => capturedLog.filter((line) => line.includes('requestData:'));
     const personal = vi.spyOn(LogUtil, 'writesPersonalData').mockReturnValue(false);
     await outcomeOf((error, success) => new UserModel().commitSearchLeave(searchLeave, error, success));
     expect(log()).toEqual([]);
     personal.mockReturnValue(true);
     await outcomeOf((error, success) => new UserModel().commitSearchLeave(searchLeave, error, success));
-    expect(log().join('')).toContain('13812345678');
+    expect(log().join('')).toContain('王建国');
+    expect(log().join('')).toContain('"phone":"***"');
+    // Neither the model's line nor the client's line of the body shows the number.
+    expect(capturedLog.join('\n')).not.toContain('13812345678');
+    expect(gateway.current.requests.at(-1)?.json).toMatchObject({ phone: '13812345678' });
   });
 });
 

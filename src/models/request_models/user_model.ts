@@ -27,7 +27,7 @@ import { MjSearchFirmListRes } from '@/models/user_bean/res/mj_search_firm_list_
 import { MyLeaveMsgListRes } from '@/models/user_bean/res/my_leave_msg_list_res';
 import { SendCheckDataTop } from '@/models/user_bean/res/send_check_data_top';
 import { UserAndFirmBaseInfoRes } from '@/models/user_bean/res/user_and_firm_base_info_res';
-import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
+import { redactedJson, type ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { ErrorCode, ErrorRes } from '@/zavelo_base_model/https/error_res';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
@@ -61,9 +61,12 @@ export interface SearchLeaveMsgBody {
   toJson(): JsonObject;
 }
 
-/** Request bodies hold the user's phone and name: they reach the log in development builds only. */
+/**
+ * Request bodies hold the user's name, company and phone: they reach the log in development builds
+ * only, and the phone masked even there.
+ */
 function logRequest(tag: string, request: SearchLeaveMsgBody): void {
-  LogUtil.dev(JSON.stringify(request.toJson()), { tag });
+  LogUtil.dev(redactedJson(request.toJson()), { tag });
 }
 
 /**

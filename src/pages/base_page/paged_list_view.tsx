@@ -27,6 +27,8 @@ export interface PagedListViewProps<T> {
   className?: string;
   /** Without pull-to-refresh (the list refreshes by its filters only). */
   noRefresh?: boolean;
+  /** Without load-more: the list shows its first page only (no footer; a pull brings page 1 again). */
+  noLoadMore?: boolean;
   /** What a pull does in place of page 1 again (a category list steps back a category). */
   onRefresh?: () => Promise<void>;
   /** The pull's own texts; the app's default header when missing. */
@@ -76,6 +78,7 @@ export function PagedListView<T>({
   emptyView,
   className,
   noRefresh = false,
+  noLoadMore = false,
   onRefresh,
   refreshHeader,
   loadFooter,
@@ -89,7 +92,7 @@ export function PagedListView<T>({
       <VekEasyRefresh
         controller={list.controller}
         onRefresh={noRefresh ? undefined : (onRefresh ?? list.onRefresh)}
-        onLoad={list.onLoad}
+        onLoad={noLoadMore ? undefined : list.onLoad}
         header={refreshHeader}
         footer={loadFooter}
       >

@@ -3,7 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { firmServices } from '../../../gateway/data/firm_data';
 import type { GatewayRequest } from '../../../gateway/router';
+import { FirmModel } from '@/models/request_models/firm_model';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
@@ -47,7 +49,7 @@ function pagesOf(sizes: readonly (number | undefined)[], total: number) {
 
 async function openService(): Promise<void> {
   renderNavigator(`/detect_service_detail?serviceId=${SERVICE.id}`);
-  await screen.findByText('检测项目', undefined, { timeout: 5000 });
+  await screen.findByText('检测项目');
 }
 
 const shownComments = () => screen.queryAllByText(/^评价内容\d+$/).length;
@@ -72,9 +74,12 @@ describe('DetectServiceDetailPage: the comments', () => {
     ['a first page with no rows key: the empty texts', [undefined], false, true],
   ])('%s', async (_name, sizes, more, empty) => {
     gateway.current.override(COMMENTS, pagesOf(sizes, 4));
+    const commentPages = answersOf(FirmModel.prototype, 'loadFirmCommentList');
     await openService();
     // The reply has been handled once its total is on the tab.
+    await waitFor(() => expect(commentPages.answered()).toBe(1));
     await screen.findByRole('tab', { name: '评价(4)' });
+    expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: /查看更多评价/ }) !== null).toBe(more);
     expect(screen.queryByText('暂无评论信息') !== null).toBe(empty);
     if (empty) expect(screen.getAllByText('服务评价').length).toBeGreaterThan(0);
@@ -99,6 +104,7 @@ describe('DetectServiceDetailPage: the comments', () => {
 
   it('a login from the favourite loads the detail again and replaces the comments with page 1', async () => {
     gateway.current.override(COMMENTS, pagesOf([10, 10, 10, 10], 40));
+    const commentPages = answersOf(FirmModel.prototype, 'loadFirmCommentList');
     await openService();
     await waitFor(() => expect(shownComments()).toBe(10));
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
@@ -108,6 +114,7 @@ describe('DetectServiceDetailPage: the comments', () => {
     act(() => void appNavigator.pop(0));
     await waitFor(() => expect(gateway.current.requestsTo(DETAIL)).toHaveLength(2));
     // The second page 1 brings comments 10 to 19, in place of the first ten.
+    await waitFor(() => expect(commentPages.answered()).toBe(2));
     await screen.findByText('评价内容10');
     expect(shownComments()).toBe(10);
     expect(gateway.current.requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')).toHaveLength(2);

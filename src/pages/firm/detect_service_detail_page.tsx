@@ -86,7 +86,7 @@ export function DetectServiceDetailPage({ serviceId }: { serviceId: string }) {
               )}
               {badges.length > 0 && (
                 <div className={styles.aptitudes}>
-                  检测资质：
+                  <span className={styles.aptitudeLabel}>检测资质：</span>
                   {badges.map((url, index) => (
                     <VekImage key={index} url={url} width={w(26)} height={w(16)} fit="contain" />
                   ))}

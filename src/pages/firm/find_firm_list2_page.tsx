@@ -5,6 +5,7 @@ import { DropDownMenu } from '@/down_menu/drop_down_menu';
 import { DropDownMenuHeader } from '@/down_menu/drop_down_menu_header';
 import { MenuList } from '@/down_menu/widgets/menu_list';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
+import { ScreenUtil } from '@/utils/screen_util';
 import { ShareUtil } from '@/utils/share_util';
 import { AppBarSearch } from '@/widgets/app_bar_search';
 import { IconShare } from '@/widgets/icon_share';
@@ -23,6 +24,9 @@ function shareList(): void {
     shareUrl: `${Settings.mobileSiteHost}institution/`,
   });
 }
+
+/** The height of a business-type option, each a row with a rule under it. */
+const BUSINESS_ROW = 45;
 
 /** Testing firms page by page, filtered by field, region and business type (by its mode). */
 export function FindFirmList2Page({ type, categoryId }: { type: number; categoryId: string }) {
@@ -63,18 +67,24 @@ export function FindFirmList2Page({ type, categoryId }: { type: number; category
             controller={menu}
             titleIndex={mode.titles.length - 1}
             crossAxisCount={1}
-            itemHeight={45}
+            itemHeight={ScreenUtil.w(BUSINESS_ROW)}
+            mainAxisSpacing={0}
+            padding={{ left: 15, right: 15 }}
+            border={{ bottom: { color: Colors.greyBand, width: 1 } }}
             onItemTap={firms.pickBusiness}
           />
         );
     }
   });
+  // In width units: the business list is as high as its rows, so every option shows.
   const heights = mode.titles.map((title) =>
-    title === FIND_FIRM_TITLES.category
-      ? 300
-      : title === FIND_FIRM_TITLES.region
-        ? 400
-        : 45 * Math.max(1, firms.businesses.length),
+    ScreenUtil.w(
+      title === FIND_FIRM_TITLES.category
+        ? 300
+        : title === FIND_FIRM_TITLES.region
+          ? 400
+          : BUSINESS_ROW * Math.max(1, firms.businesses.length),
+    ),
   );
   return (
     <div className={styles.page}>
@@ -106,7 +116,7 @@ export function FindFirmList2Page({ type, categoryId }: { type: number; category
         {mode.titles.length > 0 && (
           <DropDownMenu
             controller={menu}
-            menuHeight={200}
+            menuHeight={ScreenUtil.w(200)}
             menuHeights={heights}
             animationMilliseconds={300}
             menus={menus}

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { firmServices } from '../../../gateway/data/firm_data';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -21,7 +21,7 @@ const FOUR = [
 
 // The route loads its page on first use; on a busy machine that first load alone can outlast a
 // test's wait, so it is loaded once before the tests time anything.
-beforeAll(() => import('./firm_detail_page'), 60_000);
+beforeAll(() => import('./firm_detail_page'));
 
 beforeEach(async () => {
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
@@ -43,12 +43,13 @@ function serviceRows(count: number) {
 
 describe('FirmDetailPage: its four requests', () => {
   it('asks for detail, banner, follow state and comment total side by side', async () => {
-    gateway.current.override(`GET ${DETAIL}`, { delayMs: 400, times: 1 });
+    const detail = holdReplies(gateway.current, `GET ${DETAIL}`, { times: 1 });
     openFirm();
     // The three others are out before the detail has come back.
-    await waitFor(() => expect(FOUR.slice(1).map(asked)).toEqual([1, 1, 1]), { timeout: 5000 });
+    await waitFor(() => expect(FOUR.slice(1).map(asked)).toEqual([1, 1, 1]));
     expect(document.querySelector('[data-load-state="loading"]')).not.toBeNull();
-    await screen.findAllByText(FIRM.companyName, undefined, { timeout: 5000 });
+    detail();
+    await screen.findAllByText(FIRM.companyName);
     expect(FOUR.map(asked)).toEqual([1, 1, 1, 1]);
     expect(gateway.current.requestsTo(`${APP}getBuyerEvaluateByCompanyId`)[0]?.query.get('page')).toBe('1');
     await screen.findByRole('tab', { name: /^评价\(\d+\)$/ });
@@ -60,8 +61,8 @@ describe('FirmDetailPage: its four requests', () => {
       times: 1,
     });
     openFirm();
-    fireEvent.click(await screen.findByText('机构不存在或已下线', undefined, { timeout: 5000 }));
-    await screen.findAllByText(FIRM.companyName, undefined, { timeout: 5000 });
+    fireEvent.click(await screen.findByText('机构不存在或已下线'));
+    await screen.findAllByText(FIRM.companyName);
     await waitFor(() => expect(FOUR.map(asked)).toEqual([2, 2, 2, 2]));
   });
 
@@ -74,7 +75,7 @@ describe('FirmDetailPage: its four requests', () => {
       reply: { json: { code: 0, data: { companyId: FIRM.companyId, companyName: FIRM.companyName, phone } } },
     });
     openFirm();
-    await screen.findAllByText(FIRM.companyName, undefined, { timeout: 5000 });
+    await screen.findAllByText(FIRM.companyName);
     for (const name of shown) expect(screen.getByRole('button', { name })).toBeInTheDocument();
     for (const name of hidden) expect(screen.queryByRole('button', { name })).toBeNull();
   });
@@ -94,7 +95,7 @@ describe('FirmDetailPage: the home tab', () => {
       },
     });
     openFirm();
-    await screen.findByText('热门服务', undefined, { timeout: 5000 });
+    await screen.findByText('热门服务');
     const pages = document.querySelectorAll('[data-banner-page]');
     const tiles = [...pages].map((page) => page.querySelectorAll('button').length);
     expect(tiles.filter((count) => count > 0).slice(0, 3)).toEqual([2, 2, 1]);
@@ -112,11 +113,8 @@ describe('FirmDetailPage: the home tab', () => {
       reply: { json: { code: 0, data: { rows: [] } } },
     });
     openFirm();
-    await waitFor(
-      () => expect(screen.getByRole('tab', { name: '简介' })).toHaveAttribute('aria-selected', 'true'),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '简介' })).toHaveAttribute('aria-selected', 'true'),
     );
     await screen.findByText('关于我们');
   });
@@ -148,8 +146,8 @@ describe('FirmDetailPage: the home tab while its services load or fail', () => {
 describe('FirmDetailPage: the categories tab', () => {
   it('opens on the first category, and a tap on another asks for its first page', async () => {
     openFirm(`firmId=${FIRM.companyId}&initIndex=1`);
-    const list = await screen.findByRole('tablist', { name: '服务分类' }, { timeout: 5000 });
-    const sorts = await within(list).findAllByRole('tab', undefined, { timeout: 5000 });
+    const list = await screen.findByRole('tablist', { name: '服务分类' });
+    const sorts = await within(list).findAllByRole('tab');
     expect(sorts[0]).toHaveAttribute('aria-selected', 'true');
     const path = `${APP}getTestServiceVoByCategoryId`;
     await waitFor(() => expect(asked(path)).toBe(1));

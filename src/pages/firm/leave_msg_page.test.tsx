@@ -1,25 +1,34 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { SpKeys } from '@/constant/sp_keys';
+import { UserModel } from '@/models/request_models/user_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
+import { pickChoice } from '@/test/form_sheets';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
+
+// The form's code is loaded before the tests, so that their first wait is for the page, not for a
+// busy machine to compile it.
+beforeAll(() => import('./leave_msg_page'), 60_000);
 const FIRM = FIRMS[0]!;
 const SENT = '/gw/app/help/leaveWord/addTestLeaveWordVo';
 const BASIC_INFO = 'GET /gw/app/buyer/buyerInfo/isPerfectBaseUserInfo';
 
 let toasts: string[];
+let options: ReturnType<typeof answersOf>;
 
 beforeEach(async () => {
   toasts = [];
+  options = answersOf(UserModel.prototype, 'loadPostHelpCode');
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
   await storeLogin(10001, '张明');
@@ -31,11 +40,10 @@ async function openForm(
   query = `?firmId=${FIRM.companyId}&firmName=${encodeURIComponent(FIRM.companyName)}`,
 ) {
   renderNavigator(`/leave_msg${query}`);
-  await screen.findByText('发布留言', undefined, { timeout: 5000 });
-  // The options have come when a picker lists them.
-  await waitFor(() =>
-    expect(gateway.current.requestsTo('/gw/app/help/manage/getHelpNeedBizCode')).toHaveLength(1),
-  );
+  await screen.findByText('发布留言');
+  // A picker lists what the form has at the tap: the options must have come, not only been asked for.
+  await waitFor(() => expect(options.answered()).toBe(1));
+  expect(gateway.current.requestsTo('/gw/app/help/manage/getHelpNeedBizCode')).toHaveLength(1);
 }
 
 const type = (hint: string, text: string) =>
@@ -45,13 +53,8 @@ const fillTexts = (name = '饮用水', request = '菌落总数') => {
   type('请输入检测要求:检测项+检测目的+标准', request);
 };
 
-async function pick(row: string): Promise<void> {
-  fireEvent.click(screen.getByRole('button', { name: row }));
-  const sheet = await screen.findByRole('dialog', { name: row });
-  await waitFor(() => expect(within(sheet).getAllByRole('button').length).toBeGreaterThan(0));
-  fireEvent.click(within(sheet).getAllByRole('button')[0]!);
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: row })).toBeNull());
-}
+/** Picks the first choice of a row's picker, once the form's options have come. */
+const pick = (row: string): Promise<void> => pickChoice(row);
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 const routes = () => appNavigator.entries.map((entry) => entry.routeName.split('?')[0]);

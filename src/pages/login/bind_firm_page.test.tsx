@@ -1,6 +1,8 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginModel } from '@/models/request_models/login_model';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
@@ -9,8 +11,6 @@ import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
-// Pages load their code and data from the gateway: give them time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 const SEARCH = '/gw/app/company/info/getCompanySearch';
 const BIND = '/gw/app/login/personal/bindingCompany';
 
@@ -38,14 +38,14 @@ async function open(path: string, hint: string): Promise<void> {
   act(() => {
     void appNavigator.push(path);
   });
-  await screen.findByPlaceholderText(hint, undefined, { timeout: 5000 });
+  await screen.findByPlaceholderText(hint);
 }
 
 /** From the bind page into the firm search. */
 async function openSearch(): Promise<void> {
   await open('/bind_firm', '输入机构名称');
   fireEvent.click(screen.getByRole('button', { name: /输入机构名称/ }));
-  await screen.findByPlaceholderText('输入公司名称', undefined, { timeout: 5000 });
+  await screen.findByPlaceholderText('输入公司名称');
 }
 
 describe('FirmListPage', () => {
@@ -53,7 +53,7 @@ describe('FirmListPage', () => {
     await openSearch();
     expect(screen.queryByText('该机构还未注册，请前往注册')).toBeNull();
     search('北京华衡');
-    await waitFor(() => expect(firmRows()).toEqual(['北京华衡检验认证有限公司(10230)']), { timeout: 5000 });
+    await waitFor(() => expect(firmRows()).toEqual(['北京华衡检验认证有限公司(10230)']));
     search('');
     await waitFor(() => expect(firmRows()).toEqual([]));
     search('上海中正');
@@ -70,19 +70,26 @@ describe('FirmListPage', () => {
   });
 
   it('shows only the answer to the latest text, however late an earlier one comes', async () => {
+    let answerEarlier = (): void => undefined;
+    const earlier = new Promise<void>((done) => {
+      answerEarlier = done;
+    });
     gateway.current.override(`GET ${SEARCH}`, {
       reply: async ({ query }) => {
         const title = query.get('title') ?? '';
-        if (title === '检测') await new Promise((done) => setTimeout(done, 300));
+        if (title === '检测') await earlier;
         const rows = [{ infoid: title === '检测' ? '1' : '2', companyName: `${title}有限公司` }];
         return { json: { code: 200, message: '', data: rows } };
       },
     });
+    const searches = answersOf(LoginModel.prototype, 'loadFirmList');
     await openSearch();
     search('检测');
     search('检测技术');
     await waitFor(() => expect(firmRows()).toEqual(['检测技术有限公司(2)']));
-    await new Promise((done) => setTimeout(done, 400));
+    answerEarlier();
+    await waitFor(() => expect(searches.answered()).toBe(2));
+    await act(() => Promise.resolve());
     expect(firmRows()).toEqual(['检测技术有限公司(2)']);
   });
 
@@ -126,9 +133,7 @@ describe('BindFirmPage', () => {
   it('binds the picked firm, shows the answer, and "确定" opens the firm workspace alone', async () => {
     await openSearch();
     search('北京华衡');
-    fireEvent.click(
-      await screen.findByRole('button', { name: '北京华衡检验认证有限公司(10230)' }, { timeout: 5000 }),
-    );
+    fireEvent.click(await screen.findByRole('button', { name: '北京华衡检验认证有限公司(10230)' }));
     await waitFor(() => expect(field('输入机构名称')).toHaveValue('北京华衡检验认证有限公司(10230)'));
     fireEvent.change(field('输入职称（如：销售、检测工程师）'), { target: { value: '检测工程师' } });
     fireEvent.change(field('输入您的真实姓名'), { target: { value: '王芳' } });

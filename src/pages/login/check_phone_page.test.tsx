@@ -23,7 +23,7 @@ beforeEach(async () => {
 
 async function openCheck(type: string, phone = '13900139000'): Promise<void> {
   renderNavigator(`/check_phone?account=10230&phone=${phone}&type=${type}`);
-  await screen.findByPlaceholderText('输入验证码', undefined, { timeout: 5000 });
+  await screen.findByPlaceholderText('输入验证码');
 }
 
 /** The code asked for by itself has been sent and its dialog closed. */

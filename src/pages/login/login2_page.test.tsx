@@ -7,7 +7,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Routes } from '@/routes/routes';
 import { capturedLog } from '@/test/captured_log';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { dialogNamed, renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -32,12 +32,12 @@ async function stored(values: Record<string, string | number> = {}): Promise<voi
 async function openLogin2({ alone = false } = {}): Promise<void> {
   renderNavigator(alone ? '/login2' : '/login');
   if (!alone) {
-    await screen.findByPlaceholderText('输入手机号', undefined, { timeout: 5000 });
+    await screen.findByPlaceholderText('输入手机号');
     act(() => {
       void Routes.navigateTo('/login2');
     });
   }
-  await screen.findByPlaceholderText('请输入展位号', undefined, { timeout: 5000 });
+  await screen.findByPlaceholderText('请输入展位号');
   // The SMS login page is covered (and hidden) once the slide is over.
   await waitFor(() => expect(appNavigator.entries.every((entry) => entry.phase !== 'entering')).toBe(true));
 }
@@ -169,23 +169,25 @@ describe('Login2Page: the login', () => {
   ])(
     '%s that comes after the page has gone changes nothing but the failure report',
     async (_case, password, reports) => {
-      // Long enough that the page is closed before the reply, also on a busy machine.
-      gateway.current.override(`POST ${ACCOUNT_LOGIN}`, { delayMs: 1500 });
+      // The reply waits until the page has gone (its slide out over).
+      const reply = holdReplies(gateway.current, `POST ${ACCOUNT_LOGIN}`);
       const calls = vi.spyOn(LoginModel.prototype, 'accountPwdLogin');
       await stored({ [SpKeys.key_user_type]: 2 });
       await openLogin2();
       await logIn('10237', password);
       await waitFor(() => expect(logins()).toHaveLength(1));
       const page = appNavigator.entries.find((entry) => entry.path === '/login2')!;
+      expect(document.querySelector('[data-route="/login2"]')).not.toBeNull();
       act(() => {
         appNavigator.close(page.id);
       });
+      await waitFor(() => expect(paths()).toEqual(['/login']));
+      reply();
       // The call completes once its answer has been handled.
       await act(() => calls.mock.results[0]?.value as Promise<void>);
       expect(fakePlatform().crash.reports).toEqual(reports);
       expect(toasts).toEqual([]);
       expect(SpUtil.getUserId()).toBe(0);
-      await waitFor(() => expect(paths()).toEqual(['/login']));
     },
   );
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -12,6 +12,10 @@ import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
+
+// The page's code is loaded before the tests, so that their first wait is for the page, not for a
+// busy machine to compile it.
+beforeAll(() => import('./login_page'), 60_000);
 const LOGIN = '/gw/app/login/personal/APPLoginByPhone';
 
 let toasts: string[];
@@ -37,7 +41,7 @@ async function openLogin(location = '/login', over?: string): Promise<{ closed: 
       result = Routes.navigateToLink(location);
     });
   }
-  await screen.findByPlaceholderText('输入手机号', undefined, { timeout: 5000 });
+  await screen.findByPlaceholderText('输入手机号');
   return { closed: result };
 }
 
@@ -143,6 +147,7 @@ describe('LoginPage: the login', () => {
       username: null,
     });
     expect(SpUtil.getMobile()).toBe('13800138000');
+    expect(SpUtil.getOwnMobile()).toBe('13800138000');
     expect(SpUtil.getUserName()).toBe('张明');
     expect(DioManager.instance.headerMap.userId).toBe(10001);
     expect(appNavigator.entries.map((entry) => entry.path)).toEqual(['/main_user']);
@@ -185,6 +190,37 @@ describe('LoginPage: the login', () => {
     expect(tick()).toHaveAttribute('aria-checked', 'true');
     expect(SpUtil.getMobile()).toBe('13800138000');
     expect(SpUtil.getUserId()).toBe(0);
+  });
+
+  it.each<[string, string, number]>([
+    ["another account's phone typed: it is nobody's until its login succeeds", '13700137000', 0],
+    ["the owner's own phone again: it stays his", '13800138000', 10001],
+  ])('a failed login with %s', async (_name, phone, owner) => {
+    await stored({
+      [SpKeys.key_user_type]: 1,
+      [SpKeys.key_phone]: '13800138000',
+      [SpKeys.key_phone_user_id]: 10001,
+    });
+    await openLogin('/login?type=0');
+    await fillAndTick(phone, '654321');
+    fireEvent.click(submit());
+    await waitFor(() => expect(toasts).toEqual(['登录失败：验证码错误，请重新输入']));
+    expect(SpUtil.getMobile()).toBe(phone);
+    expect(SpUtil.getMobileOwner()).toBe(owner);
+  });
+
+  it("a second account's login takes the stored phone over; the first one's is never sent as his", async () => {
+    await stored({
+      [SpKeys.key_user_type]: 1,
+      [SpKeys.key_phone]: '13800138000',
+      [SpKeys.key_phone_user_id]: 10001,
+    });
+    await openLogin('/login?type=0');
+    await fillAndTick('13700137000');
+    fireEvent.click(submit());
+    await waitFor(() => expect(SpUtil.getUserId()).not.toBe(0));
+    expect(SpUtil.getUserId()).not.toBe(10001);
+    expect(SpUtil.getOwnMobile()).toBe('13700137000');
   });
 });
 

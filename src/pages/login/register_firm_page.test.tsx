@@ -1,9 +1,9 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginModel } from '@/models/request_models/login_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
@@ -11,8 +11,6 @@ import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
-// Pages load their code and data from the gateway: give them time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 const REGISTER = '/gw/app/company/info/register';
 const LOGIN = '/gw/app/login/personal/APPLoginByPhone';
 const PHONE_CHECK = '/gw/app/company/info/phoneIsExist';
@@ -42,7 +40,7 @@ async function openRegister(): Promise<void> {
   act(() => {
     void appNavigator.push('/register_firm');
   });
-  await screen.findByPlaceholderText('输入公司名称', undefined, { timeout: 5000 });
+  await screen.findByPlaceholderText('输入公司名称');
   // The option lists and the provinces have arrived.
   await waitFor(() => {
     expect(gateway.current.requestsTo('/gw/app/bizCode/getProvinceBizData')).toHaveLength(1);
@@ -156,17 +154,20 @@ describe('RegisterFirmPage', () => {
   });
 
   it('without a number: closed during the SMS login, the login still counts; nothing is registered', async () => {
-    // Long enough that the page is closed before the reply, also on a busy machine.
-    gateway.current.override(`POST ${LOGIN}`, { delayMs: 1500 });
+    // The reply waits until the page has gone (its slide out over).
+    const reply = holdReplies(gateway.current, `POST ${LOGIN}`);
     const registerFirm = vi.spyOn(LoginModel.prototype, 'registerFirm');
     await openRegister();
     await fillForm({ code: '123456', mobile: '13566667777' });
     submit();
     await waitFor(() => expect(gateway.current.requestsTo(LOGIN)).toHaveLength(1));
     const form = appNavigator.entries.find((entry) => entry.path === '/register_firm')!;
+    expect(document.querySelector('[data-route="/register_firm"]')).not.toBeNull();
     act(() => {
       appNavigator.close(form.id);
     });
+    await waitFor(() => expect(document.querySelector('[data-route="/register_firm"]')).toBeNull());
+    reply();
     // Stored and sent on in the same step as the registration would have been.
     await waitFor(() => expect(SpUtil.getUserId()).not.toBe(0));
     expect(DioManager.instance.headerMap.userId).toBe(SpUtil.getUserId());

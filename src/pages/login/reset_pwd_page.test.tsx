@@ -34,7 +34,7 @@ describe('ResetPwdPage, step 1: find the account', () => {
     act(() => {
       void Routes.navigateTo('/reset_pwd');
     });
-    await waitFor(() => resetPage().getByPlaceholderText('请输入展位号'), { timeout: 5000 });
+    await waitFor(() => resetPage().getByPlaceholderText('请输入展位号'));
   }
 
   it('a known booth number leads to the phone check as the only page', async () => {
@@ -75,7 +75,7 @@ describe('ResetPwdPage, step 3: the new password', () => {
         params: { loginRes: JSON.stringify(reset.toJson()) },
       });
     });
-    await screen.findByPlaceholderText('8-20位（不能全是数字或字母）', undefined, { timeout: 5000 });
+    await screen.findByPlaceholderText('8-20位（不能全是数字或字母）');
   }
 
   it.each([

@@ -1,5 +1,5 @@
 import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
-import { useRef } from 'react';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import type { BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import type { FormKey } from '@/widgets/form_key';
@@ -7,8 +7,8 @@ import { showLoginPrivacyDialog } from './widgets/login_privacy_dialog';
 
 /**
  * The submit of a login form: validate, then log in when the agreement is ticked, or ask for consent
- * first (whose "同意" ticks the row and logs in at once). From the tap until `release` (the login
- * failed) or a refused consent, further taps do nothing. An answer to the consent dialog that comes
+ * first (whose "同意" ticks the row and logs in at once). From the tap until `send` calls the `release`
+ * it is given (the login failed) or a refused consent, further taps do nothing. An answer to the consent dialog that comes
  * after the page has gone does nothing (`alive` is the page's wrapper).
  */
 export function useConsentedSubmit(
@@ -17,31 +17,27 @@ export function useConsentedSubmit(
   alive: BaseStatefulPageState['alive'],
 ) {
   const tick = usePageStream(tickStream);
-  const busy = useRef(false);
+  const flight = useSingleFlight();
 
-  const submit = (send: () => void) => {
-    if (busy.current || !formKey.validate()) return;
-    busy.current = true;
+  const submit = (send: (release: () => void) => void) => {
+    if (flight.busy || !formKey.validate()) return;
+    const release = flight.begin();
+    if (release === undefined) return;
     if (tick.data === true) {
-      send();
+      send(release);
       return;
     }
     void showLoginPrivacyDialog().then(
       alive((agreed) => {
         if (!agreed) {
-          busy.current = false;
+          release();
           return;
         }
         tick.changeData(true);
-        send();
+        send(release);
       }),
     );
   };
 
-  return {
-    submit,
-    release: () => {
-      busy.current = false;
-    },
-  };
+  return { submit };
 }

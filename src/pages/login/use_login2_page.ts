@@ -70,13 +70,13 @@ export function useLogin2Page() {
     LoginSuccess.openNext(login);
   };
 
-  const loginOk = () => {
+  const loginOk = (release: () => void) => {
     const account = accountController.text;
     void SpUtil.putString(SpKeys.key_account, account);
     const loading = page.showLoadingDialog('登陆');
     const refused = page.alive((error: ErrorRes) => {
       loading.close();
-      consented.release();
+      release();
       ToastUtil.showCenter(error.message);
     });
     void unhosted.accountPwdLogin(

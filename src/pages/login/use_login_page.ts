@@ -72,6 +72,7 @@ export function useLoginPage(type: number) {
 
   const afterLogin = (login: LoginRes) => {
     LoginSuccess.run(login, route, LoginEntries.full, models);
+    void SpUtil.saveMobileOwner(SpUtil.getUserId());
     const next = LoginSuccess.afterSmsLogin({
       type,
       canPop: closer.canClose(),
@@ -82,8 +83,10 @@ export function useLoginPage(type: number) {
     else LoginSuccess.open(next.route);
   };
 
-  const loginOk = () => {
+  const loginOk = (release: () => void) => {
     const phone = accountController.text;
+    // The form shows the typed phone next time; whose it is is known once its login succeeds.
+    if (phone !== SpUtil.getMobile()) void SpUtil.saveMobileOwner(0);
     void SpUtil.saveMobile(phone);
     const loading = page.showLoadingDialog('登陆/注册');
     void models.login.phoneLogin(
@@ -91,7 +94,7 @@ export function useLoginPage(type: number) {
       codeController.text,
       (error) => {
         loading.close();
-        consented.release();
+        release();
         ToastUtil.showCenter(`登录失败：${error.message ?? ''}`);
       },
       (login) => {

@@ -16,7 +16,7 @@ async function openUserType(values: Record<string, string | number> = {}): Promi
   for (const [key, value] of Object.entries(values)) fakePlatform().keyValueStore.entries.set(key, value);
   await SpUtil.init();
   renderNavigator('/user_type');
-  await screen.findByText('请选择您的身份', undefined, { timeout: 5000 });
+  await screen.findByText('请选择您的身份');
 }
 
 const card = (name: string) => screen.getByRole('button', { name });

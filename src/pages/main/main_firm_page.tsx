@@ -1,8 +1,9 @@
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
+import { handleClientPage, handleHomeFirmPage, handleOrderPage } from '@/routes/route_handles';
 import type { AnyRouteHandler } from '@/routes/route_handler';
-import { FirmScaffoldContext } from './firm_scaffold_context';
+import { FirmScaffoldContext } from '@/routes/firm_scaffold_context';
 import { MainBottomBar, type BottomItem } from './main_bottom_bar';
-import { clientPage, homeFirmPage, myPage, orderPage } from './main_tab_pages';
+import { myPage } from './main_tab_pages';
 import styles from './main_user_page.module.css';
 import { TabPager } from './tab_pager';
 import { useMainFirmPage, type FirmTabRule } from './use_main_firm_page';
@@ -17,7 +18,7 @@ const TABS: readonly FirmTab[] = [
     selectedIcon: 'icon_bottom_home',
     icon: 'icon_bottom_home',
     tinted: true,
-    page: homeFirmPage,
+    page: handleHomeFirmPage,
     refreshesCount: true,
   },
   {
@@ -25,14 +26,14 @@ const TABS: readonly FirmTab[] = [
     selectedIcon: 'icon_bottom_order',
     icon: 'icon_bottom_order',
     tinted: true,
-    page: orderPage,
+    page: handleOrderPage,
   },
   {
     label: '客户',
     selectedIcon: 'icon_bottom_client',
     icon: 'icon_bottom_client',
     tinted: true,
-    page: clientPage,
+    page: handleClientPage,
   },
   {
     label: '我的',

@@ -14,6 +14,9 @@ import { applyBoundFirm } from './bind_firm_refresh';
 import { EXIT_WINDOW_US, ExitRule } from './exit_rule';
 import { MainUserPage } from './main_user_page';
 
+/** Long enough for the drawer's slide in or out, with its mask, to have run all its frames. */
+const SLIDE_MS = 1000;
+
 describe('the exit rule', () => {
   it.each([
     ['two presses within 2 s leave, the first one with the toast', [0, 1_999_999], [false, true], 1],
@@ -135,6 +138,17 @@ describe('the buyer scaffold', () => {
   describe('the drawer', () => {
     const drawerEntry = () => screen.queryByRole('button', { name: '我的草稿' });
     const askForDrawer = () => act(() => Event.eventBus.fire(EventTexts.openHomeDrawer));
+    /** The drawer slides frame by frame: the test runs the frames of its slide at once. */
+    const slide = () =>
+      act(() => {
+        vi.advanceTimersByTime(SLIDE_MS);
+      });
+
+    // The clock runs by itself (the drawer loads, opens a frame after it is asked for), and a test
+    // moves it on where the drawer's slide would otherwise take its time.
+    beforeEach(() => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+    });
 
     it('is built on its first request, then opens; a tap outside closes it and it opens again', async () => {
       const { container } = render(<MainUserPage />);
@@ -148,8 +162,8 @@ describe('the buyer scaffold', () => {
         return element as Element;
       });
       fireEvent.click(mask);
-      // The drawer leaves once its slide-out has run, which takes longer on a busy machine.
-      await waitFor(() => expect(drawerEntry()).toBeNull(), { timeout: 5000 });
+      slide();
+      expect(drawerEntry()).toBeNull();
       askForDrawer();
       await waitFor(() => expect(drawerEntry()).not.toBeNull());
     });
@@ -163,10 +177,11 @@ describe('the buyer scaffold', () => {
       render(<MainUserPage />);
       askForDrawer();
       await waitFor(() => expect(drawerEntry()).not.toBeNull());
+      slide();
       fireEvent.click(drawerEntry() as Element);
       expect(appNavigator.top?.routeName).toBe(route);
-      if (closes) await waitFor(() => expect(drawerEntry()).toBeNull(), { timeout: 5000 });
-      else expect(drawerEntry()).not.toBeNull();
+      slide();
+      expect(drawerEntry() === null).toBe(closes);
     });
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { requireLogin } from '@/routes/routes';
 import { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import { applyBoundFirm } from './bind_firm_refresh';
-import type { FirmScaffold } from './firm_scaffold_context';
+import type { FirmScaffold } from '@/routes/firm_scaffold_context';
 import { useMainScaffold } from './use_main_scaffold';
 
 /** A tab of the firm scaffold as its hook sees it. */
@@ -21,8 +21,9 @@ export function useMainFirmPage(tabs: readonly FirmTabRule[]) {
     initHttpData: () => void scaffold.model.loadBindFirm(applyBoundFirm),
   });
   const { model, states, exitRule, index, goTo } = scaffold;
+  // Not ended with the scaffold: under StrictMode the clean-up of a first run would close the bus that
+  // the second run keeps using. Its listeners end with their views (`useEvent`), and it goes with them.
   const [eventBus] = useState(() => new EventBus());
-  useEffect(() => () => eventBus.destroy(), [eventBus]);
 
   // The first showing of a tab relies on the start-up requests.
   const shownOnce = useRef(false);

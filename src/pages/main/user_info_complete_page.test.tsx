@@ -1,16 +1,16 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TEST_PAGE } from '@/test/test_page';
+import { LoginPurposeModel } from './models/login_purpose_model';
 
 const gateway = withGateway();
-// Pages load their code and data from the gateway: give them time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 const SAVE = '/gw/app/buyer/buyerInfo/perfectUserInfo2024';
 const BELOW = TEST_PAGE;
 
@@ -33,7 +33,7 @@ async function openQuestionnaire(initIndex: number, firstOption: string) {
     void appNavigator.push(`/userInfoComplete?initIndex=${initIndex}`);
   });
   // The first opening also loads the page's code.
-  await screen.findByRole('button', { name: firstOption }, { timeout: 5000 });
+  await screen.findByRole('button', { name: firstOption });
 }
 
 const saves = () => gateway.current.requestsTo(SAVE).map((request) => Object.fromEntries(request.query));
@@ -41,7 +41,7 @@ const me = () => String(userId);
 const questionnaireOpen = () => appNavigator.entries.some((entry) => entry.path === '/userInfoComplete');
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 /** An option of a step that is still loading, or sliding in. */
-const option = (name: string) => screen.findByRole('button', { name }, { timeout: 5000 });
+const option = (name: string) => screen.findByRole('button', { name });
 const mainButton = () => screen.getByRole('button', { name: /下一步|开启探索之旅/ });
 
 describe('UserInfoCompletePage', () => {
@@ -202,22 +202,25 @@ describe('the questionnaire steps', () => {
   );
 
   it('company step: failed budgets show the error view, also when the company types answer later', async () => {
-    let typesAnswered = false;
+    let answerTypes = (): void => undefined;
+    const typesHeld = new Promise<void>((done) => {
+      answerTypes = done;
+    });
     gateway.current.override('GET /gw/app/bizCode/getBizCodeByType', {
       reply: async ({ query }) => {
         if (query.get('type') === 'purchase_budget') return { json: { code: 500, message: '预算加载失败' } };
-        await new Promise((done) => setTimeout(done, 100));
-        typesAnswered = true;
+        await typesHeld;
         return { json: { code: 200, message: '', data: [{ code: 1, name: '生产企业' }] } };
       },
     });
+    const types = answersOf(LoginPurposeModel.prototype, 'getPurposeComTypeList');
     renderNavigator(BELOW);
     act(() => {
       void appNavigator.push('/userInfoComplete?initIndex=3');
     });
     await option('预算加载失败');
-    await waitFor(() => expect(typesAnswered).toBe(true));
-    await new Promise((done) => setTimeout(done, 50));
+    answerTypes();
+    await waitFor(() => expect(types.answered()).toBe(1));
     expect(screen.getByRole('button', { name: '预算加载失败' })).toBeVisible();
     gateway.current.clearOverrides();
     tap('预算加载失败');

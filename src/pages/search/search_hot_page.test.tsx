@@ -42,7 +42,7 @@ const keywordsAsked = (path: string) =>
 
 async function openSearch(query = ''): Promise<void> {
   renderNavigator(`/search_hot${query}`);
-  await screen.findByRole('searchbox', undefined, { timeout: 10_000 });
+  await screen.findByRole('searchbox');
 }
 
 describe('SearchHotPage: history and hot words', () => {
@@ -50,7 +50,7 @@ describe('SearchHotPage: history and hot words', () => {
     const words = Array.from({ length: 11 }, (_, i) => `词${i + 1}`);
     await stored(words);
     await openSearch();
-    await waitFor(() => expect(history()).not.toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(history()).not.toBeNull());
     expect(chipsOf(history()!)).toEqual(words.slice(1).reverse());
     fireEvent.click(screen.getByRole('button', { name: '展开历史' }));
     expect(chipsOf(history()!)).toEqual([...words].reverse());
@@ -60,7 +60,7 @@ describe('SearchHotPage: history and hot words', () => {
   it('has no arrow with exactly ten words', async () => {
     await stored(Array.from({ length: 10 }, (_, i) => `词${i}`));
     await openSearch();
-    await waitFor(() => expect(history()).not.toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(history()).not.toBeNull());
     expect(chipsOf(history()!)).toHaveLength(10);
     expect(screen.queryByRole('button', { name: '展开历史' })).toBeNull();
   });
@@ -85,7 +85,7 @@ describe('SearchHotPage: history and hot words', () => {
   it('a stored word searched again adds no row and keeps its place; the history shows it only next time', async () => {
     await stored(['水质', '甲醛']);
     await openSearch();
-    await waitFor(() => expect(history()).not.toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(history()).not.toBeNull());
     fireEvent.click(within(history()!).getByRole('button', { name: '水质' }));
     expect(box()).toHaveValue('水质');
     await waitFor(() => expect(history()).toBeNull());
@@ -95,7 +95,7 @@ describe('SearchHotPage: history and hot words', () => {
     fireEvent.submit(box().closest('form')!);
     await waitFor(async () => expect(await storedWords()).toEqual(['水质', '甲醛', '重金属']));
     fireEvent.change(box(), { target: { value: '' } });
-    await waitFor(() => expect(history()).not.toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(history()).not.toBeNull());
     expect(chipsOf(history()!)).toEqual(['甲醛', '水质']);
   });
 
@@ -109,12 +109,7 @@ describe('SearchHotPage: history and hot words', () => {
   ])('shows the hot words %s, under their title', async (_case, json, words) => {
     gateway.current.override('GET /gw/Search/getTodayHotWordList', { reply: { json } });
     await openSearch();
-    await waitFor(
-      () => expect(gateway.current.requestsTo('/gw/Search/getTodayHotWordList')).not.toEqual([]),
-      {
-        timeout: 8000,
-      },
-    );
+    await waitFor(() => expect(gateway.current.requestsTo('/gw/Search/getTodayHotWordList')).not.toEqual([]));
     await waitFor(() => expect(chipsOf(hot())).toEqual(words));
     expect(toasts).toEqual([]);
   });

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FeatureModel } from '@/models/send_inspect/feature_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { answersOf } from '@/test/answers';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { CallUtil } from '@/utils/call_util';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -28,7 +30,7 @@ const views = () => fakePlatform().analytics.named('sensorsdata_songjianzhongxin
 
 async function open(query = '') {
   renderNavigator(`/feature_hot_list${query}`);
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
 async function tap(element: HTMLElement) {
@@ -44,10 +46,10 @@ beforeEach(() => {
 
 describe('the hot ranking: which ranking it shows', () => {
   it.each([
-    ['without "hotId": the first tab and its first ranking', '', '食品', '11月食品检测热榜', '3101'],
-    ['a first-level id: that tab and its first ranking', '?hotId=25', '环境', '11月环境检测热榜', '3102'],
-    ['a ranking id: its tab and that ranking', '?hotId=3203', '材料', '11月材料检测口碑榜', '3203'],
-    ['an id of nothing: the first tab and ranking', '?hotId=77', '食品', '11月食品检测热榜', '3101'],
+    ['without "hotId": the first tab and its first ranking', '', '食品', '食品检测', '3101'],
+    ['a first-level id: that tab and its first ranking', '?hotId=25', '环境', '环境检测', '3102'],
+    ['a ranking id: its tab and that ranking', '?hotId=3203', '材料', '金属材料检测', '3203'],
+    ['an id of nothing: the first tab and ranking', '?hotId=77', '食品', '食品检测', '3101'],
   ])('%s', async (_name, query, tab, chip, rankId) => {
     await open(query);
     expect(chosen('榜单分类')).toEqual([tab]);
@@ -59,27 +61,29 @@ describe('the hot ranking: which ranking it shows', () => {
 
   it('a tab shows its first ranking, a chip its own; a tap on the one shown asks again', async () => {
     await open();
-    await tap(tabs('榜单').getByRole('tab', { name: '11月食品检测口碑榜' }));
+    await tap(tabs('榜单').getByRole('tab', { name: '粮油及制品检测' }));
     await waitFor(() => expect(rankIds()).toEqual(['3101', '3201']));
     await tap(tabs('榜单分类').getByRole('tab', { name: '化妆品' }));
     await waitFor(() => expect(rankIds()).toEqual(['3101', '3201', '3106']));
-    expect(chosen('榜单')).toEqual(['11月化妆品检测热榜']);
-    await tap(tabs('榜单').getByRole('tab', { name: '11月化妆品检测热榜' }));
+    expect(chosen('榜单')).toEqual(['化妆品检测']);
+    await tap(tabs('榜单').getByRole('tab', { name: '化妆品检测' }));
     await waitFor(() => expect(rankIds()).toEqual(['3101', '3201', '3106', '3106']));
     await waitFor(() => expect(rows()).toHaveLength(10));
   });
 
   it('shows only the newest ranking asked for when an older reply comes late', async () => {
     await open();
-    gateway.current.override(`GET ${RANKING}`, {
-      delayMs: 400,
+    const older = holdReplies(gateway.current, `GET ${RANKING}`, {
       times: 1,
       reply: { json: { code: 200, message: '', data: [] } },
     });
-    await tap(tabs('榜单').getByRole('tab', { name: '11月食品检测口碑榜' }));
+    const rankings = answersOf(FeatureModel.prototype, 'loadHotList');
+    await tap(tabs('榜单').getByRole('tab', { name: '粮油及制品检测' }));
     await tap(tabs('榜单分类').getByRole('tab', { name: '环境' }));
     await waitFor(() => expect(rows()).toHaveLength(10));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    older();
+    await waitFor(() => expect(rankings.answered()).toBe(2));
+    await act(() => Promise.resolve());
     expect(rows()).toHaveLength(10);
     expect(chosen('榜单分类')).toEqual(['环境']);
   });
@@ -167,7 +171,7 @@ describe('the hot ranking: failures', () => {
   it('shows the error view of a failed menu, whose reload asks again and reports the view again', async () => {
     gateway.current.override(`GET ${MENU}`, { reply: FAILURE_REPLY, times: 1 });
     renderNavigator('/feature_hot_list');
-    await tap(await screen.findByRole('button', { name: '服务繁忙，请稍后再试' }, { timeout: 5000 }));
+    await tap(await screen.findByRole('button', { name: '服务繁忙，请稍后再试' }));
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(gateway.current.requestsTo(MENU)).toHaveLength(2);
     expect(views()).toHaveLength(2);
@@ -176,9 +180,7 @@ describe('the hot ranking: failures', () => {
   it('shows the empty view for an empty menu and asks for no ranking', async () => {
     gateway.current.override(`GET ${MENU}`, { reply: { json: { code: 200, message: '', data: [] } } });
     renderNavigator('/feature_hot_list');
-    await waitFor(() => expect(document.querySelector('[data-load-state="empty"]')).not.toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(document.querySelector('[data-load-state="empty"]')).not.toBeNull());
     expect(gateway.current.requestsTo(RANKING)).toHaveLength(0);
   });
 
@@ -198,7 +200,7 @@ describe('the hot ranking: failures', () => {
       reply: { json: { code: 200, message: '', data: [] } },
       times: 1,
     });
-    await tap(tabs('榜单').getByRole('tab', { name: '11月食品检测口碑榜' }));
+    await tap(tabs('榜单').getByRole('tab', { name: '粮油及制品检测' }));
     await waitFor(() => expect(document.querySelectorAll('[data-load-state="empty"]')).toHaveLength(1));
     expect(rows()).toHaveLength(0);
     expect(document.querySelectorAll('[data-load-state="error"]')).toHaveLength(0);

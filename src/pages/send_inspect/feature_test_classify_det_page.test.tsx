@@ -1,9 +1,11 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
+import { FeatureModel } from '@/models/send_inspect/feature_model';
 import { fakePlatform } from '@/platform/fake_platform';
+import { answersOf } from '@/test/answers';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
@@ -29,7 +31,7 @@ const views = () => fakePlatform().analytics.named('sensorsdata_songjianzhongxin
 /** The services page of a category, once its first rows are shown. */
 async function open(query: string) {
   renderNavigator(`/feature_test_classify_det_list${query}`);
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
 async function tap(element: HTMLElement) {
@@ -61,8 +63,7 @@ beforeEach(() => {
 });
 
 /** The error view's button on top: the page's own covers the list's. */
-const errorButton = async (name: string) =>
-  (await screen.findAllByRole('button', { name }, { timeout: 5000 })).at(-1)!;
+const errorButton = async (name: string) => (await screen.findAllByRole('button', { name })).at(-1)!;
 
 describe('the services of a category: pages', () => {
   function paged() {
@@ -129,7 +130,11 @@ describe('the services of a category: the query', () => {
   it('a filter dropped again before the reply to its choice is still asked for, and its rows shown', async () => {
     await open('?title=%E9%A3%9F%E5%93%81&oneId=24');
     const unfiltered = rows().map((row) => row.textContent);
-    gateway.current.override(`GET ${SERVICES}`, { reply: servicesReply(3, 900), delayMs: 400, times: 1 });
+    const filtered = holdReplies(gateway.current, `GET ${SERVICES}`, {
+      reply: servicesReply(3, 900),
+      times: 1,
+    });
+    const pages = answersOf(FeatureModel.prototype, 'loadTestServeList');
     await tap(bar().getByRole('button', { name: '检测周期' }));
     await tap(screen.getByRole('option', { name: '5个工作日内' }));
     await waitFor(() => expect(served()).toHaveLength(2));
@@ -138,14 +143,18 @@ describe('the services of a category: the query', () => {
     await tap(within(periods).getByRole('option', { name: '不限' }));
     await waitFor(() => expect(served()).toHaveLength(3));
     expect(lastServed().period).toBeUndefined();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await waitFor(() => expect(pages.answered()).toBe(1));
+    filtered();
+    await waitFor(() => expect(pages.answered()).toBe(2));
+    await act(() => Promise.resolve());
     expect(rows().map((row) => row.textContent)).toEqual(unfiltered);
   });
 
   it('has three chips when the category has no standards', async () => {
     gateway.current.override(`GET ${STANDARDS}`, { reply: { json: { code: 200, message: '', data: [] } } });
+    const standards = answersOf(FeatureModel.prototype, 'loadListMenuStandard');
     await open('?title=%E9%A3%9F%E5%93%81&oneId=24');
-    await settle();
+    await waitFor(() => expect(standards.answered()).toBe(1));
     expect(
       bar()
         .getAllByRole('button')
@@ -234,8 +243,9 @@ describe('the services of a category: check items', () => {
     ['no items: no row', [], []],
   ])('%s', async (_name, data, shown) => {
     gateway.current.override(`GET ${CHECKS}`, { reply: { json: { code: 200, message: '', data } } });
+    const checks = answersOf(FeatureModel.prototype, 'loadListClassifyOneSort');
     await open('?title=%E9%A3%9F%E5%93%81&oneId=24');
-    await settle();
+    await waitFor(() => expect(checks.answered()).toBe(1));
     const row = screen.queryByRole('group', { name: '检测项目' });
     expect(
       row === null
@@ -247,8 +257,9 @@ describe('the services of a category: check items', () => {
   });
 
   it('a check-item failure after the list loaded covers the page; its reload asks for everything again', async () => {
-    gateway.current.override(`GET ${CHECKS}`, { reply: FAILURE_REPLY, delayMs: 300, times: 1 });
+    const checks = holdReplies(gateway.current, `GET ${CHECKS}`, { reply: FAILURE_REPLY, times: 1 });
     await open('?title=%E9%A3%9F%E5%93%81&oneId=24');
+    checks();
     const reload = await errorButton('服务繁忙，请稍后再试');
     expect(rows().length).toBeGreaterThan(0);
     await tap(reload);

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
@@ -18,7 +20,7 @@ const topRoute = () => appNavigator.top?.routeName;
 
 async function open(query = '') {
   renderNavigator(`/feature_test_classify${query}`);
-  await screen.findByRole('listbox', { name: '一级分类' }, { timeout: 5000 });
+  await screen.findByRole('listbox', { name: '一级分类' });
 }
 
 async function tap(element: HTMLElement) {
@@ -73,6 +75,24 @@ describe('the all-categories page', () => {
     await waitFor(() => expect(cardNames()).toEqual(seconds));
     expect(gateway.current.requestsTo('/gw/memberService/service/categoryList')).toHaveLength(1);
   });
+
+  it.each([
+    ['', '食品'],
+    ['?oneId=27', '纺织品'],
+  ])(
+    'opens on its category %s when its effects run twice (the development server does)',
+    async (query, first) => {
+      void appNavigator.push(`/feature_test_classify${query}`, { transition: 'none' });
+      render(
+        <StrictMode>
+          <NavigatorView controller={appNavigator} />
+        </StrictMode>,
+      );
+      await screen.findByRole('listbox', { name: '一级分类' }, { timeout: 10_000 });
+      await waitFor(() => expect(selectedFirst()).toEqual([first]));
+      await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
+    },
+  );
 
   it('a first level shows its second levels without a request; the one selected takes no tap', async () => {
     await open();
@@ -135,7 +155,7 @@ describe('the all-categories page', () => {
   it('shows the error view of a failed tree, whose button asks again', async () => {
     gateway.current.override(TREE, { reply: FAILURE_REPLY, times: 1 });
     renderNavigator('/feature_test_classify');
-    await tap(await screen.findByRole('button', { name: '服务繁忙，请稍后再试' }, { timeout: 5000 }));
+    await tap(await screen.findByRole('button', { name: '服务繁忙，请稍后再试' }));
     await waitFor(() => expect(selectedFirst()).toEqual(['食品']));
     expect(gateway.current.requestsTo('/gw/memberService/service/categoryList')).toHaveLength(2);
   });
@@ -143,9 +163,7 @@ describe('the all-categories page', () => {
   it('shows the empty view for an empty tree', async () => {
     gateway.current.override(TREE, { reply: { json: { code: 200, message: '', data: [] } } });
     renderNavigator('/feature_test_classify');
-    await waitFor(() => expect(document.querySelector('[data-load-state="empty"]')).not.toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(document.querySelector('[data-load-state="empty"]')).not.toBeNull());
     expect(screen.queryByRole('listbox', { name: '一级分类' })).toBeNull();
   });
 });

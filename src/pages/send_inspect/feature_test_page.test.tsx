@@ -85,6 +85,28 @@ describe('the featured services tab', () => {
     expect(searched().map((request) => Number(request.query.get('page')))).toEqual(asked);
   });
 
+  it('asks a later page with the text of its first page, not with a text typed since', async () => {
+    const views = {
+      tabRef: { current: null },
+      clearRef: { current: null },
+      searchRef: { current: null },
+      scrollerRef: { current: null },
+    };
+    const { result } = renderHook(() => useFeatureTestPage({ eventBus: new EventBus() }, views));
+    await waitFor(() => expect(result.current.serveList.rows).toHaveLength(10));
+    act(() => result.current.search.onChanged('微生物'));
+    await act(() => result.current.serveList.onLoad());
+    expect(searched().map((request) => [request.query.get('page'), request.query.get('searchKey')])).toEqual([
+      ['1', null],
+      ['2', null],
+    ]);
+    // The text is searched once asked for: page 1 with it, and the pages after it too.
+    act(() => result.current.search.onSearch());
+    await waitFor(() => expect(searched()).toHaveLength(3));
+    await waitFor(() => expect(result.current.serveList.rows.length).toBeGreaterThan(0));
+    expect(searched()[2]?.query.get('searchKey')).toBe('微生物');
+  });
+
   it('asks again for a new search, but not for the same text while only the first page is shown', async () => {
     open();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));

@@ -1,12 +1,14 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRMS } from '../../../gateway/data/catalog';
+import { firmFirstCategories, organizationRow } from '../../../gateway/data/feature_data';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
-import { NO_REGION, NOT_PICKED, regionOf } from './category/category_list_rules';
+import { NO_REGION, NOT_PICKED, regionOf } from './category/catalogue_filters';
 import {
   NO_ORGANIZATION_FILTERS,
   organizationListQuery,
@@ -15,6 +17,11 @@ import {
 } from './use_organization_test_list_page';
 
 const gateway = withGateway();
+const NO_VIEWER = { collected: () => false, follows: () => false };
+/** The demo's organizations of the food category (24): fewer than a page. */
+const FOOD_ORGANIZATIONS = FIRMS.filter((firm) =>
+  firmFirstCategories(firm).some((first) => first.id === 24),
+).length;
 const LIST = '/gw/memberService/company/search';
 
 const sent = () => gateway.current.requestsTo(LIST);
@@ -25,7 +32,7 @@ const views = () => fakePlatform().analytics.named('sensorsdata_songjianzhongxin
 
 async function open(query: string) {
   renderNavigator(`/organization_test_list${query}`);
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
 async function tap(element: HTMLElement) {
@@ -107,11 +114,23 @@ describe('the pages of a category’s organizations', () => {
     return hook.result;
   }
 
+  /** Category 25 as a server with exactly one full page of its organizations answers it. */
+  function onePageOf25() {
+    const origin = gateway.current.origin;
+    const twenty = FIRMS.slice(0, 20).map((firm) => organizationRow(origin, firm, NO_VIEWER));
+    gateway.current.override(`GET ${LIST}`, {
+      reply: ({ query }) => ({
+        json: { code: 200, data: { rows: query.get('page') === '1' ? twenty : [] } },
+      }),
+    });
+  }
+
   it.each([
-    ['24 (19 organizations): page 1 is the last', '24', [19], ['1']],
-    ['25 (20): a full page 1, then an empty page 2 ends it', '25', [20], ['1', '2']],
+    [`24 (${FOOD_ORGANIZATIONS} organizations): page 1 is the last`, '24', [FOOD_ORGANIZATIONS], ['1']],
+    ['25 (20): a full page 1, then an empty page 2 ends it', '25', [20], ['1', '2'], onePageOf25],
     ['0 (all 32): 20, then 12 and the end', '0', [20, 32], ['1', '2']],
-  ])('category %s', async (_name, firstCatId, counts, asked) => {
+  ])('category %s', async (_name, firstCatId, counts, asked, serve?: () => void) => {
+    serve?.();
     const result = await paged(firstCatId);
     const seen = [result.current.list.rows.length];
     for (let more = 0; more < 3; more += 1) {
@@ -231,7 +250,7 @@ describe('the organizations page', () => {
       .spyOn(ShareUtil, 'share')
       .mockImplementation(() => ({}) as ReturnType<typeof ShareUtil.share>);
     renderNavigator(`/organization_test_list${query}`);
-    await tap(await screen.findByRole('button', { name: '分享' }, { timeout: 5000 }));
+    await tap(await screen.findByRole('button', { name: '分享' }));
     expect(share.mock.calls[0]![0].shareUrl?.endsWith(path)).toBe(true);
   });
 });

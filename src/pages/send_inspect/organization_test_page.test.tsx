@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okList } from '../../../gateway/envelope';
 import { Routes } from '@/routes/routes';
 import { withGateway } from '@/test/gateway_fixture';
 import { OrganizationTestPage } from './organization_test_page';
+import { useOrganizationTestPage } from './use_organization_test_page';
 
 const gateway = withGateway();
 const SEARCH = '/gw/memberService/company/search';
@@ -54,6 +55,22 @@ describe('the testing-organizations tab', () => {
     await waitFor(() => expect(searched()).toHaveLength(3));
     expect(searched()[2]?.query.has('searchKey')).toBe(false);
     expect(searched()[2]?.query.get('page')).toBe('1');
+  });
+
+  it('asks a later page with the text of its first page, not with a text typed since', async () => {
+    const refs = {
+      clearRef: { current: null },
+      searchRef: { current: null },
+      scrollerRef: { current: null },
+    };
+    const { result } = renderHook(() => useOrganizationTestPage(refs));
+    await waitFor(() => expect(result.current.list.rows).toHaveLength(10));
+    act(() => result.current.search.onChanged('食品'));
+    await act(() => result.current.list.onLoad());
+    expect(searched().map((request) => [request.query.get('page'), request.query.get('searchKey')])).toEqual([
+      ['1', null],
+      ['2', null],
+    ]);
   });
 
   it('shows "全部分类" and nine categories of ten; its panel offers all ten', async () => {

@@ -1,18 +1,14 @@
 import { useRef } from 'react';
 import { IndustryChoose } from '@/constant/vek_enums';
 import { DropDownMenu } from '@/down_menu/drop_down_menu';
-import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
-import { Routes } from '@/routes/routes';
 import { ScreenUtil } from '@/utils/screen_util';
-import { ToolUtil } from '@/utils/tool_util';
 import { sp, w } from '@/widgets/edge_insets';
 import { CatalogueTabFrame } from './widget/catalogue_tab_frame';
 import { CategoryRow, FloatButton, FloatingColumn } from './widget/catalogue_tab_parts';
-import { FEATURE_CITY_MENU, FeatureCityDrop } from './widget/drop_city/feature_city_drop';
+import { CatalogueFilterPanels } from './widget/catalogue_filter_panels';
 import { FeatureDropMenuWidget } from './widget/feature_drop_menu_widget';
-import { FilterOneMenu } from './widget/filter_one_menu';
-import { OptionDropMenu } from './widget/option_drop_menu';
+import { FilterChipRow } from './widget/filter_one_menu';
 import { OrganizationTestItem } from './widget/organization_test_item';
 import type { SearchTextClearWidgetState } from './widget/search_text_clear_widget';
 import { SliverDelegate } from './widget/sliver_delegate';
@@ -36,7 +32,6 @@ export function OrganizationTestPage() {
   const scrollerRef = useRef<HTMLElement>(null);
   const tab = useOrganizationTestPage({ clearRef, searchRef, scrollerRef });
   const { menus } = tab;
-  const titleWidth = (ToolUtil.mQSize.width - ScreenUtil.w(10) - 3 * ScreenUtil.w(10)) / 3 - ScreenUtil.w(28);
   const rowCount = tab.list.rows.length;
 
   const header = (
@@ -48,17 +43,7 @@ export function OrganizationTestPage() {
         maxHeight={ScreenUtil.w(BAR_HEIGHT)}
         child={
           <div className={styles.bar}>
-            {tab.titles.map((title, index) => (
-              <FilterOneMenu
-                key={index}
-                rightMargin={w(10)}
-                maxTitleWidth={Math.max(ScreenUtil.w(20), titleWidth)}
-                title={title}
-                index={index}
-                height={w(BAR_HEIGHT)}
-                onTap={tab.openMenu}
-              />
-            ))}
+            <FilterChipRow titles={menus.titles} height={BAR_HEIGHT} titleInset={28} onTap={tab.openMenu} />
           </div>
         }
       />
@@ -66,74 +51,43 @@ export function OrganizationTestPage() {
   );
 
   return (
-    <BaseStatefulPage page={tab.page}>
-      <CatalogueTabFrame logoState={tab.logoState} onScrollEnd={tab.onScrollEnd} search={tab.search}>
-        <div className={styles.list}>
-          <PagedListView
-            list={tab.list}
-            stateBelowHeader={{ height: LIST_AREA_HEIGHT }}
-            scrollerRef={scrollerRef}
-            header={header}
-            footer={rowCount >= 1 && rowCount <= 4 ? <div style={{ height: w(SHORT_LIST_ROOM) }} /> : null}
-            estimatedItemExtent={130}
-            itemKey={(row, index) => row.tinfoid ?? `i${index}`}
-            itemBuilder={(row) => <OrganizationTestItem data={row} pageName={ORGANIZATION_PAGE_NAME} />}
-          />
-        </div>
-        <div className={styles.menus}>
-          <DropDownMenu
-            controller={menus.region}
-            menuHeight={ScreenUtil.w(FEATURE_CITY_MENU.heightW)}
-            animationMilliseconds={FEATURE_CITY_MENU.animationMs}
-            menus={[<FeatureCityDrop key="region" type={1} callBack={tab.pickRegion} />]}
-          />
-          <OptionDropMenu
-            key="companyType"
-            controller={menus.companyType}
-            options={tab.companyTypes}
-            onPick={(index) => tab.pickOption('companyType', index)}
-          />
-          <OptionDropMenu
-            key="certification"
-            controller={menus.certification}
-            options={tab.certifications}
-            onPick={(index) => tab.pickOption('certification', index)}
-          />
-        </div>
-        <div className={styles.allClassify}>
-          <DropDownMenu
-            controller={menus.allClassify}
-            menuHeight={ScreenUtil.w(ALL_CLASSIFY_HEIGHT)}
-            animationMilliseconds={300}
-            menus={[
-              <FeatureDropMenuWidget
-                key="all"
-                list={tab.allClassify}
-                controller={menus.allClassify}
-                choose={IndustryChoose.multi}
-                fontSize={sp(14)}
-                callBack={tab.pickCategory}
-              />,
-            ]}
-          />
-        </div>
-        <FloatingColumn logoState={tab.logoState}>
-          <FloatButton
-            picture="floatSendCheck"
-            label="我要送检"
-            width={55}
-            height={55}
-            onTap={() => void Routes.navigateTo('/send_check')}
-          />
-          <FloatButton
-            picture="floatSettleIn"
-            label="机构入驻"
-            width={55}
-            height={55}
-            onTap={() => void Routes.navigateTo('/register_firm')}
-          />
-        </FloatingColumn>
-      </CatalogueTabFrame>
-    </BaseStatefulPage>
+    <CatalogueTabFrame tab={tab}>
+      <div className={styles.list}>
+        <PagedListView
+          list={tab.list}
+          stateBelowHeader={{ height: LIST_AREA_HEIGHT }}
+          scrollerRef={scrollerRef}
+          header={header}
+          footer={rowCount >= 1 && rowCount <= 4 ? <div style={{ height: w(SHORT_LIST_ROOM) }} /> : null}
+          estimatedItemExtent={130}
+          itemKey={(row, index) => row.tinfoid ?? `i${index}`}
+          itemBuilder={(row) => <OrganizationTestItem data={row} pageName={ORGANIZATION_PAGE_NAME} />}
+        />
+      </div>
+      <div className={styles.menus}>
+        <CatalogueFilterPanels menus={menus} tree={{ type: 1 }} />
+      </div>
+      <div className={styles.allClassify}>
+        <DropDownMenu
+          controller={menus.controllers.allClassify}
+          menuHeight={ScreenUtil.w(ALL_CLASSIFY_HEIGHT)}
+          animationMilliseconds={300}
+          menus={[
+            <FeatureDropMenuWidget
+              key="all"
+              list={tab.allClassify}
+              controller={menus.controllers.allClassify}
+              choose={IndustryChoose.multi}
+              fontSize={sp(14)}
+              callBack={tab.pickCategory}
+            />,
+          ]}
+        />
+      </div>
+      <FloatingColumn logoState={tab.logoState}>
+        <FloatButton kind="sendCheck" />
+        <FloatButton kind="settleIn" />
+      </FloatingColumn>
+    </CatalogueTabFrame>
   );
 }

@@ -7,6 +7,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { ToolUtil } from '@/utils/tool_util';
 import { SendInspectHomePage } from './send_inspect_home_page';
+import { PENDING_TAB_DELAY_MS } from './use_send_inspect_home_page';
 
 withGateway();
 
@@ -28,11 +29,16 @@ beforeEach(async () => {
 });
 afterEach(() => {
   ToolUtil.featureIndexBus = -1;
+  vi.useRealTimers();
 });
 
 describe('the send-for-inspection home', () => {
   it('switches to "检测机构" when asked, reports it, and closes the featured tab\'s basket', async () => {
+    // A home looks for a tab asked for before it was made a moment after it is made; asked for the tab
+    // it shows, it only takes the request away. Once it has, what is asked reaches it live.
+    ToolUtil.featureIndexBus = 0;
     render(<SendInspectHomePage />);
+    await waitFor(() => expect(ToolUtil.featureIndexBus).toBe(-1));
     expect(shownTab()).toBe('特色检测');
     fireEvent.click(await screen.findByRole('button', { name: '服务对比' }));
     expect(sheet()).not.toBeNull();
@@ -50,9 +56,17 @@ describe('the send-for-inspection home', () => {
   it('a home made after the switch was asked for applies it 400 ms later, without a report', async () => {
     ToolUtil.featureHomeFire(1);
     await settle();
+    vi.useFakeTimers();
     render(<SendInspectHomePage />);
+    act(() => {
+      vi.advanceTimersByTime(PENDING_TAB_DELAY_MS - 1);
+    });
     expect(shownTab()).toBe('特色检测');
-    await waitFor(() => expect(shownTab()).toBe('检测机构'), { timeout: 1000 });
+    expect(ToolUtil.featureIndexBus).toBe(1);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(shownTab()).toBe('检测机构');
     expect(ToolUtil.featureIndexBus).toBe(-1);
     expect(clicks()).toEqual([]);
   });

@@ -12,14 +12,14 @@ import {
   NO_REGION,
   NOT_PICKED,
   optionTitle,
-  organizationListShareUrl,
+  organizationQuery,
   pickedOption,
-  putFilter,
   regionOf,
   regionTitle,
   type Picked,
   type Region,
-} from './category/category_list_rules';
+} from './category/catalogue_filters';
+import { organizationListShareUrl } from './category/category_list_rules';
 import { useCatalogueSearch, type CatalogueSearch } from './category/use_catalogue_search';
 import type { CityDropCallBack } from './widget/drop_city/feature_city_drop';
 
@@ -52,18 +52,10 @@ export function organizationListQuery(
   page: number,
   searchKey: string,
 ): QueryParams {
-  const query: QueryParams = {};
-  putFilter(query, 'certification', filters.certification.code);
-  putFilter(query, 'companyProvinceId', filters.region.province.code);
-  putFilter(query, 'companyCityId', filters.region.city.code);
-  putFilter(query, 'companyType', filters.companyType.code);
-  query.firstCatId = firstCatId;
-  query.page = page;
-  query.limit = ORGANIZATION_PAGE_SIZE;
-  if (searchKey !== '') query.searchKey = searchKey;
-  query.userId = SpUtil.getUserId();
-  query.username = SpUtil.getUserName();
-  return query;
+  return organizationQuery(filters, { firstCatId, page, limit: ORGANIZATION_PAGE_SIZE }, searchKey, {
+    userId: SpUtil.getUserId(),
+    username: SpUtil.getUserName(),
+  });
 }
 
 export interface OrganizationTestListPageState {

@@ -1,5 +1,4 @@
 import { useRef, useState, type RefObject } from 'react';
-import { MenuController } from '@/down_menu/menu_controller';
 import { FeatureModel } from '@/models/send_inspect/feature_model';
 import type { FeatureSortModel } from '@/models/send_inspect/feature_sort_model';
 import { FilterItem } from '@/models/send_inspect/filter_item';
@@ -8,74 +7,27 @@ import { InspectSensor } from '@/models/sc/inspect_sensor';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
 import { usePagedList, type PagedList } from '@/pages/base_page/use_paged_list';
 import { Routes } from '@/routes/routes';
-import { ScreenUtil } from '@/utils/screen_util';
 import { SpUtil } from '@/utils/sp_util';
-import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import { useLogoStateCalculate, type LogoStateCalculate } from '@/widgets/logo_state_calculate';
-import { useTabSearchBox, type CatalogueSearchBoxProps } from './widget/catalogue_search_box';
-import { scrollSmoothly, useCatalogueTabList } from './widget/catalogue_tab_list';
-import type { CityDropCallBack } from './widget/drop_city/feature_city_drop';
+import {
+  CATALOGUE_PAGE_SIZE,
+  NO_FILTERS,
+  organizationQuery,
+  type FilterChip,
+} from './category/catalogue_filters';
+import { useCatalogueSearch, type CatalogueSearch } from './category/use_catalogue_search';
+import { raiseFilterBar, useCatalogueTabList } from './widget/catalogue_tab_list';
+import { categoryCells } from './widget/catalogue_tab_parts';
 import type { SearchTextClearWidgetState } from './widget/search_text_clear_widget';
-import { categoryCells, type Picked } from './use_feature_test_page';
+import { useCatalogueMenus, useFilterOptions, type CatalogueMenus } from './widget/use_catalogue_menus';
+import type { ListAsk } from './widget/use_service_view_lists';
 
 export const ORGANIZATION_PAGE_NAME = '/organization_test';
-const PAGE_SIZE = 10;
 
-export interface OrganizationFilters {
-  readonly certification: Picked;
-  readonly companyType: Picked;
-  readonly province: Picked;
-  readonly city: Picked;
-}
-
-const NONE: Picked = { code: '0', name: '' };
-export const NO_ORGANIZATION_FILTERS: OrganizationFilters = {
-  certification: NONE,
-  companyType: NONE,
-  province: NONE,
-  city: NONE,
-};
-
-const isFilter = (code: string) => code !== '' && code !== '0';
-
-/** The organization search of the tab, in its fixed order: a filter only when its code is one. */
-export function organizationTestQuery(
-  filters: OrganizationFilters,
-  searchKey: string,
-  page: number,
-  userId: number,
-  username: string,
-): QueryParams {
-  const query: QueryParams = {};
-  if (isFilter(filters.certification.code)) query.certification = filters.certification.code;
-  if (isFilter(filters.province.code)) query.companyProvinceId = filters.province.code;
-  if (isFilter(filters.city.code)) query.companyCityId = filters.city.code;
-  if (isFilter(filters.companyType.code)) query.companyType = filters.companyType.code;
-  query.page = page;
-  query.limit = PAGE_SIZE;
-  if (searchKey !== '') query.searchKey = searchKey;
-  query.userId = userId;
-  query.username = username;
-  return query;
-}
-
-/** The titles of the region, type and qualification menus. */
-export function organizationTitles(filters: OrganizationFilters): string[] {
-  const region =
-    filters.city.name !== ''
-      ? filters.city.name
-      : filters.province.name !== ''
-        ? filters.province.name
-        : '机构地区';
-  return [
-    region,
-    isFilter(filters.companyType.code) ? filters.companyType.name : '机构类型',
-    isFilter(filters.certification.code) ? filters.certification.name : '检测资质',
-  ];
-}
-
+/** The panels of the tab: those of the region, type and qualification chips, and all categories. */
 export const ORGANIZATION_MENUS = ['region', 'companyType', 'certification', 'allClassify'] as const;
 export type OrganizationMenu = (typeof ORGANIZATION_MENUS)[number];
+const CHIPS: readonly FilterChip[] = ['region', 'companyType', 'certification'];
 
 export interface OrganizationTestPage {
   readonly page: BaseStatefulPageState;
@@ -83,16 +35,12 @@ export interface OrganizationTestPage {
   readonly logoState: LogoStateCalculate;
   readonly categories: readonly FeatureSortModel[];
   readonly allClassify: FilterItem[];
-  readonly certifications: FilterItem[];
-  readonly companyTypes: FilterItem[];
-  readonly titles: readonly string[];
-  readonly menus: Readonly<Record<OrganizationMenu, MenuController>>;
+  /** The filter panels, the filters chosen in them and the chip titles. */
+  readonly menus: CatalogueMenus<OrganizationMenu>;
   /** The search box: what it shows and what its field, button and clear icon do. */
-  readonly search: CatalogueSearchBoxProps;
+  readonly search: CatalogueSearch;
   /** A chip of the filter bar: 0 region, 1 organization type, 2 qualification. */
   readonly openMenu: (index: number) => void;
-  readonly pickRegion: CityDropCallBack;
-  readonly pickOption: (menu: 'companyType' | 'certification', index: number) => void;
   readonly pickCategory: (index: number) => void;
   readonly openCategory: (category: FeatureSortModel) => void;
   readonly onScrollEnd: () => void;
@@ -106,7 +54,8 @@ function openOrganizationList(oneId: string, oneName: string): void {
 /**
  * The testing-organizations tab: organizations by a search text, region, type and qualification,
  * paged by the shared list; the category row and the all-categories panel lead to the
- * organizations of one category.
+ * organizations of one category. A first page is asked with the filters and the text in the box;
+ * the later pages with those of their first page.
  */
 export function useOrganizationTestPage({
   clearRef,
@@ -119,26 +68,18 @@ export function useOrganizationTestPage({
 }): OrganizationTestPage {
   const [categories, setCategories] = useState<FeatureSortModel[]>([]);
   const [allClassify, setAllClassify] = useState<FilterItem[]>([]);
-  const [certifications, setCertifications] = useState<FilterItem[]>([]);
-  const [companyTypes, setCompanyTypes] = useState<FilterItem[]>([]);
-  const [filters, setFilters] = useState(NO_ORGANIZATION_FILTERS);
-  const [searchText, setSearchText] = useState('');
-  const [menus] = useState(
-    () =>
-      Object.fromEntries(ORGANIZATION_MENUS.map((name) => [name, new MenuController()])) as Record<
-        OrganizationMenu,
-        MenuController
-      >,
-  );
-  const current = useRef({ filters, searchText });
+  const { options, answer } = useFilterOptions();
   const logoState = useLogoStateCalculate();
+  // What the pages of the list are asked with: the filters and the text of its first page.
+  const asked = useRef<ListAsk>({ filters: NO_FILTERS, searchKey: '' });
 
   const list: PagedList<OrganizationTestModel> = usePagedList<OrganizationTestModel>({
-    pageSize: PAGE_SIZE,
+    pageSize: CATALOGUE_PAGE_SIZE,
     load: (page, error, success): unknown => {
-      const { filters: chosen, searchText: text } = current.current;
-      const query = organizationTestQuery(chosen, text, page, SpUtil.getUserId(), SpUtil.getUserName());
-      InspectSensor.trackViewsPage(ORGANIZATION_PAGE_NAME, { page: String(page), searchKey: text });
+      const { filters, searchKey } = asked.current;
+      const user = { userId: SpUtil.getUserId(), username: SpUtil.getUserName() };
+      const query = organizationQuery(filters, { page, limit: CATALOGUE_PAGE_SIZE }, searchKey, user);
+      InspectSensor.trackViewsPage(ORGANIZATION_PAGE_NAME, { page: String(page), searchKey });
       const load = tabList.loadOf<OrganizationTestModel>(
         'organizations',
         () => list.rows,
@@ -150,14 +91,14 @@ export function useOrganizationTestPage({
 
   const loadMenus = () => {
     const ignore = () => undefined;
-    void model.loadListTestOrganMenuCertification(ignore, setCertifications);
+    void model.loadListTestOrganMenuCertification(ignore, answer('certification'));
     void model.loadTestOrganClassifySort(ignore, (reply) => {
       const cells = categoryCells(reply);
       if (cells.length === 0) return;
       setCategories(cells);
       setAllClassify(reply.map((category) => new FilterItem(category.id, category.name ?? '')));
     });
-    void model.loadListTestOrganTypeMenu(undefined, ignore, setCompanyTypes);
+    void model.loadListTestOrganTypeMenu(undefined, ignore, answer('companyType'));
   };
 
   const tab = useBaseStatefulPage({
@@ -165,48 +106,28 @@ export function useOrganizationTestPage({
     onReload: () => {
       tab.setLoading();
       loadMenus();
-      list.reload();
+      firstPage({ filters: menus.filters, searchKey: search.current() });
     },
   });
   const [model] = useState(() => new FeatureModel(tab.host));
   const tabList = useCatalogueTabList(tab);
 
-  const hideMenus = (except?: OrganizationMenu) => {
-    for (const name of ORGANIZATION_MENUS) if (name !== except && menus[name].showing) menus[name].hide();
-  };
-  const blurSearch = () => {
-    if (document.activeElement === searchRef.current) searchRef.current?.blur();
-  };
-  /** The filter bar goes up under the search box, where the panels drop down. */
-  const moveScrollviewTop = () => {
-    const scroller = scrollerRef.current;
-    const target = ScreenUtil.w(4) + (categories.length > 0 ? ScreenUtil.w(90) : 0);
-    if (scroller && target > scroller.scrollTop) scrollSmoothly(scroller, target);
-  };
-  const search = (text: string) => {
-    clearRef.current?.updateHidden(text !== '');
-    current.current = { ...current.current, searchText: text };
+  /** Page 1 under the loading view, it and the pages after it asked with `ask`. */
+  const firstPage = (ask: ListAsk) => {
+    asked.current = ask;
     list.reload();
   };
-  const choose = (next: Partial<OrganizationFilters>) => {
-    const merged = { ...current.current.filters, ...next };
-    current.current = { ...current.current, filters: merged };
-    setFilters(merged);
-    list.reload();
-  };
-
-  const searchBox = useTabSearchBox({
-    text: searchText,
-    setText: setSearchText,
-    kept: () => current.current.searchText,
-    keep: (text) => {
-      current.current = { ...current.current, searchText: text };
-    },
-    search,
-    blur: blurSearch,
-    onFocus: () => hideMenus(),
+  const menus = useCatalogueMenus({
+    panels: ORGANIZATION_MENUS,
+    chips: CHIPS,
+    options,
+    onChoose: (filters) => firstPage({ filters, searchKey: search.current() }),
+  });
+  const search = useCatalogueSearch({
     inputRef: searchRef,
     clearRef,
+    onSearch: (text) => firstPage({ filters: menus.filters, searchKey: text }),
+    onFocus: () => menus.hide(),
   });
 
   return {
@@ -216,50 +137,33 @@ export function useOrganizationTestPage({
       onRefresh: () =>
         tabList.refresh(list, () => {
           list.updateRows(() => []);
+          asked.current = { filters: menus.filters, searchKey: search.current() };
           loadMenus();
         }),
     },
     logoState,
     categories,
     allClassify,
-    certifications,
-    companyTypes,
-    titles: organizationTitles(filters),
     menus,
-    search: searchBox,
+    search,
     openMenu: (index) => {
-      const name = ORGANIZATION_MENUS[index];
-      if (!name || name === 'allClassify') return;
-      blurSearch();
-      moveScrollviewTop();
-      hideMenus(name);
-      menus[name].show(0);
-    },
-    pickRegion: (_fromProvince, provinceCode, provinceName, cityCode, cityName) => {
-      menus.region.hide();
-      choose({
-        province: { code: provinceCode, name: provinceName },
-        city: { code: cityCode, name: cityName },
-      });
-    },
-    pickOption: (menu, index) => {
-      const option = (menu === 'companyType' ? companyTypes : certifications)[index];
-      choose({ [menu]: { code: option?.code ?? '', name: option?.name ?? '' } });
+      search.blur();
+      raiseFilterBar(scrollerRef.current, categories.length > 0);
+      menus.openChip(index);
     },
     pickCategory: (index) => {
-      menus.allClassify.hide();
+      menus.controllers.allClassify.hide();
       const option = allClassify[index];
       openOrganizationList(option?.code ?? '0', option?.name ?? '');
     },
     openCategory: (category) => {
       if (category.id === '0') {
-        moveScrollviewTop();
-        hideMenus('allClassify');
-        menus.allClassify.show(0);
+        raiseFilterBar(scrollerRef.current, categories.length > 0);
+        menus.open('allClassify');
         return;
       }
       openOrganizationList(category.id, category.name ?? '');
     },
-    onScrollEnd: blurSearch,
+    onScrollEnd: search.blur,
   };
 }

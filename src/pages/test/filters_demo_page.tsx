@@ -89,8 +89,8 @@ function clearChoices(list: readonly FilterRes[]): void {
   for (const option of list) option.isSelect = false;
 }
 
-function pickedName(list: readonly FilterBean[]): string {
-  const picked = list.find((bean) => bean.isSelect);
+function pickedName(list: readonly FilterBean[], index: number): string {
+  const picked = list[index];
   return picked === undefined || picked.id === '' ? '' : (picked.name ?? '');
 }
 
@@ -98,15 +98,17 @@ function pickedName(list: readonly FilterBean[]): string {
 function DropDownDemo() {
   const [controller] = useState(() => new MenuController());
   const [lists] = useState(() => [beans(REGIONS), beans(FIELDS), beans(KINDS)] as const);
-  const [, setVersion] = useState(0);
-  const [region, field, kind] = lists.map(pickedName);
+  // The option picked in each list (each starts on its first, "不限…" option).
+  const [picks, setPicks] = useState<readonly number[]>([0, 0, 0]);
+  const [region, field, kind] = lists.map((list, at) => pickedName(list, picks[at] ?? 0));
   const shown = FIRMS.filter(
     (firm) =>
       (region === '' || firm.region === region) &&
       (field === '' || firm.field === field) &&
       (kind === '' || firm.kind === kind),
   );
-  const reload = () => setVersion((count) => count + 1);
+  const pick = (at: number) => (index: number) =>
+    setPicks((now) => now.map((old, menu) => (menu === at ? index : old)));
   const kindRow = ScreenUtil.w(45);
 
   return (
@@ -152,21 +154,21 @@ function DropDownDemo() {
               controller={controller}
               titleIndex={0}
               filterList={lists[0]}
-              onItemTap={reload}
+              onItemTap={pick(0)}
             />,
             <MenuList
               key="field"
               controller={controller}
               titleIndex={1}
               filterList={lists[1]}
-              onItemTap={reload}
+              onItemTap={pick(1)}
             />,
             <MenuList
               key="kind"
               controller={controller}
               titleIndex={2}
               filterList={lists[2]}
-              onItemTap={reload}
+              onItemTap={pick(2)}
               crossAxisCount={1}
               itemHeight={kindRow}
               mainAxisSpacing={0}

@@ -93,7 +93,7 @@ describe('saving the shown picture', () => {
 
   it('downloads it, saves it, and only then says so', async () => {
     vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
-    const images = pictures(3, gateway.current.origin);
+    const images = pictures(3, gateway.current.sitesOrigin);
     render(<BigImageListPage images={images} initialIndex={1} />);
     fireEvent.click(screen.getByLabelText('保存图片'));
     expect(toasts()).toEqual([`下载${images[1]!.imageUrl!}`]);
@@ -115,7 +115,7 @@ describe('saving the shown picture', () => {
   ])('says nothing more when %s', async (_name, breakIt) => {
     vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
     breakIt();
-    render(<BigImageListPage images={pictures(1, gateway.current.origin)} initialIndex={0} />);
+    render(<BigImageListPage images={pictures(1, gateway.current.sitesOrigin)} initialIndex={0} />);
     fireEvent.click(screen.getByLabelText('保存图片'));
     // The attempt is over once the viewer has noted why the picture was not saved.
     await waitFor(() => expect(capturedLog.join('\n')).toContain('picture not saved'));

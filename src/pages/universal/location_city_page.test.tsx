@@ -23,7 +23,7 @@ async function openPicker(): Promise<{ closed: Promise<unknown> }> {
   act(() => {
     result = Routes.navigateTo('/location_city');
   });
-  await screen.findByLabelText('热门城市', {}, { timeout: 5000 });
+  await screen.findByLabelText('热门城市');
   return { closed: result };
 }
 
@@ -85,7 +85,7 @@ describe('LocationCityPage', () => {
     fireEvent.focus(box);
     fireEvent.change(box, { target: { value: '州' } });
     // The hits come with the search request's answer, which a busy machine may take a while to give.
-    fireEvent.click(await within(searchBar()).findByRole('button', { name: '温州' }, { timeout: 5000 }));
+    fireEvent.click(await within(searchBar()).findByRole('button', { name: '温州' }));
     await expect(result).resolves.toMatchObject({ cityName: '温州' });
     expect(SpUtil.getString(SpKeys.key_location_city_name)).toBe('温州');
     expect(
@@ -137,10 +137,10 @@ describe('LocationCityPage', () => {
     });
     const errorView = () =>
       document.querySelector<HTMLElement>('[data-route="/location_city"] [data-load-state="error"]');
-    await waitFor(() => expect(errorView()).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(errorView()).not.toBeNull());
     const buttons = within(errorView()!).getAllByRole('button');
     fireEvent.click(buttons[buttons.length - 1]!);
-    await screen.findByLabelText('热门城市', {}, { timeout: 5000 });
+    await screen.findByLabelText('热门城市');
   });
 });
 

@@ -24,7 +24,7 @@ async function openScanner({ allowed = true } = {}): Promise<{ closed: Promise<u
   act(() => {
     closed = Routes.navigateTo('/scan');
   });
-  const explanation = await screen.findByRole('dialog', {}, { timeout: 5000 });
+  const explanation = await screen.findByRole('dialog');
   fireEvent.click(explanation.querySelector('button') ?? explanation);
   await waitFor(() => expect(permissions.requested).toEqual(['camera']));
   return { closed };

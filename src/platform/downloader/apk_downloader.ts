@@ -18,17 +18,22 @@ export interface DownloadOptions {
   /** 0: a full package. */
   upgradeFlavor: number;
   /**
-   * Whether the download may come from an address: checked against the address it ends at after
-   * every redirect. A download that ends at an address refused here fails with `DownloadRefusedError`
-   * before anything of it is kept.
+   * Whether the download may come from an address: checked against its first address and every
+   * redirect's target before that target is asked for, where the platform shows the redirects (a
+   * native downloader, Node), and against the address it ends at where it hides them (a browser).
+   * A refused download fails with `DownloadRefusedError` before anything of it is kept; so does one
+   * whose end cannot be read and so cannot be checked.
    */
   acceptsAddress?(url: string): boolean;
 }
 
-/** A download that ended at an address its caller does not accept (a redirect off the product's hosts). */
+/** A download refused by its caller's check (a redirect off the product's hosts, or to where it cannot be checked). */
 export class DownloadRefusedError extends Error {
-  constructor(readonly url: string) {
-    super(`download refused: it ends at ${url.slice(0, 80)}`);
+  constructor(
+    readonly url: string,
+    reason = `it goes to ${url.slice(0, 80)}`,
+  ) {
+    super(`download refused: ${reason}`);
     this.name = 'DownloadRefusedError';
   }
 }

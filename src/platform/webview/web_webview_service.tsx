@@ -28,7 +28,12 @@ const SANDBOX =
  */
 const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
 
-/** The sandbox of a frame showing `url`. */
+/**
+ * The sandbox of a frame showing `url`. It is fixed when the frame loads: a page that later takes its
+ * frame elsewhere (by script, or by a redirect) keeps the sandbox of where it started. That is why
+ * the app's own documents refuse to run in a frame at all (their servers send them with
+ * "frame-ancestors 'none'", and they start nothing when they are not the top window).
+ */
 function sandboxFor(url: string): string {
   return originOf(url) === window.location.origin ? SANDBOX_OWN_ORIGIN : SANDBOX;
 }

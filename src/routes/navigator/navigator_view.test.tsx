@@ -43,7 +43,7 @@ async function openNoting(handler: AnyRouteHandler) {
   });
   observer.observe(view.container, { subtree: true, childList: true, attributes: true, characterData: true });
   act(() => void navigator.push('/slow'));
-  await waitFor(() => expect(navigator.top?.phase).toBe('active'), { timeout: 3000 });
+  await waitFor(() => expect(navigator.top?.phase).toBe('active'));
   observer.disconnect();
   return seen;
 }

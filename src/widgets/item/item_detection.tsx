@@ -20,7 +20,9 @@ export function ItemDetection({ data, categoryTitle }: ItemDetectionProps) {
   return (
     <SingleClick
       className={styles.ink}
-      onTap={() => void Routes.navigateTo('/detect_service_detail', { params: { serviceId: data.id?.toString() } })}
+      onTap={() =>
+        void Routes.navigateTo('/detect_service_detail', { params: { serviceId: data.id?.toString() } })
+      }
     >
       {categoryTitle !== undefined && (
         <div className={styles.category}>

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { AxiosError, type AxiosAdapter } from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Settings } from '@/constant/settings';
 import { fakePlatform } from '@/platform/fake_platform';
 import { withGateway } from '@/test/gateway_fixture';
+import { until } from '@/test/until';
 import type { CancelToken } from './cancel_token';
 import { DioManager } from './dio_manager';
 import type { ErrorRes } from './error_res';
@@ -68,13 +69,11 @@ describe('the failure table of the network client', () => {
   });
 
   it('a list request cancelled through its handed-out token reports "请求取消"', async () => {
-    gateway.current.override('GET /gw/app/slow/list', {
-      delayMs: 2000,
-      reply: { json: { code: 0, data: [] } },
-    });
+    gateway.current.override('GET /gw/app/slow/list', { hang: true });
     const tokens: CancelToken[] = [];
     const pending = listOutcome('slow/list', (token) => tokens.push(token));
-    await vi.waitFor(() => expect(tokens).toHaveLength(1));
+    await until(() => expect(gateway.current.requestsTo('/gw/app/slow/list')).toHaveLength(1));
+    expect(tokens).toHaveLength(1);
     tokens[0]?.cancel();
     expect(await pending).toEqual({ kind: 'error', code: -1, message: '请求取消' });
   });

@@ -435,14 +435,30 @@ export class DioManager {
 
 /** Body keys whose values are credentials or one-time codes: never written to a log, not even in development. */
 const SECRET_KEYS = /^(pwd|password|tpassword|md5password|code|verificationcode|checkvalid|ttoken|token)$/i;
+/** Body keys whose values are phone numbers (a person's, or a firm's contact): masked in the development log too. */
+const PHONE_KEYS = /^(phone|mobile|mobilephone|registermobile|telephone|tel|tmobile|tlinktel|testphone)$/i;
+/** A mainland mobile number inside any other text (a description, a remark). */
+const MOBILE_NUMBER = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+const MASK = '***';
 
-/** A JSON body as the development log shows it: the values of secret keys replaced by "***". */
+/**
+ * A value as the development log shows it: the values of secret and phone keys replaced by "***",
+ * and mobile numbers inside other texts as well.
+ */
+export function redactedJson(value: unknown): string {
+  return (
+    JSON.stringify(value, (key, item: unknown) => {
+      if (key === '' || item === null || item === undefined) return item;
+      if (SECRET_KEYS.test(key) || PHONE_KEYS.test(key)) return MASK;
+      return typeof item === 'string' ? item.replace(MOBILE_NUMBER, MASK) : item;
+    }) ?? ''
+  );
+}
+
+/** A JSON body as the development log shows it (see `redactedJson`); any other text with its mobile numbers masked. */
 export function redactedBody(text: string): string {
   const parsed = tryParseJson(text);
-  if (!parsed) return text;
-  return JSON.stringify(parsed.value, (key, value: unknown) =>
-    key !== '' && SECRET_KEYS.test(key) && value !== null && value !== undefined ? '***' : value,
-  );
+  return parsed ? redactedJson(parsed.value) : text.replace(MOBILE_NUMBER, MASK);
 }
 
 function isFormData(body: unknown): body is FormData {

@@ -69,7 +69,7 @@ describe('BaseListRes.fromJson', () => {
 });
 
 describe('the development log of request bodies', () => {
-  it('hides passwords and codes, keeps the rest', async () => {
+  it('hides passwords, codes and phone numbers, keeps the rest', async () => {
     const { redactedBody } = await import('./dio_manager');
     const body = JSON.stringify({
       infoid: 'QT10086',
@@ -77,7 +77,14 @@ describe('the development log of request bodies', () => {
       code: '123456',
       verificationCode: 'v1',
       mobile: '13900139000',
-      nested: { password: 'x' },
+      phone: '13812345678',
+      tmobile: '13700137000',
+      tlinktel: '0571-88861234',
+      testName: '王建国',
+      ask: '样品在仓库，联系13600136000或0571-88861234',
+      mobileType: 'Android',
+      userId: 10001,
+      nested: { password: 'x', testPhone: '13500135000' },
       empty: null,
     });
     expect(JSON.parse(redactedBody(body))).toEqual({
@@ -85,9 +92,21 @@ describe('the development log of request bodies', () => {
       pwd: '***',
       code: '***',
       verificationCode: '***',
-      mobile: '13900139000',
-      nested: { password: '***' },
+      mobile: '***',
+      phone: '***',
+      tmobile: '***',
+      tlinktel: '***',
+      testName: '王建国',
+      ask: '样品在仓库，联系***或0571-88861234',
+      mobileType: 'Android',
+      userId: 10001,
+      nested: { password: '***', testPhone: '***' },
       empty: null,
     });
+  });
+
+  it('masks the mobile numbers of a body that is no JSON', async () => {
+    const { redactedBody } = await import('./dio_manager');
+    expect(redactedBody('phone=13812345678&id=213812345678')).toBe('phone=***&id=213812345678');
   });
 });

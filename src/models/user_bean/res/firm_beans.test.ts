@@ -3,7 +3,6 @@ import { FIRMS } from '../../../../gateway/data/catalog';
 import {
   BUYER_COMPANIES,
   buyerCompanyJson,
-  buyerRequestDetail,
   certificationInfo,
   collectedFirmRow,
   collectedServiceRow,
@@ -21,6 +20,7 @@ import {
   firmServices,
   defaultCertification,
 } from '../../../../gateway/data/firm_data';
+import { buyerRequestDetail } from '../../../../gateway/data/buyer_request_data';
 import { BeanReadError } from '@/models/bean/json_bean';
 import { FindFirmListRes, FirmBean } from '@/models/bean/res/find_firm_list_res';
 import { FirmFilterRes, ProvinceList } from '@/models/bean/res/firm_filter_res';

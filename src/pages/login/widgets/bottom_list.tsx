@@ -1,5 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { Choose } from '@/constant/vek_enums';
 import type { FilterRes } from '@/models/bean/res/filter_res';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -12,7 +12,10 @@ export interface BottomListProps {
   title: string;
   /** The host's field that receives the choice. */
   controller: TextEditingController;
-  /** The options; in multiple mode their `isSelect` marks are the ticks, kept on the host's objects. */
+  /**
+   * The options; in multiple mode those the host marks `isSelect` start ticked. The sheet never
+   * changes them: its ticks are its own, kept for the next sheet on the same list.
+   */
   optionsList: readonly FilterRes[];
   /** One choice (a tap picks and closes) or several (ticks, then "确定"); one by default. */
   choose?: Choose;
@@ -24,9 +27,15 @@ export interface BottomListProps {
 
 export const NOTHING_TICKED = '未选择选项';
 
-/** The names and the codes of the ticked options in list order, each joined by ","; none when nothing is ticked. */
-export function tickedOptions(options: readonly FilterRes[]): { names: string; codes: string } | undefined {
-  const ticked = options.filter((option) => option.isSelect === true);
+/**
+ * The names and the codes of the ticked options (`ticks`: their places) in list order, each joined
+ * by ","; none when nothing is ticked.
+ */
+export function tickedOptions(
+  options: readonly FilterRes[],
+  ticks: ReadonlySet<number>,
+): { names: string; codes: string } | undefined {
+  const ticked = options.filter((_option, index) => ticks.has(index));
   if (ticked.length === 0) return undefined;
   return {
     names: ticked.map((option) => option.name ?? '').join(','),
@@ -38,9 +47,18 @@ function fill(controller: TextEditingController, text: string): void {
   controller.text = text;
 }
 
-/** The ticks are the host's: a flip changes the host's own option. */
-function flipTick(option: FilterRes): void {
-  option.isSelect = option.isSelect !== true;
+/**
+ * The ticks last left on each list of options, for as long as the host keeps that list: a sheet
+ * opened again on it (also after "取消") shows them as they were left.
+ */
+const keptTicks = new WeakMap<readonly FilterRes[], ReadonlySet<number>>();
+
+/** The ticks a sheet on `options` starts with: those left on it, else the options the host marked. */
+function ticksOf(options: readonly FilterRes[]): ReadonlySet<number> {
+  return (
+    keptTicks.get(options) ??
+    new Set(options.flatMap((option, index) => (option.isSelect === true ? [index] : [])))
+  );
 }
 
 /**
@@ -56,9 +74,16 @@ export function BottomList({
   multiCallBack,
 }: BottomListProps) {
   const { close } = usePageClose({ overlayOnly: true });
-  // The ticks live on the host's options; a flip only asks for a new drawing.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The places of the ticked options.
+  const [ticks, setTicks] = useState(() => ticksOf(optionsList));
   const multi = choose === Choose.multi;
+
+  const flipTick = (index: number) => {
+    const next = new Set(ticks);
+    if (!next.delete(index)) next.add(index);
+    keptTicks.set(optionsList, next);
+    setTicks(next);
+  };
 
   const pick = (option: FilterRes) => {
     fill(controller, option.name ?? '');
@@ -67,7 +92,7 @@ export function BottomList({
   };
 
   const confirm = () => {
-    const ticked = tickedOptions(optionsList);
+    const ticked = tickedOptions(optionsList, ticks);
     if (!ticked) {
       ToastUtil.showCenter(NOTHING_TICKED);
       return;
@@ -104,15 +129,12 @@ export function BottomList({
                 <button
                   type="button"
                   role="checkbox"
-                  aria-checked={option.isSelect === true}
+                  aria-checked={ticks.has(index)}
                   aria-label={option.name ?? ''}
-                  className={`${styles.tick} ${option.isSelect === true ? styles.ticked : ''}`}
-                  onClick={() => {
-                    flipTick(option);
-                    redraw();
-                  }}
+                  className={`${styles.tick} ${ticks.has(index) ? styles.ticked : ''}`}
+                  onClick={() => flipTick(index)}
                 >
-                  {option.isSelect === true && <CheckOutline />}
+                  {ticks.has(index) && <CheckOutline />}
                 </button>
               </div>
               <div className={styles.multiDivider} role="separator" />

@@ -84,6 +84,25 @@ describe('BottomList, several choices', () => {
     expect([controller.text, openOverlays()]).toEqual(['原来的', []]);
     openList(options, { choose: Choose.multi });
     expect(screen.getByRole('checkbox', { name: '环境检测' })).toHaveAttribute('aria-checked', 'true');
+    // The ticks are the sheet's: the host's options stay as the server sent them.
+    expect(options.map((option) => option.isSelect)).toEqual([false, false, false]);
+  });
+
+  it('starts with the options the host marks ticked, and a fresh list of options starts unticked', () => {
+    renderNavigator();
+    const marked = fields();
+    marked[1]!.isSelect = true;
+    openList(marked, { choose: Choose.multi });
+    expect(screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    openList(fields(), { choose: Choose.multi });
+    expect(
+      screen.getAllByRole('checkbox').filter((box) => box.getAttribute('aria-checked') === 'true'),
+    ).toEqual([]);
   });
 });
 

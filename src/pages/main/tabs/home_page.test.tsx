@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event as AppEvents, EventHome, EventTexts } from '@/constant/event';
 import { SpKeys } from '@/constant/sp_keys';
+import { CommonAdModel } from '@/models/request_models/common_ad_model';
+import { KolModel } from '@/models/request_models/kol_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Global } from '@/states/global';
+import { answersOf } from '@/test/answers';
 import { useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { HOME_READY_MARK } from '@/utils/perf_marks';
 import { SpUtil } from '@/utils/sp_util';
@@ -54,7 +57,21 @@ async function openHome({ loggedIn = false }: { loggedIn?: boolean } = {}): Prom
   if (loggedIn) fakePlatform().keyValueStore.entries.set(SpKeys.key_user_name, '张明');
   await SpUtil.init();
   renderNavigator('homePage');
-  await waitFor(() => expect(loadState()).toBe('success'), { timeout: 5000 });
+  await waitFor(() => expect(loadState()).toBe('success'));
+}
+
+/** Waits for the next frame and the task posted from it. */
+function afterFrameAndTask(): Promise<void> {
+  return new Promise((done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        done();
+      };
+      channel.port2.postMessage(null);
+    }),
+  );
 }
 
 /** Lets a scroll box report a move to `top`, as the browser does. */
@@ -67,17 +84,19 @@ describe('the home tab', () => {
   useFakeIntersectionObserver();
 
   it('shows loading until the first entrance reply, then both rows, the banner and the corner ad', async () => {
-    gateway.current.override(RANKING, { delayMs: 400, ...FAILED });
-    gateway.current.override(FIXED, { delayMs: 150 });
+    const ranking = holdReplies(gateway.current, RANKING, FAILED);
+    const fixed = holdReplies(gateway.current, FIXED);
     await SpUtil.init();
     renderNavigator('homePage');
-    await waitFor(() => expect(loadState()).toBe('loading'), { timeout: 5000 });
-    await waitFor(() => expect(loadState()).toBe('success'), { timeout: 5000 });
+    await waitFor(() => expect(loadState()).toBe('loading'));
+    fixed();
+    await waitFor(() => expect(loadState()).toBe('success'));
     const page = within(home());
     expect(page.getByRole('button', { name: '特色检测' })).toBeInTheDocument();
     expect(page.queryByRole('navigation', { name: '月度热榜' })).toBeNull();
+    ranking();
     await page.findByTestId('home-floating-ad');
-    expect(home().querySelectorAll('[data-banner-page]').length).toBeGreaterThan(1);
+    await waitFor(() => expect(home().querySelectorAll('[data-banner-page]').length).toBeGreaterThan(1));
     expect(homeViews()).toEqual(['推荐']);
     const views = fakePlatform().analytics;
     // The corner ad's exposure and visibility once; each banner ad's exposure once.
@@ -99,29 +118,37 @@ describe('the home tab', () => {
   });
 
   describe('requests started ahead (during the splash)', () => {
-    /** Every load state the home page shows, in order. */
+    let watching: MutationObserver | undefined;
+
+    /** Every load state the home page shows, in order, until the test ends. */
     function watchLoadStates(): string[] {
       const seen: string[] = [];
       const note = () => {
         const state = home()?.querySelector('[data-load-state]')?.getAttribute('data-load-state');
         if (state && seen[seen.length - 1] !== state) seen.push(state);
       };
-      const observer = new MutationObserver(note);
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      watching = new MutationObserver(note);
+      watching.observe(document.body, { subtree: true, childList: true, attributes: true });
       return seen;
     }
 
     afterEach(() => {
+      watching?.disconnect();
+      watching = undefined;
       takeHomeRequestsAhead();
     });
 
     it('replies already in are the first state: no loading view, and nothing is asked twice', async () => {
+      const answers = [
+        answersOf(KolModel.prototype, 'loadHomeFixedEntranceData'),
+        answersOf(KolModel.prototype, 'loadHomeRankingEntranceData'),
+        answersOf(CommonAdModel.prototype, 'getCustomizedBasesAdRes'),
+        answersOf(CommonAdModel.prototype, 'getSingleAdRes'),
+      ];
       await SpUtil.init();
       const before = gateway.current.requestsTo(FIXED_PATH).length;
       prefetchHomeRequests();
-      await waitFor(() => expect(gateway.current.requestsTo(FIXED_PATH).length).toBe(before + 1));
-      // The replies are in a moment after they were asked for.
-      await new Promise((done) => setTimeout(done, 100));
+      await waitFor(() => expect(answers.map((replies) => replies.answered())).toEqual([1, 1, 1, 1]));
       const states = watchLoadStates();
       renderNavigator('homePage');
       const page = within(await waitFor(() => home()));
@@ -134,13 +161,16 @@ describe('the home tab', () => {
     });
 
     it('a reply still out shows the loading view until it comes, then is not asked again', async () => {
-      gateway.current.override(FIXED, { delayMs: 300 });
-      gateway.current.override(RANKING, { delayMs: 300 });
+      const fixed = holdReplies(gateway.current, FIXED);
+      const ranking = holdReplies(gateway.current, RANKING);
       await SpUtil.init();
       prefetchHomeRequests();
       const states = watchLoadStates();
       renderNavigator('homePage');
-      await waitFor(() => expect(loadState()).toBe('success'), { timeout: 5000 });
+      await waitFor(() => expect(loadState()).toBe('loading'));
+      fixed();
+      ranking();
+      await waitFor(() => expect(loadState()).toBe('success'));
       expect(states).toEqual(['loading', 'success']);
       expect(within(home()).getByRole('navigation', { name: '快捷入口' })).toBeInTheDocument();
       expect(gateway.current.requestsTo(FIXED_PATH)).toHaveLength(1);
@@ -158,8 +188,9 @@ describe('the home tab', () => {
       if (fixed) gateway.current.override(FIXED, fixed);
       gateway.current.override(RANKING, ranking);
       await openHome();
-      // The mark waits for a frame and the task after it.
-      await new Promise((done) => setTimeout(done, 100));
+      // The mark follows the frame that draws the entrances, and the task after it.
+      if (expected) await waitFor(() => expect(marked()).toBe(true));
+      else await afterFrameAndTask();
       expect(marked()).toBe(expected);
       expect(within(home()).queryByRole('navigation', { name: '快捷入口' }) !== null).toBe(expected);
     });

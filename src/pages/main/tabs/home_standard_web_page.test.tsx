@@ -38,7 +38,7 @@ async function openTab({ site = OWN_SITE }: { site?: string } = {}): Promise<() 
   entries.set(SpKeys.key_user_name, '张明');
   await SpUtil.init();
   const { unmount } = renderNavigator('homeStandardWebPage');
-  await waitFor(() => expect(fakePlatform().webView.controllers).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(fakePlatform().webView.controllers).toHaveLength(1));
   return unmount;
 }
 

@@ -14,7 +14,7 @@ import { markHomeReady } from '@/utils/perf_marks';
 import { NestedScrollController } from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
 import { useLogoStateCalculate, type LogoStateCalculate } from '@/widgets/logo_state_calculate';
 import { useTabController, useTabIndex, type TabController } from '@/widgets/tab/tab_controller';
-import { easeScrollTo } from './ease_scroll';
+import { easeScrollTo } from '@/foundation/ease_scroll';
 import { HOME_FEED_TABS, HOME_FIRST_TAB } from './home_feed_tabs';
 import {
   startHomeRequests,

@@ -5,6 +5,7 @@ import { Settings } from '@/constant/settings';
 import type { SearchAiCheckRes } from '@/models/bean/res/search_ai_check_res';
 import { SearchModel } from '@/models/request_models/search_model';
 import { withGateway } from '@/test/gateway_fixture';
+import { until } from '@/test/until';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { contentOfEvent, streamAiAnswer } from './ai_answer_stream';
 
@@ -35,7 +36,12 @@ interface Outcome {
   failed: boolean;
 }
 
-async function ask(keyword: string, token: string, signal = new AbortController().signal): Promise<Outcome> {
+async function ask(
+  keyword: string,
+  token: string,
+  signal = new AbortController().signal,
+  onPiece: () => void = () => undefined,
+): Promise<Outcome> {
   const outcome: Outcome = { text: '', pieces: 0, ended: false, failed: false };
   await streamAiAnswer(
     {
@@ -53,6 +59,7 @@ async function ask(keyword: string, token: string, signal = new AbortController(
       onText: (text) => {
         outcome.text += text;
         outcome.pieces += 1;
+        onPiece();
       },
       onEnd: () => (outcome.ended = true),
       onFail: () => (outcome.failed = true),
@@ -143,15 +150,14 @@ describe('the streamed answer against the gateway', () => {
   it('ends the stream when told to, and reports nothing after that', async () => {
     const token = await tokenFor('甲醛检测');
     const stop = new AbortController();
-    const asking = ask('甲醛检测', token, stop.signal);
-    await new Promise((done) => setTimeout(done, 80));
-    stop.abort();
-    const outcome = await asking;
+    // Told to end as soon as the first piece of the answer is in.
+    const outcome = await ask('甲醛检测', token, stop.signal, () => stop.abort());
     expect(outcome.ended || outcome.failed).toBe(false);
     expect(outcome.text.length).toBeLessThan(answerFor('甲醛检测').length);
-    await new Promise((done) => setTimeout(done, 50));
-    expect(gateway.current.state.area<{ aborted: string[] }>('ai', () => ({ aborted: [] })).aborted).toEqual([
-      '甲醛检测',
-    ]);
+    await until(() =>
+      expect(
+        gateway.current.state.area<{ aborted: string[] }>('ai', () => ({ aborted: [] })).aborted,
+      ).toEqual(['甲醛检测']),
+    );
   });
 });

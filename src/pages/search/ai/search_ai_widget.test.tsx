@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answerFor } from '../../../../gateway/data/ai_answer_data';
 import { fakePlatform } from '@/platform/fake_platform';
 import { SearchInfo, SearchInfoData } from '@/states/search_info';
 import { withGateway } from '@/test/gateway_fixture';
 import { SpUtil } from '@/utils/sp_util';
+import { ANSWER_MAX_NESTING } from './answer_bounds';
 import { SearchAiWidget } from './search_ai_widget';
 
 const gateway = withGateway();
-const CHAT = 'POST /ai/api/v1/chat/completions';
+const CHAT_PATH = '/ai/api/v1/chat/completions';
+const CHAT = `POST ${CHAT_PATH}`;
 
 beforeEach(async () => {
   await SpUtil.init();
@@ -35,16 +38,25 @@ const streamOf = (text: string, pauseMs = 1) => ({
 
 const card = () => screen.queryByRole('region', { name: 'AI智能回答' });
 const answer = () => screen.queryByTestId('ai-answer');
+/** The keywords the card asked the AI service about, in order. */
+const keywordsAsked = () =>
+  gateway.current.requestsTo('/gw/Search/isAnsWer').map((r) => (r.json as { keyword: string }).keyword);
 const aborted = () =>
   gateway.current.state.area<{ aborted: string[] }>('ai', () => ({ aborted: [] })).aborted;
 
 describe('the AI answer card', () => {
+  it('streams its answer when its effects run twice (the development server does)', async () => {
+    render(<StrictMode>{show('甲醛检测')}</StrictMode>);
+    const firstService = /\*\*(.+?)\*\*/.exec(answerFor('甲醛检测'))?.[1] ?? '';
+    await waitFor(() => expect(answer()).toHaveTextContent(firstService), { timeout: 10_000 });
+  });
+
   it('streams the answer in as Markdown, "停止回答" until it ends', async () => {
     render(show('甲醛检测'));
     await waitFor(() => expect(card()).not.toBeNull());
     expect(card()).toHaveTextContent('停止回答');
     expect(screen.getByRole('status', { name: '正在生成回答' })).toBeInTheDocument();
-    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'), { timeout: 5000 });
+    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'));
     const text = answerFor('甲醛检测');
     const firstService = /\*\*(.+?)\*\*/.exec(text)?.[1] ?? '';
     expect(answer()?.querySelector('strong')).toHaveTextContent(firstService);
@@ -92,9 +104,12 @@ describe('the AI answer card', () => {
 
   it('the old stream is ended at the gateway when the keyword changes', async () => {
     const { rerender } = render(show('甲醛检测'));
-    await waitFor(() => expect(answer()).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(answer()).not.toBeNull());
     rerender(show('水质检测'));
     await waitFor(() => expect(aborted()).toEqual(['甲醛检测']));
+    // The new keyword is asked about here, not in the test after this one.
+    await waitFor(() => expect(keywordsAsked()).toEqual(['甲醛检测', '水质检测']));
+    await waitFor(() => expect(gateway.current.requestsTo(CHAT_PATH)).toHaveLength(2));
   });
 
   it('asks again for nothing when the same keyword comes again', async () => {
@@ -103,7 +118,7 @@ describe('the AI answer card', () => {
     await waitFor(() => expect(answer()).toHaveTextContent('回答'));
     rerender(show('甲醛'));
     await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(gateway.current.requestsTo('/gw/Search/isAnsWer')).toHaveLength(1);
+    expect(keywordsAsked()).toEqual(['甲醛']);
   });
 
   it.each<[string, string, () => void]>([
@@ -150,5 +165,22 @@ describe('the AI answer card', () => {
     const links = [...answer()!.querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(links).toEqual(['https://www.example.com/a']);
     expect(answer()).toHaveTextContent('脚本');
+  });
+
+  it.each<[string, string, number]>([
+    [
+      'nested block quotes at the bound, as Markdown',
+      `${'>'.repeat(ANSWER_MAX_NESTING)} ${'引用'.repeat(50)}`,
+      ANSWER_MAX_NESTING,
+    ],
+    ['the 3 KB nesting bomb, as plain text', `${'>'.repeat(3000)} x`, 0],
+  ])('draws %s, cut behind "展开" as any long answer', async (_case, text, quotes) => {
+    gateway.current.override(CHAT, { reply: { stream: { parts: [event(text), STOP], pauseMs: 1 } } });
+    render(show('甲醛'));
+    await waitFor(() => expect(card()).not.toHaveTextContent('停止回答'));
+    await waitFor(() => expect(answer()).not.toBeNull());
+    expect(answer()!.querySelectorAll('blockquote')).toHaveLength(quotes);
+    expect(answer()).toHaveTextContent(quotes === 0 ? text : '引用');
+    expect(screen.getByRole('button', { name: '展开' })).toBeInTheDocument();
   });
 });

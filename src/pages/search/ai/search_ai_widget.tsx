@@ -2,6 +2,9 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { ComponentProps } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { RoutesUtils } from '@/routes/routes_utils';
+import { useSearchInfo } from '@/states/search_info';
+import { ErrorView } from '@/utils/bugly';
+import { drawsAsMarkdown } from './answer_bounds';
 import { useSearchAi } from './use_search_ai';
 import styles from './search_ai_widget.module.css';
 
@@ -38,12 +41,38 @@ function Shimmer() {
   );
 }
 
+/** The answer as Markdown (no HTML, web links only, no pictures), or as plain text beyond what the renderer handles. */
+function AnswerText({ answer }: { answer: string }) {
+  if (!drawsAsMarkdown(answer)) return <p className={styles.plain}>{answer}</p>;
+  return (
+    <Markdown
+      skipHtml
+      urlTransform={safeAnswerUrl}
+      disallowedElements={['img']}
+      unwrapDisallowed
+      components={COMPONENTS}
+    >
+      {answer}
+    </Markdown>
+  );
+}
+
 /**
  * The AI answer on top of the total tab: hidden until the search service offers one, then the
- * loading bars, then the answer as it streams in, as Markdown (no HTML, web links only, no
- * pictures). An answer of more than 100 characters is cut at 250 behind "展开".
+ * loading bars, then the answer as it streams in. An answer of more than 100 characters is cut at
+ * 250 behind "展开". A card that fails to draw hides itself until the next keyword; the tab around
+ * it stays.
  */
 export function SearchAiWidget() {
+  const { keywords } = useSearchInfo();
+  return (
+    <ErrorView resetKey={keywords}>
+      <SearchAiCard />
+    </ErrorView>
+  );
+}
+
+function SearchAiCard() {
   const { card, isCollapsible, toggleExpanded } = useSearchAi();
   if (!card.isShow) return null;
   const collapsed = isCollapsible && !card.isExpanded;
@@ -68,15 +97,7 @@ export function SearchAiWidget() {
           <Shimmer />
         ) : (
           <div className={styles.answer} data-testid="ai-answer">
-            <Markdown
-              skipHtml
-              urlTransform={safeAnswerUrl}
-              disallowedElements={['img']}
-              unwrapDisallowed
-              components={COMPONENTS}
-            >
-              {card.answer}
-            </Markdown>
+            <AnswerText answer={card.answer} />
           </div>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Settings } from '@/constant/settings';
 import { SearchModel } from '@/models/request_models/search_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
@@ -44,17 +44,12 @@ export function useSearchAi() {
   const [model] = useState(() => new SearchModel(page.host));
   // The card's state belongs to the keyword it was asked for; any other keyword shows it hidden.
   const [shown, setShown] = useState<{ keyword: string; card: AiCardState }>({ keyword: '', card: HIDDEN });
-  /** The keyword whose answer is asked for, and the switch that ends its stream. */
-  const current = useRef<{ keyword: string; stop: AbortController } | undefined>(undefined);
-
+  // Each keyword's answer is asked for by its own run of the effect, whose clean-up (a new keyword,
+  // the card going away) ends its stream and drops what still comes for it.
   useEffect(() => {
-    if (current.current?.keyword === keywords) return;
-    current.current?.stop.abort();
+    if (keywords === '') return undefined;
     const stop = new AbortController();
-    const mine = { keyword: keywords, stop };
-    current.current = mine;
-    const isMine = () => current.current === mine && !stop.signal.aborted;
-    if (keywords === '') return;
+    const isMine = () => !stop.signal.aborted;
     const setCard = (change: (now: AiCardState) => AiCardState) =>
       setShown((now) => ({ keyword: keywords, card: change(now.keyword === keywords ? now.card : HIDDEN) }));
     void model.checkAiAnswer(keywords, (check) => {
@@ -91,10 +86,8 @@ export function useSearchAi() {
         },
       );
     });
+    return () => stop.abort();
   }, [keywords, model]);
-
-  // The card going away ends its stream.
-  useEffect(() => () => current.current?.stop.abort(), []);
 
   const card = shown.keyword === keywords ? shown.card : HIDDEN;
   const isCollapsible = card.answer.length > COLLAPSE_AFTER;

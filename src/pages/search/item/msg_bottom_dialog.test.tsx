@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
+import { UserModel } from '@/models/request_models/user_model';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
+import { pickChoice } from '@/test/form_sheets';
 import { storeLogin } from '@/test/login_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { DialogUtil } from '@/utils/dialog_util';
@@ -14,9 +17,11 @@ const SENT = '/gw/app/help/manage/add2024';
 const USER_INFO = 'GET /gw/app/user/APPGetUserInfoByUserId';
 
 let toasts: { text: string; where: 'centre' | 'bottom' }[];
+let options: ReturnType<typeof answersOf>;
 
 beforeEach(async () => {
   toasts = [];
+  options = answersOf(UserModel.prototype, 'loadPostHelpCode');
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation(
     (text) => void toasts.push({ text: text ?? '', where: 'centre' }),
   );
@@ -25,6 +30,7 @@ beforeEach(async () => {
   );
   await storeLogin(10001, '张明');
   await SpUtil.putString(SpKeys.key_phone, '13800138000');
+  await SpUtil.saveMobileOwner(10001);
 });
 
 async function openSheet(): Promise<HTMLElement> {
@@ -36,22 +42,18 @@ async function openSheet(): Promise<HTMLElement> {
       }),
   );
   const sheet = await screen.findByRole('dialog', { name: '留言咨询' });
-  await waitFor(() =>
-    expect(gateway.current.requestsTo('/gw/app/help/manage/getHelpNeedBizCode')).toHaveLength(1),
-  );
+  // The pickers list what the sheet has at the tap: its options must have come, not only been asked for.
+  await waitFor(() => expect(options.answered()).toBe(1));
+  expect(gateway.current.requestsTo('/gw/app/help/manage/getHelpNeedBizCode')).toHaveLength(1);
   return sheet;
 }
 
 const fill = (sheet: HTMLElement, label: string, text: string) =>
   fireEvent.change(within(sheet).getByLabelText(label), { target: { value: text } });
 
-async function pick(sheet: HTMLElement, row: string, inner?: string): Promise<void> {
-  fireEvent.click(within(sheet).getByRole('button', { name: row }));
-  const picker = await screen.findByRole('dialog', { name: row });
-  const scope = inner === undefined ? picker : within(picker).getByRole('list', { name: inner });
-  await waitFor(() => expect(within(scope).getAllByRole('button').length).toBeGreaterThan(0));
-  fireEvent.click(within(scope).getAllByRole('button')[0]!);
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: row })).toBeNull());
+/** Picks the first choice of a row's picker, once the sheet's options have come. */
+async function pick(_sheet: HTMLElement, row: string): Promise<void> {
+  await pickChoice(row);
 }
 
 const submit = (sheet: HTMLElement) => fireEvent.click(within(sheet).getByRole('button', { name: '提交' }));
@@ -126,7 +128,7 @@ describe('MsgBottomDialog: the request', () => {
     fill(sheet, '样品名称', '室内空气');
     fill(sheet, '需求描述', '甲醛检测');
     await pick(sheet, '样品领域');
-    await pick(sheet, '期望检测地', '城市');
+    await pick(sheet, '期望检测地');
     return sheet;
   }
 
@@ -173,6 +175,17 @@ describe('MsgBottomDialog: the request', () => {
     expect(body.categoryId).toEqual(expect.any(Number));
     expect(body.positionProvince).not.toBe(0);
     expect(body.positionCity).not.toBe(0);
+  });
+
+  it.each<[string, number, string]>([
+    ["another account's login stored the phone", 10002, ''],
+    ['no login is known to have stored it', 0, ''],
+  ])('sends no phone when %s', async (_name, owner, phone) => {
+    await SpUtil.saveMobileOwner(owner);
+    const sheet = await filledSheet();
+    submit(sheet);
+    await waitFor(() => expect(gateway.current.requestsTo(SENT)).toHaveLength(1));
+    expect(JSON.parse(gateway.current.requestsTo(SENT)[0]!.body)).toMatchObject({ phone, userId: 10001 });
   });
 
   it('keeps the sheet and its contents when the server refuses, with its reason in the centre', async () => {

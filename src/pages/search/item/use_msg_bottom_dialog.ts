@@ -86,7 +86,7 @@ export function useMsgBottomDialog(firmId: string) {
       companyId: firmId,
       isPublic,
       isqualification: 0,
-      phone: SpUtil.getMobile(),
+      phone: SpUtil.getOwnMobile(),
       positionCity: place.cityCode,
       positionProvince: place.provinceCode,
       sampleKind: controllers.sample.text,

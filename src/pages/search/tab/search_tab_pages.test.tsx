@@ -222,7 +222,7 @@ describe('the filters of a tab', () => {
 describe('a new keyword', () => {
   it('reloads page 1 of every tab that is alive (the total tab and its AI answer too), once, with its filters; the same keyword reloads nothing', async () => {
     renderNavigator('/search_hot?text=%E9%A3%9F%E5%93%81');
-    await screen.findByRole('searchbox', undefined, { timeout: 10_000 });
+    await screen.findByRole('searchbox');
     for (const title of ['检测', '机构', '资讯', '标准', '行业新媒体']) {
       fireEvent.click(screen.getByRole('tab', { name: title }));
     }
@@ -234,9 +234,7 @@ describe('a new keyword', () => {
       'getSearchPaperDocument',
       'getSearchWebinarDocument',
     ];
-    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([1, 1, 1, 1, 1, 1]), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([1, 1, 1, 1, 1, 1]));
     // A filter picked in one tab stays through the new keyword.
     fireEvent.click(screen.getByRole('tab', { name: '标准' }));
     await openMenu('标准状态');
@@ -245,9 +243,7 @@ describe('a new keyword', () => {
     const box = screen.getByRole('searchbox');
     fireEvent.change(box, { target: { value: '水质' } });
     fireEvent.submit(box.closest('form')!);
-    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([2, 2, 2, 2, 3, 2]), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(paths.map((path) => queriesTo(path).length)).toEqual([2, 2, 2, 2, 3, 2]));
     for (const path of paths) expect(queriesTo(path).at(-1)).toContainEqual(['keywords', '水质']);
     expect(queriesTo('getSearchPaperDocument').at(-1)).toContainEqual(['state', '1']);
     const asked = gateway.current

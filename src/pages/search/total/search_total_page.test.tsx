@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import type * as ReactMarkdown from 'react-markdown';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/platform/fake_platform';
 import { PageRouteContext } from '@/routes/page_route';
 import { SearchInfo, SearchInfoData } from '@/states/search_info';
@@ -10,7 +11,31 @@ import { SpUtil } from '@/utils/sp_util';
 import { SearchTotalView } from './search_total_page';
 import { useSearchTotalPage, type SearchTotalPageState } from './use_search_total_page';
 
+// The renderer of the AI answer fails on an answer that holds "渲染故障", as a fault in it would.
+vi.mock('react-markdown', async (importOriginal) => {
+  const actual = await importOriginal<typeof ReactMarkdown>();
+  return {
+    ...actual,
+    default: (props: Parameters<typeof actual.default>[0]) => {
+      if (String(props.children).includes('渲染故障')) throw new Error('the renderer failed');
+      return actual.default(props);
+    },
+  };
+});
+
 const gateway = withGateway();
+const CHAT = 'POST /ai/api/v1/chat/completions';
+const aiAnswer = (content: string) => ({
+  reply: {
+    stream: {
+      parts: [
+        `data: ${JSON.stringify({ choices: [{ delta: { content }, index: 0, finish_reason: null }] })}\n\n`,
+      ],
+      pauseMs: 1,
+    },
+  },
+  times: 1,
+});
 const probe: { current?: SearchTotalPageState } = {};
 
 beforeEach(async () => {
@@ -149,6 +174,22 @@ describe('the total tab', () => {
     expect(screen.getByText('谱尼测试')).toBeInTheDocument();
     expect(screen.queryByText('甲醛检测')).toBeNull();
     expect(screen.queryByRole('region', { name: '置顶广告' })).toBeNull();
+  });
+
+  it('a fault in drawing the AI answer hides the card only, and the next keyword gets a card again', async () => {
+    gateway.current.override('GET /gw/Search/template', page([firm('3001', '华测检测')]));
+    gateway.current.override(CHAT, aiAnswer('回答中出现渲染故障'));
+    const { rerender } = render(show('甲醛'));
+    await waitFor(() => expect(gateway.current.requestsTo('/ai/api/v1/chat/completions')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('华测检测')).toBeInTheDocument());
+    await waitFor(() => expect(fakePlatform().crash.reports).toEqual([{ message: 'qnt_error', detail: '' }]));
+    expect(screen.queryByRole('region', { name: 'AI智能回答' })).toBeNull();
+    expect(titles()).toEqual(['相关机构']);
+    gateway.current.override(CHAT, aiAnswer('水质检测的回答'));
+    rerender(show('水质'));
+    await waitFor(() =>
+      expect(screen.getByRole('region', { name: 'AI智能回答' })).toHaveTextContent('水质检测的回答'),
+    );
   });
 
   it('notes the authors of every row it loads, and fails page 1 into the error view', async () => {

@@ -16,20 +16,27 @@ export interface CatalogueSearch {
 }
 
 /**
- * The search box of a category's lists: typing only shows or hides the clear icon; the keyboard's
- * action searches the text, the clear icon empties it and searches again.
+ * The search box of the catalogue's lists: typing only shows or hides the clear icon; the keyboard's
+ * action (and a "搜索" button) searches the text, the clear icon empties it and searches again. The
+ * box's field and clear icon are the page's where it hands them in.
  */
 export function useCatalogueSearch({
   onSearch,
   onFocus,
+  inputRef: givenInput,
+  clearRef: givenClear,
 }: {
   onSearch: (text: string) => void;
   onFocus: () => void;
+  inputRef?: RefObject<HTMLInputElement | null>;
+  clearRef?: RefObject<SearchTextClearWidgetState | null>;
 }): CatalogueSearch {
   const [text, setText] = useState('');
   const latest = useRef('');
-  const clearRef = useRef<SearchTextClearWidgetState>(null);
-  const inputRef = useRef<HTMLInputElement>(null);
+  const ownClear = useRef<SearchTextClearWidgetState>(null);
+  const ownInput = useRef<HTMLInputElement>(null);
+  const clearRef = givenClear ?? ownClear;
+  const inputRef = givenInput ?? ownInput;
 
   const blur = () => {
     const field = inputRef.current;

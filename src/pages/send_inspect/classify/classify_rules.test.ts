@@ -38,11 +38,10 @@ describe('the all-categories selection', () => {
 });
 
 describe('the chips of a second-level card', () => {
-  const card = (count: number, isOpen?: boolean) =>
+  const card = (count: number) =>
     new IndustryTwoSortModel({
       id: '2401',
       childList: Array.from({ length: count }, (_, i) => new IndustryThreeSortModel({ id: String(i) })),
-      isOpen,
     });
 
   it.each([
@@ -53,11 +52,11 @@ describe('the chips of a second-level card', () => {
     [5, true, 5, false],
     [9, true, 9, false],
   ])('%i chips, opened %s: %i shown, folded %s', (count, isOpen, shown, folded) => {
-    const result = shownThirds(card(count, isOpen));
+    const result = shownThirds(card(count), isOpen === true);
     expect([result.chips.length, result.folded]).toEqual([shown, folded]);
   });
 
   it('a card without third levels shows no chips', () => {
-    expect(shownThirds(new IndustryTwoSortModel({ id: '1' }))).toEqual({ chips: [], folded: false });
+    expect(shownThirds(new IndustryTwoSortModel({ id: '1' }), false)).toEqual({ chips: [], folded: false });
   });
 });

@@ -17,12 +17,15 @@ export function classifyTargetId(tree: readonly FeatureSortModel[], oneId: strin
   return tree[0]?.id ?? '';
 }
 
-/** The chips a second-level card shows, and whether "展开更多" stands under them. */
-export function shownThirds(two: IndustryTwoSortModel): {
+/** The chips a second-level card shows (`opened`: all of them), and whether "展开更多" stands under them. */
+export function shownThirds(
+  two: IndustryTwoSortModel,
+  opened: boolean,
+): {
   chips: readonly IndustryThreeSortModel[];
   folded: boolean;
 } {
   const all = two.childList ?? [];
-  const folded = all.length > FOLDED_CHIPS && two.isOpen !== true;
+  const folded = all.length > FOLDED_CHIPS && !opened;
   return { chips: folded ? all.slice(0, FOLDED_CHIPS) : all, folded };
 }

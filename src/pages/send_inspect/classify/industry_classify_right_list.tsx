@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useEvent } from '@/foundation/use_event';
 import { ClassSortEvent, isNoCode, type FeatureSortModel } from '@/models/send_inspect/feature_sort_model';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
@@ -6,6 +6,11 @@ import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import type { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import { RowTwoThreeClassifyWidget } from './row_two_three_classify_widget';
 import styles from './industry_classify.module.css';
+
+const NONE_OPENED: ReadonlySet<string> = new Set();
+
+/** A second-level card of a first level. */
+const cardKey = (oneId: string, twoId: string) => `${oneId}/${twoId}`;
 
 export interface IndustryClassifyRightListProps {
   /** The category tree. */
@@ -16,11 +21,16 @@ export interface IndustryClassifyRightListProps {
 
 /**
  * The second levels of the selected first-level category, as cards. Each first level keeps the
- * scroll offset it was left at; the column shows its loading view until a category is selected.
+ * scroll offset it was left at, and each card stays open once opened (for as long as the tree is the
+ * same); the column shows its loading view until a category is selected.
  */
 export function IndustryClassifyRightList({ list, eventBus }: IndustryClassifyRightListProps) {
   const [oneId, setOneId] = useState('0');
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // The cards opened ("展开更多"), by first and second level, in the tree they were opened in.
+  const [opened, setOpened] = useState<{ tree: readonly FeatureSortModel[]; cards: ReadonlySet<string> }>(
+    () => ({ tree: list, cards: new Set() }),
+  );
+  const openCards = opened.tree === list ? opened.cards : NONE_OPENED;
   const scroller = useRef<HTMLDivElement>(null);
   const offsets = useRef(new Map<string, number>());
   const shown = useRef(oneId);
@@ -54,11 +64,11 @@ export function IndustryClassifyRightList({ list, eventBus }: IndustryClassifyRi
                 data={two}
                 isFirst={index === 0}
                 isLast={index === twoList.length - 1}
+                opened={openCards.has(cardKey(oneId, two.id))}
                 oneId={oneId}
-                onOpen={() => {
-                  two.isOpen = true;
-                  rebuild();
-                }}
+                onOpen={() =>
+                  setOpened({ tree: list, cards: new Set(openCards).add(cardKey(oneId, two.id)) })
+                }
               />
             ))}
           </div>

@@ -8,6 +8,8 @@ export interface RowTwoThreeClassifyWidgetProps {
   data: IndustryTwoSortModel;
   isFirst: boolean;
   isLast: boolean;
+  /** The card shows every chip ("展开更多" was tapped). */
+  opened: boolean;
   /** "展开更多" was tapped: the list shows every chip of this card from now on. */
   onOpen: () => void;
   /** The selected first-level category. */
@@ -22,10 +24,11 @@ export function RowTwoThreeClassifyWidget({
   data,
   isFirst,
   isLast,
+  opened,
   onOpen,
   oneId,
 }: RowTwoThreeClassifyWidgetProps) {
-  const { chips, folded } = shownThirds(data);
+  const { chips, folded } = shownThirds(data, opened);
   const twoClick = () =>
     void Routes.navigateTo('/feature_test_classify_det_list', {
       params: { title: data.name ?? '', oneId, twoId: data.id },

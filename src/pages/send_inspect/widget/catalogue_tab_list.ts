@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
 import type { LoadListPage, PagedList } from '@/pages/base_page/use_paged_list';
+import { ScreenUtil } from '@/utils/screen_util';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 
 /** A pull before any list reply ends after this long and loads nothing. */
@@ -85,4 +86,13 @@ export function scrollSmoothly(scroller: HTMLElement | null | undefined, top: nu
   if (!scroller) return;
   if (typeof scroller.scrollTo === 'function') scroller.scrollTo({ top, behavior: 'smooth' });
   else scroller.scrollTop = top;
+}
+
+/**
+ * Moves a catalogue tab's filter bar up under its search box, where the panels drop down: the box
+ * scrolls by the gap above the bar and the category row (when the tab shows one), unless it is past it.
+ */
+export function raiseFilterBar(scroller: HTMLElement | null, withCategories: boolean): void {
+  const target = ScreenUtil.w(4) + (withCategories ? ScreenUtil.w(90) : 0);
+  if (scroller && target > scroller.scrollTop) scrollSmoothly(scroller, target);
 }

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { FeatureSortModel } from '@/models/send_inspect/feature_sort_model';
+import { categoryCells } from './catalogue_tab_parts';
 import { FilterOneMenu } from './filter_one_menu';
 import { SearchTextClearWidget, type SearchTextClearWidgetState } from './search_text_clear_widget';
+import { hasRoomBelow } from './service_view_list';
 import { shouldRebuild } from './sliver_delegate';
 import { FeatureTestTabWidget, type TabMenuBackImgWidgetState } from './tab_menu_back_img_widget';
 
@@ -70,5 +73,36 @@ describe('the pinned header', () => {
     ['a new child object', { minHeight: 40, maxHeight: 40, child: <span>筛选</span> }, true],
   ])('draws again for %s: %s', (_name, next, rebuild) => {
     expect(shouldRebuild({ minHeight: 40, maxHeight: 40, child }, next)).toBe(rebuild);
+  });
+});
+
+describe('the category row', () => {
+  const categories = (count: number) =>
+    Array.from({ length: count }, (_, i) => new FeatureSortModel({ id: String(i + 1), name: `类${i + 1}` }));
+  it.each([
+    [9, []],
+    [10, ['全部分类', '类1', '类2', '类3', '类4', '类5', '类6', '类7', '类8', '类9']],
+    [25, ['全部分类', '类1', '类2', '类3', '类4', '类5', '类6', '类7', '类8', '类9']],
+  ])('a reply of %i categories', (count, names) => {
+    const cells = categoryCells(categories(count));
+    expect(cells.map((cell) => cell.name)).toEqual(names);
+    if (cells.length > 0) expect(cells[0]?.id).toBe('0');
+  });
+});
+
+describe('the room under a short list', () => {
+  const shown = { most: 4, room: 380 };
+  const either = { most: 2, room: 400, ofEither: true };
+  it.each([
+    ['the list shown, 1 row', shown, 0, [1, 9], true],
+    ['the list shown, 4 rows', shown, 0, [4, 0], true],
+    ['the list shown, 5 rows', shown, 0, [5, 1], false],
+    ['the list shown, empty, the other short', shown, 1, [2, 0], false],
+    ['either list: 15 services shown while the organizations hold 2', either, 0, [15, 2], true],
+    ['either list: organizations shown, 1 service', either, 1, [1, 10], true],
+    ['either list: 3 or more in both', either, 0, [3, 3], false],
+    ['either list: none in both', either, 1, [0, 0], false],
+  ] as const)('%s', (_case, rule, view, counts, room) => {
+    expect(hasRoomBelow(rule, view, counts)).toBe(room);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IndustryChoose } from '@/constant/vek_enums';
 import { DropDownMenu } from '@/down_menu/drop_down_menu';
@@ -10,7 +10,7 @@ import { FeatureDropMenuWidget, featureDropMenuHeight } from './feature_drop_men
 const periods = () =>
   ['不限', '3个工作日内', '5个工作日内', '7个工作日内'].map((name, i) => new FilterItem(String(i), name));
 
-/** A page's filter menu: its own controller and options, kept while the page lives. */
+/** A page's filter menu: its own controller and the options it was last given. */
 function PeriodMenu({
   controller,
   list,
@@ -22,17 +22,16 @@ function PeriodMenu({
   choose: IndustryChoose;
   onPick: (index: number) => void;
 }) {
-  const [options] = useState(list);
   return (
     <div style={{ position: 'relative', height: 500 }}>
       <DropDownMenu
         controller={controller}
-        menuHeight={featureDropMenuHeight(options.length)}
+        menuHeight={featureDropMenuHeight(list.length)}
         animationMilliseconds={300}
         menus={[
           <FeatureDropMenuWidget
             key="period"
-            list={options}
+            list={list}
             callBack={onPick}
             controller={controller}
             choose={choose}
@@ -92,7 +91,8 @@ describe('the option-list panel', () => {
     fireEvent.click(option('5个工作日内'));
     expect(picks).toEqual([[2, false]]);
     expect([controller.titleIndex, controller.pickedTitle]).toEqual([0, '5个工作日内']);
-    expect(list.map((item) => item.isSelect)).toEqual([false, false, true, false]);
+    // The mark is the panel's: the page's options stay as they came.
+    expect(list.map((item) => item.isSelect)).toEqual([false, false, false, false]);
     settle();
     expect(panelHeight()).toBe('0px');
 
@@ -114,6 +114,26 @@ describe('the option-list panel', () => {
     expect(picks).toHaveLength(1);
     expect(controller.showing).toBe(true);
     expect(panelHeight()).toBe(`${featureDropMenuHeight(4)}px`);
+  });
+
+  it('shows new options from the page (a pull) unmarked', () => {
+    const controller = new MenuController();
+    const menu = (list: FilterItem[]) => (
+      <PeriodMenu
+        controller={controller}
+        list={list}
+        choose={IndustryChoose.single}
+        onPick={() => undefined}
+      />
+    );
+    const { rerender } = render(menu(periods()));
+    act(() => controller.show(0));
+    settle();
+    fireEvent.click(option('5个工作日内'));
+    rerender(menu(periods()));
+    act(() => controller.show(0));
+    settle();
+    expect(marked()).toEqual([]);
   });
 
   it('in the grid reports every tap, also repeated ones, and marks nothing', () => {

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { Settings } from '@/constant/settings';
 import { IndustryChoose } from '@/constant/vek_enums';
 import type { MenuController } from '@/down_menu/menu_controller';
@@ -23,8 +23,8 @@ export function featureDropMenuHeight(count: number): number {
 }
 
 export interface FeatureDropMenuWidgetProps {
-  /** The page's own options, in display order; in single mode the panel marks them in place. */
-  list: FilterItem[];
+  /** The page's own options, in display order (the panel never changes them). */
+  list: readonly FilterItem[];
   /** The index of the tapped option. */
   callBack: (index: number) => void;
   controller: MenuController;
@@ -37,6 +37,7 @@ export interface FeatureDropMenuWidgetProps {
  * The options of one catalogue filter menu. `single`: a list with a check mark on the chosen option;
  * a tap on another option titles the menu with it and closes it, marks it, then tells the page (a tap
  * on the chosen one does nothing). `multi`: a grid of three tiles a row that only tells the page.
+ * The mark belongs to the list it was made in: new options from the page (a pull) show unmarked.
  */
 export function FeatureDropMenuWidget({
   list,
@@ -45,16 +46,14 @@ export function FeatureDropMenuWidget({
   choose,
   fontSize = sp(14),
 }: FeatureDropMenuWidgetProps) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [chosen, setChosen] = useState<{ list: readonly FilterItem[]; index: number }>();
+  const chosenIndex = chosen?.list === list ? chosen.index : -1;
 
   const tapOption = (index: number) => {
     const option = list[index];
-    if (!option || option.isSelect) return;
+    if (!option || index === chosenIndex) return;
     controller.changeTitle(0, option.name);
-    list.forEach((item, i) => {
-      item.isSelect = i === index;
-    });
-    rebuild();
+    setChosen({ list, index });
     callBack(index);
   };
 
@@ -90,13 +89,13 @@ export function FeatureDropMenuWidget({
           <li
             key={index}
             role="option"
-            aria-selected={option.isSelect}
-            className={option.isSelect ? `${styles.row} ${styles.rowChosen}` : styles.row}
+            aria-selected={index === chosenIndex}
+            className={index === chosenIndex ? `${styles.row} ${styles.rowChosen}` : styles.row}
             style={{ fontSize: cssLength(fontSize) }}
             onClick={() => tapOption(index)}
           >
             <span className={styles.name}>{option.name ?? ''}</span>
-            {option.isSelect ? (
+            {index === chosenIndex ? (
               <VekImage url={Settings.featureCheckImage} width={w(14)} height={w(14)} fit="fill" />
             ) : null}
           </li>

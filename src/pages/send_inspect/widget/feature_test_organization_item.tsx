@@ -10,6 +10,7 @@ import { VekImage } from '@/widgets/vek_image';
 import { sp, w } from '@/widgets/edge_insets';
 import { openFirm, openServeDetail } from './catalogue_links';
 import { inspectImage } from './inspect_images';
+import { OrganizationHeading, OrganizationLogo } from './organization_heading';
 import styles from './feature_test_organization_item.module.css';
 
 /** The tab name the organization rows report with. */
@@ -42,48 +43,6 @@ export function awardText(
 
 function report(buttonName: string, pageName: string, data: FeatureTestOrganizationModel): void {
   InspectSensor.trackClickEvent(buttonName, pageName, { testOrgModel: data, tabName: TAB_NAME });
-}
-
-/**
- * The membership, authentication and relieved-test badges of an organization, in that order; a
- * badge without its picture is left out.
- */
-export function OrganizationBadges({
-  memberTypeImg,
-  memberLevelDes,
-  authenticatedImg,
-  relievedTestImg,
-  authenticatedHeight,
-  relievedHeight,
-}: {
-  memberTypeImg?: unknown;
-  memberLevelDes?: unknown;
-  authenticatedImg?: string;
-  relievedTestImg?: string;
-  /** Heights of the two picture badges (w units). */
-  authenticatedHeight: number;
-  relievedHeight: number;
-}) {
-  return (
-    <div className={styles.badges}>
-      {memberTypeImg !== undefined && memberTypeImg !== null && (
-        <span className={styles.member}>
-          {typeof memberTypeImg === 'string' && memberTypeImg !== '' && (
-            <img className={styles.memberBack} src={memberTypeImg} alt="" draggable={false} aria-hidden />
-          )}
-          <span className={styles.memberText}>
-            {typeof memberLevelDes === 'string' ? memberLevelDes : ''}
-          </span>
-        </span>
-      )}
-      {authenticatedImg !== undefined && authenticatedImg !== '' && (
-        <VekImage url={authenticatedImg} width={w(58)} height={w(authenticatedHeight)} fit="fitHeight" />
-      )}
-      {relievedTestImg !== undefined && relievedTestImg !== '' && (
-        <VekImage url={relievedTestImg} width={w(58)} height={w(relievedHeight)} fit="fitHeight" />
-      )}
-    </div>
-  );
 }
 
 function ServiceTile({ service }: { service: TestInfoServiceIndexVoList }) {
@@ -137,24 +96,9 @@ export function FeatureTestOrganizationItem({
           />
         )}
         <div className={styles.header}>
-          <VekImage
-            url={data.infoLogo}
-            width={w(54)}
-            height={w(36)}
-            fit="contain"
-            radius={w(4)}
-            border="1px solid var(--color-inspect-background)"
-          />
+          <OrganizationLogo url={data.infoLogo} width={54} height={36} fit="contain" />
           <div className={styles.middle}>
-            <VekText text={data.infoName} fontWeight={600} maxLines={1} />
-            <OrganizationBadges
-              memberTypeImg={data.memberTypeImg}
-              memberLevelDes={data.memberLevelDes}
-              authenticatedImg={data.authenticatedImg}
-              relievedTestImg={data.relievedTestImg}
-              authenticatedHeight={20}
-              relievedHeight={18}
-            />
+            <OrganizationHeading organization={data} badgeHeights={[20, 18]} />
           </div>
           <button
             type="button"

@@ -1,5 +1,7 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { cssLength, type Length } from '@/widgets/edge_insets';
+import { ScreenUtil } from '@/utils/screen_util';
+import { ToolUtil } from '@/utils/tool_util';
+import { cssLength, w, type Length } from '@/widgets/edge_insets';
 import styles from './filter_one_menu.module.css';
 
 export interface FilterOneMenuProps {
@@ -38,4 +40,35 @@ export function FilterOneMenu({
       </button>
     </div>
   );
+}
+
+/**
+ * The chips of a catalogue tab's filter bar, `height` w high, 10 w apart: each title may take an
+ * equal share of the screen less `titleInset` w (its padding and arrow), at least 20 w.
+ */
+export function FilterChipRow({
+  titles,
+  height,
+  titleInset,
+  onTap,
+}: {
+  titles: readonly string[];
+  height: number;
+  titleInset: number;
+  onTap: (index: number) => void;
+}) {
+  const count = titles.length;
+  const share = (ToolUtil.mQSize.width - ScreenUtil.w(10) - count * ScreenUtil.w(10)) / count;
+  const maxTitleWidth = Math.max(ScreenUtil.w(20), share - ScreenUtil.w(titleInset));
+  return titles.map((title, index) => (
+    <FilterOneMenu
+      key={index}
+      rightMargin={w(10)}
+      maxTitleWidth={maxTitleWidth}
+      title={title}
+      index={index}
+      height={w(height)}
+      onTap={onTap}
+    />
+  ));
 }

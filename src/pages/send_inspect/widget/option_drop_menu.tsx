@@ -18,7 +18,7 @@ export function OptionDropMenu({
   onPick,
 }: {
   controller: MenuController;
-  options: FilterItem[];
+  options: readonly FilterItem[];
   onPick: (index: number) => void;
 }) {
   return (

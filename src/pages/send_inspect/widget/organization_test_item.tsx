@@ -3,12 +3,12 @@ import { SingleClick } from '@/foundation/single_click';
 import type { OrganizationTestModel } from '@/models/send_inspect/organization_test_model';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
 import { CallUtil } from '@/utils/call_util';
-import { sp, w } from '@/widgets/edge_insets';
+import { sp } from '@/widgets/edge_insets';
 import { VekText } from '@/widgets/my_text';
-import { VekImage } from '@/widgets/vek_image';
 import { openFirm } from './catalogue_links';
-import { awardText, OrganizationBadges } from './feature_test_organization_item';
+import { awardText } from './feature_test_organization_item';
 import { inspectImage } from './inspect_images';
+import { OrganizationHeading, OrganizationLogo } from './organization_heading';
 import styles from './organization_test_item.module.css';
 
 export interface OrganizationTestItemProps {
@@ -47,15 +47,7 @@ export function OrganizationTestItem({ data, pageName }: OrganizationTestItemPro
         <img className={styles.back} src={inspectImage('pioneerBack')} alt="" draggable={false} aria-hidden />
       )}
       <div className={styles.left}>
-        <VekText text={data.infoName} fontWeight={600} maxLines={1} />
-        <OrganizationBadges
-          memberTypeImg={data.memberTypeImg}
-          memberLevelDes={data.memberLevelDes}
-          authenticatedImg={data.authenticatedImg}
-          relievedTestImg={data.relievedTestImg}
-          authenticatedHeight={17}
-          relievedHeight={16}
-        />
+        <OrganizationHeading organization={data} badgeHeights={[17, 16]} />
         {award !== undefined && (
           <div className={styles.award}>
             <img className={styles.trophy} src={inspectImage('trophy')} alt="" draggable={false} />
@@ -84,14 +76,7 @@ export function OrganizationTestItem({ data, pageName }: OrganizationTestItemPro
         )}
       </div>
       <div className={styles.right}>
-        <VekImage
-          url={data.infoLogo}
-          width={w(72)}
-          height={w(30)}
-          fit="fitWidth"
-          radius={w(4)}
-          border="1px solid var(--color-inspect-background)"
-        />
+        <OrganizationLogo url={data.infoLogo} width={72} height={30} fit="fitWidth" />
         <button
           type="button"
           className={styles.call}

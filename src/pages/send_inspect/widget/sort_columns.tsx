@@ -142,17 +142,18 @@ export function SortLeftColumn({
 export interface SortTile {
   readonly id: string;
   readonly name?: string;
-  readonly isSelect?: boolean;
 }
 
-/** A right column's grid of tiles, two a row; it scrolls when it holds more than fit. */
+/** A right column's grid of tiles, two a row, tile `marked` marked (-1: none); it scrolls when it holds more than fit. */
 export function SortTileGrid({
   label,
   tiles,
+  marked,
   onTap,
 }: {
   label: string;
   tiles: readonly SortTile[];
+  marked: number;
   onTap: (index: number) => void;
 }) {
   return (
@@ -161,8 +162,8 @@ export function SortTileGrid({
         <li
           key={`${tile.id}-${index}`}
           role="option"
-          aria-selected={tile.isSelect === true}
-          className={tile.isSelect === true ? `${styles.tile} ${styles.tileChosen}` : styles.tile}
+          aria-selected={index === marked}
+          className={index === marked ? `${styles.tile} ${styles.tileChosen}` : styles.tile}
           onClick={() => onTap(index)}
         >
           <span className={styles.tileName}>{tile.name ?? ''}</span>

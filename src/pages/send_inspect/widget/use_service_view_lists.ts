@@ -1,52 +1,65 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { FeatureModel } from '@/models/send_inspect/feature_model';
+import type { FeatureModel } from '@/models/send_inspect/feature_model';
 import { FeatureTestOrganizationModel } from '@/models/send_inspect/feature_test_organization_model';
 import type { FeatureTestServeModel } from '@/models/send_inspect/feature_test_serve_model';
-import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
+import type { BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
 import { usePagedList, type LoadListPage, type PagedList } from '@/pages/base_page/use_paged_list';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
+import {
+  CATALOGUE_PAGE_SIZE,
+  NO_FILTERS,
+  NOT_ASKED,
+  queryText,
+  showsQuery,
+  type CatalogueFilters,
+  type ListQueries,
+} from '../category/catalogue_filters';
 import { scrollSmoothly, useCatalogueTabList } from './catalogue_tab_list';
-import { useCompareBasket, type CompareBasket } from './compare_basket';
+import type { CompareBasket } from './compare_basket';
 import type { FeatureView } from './tab_menu_back_img_widget';
 
-/** Every key and value of a query in its order: two queries ask the same exactly when these agree. */
-export function queryText(query: QueryParams): string {
-  return JSON.stringify(Object.entries(query));
+/** What the pages of a list are asked with: the filters and the search text of its first page. */
+export interface ListAsk {
+  readonly filters: CatalogueFilters;
+  readonly searchKey: string;
 }
 
+/** A page starts with no filter and no search text. */
+const FIRST_ASK: ListAsk = { filters: NO_FILTERS, searchKey: '' };
+
 export interface ServiceViewListsOptions {
-  /** The category of the compare basket, and the parameters of its compare page. */
-  categoryId: string;
-  compareParams: Readonly<Record<string, string>>;
-  pageSize: number;
-  /** The view shown now. */
-  view: () => FeatureView;
-  /** The query of page `page` of the lists, as they are asked for now. */
-  queryOf: (page: number) => QueryParams;
+  /** The page's own base: a failed first page covers it while its view shows no rows. */
+  page: BaseStatefulPageState;
+  /** The page's service, which asks for the pages. */
+  model: FeatureModel;
+  /** The compare basket of the by-service view, restored before its first page. */
+  basket: CompareBasket;
+  /** The query of page `page` of a list asked with `ask`. */
+  queryOf: (ask: ListAsk, page: number) => QueryParams;
   /** Reports the view of one page of a view's list (every page asked for). */
-  report: (view: FeatureView, page: number) => void;
-  /** What the page asks for besides its list when it starts, reloads or is pulled (options...). */
-  loadOthers: () => void;
+  report: (ask: ListAsk, view: FeatureView, page: number) => void;
   /** The box that scrolls the lists: a new first page starts at its top. */
   scrollerRef: RefObject<HTMLElement | null>;
 }
 
 export interface ServiceViewLists {
-  /**
-   * The page's own base: its error view covers the page when a first page fails while its view
-   * shows no rows (or the page says so); its reload asks for everything again.
-   */
-  readonly page: BaseStatefulPageState;
-  readonly model: FeatureModel;
-  readonly basket: CompareBasket;
+  /** The view shown: 0 by service, 1 by organization. */
+  readonly view: FeatureView;
   readonly serveList: PagedList<FeatureTestServeModel>;
   readonly organizationList: PagedList<FeatureTestOrganizationModel>;
   /**
-   * Page 1 of the shown view for the query as asked now, unless that view shows the rows of
-   * exactly this query (`force`: asked all the same).
+   * Shows `view` (by default the view shown) with page 1 of its list asked with `ask`, unless that
+   * list shows the rows of exactly this query (`force`: asked all the same). Its later pages are
+   * asked with `ask` too.
    */
-  readonly loadLists: (options?: { force?: boolean }) => void;
+  readonly show: (ask: ListAsk, options?: { view?: FeatureView; force?: boolean }) => void;
+  /**
+   * The pull of the shown view's list: before any list answer it only ends the pull; otherwise the
+   * basket is restored again, the other view starts over, `others` runs (what the page asks for
+   * besides its lists) and page 1 comes under the refresh header, asked with `ask`.
+   */
+  readonly pull: (ask: ListAsk, others: () => void) => Promise<void>;
   /** A follow the server took: every row of that organization shows it. */
   readonly followChanged: (firmId: string, status: number) => void;
 }
@@ -54,48 +67,55 @@ export interface ServiceViewLists {
 /**
  * The two lists of a catalogue page of test services: by service (with the compare basket,
  * restored from the server before its first page) and by organization, one paged list each with
- * its own rows and the query it last loaded, so an unchanged first page is not asked again. A pull
- * restores the basket again, starts the other view over and asks for the page's other data too.
+ * its own rows and the query it last loaded, so an unchanged first page is not asked again. The page
+ * makes its base, its service and its basket and hands them in; the by-service list asks for its
+ * first page when it starts.
  */
 export function useServiceViewLists(options: ServiceViewListsOptions): ServiceViewLists {
+  const { page, model, basket } = options;
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
-  // Per view: the query of its newest page asked for, and of its newest answered page. The rows
-  // shown belong to a query only while nothing newer is out: a filter dropped again before the
-  // reply to its choice must still be asked for.
-  const askedQueries = useRef<Record<FeatureView, string>>({ 0: '', 1: '' });
-  const lastQueries = useRef<Record<FeatureView, string>>({ 0: '', 1: '' });
+  const [view, setView] = useState<FeatureView>(0);
+  // The view shown and what its pages are asked with, also before the next draw.
+  const shown = useRef<FeatureView>(0);
+  const asked = useRef<ListAsk>(FIRST_ASK);
+  // Per view: the query of its newest page asked for, and of its newest answered page.
+  const queries = useRef<Record<FeatureView, ListQueries>>({ 0: NOT_ASKED, 1: NOT_ASKED });
+  const tabList = useCatalogueTabList(page);
 
   /** One page of a view's list, with its view report; the newest round's answer keeps its query. */
   const pageOf =
     <T>(
-      shown: FeatureView,
+      listView: FeatureView,
       fetch: (query: QueryParams, error: ErrorCallback, success: (rows: T[]) => void) => Promise<void>,
       rowsNow: () => readonly T[],
       before?: () => Promise<void>,
     ): LoadListPage<T> =>
     (pageNumber, error, success) => {
-      const query = latest.current.queryOf(pageNumber);
-      askedQueries.current[shown] = queryText(query);
-      latest.current.report(shown, pageNumber);
+      const ask = asked.current;
+      const query = latest.current.queryOf(ask, pageNumber);
+      const text = queryText(query);
+      queries.current = { ...queries.current, [listView]: { ...queries.current[listView], asked: text } };
+      latest.current.report(ask, listView, pageNumber);
       const load = tabList.loadOf<T>(
-        String(shown),
+        String(listView),
         rowsNow,
         (_page, failed, answered) =>
           before ? before().then(() => fetch(query, failed, answered)) : fetch(query, failed, answered),
         () => {
-          lastQueries.current[shown] = queryText(query);
+          queries.current = {
+            ...queries.current,
+            [listView]: { ...queries.current[listView], answered: text },
+          };
         },
       );
       return load(pageNumber, error, success);
     };
 
-  // The lists first: their page bases start before the page's, whose start asks for the first page.
   const serveList: PagedList<FeatureTestServeModel> = usePagedList<FeatureTestServeModel>({
-    pageSize: options.pageSize,
-    loadOnStart: false,
+    pageSize: CATALOGUE_PAGE_SIZE,
     load: (pageNumber, error, success): unknown =>
       pageOf<FeatureTestServeModel>(
         0,
@@ -107,7 +127,7 @@ export function useServiceViewLists(options: ServiceViewListsOptions): ServiceVi
   });
   const organizationList: PagedList<FeatureTestOrganizationModel> =
     usePagedList<FeatureTestOrganizationModel>({
-      pageSize: options.pageSize,
+      pageSize: CATALOGUE_PAGE_SIZE,
       loadOnStart: false,
       load: (pageNumber, error, success): unknown =>
         pageOf<FeatureTestOrganizationModel>(
@@ -116,17 +136,11 @@ export function useServiceViewLists(options: ServiceViewListsOptions): ServiceVi
           () => organizationList.rows,
         )(pageNumber, error, success),
     });
-  const listOf = (shown: FeatureView) => (shown === 0 ? serveList : organizationList);
 
-  const loadLists = ({ force = false }: { force?: boolean } = {}) => {
-    const shown = latest.current.view();
-    const list = listOf(shown);
-    if (
-      !force &&
-      list.rows.length > 0 &&
-      askedQueries.current[shown] === lastQueries.current[shown] &&
-      lastQueries.current[shown] === queryText(latest.current.queryOf(1))
-    ) {
+  /** Page 1 of a list asked again, unless it shows exactly its rows. */
+  const reloaded = <T>(list: PagedList<T>, listView: FeatureView, force: boolean) => {
+    const first = latest.current.queryOf(asked.current, 1);
+    if (!force && showsQuery(queries.current[listView], list.rows.length, first)) {
       list.page.setSuccess();
       page.setSuccess();
       return;
@@ -135,39 +149,31 @@ export function useServiceViewLists(options: ServiceViewListsOptions): ServiceVi
     list.reload();
   };
 
-  const page = useBaseStatefulPage({
-    initHttpData: () => {
-      latest.current.loadOthers();
-      loadLists({ force: true });
-    },
-  });
-  const [model] = useState(() => new FeatureModel(page.host));
-  const tabList = useCatalogueTabList(page);
-  const basket = useCompareBasket(model, options.categoryId, options.compareParams);
-
-  /** `emptyOther` empties the other view's rows. */
-  const refresh = <T>(list: PagedList<T>, emptyOther: () => void): Promise<void> =>
+  /** The pull of one list; `emptyOther` empties the other view's rows. */
+  const pulled = <T>(list: PagedList<T>, emptyOther: () => void, ask: ListAsk, others: () => void) =>
     tabList.refresh(list, () => {
       basket.forgetRestore();
-      askedQueries.current = { 0: '', 1: '' };
-      lastQueries.current = { 0: '', 1: '' };
+      queries.current = { 0: NOT_ASKED, 1: NOT_ASKED };
       emptyOther();
-      latest.current.loadOthers();
+      asked.current = ask;
+      others();
     });
 
   return {
-    page,
-    model,
-    basket,
-    serveList: {
-      ...serveList,
-      onRefresh: () => refresh(serveList, () => organizationList.updateRows(() => [])),
+    view,
+    serveList,
+    organizationList,
+    show: (ask, { view: next = shown.current, force = false } = {}) => {
+      asked.current = ask;
+      shown.current = next;
+      setView(next);
+      if (next === 0) reloaded(serveList, 0, force);
+      else reloaded(organizationList, 1, force);
     },
-    organizationList: {
-      ...organizationList,
-      onRefresh: () => refresh(organizationList, () => serveList.updateRows(() => [])),
-    },
-    loadLists,
+    pull: (ask, others) =>
+      shown.current === 0
+        ? pulled(serveList, () => organizationList.updateRows(() => []), ask, others)
+        : pulled(organizationList, () => serveList.updateRows(() => []), ask, others),
     followChanged: (firmId, status) =>
       organizationList.updateRows((rows) =>
         rows.map((row) =>

@@ -1,16 +1,29 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DropDownMenu } from '@/down_menu/drop_down_menu';
 import { MenuController } from '@/down_menu/menu_controller';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
 import { withGateway } from '@/test/gateway_fixture';
+import { until } from '@/test/until';
 import { ScreenUtil } from '@/utils/screen_util';
+import { Http } from '@/zavelo_base_model/https/http';
 import { FeatureCityDrop, type FeatureCityDropProps } from './feature_city_drop';
 
 const gateway = withGateway();
 const SERVICE_TREE = '/gw/memberService/service/aggCompanyProvince';
 const COMPANY_TREE = '/gw/memberService/company/aggCompanyProvince';
+/** How long after its tree has come a panel highlights its first province. */
+const SHOW_FIRST_MS = 200;
+
+// The panel highlights its first province a moment after its tree has come, and a tap in between
+// would be undone: the tests move the panel's timers themselves, and wait for the trees with `until`.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 type Pick = [boolean, string, string, string, string];
 
@@ -57,23 +70,24 @@ const markedCities = () =>
     .queryAllByRole('option', { selected: true })
     .map((o) => o.textContent);
 
-/** The tree has come and the panel has highlighted its first province (200 ms later). */
+/** The tree has come (row 0 is highlighted as it is drawn), and the panel's own highlight after it. */
 async function loaded() {
-  await waitFor(() => expect(highlighted()).toEqual(['全国']));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await until(() => expect(highlighted()).toEqual(['全国']));
+  await act(() => vi.advanceTimersByTimeAsync(SHOW_FIRST_MS));
 }
 
+/** A tap, and what the panel's buses carry on from it. */
 async function tap(element: HTMLElement) {
   await act(async () => {
     fireEvent.click(element);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.advanceTimersByTimeAsync(0);
   });
 }
 
 describe('the province and city panel', () => {
   it('asks for its tree once, narrowed by its category, and highlights the first province', async () => {
     setUp();
-    await waitFor(() => expect(highlighted()).toEqual(['全国']));
+    await until(() => expect(highlighted()).toEqual(['全国']));
     expect(cities().queryAllByRole('option')).toEqual([]);
     const sent = gateway.current.requestsTo(SERVICE_TREE);
     expect(sent.map((request) => [...request.query.entries()])).toEqual([[['firstCatId', '24']]]);
@@ -85,7 +99,7 @@ describe('the province and city panel', () => {
     act(() => controller.show(0));
 
     await tap(provinces().getByText('江苏省'));
-    await waitFor(() => expect(cities().getByText('南京')).toBeInTheDocument());
+    await until(() => expect(cities().getByText('南京')).toBeInTheDocument());
     expect(highlighted()).toEqual(['江苏省']);
     expect(picks).toEqual([]);
 
@@ -94,11 +108,11 @@ describe('the province and city panel', () => {
     expect(markedCities()).toEqual(['南京']);
 
     await tap(provinces().getByText('浙江省'));
-    await waitFor(() => expect(cities().getByText('杭州')).toBeInTheDocument());
+    await until(() => expect(cities().getByText('杭州')).toBeInTheDocument());
     expect(markedCities()).toEqual([]);
 
     await tap(provinces().getByText('江苏省'));
-    await waitFor(() => expect(markedCities()).toEqual(['南京']));
+    await until(() => expect(markedCities()).toEqual(['南京']));
 
     act(() => controller.hide());
     act(() => controller.show(0));
@@ -127,44 +141,41 @@ describe('the province and city panel', () => {
     expect(highlighted()).toEqual(['全国']);
     expect(cities().queryAllByRole('option')).toEqual([]);
     await tap(provinces().getByText('江苏省'));
-    await waitFor(() => expect(cities().getByText('苏州')).toBeInTheDocument());
+    await until(() => expect(cities().getByText('苏州')).toBeInTheDocument());
     expect(markedCities()).toEqual([]);
   });
 
   it('shows the error of a failed tree in the panel and asks again from it', async () => {
     gateway.current.override(`GET ${COMPANY_TREE}`, { reply: FAILURE_REPLY, times: 1 });
     setUp({ type: 1, firstCatId: '' });
-    const retry = await screen.findByRole('button', { name: '服务繁忙，请稍后再试' });
+    const retry = await until(() => screen.getByRole('button', { name: '服务繁忙，请稍后再试' }));
     await tap(retry);
-    await waitFor(() => expect(highlighted()).toEqual(['全国']));
+    await until(() => expect(highlighted()).toEqual(['全国']));
     expect(gateway.current.requestsTo(COMPANY_TREE).map((r) => r.query.toString())).toEqual(['', '']);
   });
 
   it('shows the empty view for an empty tree, and asks for nothing of another kind', async () => {
     gateway.current.override(`GET ${SERVICE_TREE}`, { reply: { json: { code: 200, data: [] } } });
     setUp();
-    expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
-    gateway.current.requests.splice(0);
+    expect(await until(() => screen.getByTestId('empty-page'))).toBeInTheDocument();
+    // A panel starts its request as it is drawn: one of no kind has started none by then.
+    const asked = vi.spyOn(Http.instance, 'get');
     setUp({ type: 2 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(gateway.current.requests).toEqual([]);
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it('keeps a highlight of its own beside another panel', async () => {
     setUp();
     setUp();
     const columns = () => screen.getAllByRole('listbox', { name: '省份' });
-    await waitFor(() => expect(columns()).toHaveLength(2));
-    // Both panels highlight their first province a moment after their tree arrives: wait for both.
-    await waitFor(() =>
-      columns().forEach((column) =>
-        expect(within(column).getByRole('option', { selected: true })).toHaveTextContent('全国'),
-      ),
+    await until(() => expect(columns()).toHaveLength(2));
+    // Both trees have come; each panel then highlights its first province of its own accord.
+    await act(() => vi.advanceTimersByTimeAsync(SHOW_FIRST_MS));
+    columns().forEach((column) =>
+      expect(within(column).getByRole('option', { selected: true })).toHaveTextContent('全国'),
     );
     await tap(within(columns()[0]!).getByText('江苏省'));
-    await waitFor(() =>
-      expect(within(columns()[0]!).getByRole('option', { selected: true })).toHaveTextContent('江苏省'),
-    );
+    expect(within(columns()[0]!).getByRole('option', { selected: true })).toHaveTextContent('江苏省');
     expect(within(columns()[1]!).getByRole('option', { selected: true })).toHaveTextContent('全国');
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLater } from '@/foundation/use_later';
 import { useLeaveEffect } from '@/foundation/use_leave_effect';
 import { FeatureModel } from '@/models/send_inspect/feature_model';
 import type { FeatureSortModel } from '@/models/send_inspect/feature_sort_model';
@@ -55,7 +56,7 @@ export function FeatureCityDrop({
   const [rightBus] = useState(() => new EventBus());
   const streamName = useInstanceStreamName('streamClassifyFeatureCitySort');
   const [provinces, setProvinces] = useState<FeatureSortModel[]>([]);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const later = useLater();
 
   const page = useBaseStatefulPage({
     initHttpData: () => {
@@ -66,11 +67,8 @@ export function FeatureCityDrop({
           return;
         }
         page.setSuccess(() => setProvinces((shown) => [...shown, ...rows]));
-        clearTimeout(timer.current);
-        timer.current = setTimeout(
-          page.alive(() => leftBus.fire(rows[0]!.id)),
-          SHOW_FIRST_MS,
-        );
+        later.cancelAll();
+        later(SHOW_FIRST_MS, () => leftBus.fire(rows[0]!.id));
       };
       if (type === 0) void model.loadListMenuProvince(firstCatId, secondCatId, thirdCatId, error, success);
       else if (type === 1) void model.loadListTestOrganMenuProvince(firstCatId, error, success);
@@ -78,7 +76,6 @@ export function FeatureCityDrop({
   });
   const [model] = useState(() => new FeatureModel(page.host));
 
-  useEffect(() => () => clearTimeout(timer.current), []);
   useLeaveEffect(() => {
     leftBus.destroy();
     rightBus.destroy();

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useEvent } from '@/foundation/use_event';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
@@ -13,12 +13,6 @@ import type { CityDropCallBack } from './feature_city_drop';
 import { SortTileGrid } from '../sort_columns';
 import styles from '../two_column.module.css';
 
-/** Unmarks every city of every province (a province without cities has none to unmark). */
-function clearMarks(list: readonly FeatureSortModel[], keep?: string): void {
-  for (const province of list)
-    for (const city of province.cityList ?? []) if (city.id !== keep) city.sSed(false);
-}
-
 export interface FeatureCityRightProps {
   rightBus: EventBus;
   list: readonly FeatureSortModel[];
@@ -31,12 +25,12 @@ export interface FeatureCityRightProps {
  * its mark while other provinces are shown.
  */
 export function FeatureCityRight({ rightBus, list, callBack }: FeatureCityRightProps) {
-  const chosen = useRef({ provinceId: '0', provinceName: '', cityId: '' });
+  const chosen = useRef({ provinceId: '0', provinceName: '' });
   const [cities, setCities] = useState<CitySortModel[]>([]);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // The city marked ("": none, after a whole province or no region was chosen).
+  const [markedCity, setMarkedCity] = useState('');
 
   const loadCate = () => {
-    clearMarks(list, chosen.current.cityId);
     const province = list.find((item) => item.id === chosen.current.provinceId);
     chosen.current.provinceName = province?.name ?? '';
     page.setSuccess(() => setCities(province?.cityList ?? []));
@@ -55,7 +49,7 @@ export function FeatureCityRight({ rightBus, list, callBack }: FeatureCityRightP
       loadList();
       return;
     }
-    clearMarks(list);
+    setMarkedCity('');
     page.setSuccess(() => setCities([]));
   });
 
@@ -64,22 +58,23 @@ export function FeatureCityRight({ rightBus, list, callBack }: FeatureCityRightP
     if (!city) return;
     const { provinceId, provinceName } = chosen.current;
     if (!isNoCode(city.id)) {
-      cities.forEach((item, i) => item.sSed(i === index));
-      chosen.current.cityId = city.id;
-      rebuild();
+      setMarkedCity(city.id);
       callBack(false, provinceId, provinceName, city.id, city.name ?? '');
       return;
     }
-    cities.forEach((item) => item.sSed(false));
-    clearMarks(list);
-    rebuild();
+    setMarkedCity('');
     callBack(false, provinceId, provinceName, '', '');
   };
 
   return (
     <div className={styles.right}>
       <BaseStatefulPage page={page}>
-        <SortTileGrid label="城市" tiles={cities} onTap={tap} />
+        <SortTileGrid
+          label="城市"
+          tiles={cities}
+          marked={markedCity === '' ? -1 : cities.findIndex((city) => city.id === markedCity)}
+          onTap={tap}
+        />
       </BaseStatefulPage>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useEvent } from '@/foundation/use_event';
 import { FeatureModel } from '@/models/send_inspect/feature_model';
 import { ClassSortEvent, FeatureSortModel, isNoCode } from '@/models/send_inspect/feature_sort_model';
@@ -29,8 +29,9 @@ export interface FeatureTableRightProps {
 
 /**
  * The second-level column: the items of the first-level item last highlighted, asked for once per
- * item and kept (with their marks) for as long as the panel lives. A reply that comes after another
- * item was highlighted is kept for that item, not shown.
+ * item and kept for as long as the panel lives. One item at a time is marked, over all the lists: it
+ * stays marked while other lists are shown. A reply that comes after another item was highlighted is
+ * kept for that item, not shown.
  */
 export function FeatureTableRight({
   checkItemBus,
@@ -43,12 +44,9 @@ export function FeatureTableRight({
   const current = useRef({ firstCheckId: '0', firstCheckName: '' });
   const [cacheMap] = useState(() => new Map<string, Cached>());
   const [shown, setShown] = useState<FeatureSortModel[]>([]);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // The marked item: its place in the list it was chosen in (none after a clear or "不限").
+  const [marked, setMarked] = useState<{ rows: readonly FeatureSortModel[]; index: number }>();
   const stampOf = (firstCheckId: string) => `${firstCatId}${secondCatId}${thirdCatId}${firstCheckId}`;
-
-  const clearMarks = () => {
-    for (const { rows } of cacheMap.values()) for (const row of rows) row.isSelect = false;
-  };
 
   const loadCate = () => {
     const asked = current.current.firstCheckId;
@@ -88,35 +86,30 @@ export function FeatureTableRight({
     }
     loadList();
   });
-  useEvent(clearBus, String, () => {
-    clearMarks();
-    rebuild();
-  });
+  useEvent(clearBus, String, () => setMarked(undefined));
 
   const tap = (index: number) => {
     const row = shown[index];
     if (!row) return;
     const { firstCheckId, firstCheckName } = current.current;
-    clearMarks();
     if (!isNoCode(row.id)) {
-      shown.forEach((item, i) => {
-        item.isSelect = i === index;
-      });
-      rebuild();
+      setMarked({ rows: shown, index });
       callBack(firstCheckId, firstCheckName, row.id, row.name ?? '', false);
       return;
     }
-    shown.forEach((item) => {
-      item.isSelect = false;
-    });
-    rebuild();
+    setMarked(undefined);
     callBack(firstCheckId, firstCheckName, '', '', true);
   };
 
   return (
     <div className={styles.right}>
       <BaseStatefulPage page={page}>
-        <SortTileGrid label="检测细项" tiles={shown} onTap={tap} />
+        <SortTileGrid
+          label="检测细项"
+          tiles={shown}
+          marked={marked?.rows === shown ? marked.index : -1}
+          onTap={tap}
+        />
       </BaseStatefulPage>
     </div>
   );

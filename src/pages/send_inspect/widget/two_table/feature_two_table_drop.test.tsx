@@ -3,13 +3,15 @@ import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DropDownMenu } from '@/down_menu/drop_down_menu';
 import { MenuController } from '@/down_menu/menu_controller';
+import { FeatureModel } from '@/models/send_inspect/feature_model';
 import {
   ClassSortEvent,
   FeatureSortModel,
   StreamIndustrySort,
 } from '@/models/send_inspect/feature_sort_model';
+import { answersOf } from '@/test/answers';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { ScreenUtil } from '@/utils/screen_util';
 import { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
@@ -140,12 +142,13 @@ async function open(name: string, shows: string) {
 
 describe('the two-column check-item panel', () => {
   it('starts on "不限" with nothing on the right, and loads an item with the menu still open', async () => {
-    gateway.current.override(`GET ${SECOND_CHECKS}`, { delayMs: 150, times: 1 });
+    const reply = holdReplies(gateway.current, `GET ${SECOND_CHECKS}`, { times: 1 });
     const { controller, picks } = setUp();
     expect(highlighted()).toEqual(['不限']);
     expect(right().queryAllByRole('option')).toEqual([]);
     await tap(left().getByText('重金属'));
     expect(screen.getByText('加载中...')).toBeInTheDocument();
+    reply();
     await waitFor(() => expect(right().getByText('铅')).toBeInTheDocument());
     expect(highlighted()).toEqual(['重金属']);
     expect([controller.showing, picks]).toEqual([true, []]);
@@ -214,11 +217,14 @@ describe('the two-column check-item panel', () => {
   });
 
   it('keeps a late reply for its own item and shows the item highlighted since', async () => {
-    gateway.current.override(`GET ${SECOND_CHECKS}`, { delayMs: 300, times: 1 });
+    const late = holdReplies(gateway.current, `GET ${SECOND_CHECKS}`, { times: 1 });
+    const items = answersOf(FeatureModel.prototype, 'loadListTestSort');
     setUp();
     await tap(left().getByText('农药残留'));
     await open('重金属', '铅');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    late();
+    await waitFor(() => expect(items.answered()).toBe(2));
+    await act(() => Promise.resolve());
     expect(right().queryByText('有机磷类')).toBeNull();
     expect(highlighted()).toEqual(['重金属']);
     await open('农药残留', '有机磷类');

@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { useSingleFlight } from '@/foundation/use_single_flight';
+import type { CityRes } from '@/models/bean/res/city_res';
+import type { FilterRes } from '@/models/bean/res/filter_res';
+import { UserModel } from '@/models/request_models/user_model';
+import { InspectSensor } from '@/models/sc/inspect_sensor';
+import type { BuyerIndexHelpVoList, TopMap } from '@/models/user_bean/res/send_check_data_top';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { requireLogin } from '@/routes/routes';
+import { RequestFormPickers } from '@/utils/request_form_pickers';
+import { SpUtil } from '@/utils/sp_util';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { shareRequestForm } from './request_share';
+import {
+  missingSendCheckText,
+  qualificationChoices,
+  sendCheckPlaces,
+  sendCheckRequestOf,
+  type SendCheckTexts,
+} from './send_check_rules';
+
+const SCREEN = '/send_check';
+
+/** A click of the page's buttons, or (without a name) the page view. */
+function report(buttonName?: string): void {
+  if (buttonName !== undefined && buttonName !== '') InspectSensor.trackClickEvent(buttonName, SCREEN);
+  else InspectSensor.trackViewsPage(SCREEN);
+}
+
+interface SendCheckOptions {
+  readonly fields: readonly FilterRes[];
+  readonly places: readonly CityRes[];
+  readonly qualifications: readonly FilterRes[];
+}
+
+/**
+ * The send-check page: the platform counters and recent requests, the profile's company and name,
+ * the form options, the checks in their order, the request and the cleared form after it.
+ */
+export function useSendCheckPage() {
+  const page = useBaseStatefulPage({
+    initHttpData: () => {
+      report();
+      void model.loadSendCheckData(
+        () => undefined,
+        (top) => {
+          setHelpList([...(top.buyerIndexHelpVoList ?? [])]);
+          setTopMap(top.map);
+        },
+      );
+      void model.loadUserInfo(
+        () => undefined,
+        (info) => {
+          if ((info.companyName ?? '') !== '') controllers.company.text = info.companyName ?? '';
+          if ((info.realName ?? '') !== '') controllers.name.text = info.realName ?? '';
+        },
+      );
+      void model.loadPostHelpCode(
+        () => undefined,
+        (codes) =>
+          setOptions((old) => ({
+            fields: [...old.fields, ...(codes.categoryVoList ?? [])],
+            places: [...old.places, ...sendCheckPlaces(codes.ypProvinceList)],
+            qualifications: [...old.qualifications, ...qualificationChoices()],
+          })),
+      );
+    },
+  });
+  const [model] = useState(() => new UserModel(page.host));
+  const [controllers] = useState(() => ({
+    sample: new TextEditingController(),
+    detail: new TextEditingController(),
+    field: new TextEditingController(),
+    place: new TextEditingController(),
+    qualification: new TextEditingController(),
+    company: new TextEditingController(),
+    name: new TextEditingController(),
+  }));
+  const [helpList, setHelpList] = useState<readonly BuyerIndexHelpVoList[]>([]);
+  const [topMap, setTopMap] = useState<TopMap | undefined>(undefined);
+  const [options, setOptions] = useState<SendCheckOptions>({ fields: [], places: [], qualifications: [] });
+  const sending = useSingleFlight();
+
+  const texts = (): SendCheckTexts => ({
+    sample: controllers.sample.text,
+    detail: controllers.detail.text,
+    field: controllers.field.text,
+    place: controllers.place.text,
+    qualification: controllers.qualification.text,
+    company: controllers.company.text,
+    name: controllers.name.text,
+  });
+
+  /** After a request: the request's own rows empty, the company and the name kept for the next one. */
+  const clearAll = () => {
+    for (const controller of [
+      controllers.sample,
+      controllers.detail,
+      controllers.field,
+      controllers.place,
+      controllers.qualification,
+    ])
+      controller.clear();
+  };
+
+  const submit = () => {
+    if (sending.busy) return;
+    const missing = missingSendCheckText(texts());
+    if (missing !== undefined) {
+      ToastUtil.showMsg(missing);
+      return;
+    }
+    // The server files a request under its user: a guest logs in first and sends it again.
+    if (!requireLogin()) return;
+    const request = sendCheckRequestOf(
+      texts(),
+      options.fields,
+      options.places,
+      SpUtil.getOwnMobile(),
+      SpUtil.getUserId(),
+    );
+    const done = sending.begin();
+    if (done === undefined) return;
+    const loading = page.showLoadingDialog();
+    report('立即提交');
+    void model.commitSendCheckLeave(
+      request,
+      (error) => {
+        done();
+        loading.close();
+        ToastUtil.showCenter(error.message);
+      },
+      () => {
+        done();
+        loading.close();
+        ToastUtil.showMsg('提交送检需求成功');
+        clearAll();
+      },
+    );
+  };
+
+  return {
+    page,
+    controllers,
+    helpList,
+    topMap,
+    showFields: () => RequestFormPickers.showList('所属领域', options.fields, controllers.field),
+    showPlaces: () => RequestFormPickers.showCity('期望检测地', options.places, controllers.place),
+    showQualifications: () =>
+      RequestFormPickers.showList('资质要求', options.qualifications, controllers.qualification),
+    share: () => {
+      report('分享');
+      shareRequestForm();
+    },
+    submit,
+  };
+}
