@@ -126,6 +126,15 @@ export const Colors = {
   /** The dark blue-grey gradient behind the buyer's my-center header, top to bottom. */
   myHeaderTop: '#2E3A4F',
   myHeaderBottom: '#4B5A75',
+  /** The purple gradient of the points pages' bars and the exchange page's header, left to right. */
+  pointsStart: '#9F00DB',
+  pointsEnd: '#D7A0DF',
+  /** A daily task's claim button, left to right; the grey of a button that does nothing. */
+  taskClaimStart: '#C1E025',
+  taskClaimEnd: '#A2BE17',
+  taskInert: '#D0D0D0',
+  /** The light violet card of the points log's notice (10 %). */
+  violetTint: 'rgba(171, 75, 244, 0.1)',
   /** The gold gradient of the member-grade badge. */
   vipGoldStart: '#F6CB7A',
   vipGoldEnd: '#D89A2C',

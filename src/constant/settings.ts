@@ -154,6 +154,28 @@ export const Settings = {
   get customerServicePhone(): string {
     return values.VITE_CUSTOMER_SERVICE_PHONE;
   },
+  /** The customer-service mobile number (the feedback page dials it). */
+  get customerServiceMobile(): string {
+    return values.VITE_CUSTOMER_SERVICE_MOBILE;
+  },
+  /** The chat vendor's mobile visitor page for the product's account. */
+  get kfChatPageUrl(): string {
+    const host = withSlash(siteUrl(values.VITE_KF_CHAT_HOST));
+    return `${host}visitor/mobile/chat.html?companyId=${encodeURIComponent(values.VITE_KF_COMPANY_ID)}`;
+  },
+  get dailyTaskHeaderImage(): string {
+    return siteUrl(values.VITE_DAILY_TASK_HEADER_IMAGE);
+  },
+  get dailyTaskGiftImage(): string {
+    return siteUrl(values.VITE_DAILY_TASK_GIFT_IMAGE);
+  },
+  get rankGiftListImage(): string {
+    return siteUrl(values.VITE_RANK_GIFT_LIST_IMAGE);
+  },
+  /** The picture the app is shared with: a firm member's, or everyone else's. */
+  shareAppImage(firmMember: boolean): string {
+    return siteUrl(firmMember ? values.VITE_SHARE_APP_IMAGE_FIRM : values.VITE_SHARE_APP_IMAGE_BUYER);
+  },
   get ccPlayApiUrl(): string {
     return absoluteUrl(values.VITE_CC_PLAY_API);
   },

@@ -104,24 +104,41 @@ export const handlerOrderDetail = defineHandler(
 export const handlerAutoOrder = defineHandler('handlerAutoOrder', 'AutoOrderPage', {}, () =>
   import('@/pages/order/auto_order_page').then((m) => m.AutoOrderPage),
 );
-export const handlerUserInfo = defineHandler('handlerUserInfo', 'UserInfoPage', {
-  userInfoRes: Param.json((json) => UserInfoRes.fromJson(json), { required: true }),
-  type: Param.int('0'),
-});
-export const handlerFeedBack = defineHandler('handlerFeedBack', 'FeedBackPage', {});
+export const handlerUserInfo = defineHandler(
+  'handlerUserInfo',
+  'UserInfoPage',
+  {
+    userInfoRes: Param.json((json) => UserInfoRes.fromJson(json), { required: true }),
+    type: Param.int('0'),
+  },
+  () => import('@/pages/user/user_info_page').then((m) => m.UserInfoPage),
+);
+export const handlerFeedBack = defineHandler('handlerFeedBack', 'FeedBackPage', {}, () =>
+  import('@/pages/user/feed_back_page').then((m) => m.FeedBackPage),
+);
 export const handlerOrderFeedBack = defineHandler(
   'handlerOrderFeedBack',
   'OrderFeedBackPage',
   { hId: Param.text('') },
   () => import('@/pages/order/order_feed_back_page').then((m) => m.OrderFeedBackPage),
 );
-export const handlerSetting = defineHandler('handlerSetting', 'SettingPage', {});
+export const handlerSetting = defineHandler('handlerSetting', 'SettingPage', {}, () =>
+  import('@/pages/user/setting_page').then((m) => m.SettingPage),
+);
 /** The message center, always of type 1. */
-export const handlerUserMessage = customHandler('handlerUserMessage', 'UserMessagePage', {}, () => ({
-  type: 1,
-}));
-export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFirmPage', {});
-export const handlerMyRank = defineHandler('handlerMyRank', 'MyRankPage', {});
+export const handlerUserMessage = customHandler(
+  'handlerUserMessage',
+  'UserMessagePage',
+  {},
+  () => ({ type: 1 as const }),
+  () => import('@/pages/user/user_message_page').then((m) => m.UserMessagePage),
+);
+export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFirmPage', {}, () =>
+  import('@/pages/user/dismiss_firm_page').then((m) => m.DismissFirmPage),
+);
+export const handlerMyRank = defineHandler('handlerMyRank', 'MyRankPage', {}, () =>
+  import('@/pages/user/my_rank_page').then((m) => m.MyRankPage),
+);
 export const handlerMyOrder = defineHandler(
   'handlerMyOrder',
   'MyOrderPage',
@@ -238,7 +255,9 @@ export const handlerFeaturePKDetail = defineHandler(
 export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'CommitSuccessPage', {}, () =>
   import('@/pages/firm/commit_success_page').then((m) => m.CommitSuccessPage),
 );
-export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {});
+export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {}, () =>
+  import('@/pages/user/mj/daily_task_page').then((m) => m.DailyTaskPage),
+);
 /** The tab to open on is kept within the five status tabs. */
 export const handlerMyLeaveMsg = customHandler(
   'handlerMyLeaveMsg',
@@ -258,7 +277,12 @@ export const handlerMjBasicInfo = defineHandler('handlerMjBasicInfo', 'MjBasicIn
   serviceId: Param.int('0'),
 });
 export const handlerMjUserInfo = defineHandler('handlerMjUserInfo', 'MjUserInfoPage', {});
-export const handlerMjRankDetailList = defineHandler('handlerMjRankDetailList', 'MjRankDetailListPage', {});
+export const handlerMjRankDetailList = defineHandler(
+  'handlerMjRankDetailList',
+  'MjRankDetailListPage',
+  {},
+  () => import('@/pages/user/mj/mj_rank_detail_list_page').then((m) => m.MjRankDetailListPage),
+);
 export const handlerCommentFirm = defineHandler('handlerCommentFirm', 'CommentFirmPage', {
   firmId: Param.text(),
   firmName: Param.text(),
@@ -276,11 +300,18 @@ export const handlerFirmCertification = defineHandler('handlerFirmCertification'
   type: Param.int('1'),
 });
 export const handlerMjFirmList = defineHandler('handlerMjFirmList', 'MjFirmListPage', {});
-export const handlerPushMessage = defineHandler('handlerPushMessage', 'PushMessagePage', {
-  index: Param.int('0'),
-});
-export const handlerRankExchange = defineHandler('handlerRankExchange', 'RankExchangePage', {});
-export const handlerKfWeb = defineHandler('handlerKfWeb', 'KfWebPage', {});
+export const handlerPushMessage = defineHandler(
+  'handlerPushMessage',
+  'PushMessagePage',
+  { index: Param.int('0') },
+  () => import('@/pages/user/push_message_page').then((m) => m.PushMessagePage),
+);
+export const handlerRankExchange = defineHandler('handlerRankExchange', 'RankExchangePage', {}, () =>
+  import('@/pages/user/mj/rank_exchange_page').then((m) => m.RankExchangePage),
+);
+export const handlerKfWeb = defineHandler('handlerKfWeb', 'KfWebPage', {}, () =>
+  import('@/pages/user/kf_web_page').then((m) => m.KfWebPage),
+);
 export const handlerMeeting = defineHandler('handlerMeeting', 'MeetingPage', { mid: Param.text('') });
 export const handlerMeetingAuthor = defineHandler('handlerMeetingAuthor', 'AuthorPage', {
   authorId: Param.text(''),
@@ -306,7 +337,9 @@ export const handlerFindFirmList2 = defineHandler(
   { type: Param.int('3'), categoryId: Param.text('') },
   () => import('@/pages/firm/find_firm_list2_page').then((m) => m.FindFirmList2Page),
 );
-export const handlerMyDocument = defineHandler('handlerMyDocument', 'MyDocumentPage', {});
+export const handlerMyDocument = defineHandler('handlerMyDocument', 'MyDocumentPage', {}, () =>
+  import('@/pages/user/my_document_page').then((m) => m.MyDocumentPage),
+);
 export const handlerMyFootprint = defineHandler(
   'handlerMyFootprint',
   'MyFootPrintPage',
