@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { FormEdit } from '@/widgets/form_edit';
 import { IconRight } from '@/widgets/icon_right';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
+import { RowIcon } from './row_icon';
 import { RowLabel } from './row_label';
 import styles from './pick_row.module.css';
 
 /**
  * A picked row of a request form: it cannot be typed into; a tap anywhere on it (or Enter or the
- * space bar) opens its picker. The chevron stands at its end unless a `suffix` is given.
+ * space bar) opens its picker. The chevron stands at its end unless a `suffix` is given; with `icon`
+ * the form's grey picture stands in front of the field.
  */
 export function PickRow({
   label,
@@ -16,6 +18,7 @@ export function PickRow({
   controller,
   onTap,
   suffix,
+  icon,
 }: {
   label: string;
   required: boolean;
@@ -23,6 +26,7 @@ export function PickRow({
   controller: TextEditingController;
   onTap: () => void;
   suffix?: ReactNode;
+  icon?: string;
 }) {
   return (
     <div
@@ -39,6 +43,7 @@ export function PickRow({
       <FormEdit
         controller={controller}
         hintText={hintText}
+        prefix={icon === undefined ? undefined : <RowIcon name={icon} />}
         enabled={false}
         suffix={suffix ?? <IconRight />}
       />
