@@ -7,6 +7,7 @@ export const GATEWAY_PREFIXES = [
   '/gw/', // the product's API gateway (roots app/, kol/, Search/ and the bare root)
   '/ad/', // the maker's advertising gateway
   '/adapi/', // the maker's older ad API host
+  '/maker/', // the maker's own API gateway (vipapi/...)
   '/www/', // the product's web site (picture uploads, privacy page)
   '/m/', // the product's mobile site (pages opened in the in-app web page)
   '/cc/', // the video cloud's play-address API

@@ -93,6 +93,10 @@ export const Settings = {
   get adApiHost(): string {
     return withSlash(absoluteUrl(values.VITE_AD_API_HOST));
   },
+  /** The maker's own API gateway, with the product gateway's envelopes. */
+  get makerGatewayHost(): string {
+    return withSlash(absoluteUrl(values.VITE_MAKER_GATEWAY_HOST));
+  },
   get webSiteHost(): string {
     return withSlash(siteUrl(values.VITE_WEB_SITE_HOST));
   },

@@ -12,6 +12,8 @@ export const SETTINGS_DEFAULTS = {
   VITE_AD_GATEWAY_HOST: '/ad/',
   /** The maker's older ad API host ("AmsAPI/..."). */
   VITE_AD_API_HOST: '/adapi/',
+  /** The maker's own API gateway, beside the product's (the buyer's nickname, "vipapi/..."). */
+  VITE_MAKER_GATEWAY_HOST: '/maker/',
   /**
    * The origin of the product's sites, against which the site settings below are resolved when they
    * are paths. Empty: the local gateway's sites port, the port after the app's (the app on
