@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FormEdit } from '@/widgets/form_edit';
+import { FormEdit, type FormValidator } from '@/widgets/form_edit';
 import { IconRight } from '@/widgets/icon_right';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
 import { RowIcon } from './row_icon';
@@ -9,7 +9,8 @@ import styles from './pick_row.module.css';
 /**
  * A picked row of a request form: it cannot be typed into; a tap anywhere on it (or Enter or the
  * space bar) opens its picker. The chevron stands at its end unless a `suffix` is given; with `icon`
- * the form's grey picture stands in front of the field.
+ * the form's grey picture stands in front of the field. A `validator` checks the picked text when the
+ * form validates.
  */
 export function PickRow({
   label,
@@ -19,6 +20,7 @@ export function PickRow({
   onTap,
   suffix,
   icon,
+  validator,
 }: {
   label: string;
   required: boolean;
@@ -27,6 +29,7 @@ export function PickRow({
   onTap: () => void;
   suffix?: ReactNode;
   icon?: string;
+  validator?: FormValidator;
 }) {
   return (
     <div
@@ -46,6 +49,7 @@ export function PickRow({
         prefix={icon === undefined ? undefined : <RowIcon name={icon} />}
         enabled={false}
         suffix={suffix ?? <IconRight />}
+        validator={validator}
       />
     </div>
   );
