@@ -233,10 +233,12 @@ export const handlerMyLeaveMsgDetail = defineHandler('handlerMyLeaveMsgDetail', 
   id: Param.text(''),
   type: Param.text(''),
 });
-export const handlerMjBasicInfo = defineHandler('handlerMjBasicInfo', 'MjBasicInfoPage', {
-  type: Param.int('1'),
-  serviceId: Param.int('0'),
-});
+export const handlerMjBasicInfo = defineHandler(
+  'handlerMjBasicInfo',
+  'MjBasicInfoPage',
+  { type: Param.int('1'), serviceId: Param.int('0') },
+  () => import('@/pages/user/mj/mj_basic_info_page').then((m) => m.MjBasicInfoPage),
+);
 export const handlerMjUserInfo = defineHandler('handlerMjUserInfo', 'MjUserInfoPage', {});
 export const handlerMjRankDetailList = defineHandler('handlerMjRankDetailList', 'MjRankDetailListPage', {});
 export const handlerCommentFirm = defineHandler('handlerCommentFirm', 'CommentFirmPage', {
@@ -253,7 +255,9 @@ export const handlerFirmCertification = defineHandler('handlerFirmCertification'
   firmId: Param.text(''),
   type: Param.int('1'),
 });
-export const handlerMjFirmList = defineHandler('handlerMjFirmList', 'MjFirmListPage', {});
+export const handlerMjFirmList = defineHandler('handlerMjFirmList', 'MjFirmListPage', {}, () =>
+  import('@/pages/user/mj/mj_firm_list_page').then((m) => m.MjFirmListPage),
+);
 export const handlerPushMessage = defineHandler('handlerPushMessage', 'PushMessagePage', {
   index: Param.int('0'),
 });
