@@ -230,6 +230,10 @@ export const Settings = {
   searchPicture(file: string): string {
     return withSlash(siteUrl(values.VITE_SEARCH_PICTURE_BASE)) + file;
   },
+  /** The placeholder picture of the stored company certification. */
+  get certificationPlaceholderImage(): string {
+    return siteUrl(values.VITE_CERTIFICATION_PLACEHOLDER_IMAGE);
+  },
   /** The customer-service QR code on the success page of a request. */
   get serviceQrImage(): string {
     return siteUrl(values.VITE_SERVICE_QR_IMAGE);

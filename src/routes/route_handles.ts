@@ -249,12 +249,15 @@ export const handlerCommentFirm = defineHandler('handlerCommentFirm', 'CommentFi
   type: Param.text('4'),
 });
 export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {});
-export const handlerConfirmFirm = defineHandler('handlerConfirmFirm', 'ConfirmFirmPage', {});
-export const handlerFirmCertification = defineHandler('handlerFirmCertification', 'FirmCertificationPage', {
-  firmName: Param.text(''),
-  firmId: Param.text(''),
-  type: Param.int('1'),
-});
+export const handlerConfirmFirm = defineHandler('handlerConfirmFirm', 'ConfirmFirmPage', {}, () =>
+  import('@/pages/user/mj/confirm_firm_page').then((m) => m.ConfirmFirmPage),
+);
+export const handlerFirmCertification = defineHandler(
+  'handlerFirmCertification',
+  'FirmCertificationPage',
+  { firmName: Param.text(''), firmId: Param.text(''), type: Param.int('1') },
+  () => import('@/pages/user/mj/firm_certification_page').then((m) => m.FirmCertificationPage),
+);
 export const handlerMjFirmList = defineHandler('handlerMjFirmList', 'MjFirmListPage', {}, () =>
   import('@/pages/user/mj/mj_firm_list_page').then((m) => m.MjFirmListPage),
 );
