@@ -174,7 +174,9 @@ export const handlerLeaveMsg = defineHandler(
   { firmId: Param.text(), firmName: Param.text(), scClickLeaveMsgJson: Param.text() },
   () => import('@/pages/firm/leave_msg_page').then((m) => m.LeaveMsgPage),
 );
-export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {});
+export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {}, () =>
+  import('@/pages/user/mj/id_attest_page').then((m) => m.IdAttestPage),
+);
 export const handlerPostHelp = defineHandler('handlerPostHelp', 'PostHelpPage', {});
 export const handlerFirmDetail = defineHandler(
   'handlerFirmDetail',
