@@ -243,13 +243,12 @@ export const handlerMjBasicInfo = defineHandler(
 );
 export const handlerMjUserInfo = defineHandler('handlerMjUserInfo', 'MjUserInfoPage', {});
 export const handlerMjRankDetailList = defineHandler('handlerMjRankDetailList', 'MjRankDetailListPage', {});
-export const handlerCommentFirm = defineHandler('handlerCommentFirm', 'CommentFirmPage', {
-  firmId: Param.text(),
-  firmName: Param.text(),
-  id: Param.text(),
-  msgId: Param.text(),
-  type: Param.text('4'),
-});
+export const handlerCommentFirm = defineHandler(
+  'handlerCommentFirm',
+  'CommentFirmPage',
+  { firmId: Param.text(), firmName: Param.text(), id: Param.text(), msgId: Param.text(), type: Param.text('4') },
+  () => import('@/pages/user/mj/comment_firm_page').then((m) => m.CommentFirmPage),
+);
 export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {});
 export const handlerConfirmFirm = defineHandler('handlerConfirmFirm', 'ConfirmFirmPage', {}, () =>
   import('@/pages/user/mj/confirm_firm_page').then((m) => m.ConfirmFirmPage),
