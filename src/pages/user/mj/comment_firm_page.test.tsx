@@ -24,7 +24,13 @@ beforeEach(async () => {
   renderStack();
 });
 
-async function openForm(params: { firmId?: string; firmName?: string; id?: string; msgId?: string; type?: string }) {
+async function openForm(params: {
+  firmId?: string;
+  firmName?: string;
+  id?: string;
+  msgId?: string;
+  type?: string;
+}) {
   void openPage('/comment_firm', { params });
   await screen.findByText('是否在平台找到合作机构?');
   await waitFor(() =>
@@ -117,7 +123,9 @@ describe('CommentFirmPage: no firm found', () => {
 describe('CommentFirmPage: opened without a firm, and from a message', () => {
   it('lists the firms to choose from and sends the chosen one; a message is marked once the evaluation is in', async () => {
     await openForm({ id: '610004', msgId: '88', type: '3' });
-    await waitFor(() => expect(within(firmMenu()).getAllByRole('option')).toHaveLength(HISTORY_FIRMS.length + 1));
+    await waitFor(() =>
+      expect(within(firmMenu()).getAllByRole('option')).toHaveLength(HISTORY_FIRMS.length + 1),
+    );
     expect(firmMenu()).toHaveDisplayValue('选择机构');
     const firm = HISTORY_FIRMS[1]!;
     fireEvent.change(firmMenu(), { target: { value: '1' } });

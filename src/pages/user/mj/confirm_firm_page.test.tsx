@@ -20,7 +20,9 @@ beforeEach(async () => {
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
   await storeLogin(10001, '张明');
   gateway.current.override(STORED, {
-    reply: { json: { code: 0, data: { companyName: '杭州绿源食品有限公司', companyId: 'BC1001', username: '张明' } } },
+    reply: {
+      json: { code: 0, data: { companyName: '杭州绿源食品有限公司', companyId: 'BC1001', username: '张明' } },
+    },
   });
   renderStack();
 });
@@ -28,7 +30,9 @@ beforeEach(async () => {
 async function openConfirm(): Promise<void> {
   void openPage('/confirm_firm');
   await screen.findByText('确认单位名称');
-  await waitFor(() => expect(screen.getByPlaceholderText('输入单位名称')).toHaveValue('杭州绿源食品有限公司'));
+  await waitFor(() =>
+    expect(screen.getByPlaceholderText('输入单位名称')).toHaveValue('杭州绿源食品有限公司'),
+  );
 }
 
 const back = () =>
@@ -70,7 +74,10 @@ describe('ConfirmFirmPage: suggestions and another company', () => {
     expect(screen.getByPlaceholderText('输入单位名称')).toHaveValue('苏州恒达精密机械有限公司');
     const searches = gateway.current.requestsTo(SEARCH).length;
     next();
-    await expect(certification()).resolves.toEqual({ firmName: '苏州恒达精密机械有限公司', firmId: 'BC1002' });
+    await expect(certification()).resolves.toEqual({
+      firmName: '苏州恒达精密机械有限公司',
+      firmId: 'BC1002',
+    });
     expect(gateway.current.requestsTo(SEARCH)).toHaveLength(searches + 1);
     expect(progress()).toBeNull();
   });
@@ -119,12 +126,18 @@ describe('ConfirmFirmPage: suggestions and another company', () => {
     await openConfirm();
     typeInto('输入单位名称', '苏州恒达精密机械有限公司');
     next();
-    await expect(certification()).resolves.toEqual({ firmName: '苏州恒达精密机械有限公司', firmId: 'BC1002' });
+    await expect(certification()).resolves.toEqual({
+      firmName: '苏州恒达精密机械有限公司',
+      firmId: 'BC1002',
+    });
     back();
     await waitFor(() => expect(stackPaths().at(-1)).toBe('/confirm_firm'));
     typeInto('输入单位名称', '苏州恒达精密机械有限公司');
     next();
-    await expect(certification()).resolves.toEqual({ firmName: '苏州恒达精密机械有限公司', firmId: 'BC1002' });
+    await expect(certification()).resolves.toEqual({
+      firmName: '苏州恒达精密机械有限公司',
+      firmId: 'BC1002',
+    });
     expect(gateway.current.requestsTo(ID)).toHaveLength(1);
     back();
     await waitFor(() => expect(stackPaths().at(-1)).toBe('/confirm_firm'));

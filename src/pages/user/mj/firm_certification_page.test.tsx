@@ -25,7 +25,9 @@ beforeEach(async () => {
 async function openForm(params: { firmName?: string; firmId?: string; type?: number }): Promise<void> {
   void openPage('/firm_certification', { params });
   await screen.findByText(params.type === 2 ? '认证信息' : '企业认证');
-  await waitFor(() => expect(gateway.current.requestsTo(`${COMPANY}getApproveCompanyBizCodeDate`)).toHaveLength(1));
+  await waitFor(() =>
+    expect(gateway.current.requestsTo(`${COMPANY}getApproveCompanyBizCodeDate`)).toHaveLength(1),
+  );
 }
 
 /** Ticks the first field of interest and confirms the sheet. */
@@ -145,7 +147,8 @@ describe('FirmCertificationPage: view mode', () => {
     expect(screen.queryByRole('button', { name: '关注领域' })).toBeNull();
     const pictures = within(screen.getByLabelText('认证资料')).getAllByTestId('vek-image');
     expect(pictures).toHaveLength(2);
-    for (const picture of pictures) expect(picture.getAttribute('src')).toBe(Settings.certificationPlaceholderImage);
+    for (const picture of pictures)
+      expect(picture.getAttribute('src')).toBe(Settings.certificationPlaceholderImage);
     expect(screen.getByRole('button', { name: '重新编辑' })).toBeInTheDocument();
   });
 
@@ -173,7 +176,9 @@ describe('FirmCertificationPage: view mode', () => {
   });
 
   it('stays in view mode when the lookup fails, and the dialog closes', async () => {
-    gateway.current.override(`GET ${COMPANY}getBuyerCompany`, { reply: { json: { code: 500, message: '服务繁忙' } } });
+    gateway.current.override(`GET ${COMPANY}getBuyerCompany`, {
+      reply: { json: { code: 500, message: '服务繁忙' } },
+    });
     await openForm({ firmName: '杭州绿源食品有限公司', firmId: 'BC1001', type: 2 });
     fireEvent.click(screen.getByRole('button', { name: '重新编辑' }));
     await waitFor(() => expect(gateway.current.requestsTo(`${COMPANY}getBuyerCompany`)).toHaveLength(1));

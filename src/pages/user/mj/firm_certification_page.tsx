@@ -42,7 +42,14 @@ function ChoiceRow({
 }) {
   if (!form.editing)
     return (
-      <EditRow label={label} required={false} icon={icon} hintText="" controller={controller} enabled={false} />
+      <EditRow
+        label={label}
+        required={false}
+        icon={icon}
+        hintText=""
+        controller={controller}
+        enabled={false}
+      />
     );
   const sheet =
     code === undefined ? (
@@ -54,7 +61,12 @@ function ChoiceRow({
         multiCallBack={form.pickedFields}
       />
     ) : (
-      <BottomList title={title} controller={controller} optionsList={options} callBack={form.pickedCode(code)} />
+      <BottomList
+        title={title}
+        controller={controller}
+        optionsList={options}
+        callBack={form.pickedCode(code)}
+      />
     );
   return (
     <PickRow

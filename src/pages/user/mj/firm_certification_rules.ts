@@ -24,7 +24,13 @@ export interface CertificationCodes {
   scale: number;
 }
 
-export const NO_CODES: CertificationCodes = { fieldIds: '', purchaseCount: 0, purchaseBudget: 0, nature: 0, scale: 0 };
+export const NO_CODES: CertificationCodes = {
+  fieldIds: '',
+  purchaseCount: 0,
+  purchaseBudget: 0,
+  nature: 0,
+  scale: 0,
+};
 
 /**
  * A company the directory knows as certified (`auth` not 0) brings its own facts: its short name,

@@ -43,10 +43,12 @@ function holdUploads() {
 }
 
 const slot = (label: '照片1' | '照片2') => screen.getByRole('group', { name: label });
-const photoIn = (label: '照片1' | '照片2') => within(slot(label)).queryByTestId('vek-image')?.getAttribute('src');
+const photoIn = (label: '照片1' | '照片2') =>
+  within(slot(label)).queryByTestId('vek-image')?.getAttribute('src');
 const upload = () => fireEvent.click(screen.getByRole('button', { name: '上传证件照片' }));
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交审核' }));
-const sentBody = () => gateway.current.requestsTo(SENT).at(-1)?.json as { accessoryList: string[]; accessoryType: number };
+const sentBody = () =>
+  gateway.current.requestsTo(SENT).at(-1)?.json as { accessoryList: string[]; accessoryType: number };
 
 describe('IdAttestPage: the photo slots', () => {
   it('fills the slots in the order the uploads end, behind one dialog that waits for the last', async () => {
@@ -119,10 +121,9 @@ describe('IdAttestPage: the submission', () => {
     await openAttest();
     fireEvent.click(screen.getByRole('button', { name: /工作证/ }));
     await waitFor(() =>
-      expect(within(screen.getByRole('button', { name: /工作证/ })).getByText('工作证').parentElement).toHaveAttribute(
-        'aria-pressed',
-        'true',
-      ),
+      expect(
+        within(screen.getByRole('button', { name: /工作证/ })).getByText('工作证').parentElement,
+      ).toHaveAttribute('aria-pressed', 'true'),
     );
     submit();
     await waitFor(() => expect(toasts).toEqual(['请上传认证材料']));

@@ -14,7 +14,10 @@ import styles from './id_attest_page.module.css';
 export function IdAttestPage() {
   const attest = useIdAttestPage();
   return (
-    <BaseStatefulPage page={attest.page} appBar={<MyAppBar title="身份认证" showBack onShare={attest.share} />}>
+    <BaseStatefulPage
+      page={attest.page}
+      appBar={<MyAppBar title="身份认证" showBack onShare={attest.share} />}
+    >
       <div className={styles.page}>
         <div className={styles.prompt}>请选择证件类型:</div>
         <div className={styles.types}>

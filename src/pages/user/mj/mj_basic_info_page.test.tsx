@@ -24,7 +24,9 @@ beforeEach(async () => {
 });
 
 /** The form of a type, open once the stored information has filled in the name. */
-async function openForm(params: { type?: number; serviceId?: number } = {}): Promise<{ closed: Promise<unknown> }> {
+async function openForm(
+  params: { type?: number; serviceId?: number } = {},
+): Promise<{ closed: Promise<unknown> }> {
   const closed = openPage('/mj_basic_info', { params });
   await screen.findByText('完善基本信息');
   await waitFor(() => expect(screen.getByPlaceholderText('输入姓名')).not.toHaveValue(''));
@@ -98,8 +100,20 @@ describe('MjBasicInfoPage: the save path and what follows, by type', () => {
       (closed) => expect(closed).toBeUndefined(),
       ['/setting', '/commit_success'],
     ],
-    ['6, before a webinar: closes with 0', 6, 'perfectUserBaseInfo', (closed) => expect(closed).toBe(0), ['/setting']],
-    ['7, unknown: as the profile rows', 7, 'perfectUserBaseInfo', (closed) => expect(closed).toBeInstanceOf(CommitBasicInfoReq), ['/setting']],
+    [
+      '6, before a webinar: closes with 0',
+      6,
+      'perfectUserBaseInfo',
+      (closed) => expect(closed).toBe(0),
+      ['/setting'],
+    ],
+    [
+      '7, unknown: as the profile rows',
+      7,
+      'perfectUserBaseInfo',
+      (closed) => expect(closed).toBeInstanceOf(CommitBasicInfoReq),
+      ['/setting'],
+    ],
   ])('%s', async (_name, type, path, checkClosed, stack) => {
     const { closed } = await openForm(type === undefined ? {} : { type, serviceId: 610_001 });
     await fillAll();
@@ -130,8 +144,16 @@ describe('MjBasicInfoPage: the save path and what follows, by type', () => {
   });
 
   it.each<[string, object, boolean]>([
-    ['5, the daily task: closes with true when its points are claimed', { json: { code: 0, data: 20 } }, true],
-    ['5, the daily task: closes with false when the claim fails, without a toast', { json: { code: 500, message: '该任务积分已领取' } }, false],
+    [
+      '5, the daily task: closes with true when its points are claimed',
+      { json: { code: 0, data: 20 } },
+      true,
+    ],
+    [
+      '5, the daily task: closes with false when the claim fails, without a toast',
+      { json: { code: 500, message: '该任务积分已领取' } },
+      false,
+    ],
   ])('%s', async (_name, reply, result) => {
     gateway.current.override(POINTS, { reply });
     const { closed } = await openForm({ type: 5 });

@@ -52,7 +52,9 @@ export async function pickFrom(row: string, sheet = row, name?: string): Promise
   const dialog = await screen.findByRole('dialog', { name: sheet });
   await waitFor(() => expect(within(dialog).getAllByRole('button').length).toBeGreaterThan(0));
   const option =
-    name === undefined ? within(dialog).getAllByRole('button')[0]! : within(dialog).getByRole('button', { name });
+    name === undefined
+      ? within(dialog).getAllByRole('button')[0]!
+      : within(dialog).getByRole('button', { name });
   fireEvent.click(option);
   await waitFor(() => expect(screen.queryByRole('dialog', { name: sheet })).toBeNull());
 }

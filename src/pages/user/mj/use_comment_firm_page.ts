@@ -119,7 +119,11 @@ export function useCommentFirmPage({ firmId, firmName, id, msgId, type }: Commen
           onSure: page.alive(() => closer.close()),
         });
         if (type === FROM_MESSAGE_TYPE && msgId !== undefined && msgId !== '')
-          void model.editBtnNameById(msgId, () => undefined, () => undefined);
+          void model.editBtnNameById(
+            msgId,
+            () => undefined,
+            () => undefined,
+          );
       },
     );
   };
