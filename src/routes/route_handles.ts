@@ -241,12 +241,20 @@ export const handlerMjBasicInfo = defineHandler(
   { type: Param.int('1'), serviceId: Param.int('0') },
   () => import('@/pages/user/mj/mj_basic_info_page').then((m) => m.MjBasicInfoPage),
 );
-export const handlerMjUserInfo = defineHandler('handlerMjUserInfo', 'MjUserInfoPage', {});
+export const handlerMjUserInfo = defineHandler('handlerMjUserInfo', 'MjUserInfoPage', {}, () =>
+  import('@/pages/user/mj/mj_user_info_page').then((m) => m.MjUserInfoPage),
+);
 export const handlerMjRankDetailList = defineHandler('handlerMjRankDetailList', 'MjRankDetailListPage', {});
 export const handlerCommentFirm = defineHandler(
   'handlerCommentFirm',
   'CommentFirmPage',
-  { firmId: Param.text(), firmName: Param.text(), id: Param.text(), msgId: Param.text(), type: Param.text('4') },
+  {
+    firmId: Param.text(),
+    firmName: Param.text(),
+    id: Param.text(),
+    msgId: Param.text(),
+    type: Param.text('4'),
+  },
   () => import('@/pages/user/mj/comment_firm_page').then((m) => m.CommentFirmPage),
 );
 export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {});
