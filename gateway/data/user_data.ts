@@ -1,6 +1,7 @@
 import { isBuyer, type DemoUser } from './account_data';
 import { CATEGORIES, FIRMS, firmById, PROVINCES } from './catalog';
 import { between, demoDateTime, pick, seedOf, seededRandom } from './demo_seed';
+import { BUYER_COMPANIES as DIRECTORY } from './firm_data';
 import { pictureUrl, type DrawnPicture } from './pictures';
 
 /**
@@ -367,10 +368,13 @@ export function helpSelectCodes() {
   };
 }
 
-/** Organisations the buyer's company search knows: the demo firms and buyer companies. */
+/**
+ * Organisations the buyer's company search knows: the buyer companies of the certification
+ * directory (under the same ids) and the demo firms.
+ */
 export function searchableCompanies() {
   return [
-    ...BUYER_COMPANIES.map((companyName, index) => ({ companyId: `BC${1001 + index}`, companyName })),
+    ...DIRECTORY.map(({ companyId, companyName }) => ({ companyId, companyName })),
     ...FIRMS.map((firm) => ({ companyId: firm.companyId, companyName: firm.companyName })),
   ];
 }
