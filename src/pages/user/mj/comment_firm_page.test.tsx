@@ -2,12 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRMS } from '../../../../gateway/data/catalog';
 import { collectedFirms, servedBuyer } from '../../../../gateway/data/firm_data';
+import { handlerCommentFirm } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { openPage, renderStack, stackPaths, typeInto } from './mj_test_fixture';
+import { loadPagesFirst, openPage, renderStack, stackPaths, typeInto } from './mj_test_fixture';
 
 const gateway = withGateway();
+loadPagesFirst(handlerCommentFirm);
 const SENT = '/gw/app/buyer/buyerEvaluate/evaluateService';
 const MARKED = '/gw/app/message/editBtnNameById';
 const USER = 10001;

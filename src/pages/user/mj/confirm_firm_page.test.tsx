@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { handlerConfirmFirm } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { openPage, renderStack, stackPaths, topQuery, typeInto } from './mj_test_fixture';
+import { loadPagesFirst, openPage, renderStack, stackPaths, topQuery, typeInto } from './mj_test_fixture';
 
 const gateway = withGateway();
+loadPagesFirst(handlerConfirmFirm);
 const APP = '/gw/app/buyer/';
 const STORED = `GET ${APP}buyerInfo/getPerfectUserBaseInfoVo`;
 const SEARCH = `${APP}buyercompany/getSearchBuyerCompany`;

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '@/constant/settings';
+import { handlerFirmCertification } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { openPage, pickFrom, renderStack, stackPaths, typeInto } from './mj_test_fixture';
+import { loadPagesFirst, openPage, pickFrom, renderStack, stackPaths, typeInto } from './mj_test_fixture';
 
 const gateway = withGateway();
+loadPagesFirst(handlerFirmCertification);
 const COMPANY = '/gw/app/buyer/buyercompany/';
 const SENT = `${COMPANY}buyerApproveCompany`;
 /** A company new to the directory (nothing known of it), and one the directory knows as certified. */

@@ -3,12 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayReply } from '../../../../gateway/envelope';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
+import { handlerIdAttest } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { openPage, renderStack, stackPaths } from './mj_test_fixture';
+import { loadPagesFirst, openPage, renderStack, stackPaths } from './mj_test_fixture';
 
 const gateway = withGateway();
+loadPagesFirst(handlerIdAttest);
 const UPLOAD = 'POST /www/upload/ueditor/ImgUploadApp.ashx';
 const SENT = '/gw/app/buyer/auth/saveBuyerAuthCompanyInfo';
 

@@ -3,13 +3,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { CommitBasicInfoReq } from '@/models/user_bean/req/commit_basic_info_req';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { handlerMjBasicInfo, handlerMjFirmList } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { openPage, pickFrom, renderStack, stackPaths, topQuery, typeInto } from './mj_test_fixture';
+import {
+  loadPagesFirst,
+  openPage,
+  pickFrom,
+  renderStack,
+  stackPaths,
+  topQuery,
+  typeInto,
+} from './mj_test_fixture';
 
 const gateway = withGateway();
+loadPagesFirst(handlerMjBasicInfo, handlerMjFirmList);
 const INFO = '/gw/app/buyer/buyerInfo/';
 const POINTS = 'GET /gw/app/buyer/taskInfo/getPoints';
 

@@ -1,10 +1,22 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { expect } from 'vitest';
+import { beforeAll, expect } from 'vitest';
+import { loadPage } from '@/routes/page_loader';
+import type { AnyRouteHandler } from '@/routes/route_handler';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import type { RoutePath } from '@/routes/route_table';
 import { Routes, type NavigateOptions } from '@/routes/routes';
+
+/**
+ * Loads the code of the pages a file's tests draw before they start, so that a test waits for what
+ * its page shows and not for the page's code (which takes long on a busy machine).
+ */
+export function loadPagesFirst(...handlers: AnyRouteHandler[]): void {
+  beforeAll(async () => {
+    for (const handler of handlers) await (loadPage(handler) ?? Promise.resolve());
+  }, 120_000);
+}
 
 /**
  * The navigation stack drawn under StrictMode over a first page (the settings placeholder), as the

@@ -8,13 +8,15 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { AppStates } from '@/states/states';
+import { handlerMjUserInfo } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { openPage, renderStack, stackPaths, topQuery } from './mj_test_fixture';
+import { loadPagesFirst, openPage, renderStack, stackPaths, topQuery } from './mj_test_fixture';
 
 const gateway = withGateway();
+loadPagesFirst(handlerMjUserInfo);
 const SAVE = '/gw/app/buyer/buyerInfo/updateBuyerInfo';
 const NICK_NAME = '/maker/vipapi/vip/personal/updateUserInfo';
 const PROFILE = 'GET /gw/app/user/APPGetUserInfoByUserId';
