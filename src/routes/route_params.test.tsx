@@ -66,25 +66,18 @@ describe('the parameters Routes.navigateTo takes', () => {
   it('hands a missing value to the page as the text "null", where a name left out gets its default', async () => {
     render(<NavigatorView controller={appNavigator} />);
     act(() => {
-      void Routes.navigateTo('/comment_firm', {
-        params: { firmId: undefined, firmName: null, id: '88', type: undefined },
-      });
+      void Routes.navigateTo('/my_order', { params: { phone: null } });
     });
     const page = await screen.findByTestId('route-placeholder');
     const shown = (name: string) => page.querySelector(`[data-param="${name}"]`)?.textContent;
-    expect(within(page).getByText('CommentFirmPage')).toBeInTheDocument();
-    expect(['firmId', 'firmName', 'id', 'msgId', 'type'].map(shown)).toEqual([
-      '"null"',
-      '"null"',
-      '"88"',
-      '(none)',
-      '"null"',
-    ]);
+    expect(within(page).getByText('MyOrderPage')).toBeInTheDocument();
+    expect(['index', 'phone'].map(shown)).toEqual(['0', '"null"']);
     act(() => {
-      void Routes.navigateTo('/comment_firm', { params: { id: '88' } });
+      void Routes.navigateTo('/my_order', { params: { index: 2 } });
     });
     await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2));
     const second = screen.getAllByTestId('route-placeholder')[1];
-    expect(second?.querySelector('[data-param="type"]')?.textContent).toBe('"4"');
+    expect(second?.querySelector('[data-param="phone"]')?.textContent).toBe('(none)');
+    expect(second?.querySelector('[data-param="index"]')?.textContent).toBe('2');
   });
 });
