@@ -1,84 +1,15 @@
-import { Choose } from '@/constant/vek_enums';
-import type { FilterRes } from '@/models/bean/res/filter_res';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
-import { BottomList } from '@/pages/login/widgets/bottom_list';
 import { h } from '@/widgets/edge_insets';
 import { EditRow } from '@/widgets/form/edit_row';
-import { PickRow } from '@/widgets/form/pick_row';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { TextBgButton } from '@/widgets/text_bg_button';
-import type { TextEditingController } from '@/widgets/text_editing_controller';
 import { VekForm } from '@/widgets/vek_form';
 import { VekImage } from '@/widgets/vek_image';
 import { asksCompanyFacts } from './firm_certification_rules';
 import { requiredRule } from './mj_basic_info_rules';
-import { useFirmCertificationPage, type SingleCode } from './use_firm_certification_page';
+import { ChoiceRow } from './firm_certification_rows';
+import { useFirmCertificationPage } from './use_firm_certification_page';
 import styles from './firm_certification_page.module.css';
-
-type Form = ReturnType<typeof useFirmCertificationPage>;
-
-/**
- * A picked row: in edit mode a tap opens its sheet, in view mode it only shows what was chosen.
- * `code` names the code a single choice sets; without it the sheet takes several.
- */
-function ChoiceRow({
-  form,
-  label,
-  icon,
-  hintText,
-  title,
-  controller,
-  options,
-  code,
-}: {
-  form: Form;
-  label: string;
-  icon: string;
-  hintText: string;
-  title: string;
-  controller: TextEditingController;
-  options: FilterRes[];
-  code?: SingleCode;
-}) {
-  if (!form.editing)
-    return (
-      <EditRow
-        label={label}
-        required={false}
-        icon={icon}
-        hintText=""
-        controller={controller}
-        enabled={false}
-      />
-    );
-  const sheet =
-    code === undefined ? (
-      <BottomList
-        title={title}
-        controller={controller}
-        optionsList={options}
-        choose={Choose.multi}
-        multiCallBack={form.pickedFields}
-      />
-    ) : (
-      <BottomList
-        title={title}
-        controller={controller}
-        optionsList={options}
-        callBack={form.pickedCode(code)}
-      />
-    );
-  return (
-    <PickRow
-      label={label}
-      required
-      icon={icon}
-      hintText={hintText}
-      controller={controller}
-      onTap={() => form.openSheet(sheet)}
-    />
-  );
-}
 
 /** "企业认证" (edit mode) and "认证信息" (the stored certification): the buyer's company certification. */
 export function FirmCertificationPage({
