@@ -13,7 +13,7 @@ describe('PictureModel.loadPictureBytes', () => {
     Object.assign(DioManager.instance.headerMap, { userId: 9, tToken: 'secret' });
     DioManager.instance.updateHeader();
     const outcome = await outcomeOf((error, success) =>
-      new PictureModel().loadPictureBytes(`${gateway.current.origin}${PICTURE}`, error, success),
+      new PictureModel().loadPictureBytes(`${gateway.current.sitesOrigin}${PICTURE}`, error, success),
     );
     expect(outcome.kind).toBe('success');
     const bytes = outcome.kind === 'success' ? (outcome.value as Uint8Array) : new Uint8Array();
@@ -33,7 +33,7 @@ describe('PictureModel.loadPictureBytes', () => {
   ])('reaches the error callback for %s', async (_name, breakIt, error) => {
     breakIt();
     const outcome = await outcomeOf((fail, success) =>
-      new PictureModel().loadPictureBytes(`${gateway.current.origin}${PICTURE}`, fail, success),
+      new PictureModel().loadPictureBytes(`${gateway.current.sitesOrigin}${PICTURE}`, fail, success),
     );
     expect(outcome).toMatchObject({ kind: 'error', ...error });
   });
@@ -42,7 +42,7 @@ describe('PictureModel.loadPictureBytes', () => {
     let alive = true;
     const model = new PictureModel({ isAlive: () => alive });
     const call = outcomeOf((error, success) => {
-      const sent = model.loadPictureBytes(`${gateway.current.origin}${PICTURE}`, error, success);
+      const sent = model.loadPictureBytes(`${gateway.current.sitesOrigin}${PICTURE}`, error, success);
       alive = false;
       return sent;
     });
