@@ -9,6 +9,7 @@ import { DialogUtil } from '@/utils/dialog_util';
 import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { hideKeyboard } from './hide_keyboard';
 import {
   NO_CODES,
   certificationProblem,
@@ -44,12 +45,6 @@ type Controllers = Record<keyof CertificationTexts, TextEditingController>;
 
 /** The single-choice rows and the code each one sets. */
 export type SingleCode = Exclude<keyof CertificationCodes, 'fieldIds'>;
-
-/** Takes the focus from the field being typed into, so the keyboard goes down before a sheet opens. */
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * The buyer's company certification: in edit mode (`type` 1) the form with the company's facts the

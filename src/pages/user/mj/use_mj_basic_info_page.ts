@@ -12,6 +12,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { hideKeyboard } from './hide_keyboard';
 import { basicInfoFlow, missingChoiceText, type BasicInfoCodes } from './mj_basic_info_rules';
 
 interface BasicInfoOptions {
@@ -21,12 +22,6 @@ interface BasicInfoOptions {
 }
 
 const NO_OPTIONS: BasicInfoOptions = { companyStyles: [], companyVolumes: [], industries: [] };
-
-/** Takes the focus from the field being typed into, so the keyboard goes down before a sheet opens. */
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * The buyer's basic information: the option lists and what the buyer stored before, the checks in
