@@ -66,18 +66,16 @@ describe('the parameters Routes.navigateTo takes', () => {
   it('hands a missing value to the page as the text "null", where a name left out gets its default', async () => {
     render(<NavigatorView controller={appNavigator} />);
     act(() => {
-      void Routes.navigateTo('/my_order', { params: { phone: null } });
+      void Routes.navigateTo('/meeting', { params: { mid: null } });
     });
     const page = await screen.findByTestId('route-placeholder');
-    const shown = (name: string) => page.querySelector(`[data-param="${name}"]`)?.textContent;
-    expect(within(page).getByText('MyOrderPage')).toBeInTheDocument();
-    expect(['index', 'phone'].map(shown)).toEqual(['0', '"null"']);
+    expect(within(page).getByText('MeetingPage')).toBeInTheDocument();
+    expect(page.querySelector('[data-param="mid"]')?.textContent).toBe('"null"');
     act(() => {
-      void Routes.navigateTo('/my_order', { params: { index: 2 } });
+      void Routes.navigateTo('/meeting');
     });
     await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2));
     const second = screen.getAllByTestId('route-placeholder')[1];
-    expect(second?.querySelector('[data-param="phone"]')?.textContent).toBe('(none)');
-    expect(second?.querySelector('[data-param="index"]')?.textContent).toBe('2');
+    expect(second?.querySelector('[data-param="mid"]')?.textContent).toBe('""');
   });
 });
