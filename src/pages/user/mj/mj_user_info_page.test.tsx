@@ -84,6 +84,14 @@ describe('MjUserInfoPage: what it shows', () => {
     expect(row('企业认证')).toHaveTextContent('审核中');
   });
 
+  it('opened before the app-wide info was loaded, puts the loaded profile there, so its certification row leads on', async () => {
+    void openPage('/mj_user_info');
+    await waitFor(() => expect(row('企业认证')).toHaveTextContent('已认证'));
+    expect(appInfo()?.nickName).toBe('老张');
+    fireEvent.click(row('企业认证'));
+    await waitFor(() => expect(stackPaths()).toEqual(['/setting', '/mj_user_info', '/firm_certification']));
+  });
+
   it('shows the error view when the profile cannot be loaded', async () => {
     gateway.current.override(PROFILE, { reply: { json: { code: 500, message: '服务繁忙' } } });
     AppStates.current.userInfoState.changeUserInfo(UserInfoRes.fromJson(PROFILE_JSON));
