@@ -5,7 +5,7 @@
  */
 export const GATEWAY_PREFIXES = [
   '/gw/', // the product's API gateway (roots app/, kol/, Search/ and the bare root)
-  '/maker/', // the maker's gateway (catalogues of the publishing pickers)
+  '/maker/', // the maker's own API gateway (the publishing pickers' catalogues, vipapi/...)
   '/ad/', // the maker's advertising gateway
   '/adapi/', // the maker's older ad API host
   '/www/', // the product's web site (picture uploads, privacy page)

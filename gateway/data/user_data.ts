@@ -1,6 +1,7 @@
 import { isBuyer, type DemoUser } from './account_data';
 import { CATEGORIES, FIRMS, firmById, PROVINCES } from './catalog';
 import { between, demoDateTime, pick, seedOf, seededRandom } from './demo_seed';
+import { BUYER_COMPANIES as DIRECTORY } from './firm_data';
 import { pictureUrl, type DrawnPicture } from './pictures';
 
 /**
@@ -41,8 +42,18 @@ export interface DemoProfile {
   cityCode: number;
   cityName: string;
   isAuth: boolean;
+  /** The company certification's state once the user sent his attestation (`AUTH_TEXTS`). */
+  authCode?: number;
   isAdmin: boolean;
 }
+
+/** The buyer's company certification, by its code: none yet, certified, under review, refused. */
+export const AUTH_TEXTS: Readonly<Record<number, string>> = {
+  0: '未认证',
+  1: '已认证',
+  2: '审核中',
+  [-2]: '认证未通过',
+};
 
 export function defaultProfile(user: DemoUser): DemoProfile {
   const random = seededRandom(seedOf(`profile-${user.userid}`));
@@ -68,6 +79,11 @@ export function companyNameOf(user: DemoUser, profile: DemoProfile): string {
   return firmById(user.infoid)?.companyName ?? profile.buyerCompany;
 }
 
+/** The certification state: the one his attestation left, else certified or not. */
+function authCodeOf(profile: DemoProfile): number {
+  return profile.authCode ?? (profile.isAuth ? 1 : 0);
+}
+
 /** The user info reply: who the account says the user is, with his profile; no firm id when bound to none. */
 export function profileJson(origin: string, user: DemoUser, profile: DemoProfile) {
   return {
@@ -82,8 +98,8 @@ export function profileJson(origin: string, user: DemoUser, profile: DemoProfile
     vipGrade: profile.vipGrade,
     infoId: user.infoid ?? null,
     csTel: CUSTOMER_SERVICE_PHONE,
-    buyerAuthCode: profile.isAuth ? 1 : 0,
-    buyerAuthValue: profile.isAuth ? '已认证' : '未认证',
+    buyerAuthCode: authCodeOf(profile),
+    buyerAuthValue: AUTH_TEXTS[authCodeOf(profile)] ?? '',
     buyerProvinceCode: profile.provinceCode,
     buyerProvinceValue: profile.provinceName,
     buyerCityCode: profile.cityCode,
@@ -472,10 +488,13 @@ export function helpSelectCodes() {
   };
 }
 
-/** Organisations the buyer's company search knows: the demo firms and buyer companies. */
+/**
+ * Organisations the buyer's company search knows: the buyer companies of the certification
+ * directory (under the same ids) and the demo firms.
+ */
 export function searchableCompanies() {
   return [
-    ...BUYER_COMPANIES.map((companyName, index) => ({ companyId: `BC${1001 + index}`, companyName })),
+    ...DIRECTORY.map(({ companyId, companyName }) => ({ companyId, companyName })),
     ...FIRMS.map((firm) => ({ companyId: firm.companyId, companyName: firm.companyName })),
   ];
 }

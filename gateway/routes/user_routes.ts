@@ -31,7 +31,7 @@ import {
   taskJson,
   type DemoProfile,
 } from '../data/user_data';
-import { userOf, type DemoUser } from '../data/account_data';
+import { userById, userOf, type DemoUser } from '../data/account_data';
 import { demoDateTime } from '../data/demo_seed';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
@@ -41,6 +41,8 @@ import { loginUserOf, objectBody } from '../request_reader';
 import type { GatewayState } from '../state';
 
 const APP = '/gw/app/';
+/** The maker's own API gateway. */
+const MAKER = '/maker/';
 const SERVER_ERROR = 500;
 const NOT_LOGGED_IN = 401;
 const NOT_LOGGED_IN_TEXT = '登录已过期，请重新登录';
@@ -350,6 +352,21 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
     }),
   );
 
+  // The maker's own gateway saves the nickname. It gets no login headers: the user is the one the
+  // body names, whose id and name must belong together.
+  router.post(`${MAKER}vipapi/vip/personal/updateUserInfo`, (request) => {
+    const body = objectBody(request);
+    const userId = int(body.userId);
+    const account = userId === undefined ? undefined : userById(state, userId);
+    if (userId === undefined || !account || text(body.username) !== account.username)
+      return fail(SERVER_ERROR, '用户信息不匹配，请重新登录');
+    const nickname = text(body.nickname);
+    if (nickname === '') return fail(SERVER_ERROR, '昵称不能为空');
+    if (nickname.length > 16) return fail(SERVER_ERROR, '昵称不能超过16个字');
+    recordOf(userId).profile.nickName = nickname;
+    return ok(true, '保存成功');
+  });
+
   router.get(
     `${APP}buyer/buyerInfo/isPerfectBaseUserInfo`,
     forUser((user) => ok(user.basicInfo !== undefined)),
@@ -436,6 +453,8 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       if (type === undefined) return fail(SERVER_ERROR, '请选择认证方式');
       if (list.length === 0) return fail(SERVER_ERROR, '请上传认证材料');
       user.attestation = { accessoryType: type, accessoryList: list };
+      // The certification now waits for its review.
+      user.profile.authCode = 2;
       return ok({
         resultType: 1,
         title: '提交成功',

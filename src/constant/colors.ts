@@ -95,6 +95,14 @@ export const Colors = {
   orderDoneBlue: '#3B65B8',
   /** The "已合作" caption of an order's feedback button. */
   cooperatedBlue: '#2C59B3',
+  /** The evaluation's "已找到" answer while chosen (its fill is the same at 10 %). */
+  foundGreen: '#ABCD03',
+  foundGreenFill: 'rgba(171, 205, 3, 0.1)',
+  /** The "未找到" answer while chosen. */
+  notFoundRedFill: 'rgba(254, 40, 41, 0.1)',
+  /** An answer of the evaluation that is not chosen: its word and its fill. */
+  answerIdle: '#949494',
+  answerIdleFill: '#E7E7E7',
   /** The attestation mark of a commenter and its label. */
   attestMark: '#FFC201',
   attestText: '#FFCA00',

@@ -87,7 +87,7 @@ export const Settings = {
   get searchRoot(): string {
     return `${this.gatewayRoot}Search/`;
   },
-  /** The maker's gateway (the publishing pickers' industry and principle catalogues). */
+  /** The maker's own API gateway (the publishing pickers' catalogues, the buyer's nickname). */
   get makerGatewayHost(): string {
     return withSlash(absoluteUrl(values.VITE_MAKER_GATEWAY_HOST));
   },
@@ -251,6 +251,10 @@ export const Settings = {
   /** A picture of the search views by its file name ("doc_pdf.png"). */
   searchPicture(file: string): string {
     return withSlash(siteUrl(values.VITE_SEARCH_PICTURE_BASE)) + file;
+  },
+  /** The placeholder picture of the stored company certification. */
+  get certificationPlaceholderImage(): string {
+    return siteUrl(values.VITE_CERTIFICATION_PLACEHOLDER_IMAGE);
   },
   /** The customer-service QR code on the success page of a request. */
   get serviceQrImage(): string {

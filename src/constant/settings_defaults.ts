@@ -9,8 +9,9 @@ export const SETTINGS_DEFAULTS = {
   /** The product's API gateway; the roots "app/", "kol/" and "Search/" hang below it. */
   VITE_API_HOST: '/gw/',
   /**
-   * The maker's gateway: a second API host of the maker with the product gateway's envelopes, which
-   * serves the industry and principle catalogues of the publishing pickers.
+   * The maker's own API gateway, a second API host of the maker with the product gateway's
+   * envelopes: the industry and principle catalogues of the publishing pickers, the buyer's
+   * nickname ("vipapi/...").
    */
   VITE_MAKER_GATEWAY_HOST: '/maker/',
   /** The maker's advertising gateway ("pmt/web/..."). */
@@ -134,6 +135,9 @@ export const SETTINGS_DEFAULTS = {
    * standard-state badges, the default firm logo and article picture, the live-webinar marks.
    */
   VITE_SEARCH_PICTURE_BASE: '/static/cdn/search/',
+  /** The placeholder picture the stored company certification shows twice, on the maker's image host. */
+  VITE_CERTIFICATION_PLACEHOLDER_IMAGE:
+    '/static/pic/340x380/%E4%BC%81%E4%B8%9A%E8%AE%A4%E8%AF%81/certification-placeholder.png',
   /** The customer-service QR code on the success page of a request. */
   VITE_SERVICE_QR_IMAGE:
     '/static/pic/260x260/%E6%89%AB%E7%A0%81%E8%81%94%E7%B3%BB%E5%AE%A2%E6%9C%8D/service-qr.png',

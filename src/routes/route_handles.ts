@@ -202,7 +202,9 @@ export const handlerLeaveMsg = defineHandler(
   { firmId: Param.text(), firmName: Param.text(), scClickLeaveMsgJson: Param.text() },
   () => import('@/pages/firm/leave_msg_page').then((m) => m.LeaveMsgPage),
 );
-export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {});
+export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {}, () =>
+  import('@/pages/user/mj/id_attest_page').then((m) => m.IdAttestPage),
+);
 export const handlerPostHelp = defineHandler('handlerPostHelp', 'PostHelpPage', {}, () =>
   import('@/pages/user/post_help_page').then((m) => m.PostHelpPage),
 );
@@ -272,34 +274,48 @@ export const handlerMyLeaveMsgDetail = defineHandler(
   { id: Param.text(''), type: Param.text('') },
   () => import('@/pages/user/my_leave_msg_detail_page').then((m) => m.MyLeaveMsgDetailPage),
 );
-export const handlerMjBasicInfo = defineHandler('handlerMjBasicInfo', 'MjBasicInfoPage', {
-  type: Param.int('1'),
-  serviceId: Param.int('0'),
-});
-export const handlerMjUserInfo = defineHandler('handlerMjUserInfo', 'MjUserInfoPage', {});
+export const handlerMjBasicInfo = defineHandler(
+  'handlerMjBasicInfo',
+  'MjBasicInfoPage',
+  { type: Param.int('1'), serviceId: Param.int('0') },
+  () => import('@/pages/user/mj/mj_basic_info_page').then((m) => m.MjBasicInfoPage),
+);
+export const handlerMjUserInfo = defineHandler('handlerMjUserInfo', 'MjUserInfoPage', {}, () =>
+  import('@/pages/user/mj/mj_user_info_page').then((m) => m.MjUserInfoPage),
+);
 export const handlerMjRankDetailList = defineHandler(
   'handlerMjRankDetailList',
   'MjRankDetailListPage',
   {},
   () => import('@/pages/user/mj/mj_rank_detail_list_page').then((m) => m.MjRankDetailListPage),
 );
-export const handlerCommentFirm = defineHandler('handlerCommentFirm', 'CommentFirmPage', {
-  firmId: Param.text(),
-  firmName: Param.text(),
-  id: Param.text(),
-  msgId: Param.text(),
-  type: Param.text('4'),
-});
+export const handlerCommentFirm = defineHandler(
+  'handlerCommentFirm',
+  'CommentFirmPage',
+  {
+    firmId: Param.text(),
+    firmName: Param.text(),
+    id: Param.text(),
+    msgId: Param.text(),
+    type: Param.text('4'),
+  },
+  () => import('@/pages/user/mj/comment_firm_page').then((m) => m.CommentFirmPage),
+);
 export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {}, () =>
   import('@/pages/user/my_collect_page').then((m) => m.MyCollectPage),
 );
-export const handlerConfirmFirm = defineHandler('handlerConfirmFirm', 'ConfirmFirmPage', {});
-export const handlerFirmCertification = defineHandler('handlerFirmCertification', 'FirmCertificationPage', {
-  firmName: Param.text(''),
-  firmId: Param.text(''),
-  type: Param.int('1'),
-});
-export const handlerMjFirmList = defineHandler('handlerMjFirmList', 'MjFirmListPage', {});
+export const handlerConfirmFirm = defineHandler('handlerConfirmFirm', 'ConfirmFirmPage', {}, () =>
+  import('@/pages/user/mj/confirm_firm_page').then((m) => m.ConfirmFirmPage),
+);
+export const handlerFirmCertification = defineHandler(
+  'handlerFirmCertification',
+  'FirmCertificationPage',
+  { firmName: Param.text(''), firmId: Param.text(''), type: Param.int('1') },
+  () => import('@/pages/user/mj/firm_certification_page').then((m) => m.FirmCertificationPage),
+);
+export const handlerMjFirmList = defineHandler('handlerMjFirmList', 'MjFirmListPage', {}, () =>
+  import('@/pages/user/mj/mj_firm_list_page').then((m) => m.MjFirmListPage),
+);
 export const handlerPushMessage = defineHandler(
   'handlerPushMessage',
   'PushMessagePage',
