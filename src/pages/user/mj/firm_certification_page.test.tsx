@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '@/constant/settings';
+import { FirmModel } from '@/models/request_models/firm_model';
 import { handlerFirmCertification } from '@/routes/route_handles';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -24,12 +26,22 @@ beforeEach(async () => {
   renderStack();
 });
 
-async function openForm(params: { firmName?: string; firmId?: string; type?: number }): Promise<void> {
+async function openForm(
+  params: { firmName?: string; firmId?: string; type?: number },
+  { listsFail = false } = {},
+): Promise<void> {
+  // The option sheets copy the lists the page holds when they open: wait for the lists' answer,
+  // or, where the lists are made to fail, for their request.
+  const lists = answersOf(FirmModel.prototype, 'loadFirmCertificationFilter');
   void openPage('/firm_certification', { params });
   await screen.findByText(params.type === 2 ? '认证信息' : '企业认证');
-  await waitFor(() =>
-    expect(gateway.current.requestsTo(`${COMPANY}getApproveCompanyBizCodeDate`)).toHaveLength(1),
-  );
+  if (listsFail) {
+    await waitFor(() =>
+      expect(gateway.current.requestsTo(`${COMPANY}getApproveCompanyBizCodeDate`)).toHaveLength(1),
+    );
+  } else {
+    await waitFor(() => expect(lists.answered()).toBe(1));
+  }
 }
 
 /** Ticks the first field of interest and confirms the sheet. */
@@ -193,7 +205,7 @@ describe('FirmCertificationPage: view mode', () => {
 describe('FirmCertificationPage: the company name', () => {
   it('comes from the route even when the option lists cannot be loaded', async () => {
     gateway.current.override(`GET ${COMPANY}getApproveCompanyBizCodeDate`, { status: 500 });
-    await openForm(NEW_COMPANY);
+    await openForm(NEW_COMPANY, { listsFail: true });
     expect(screen.getByDisplayValue('宁波新材料科技有限公司')).toBeDisabled();
     await act(() => Promise.resolve());
   });
