@@ -50,10 +50,15 @@ describe('a content detail page', () => {
     const scroller = page.locator(
       '[data-route="/main_user"][data-phase="active"] [data-tab="首页"] [data-nested-scroll]',
     );
-    for (let step = 0; step < 20 && (await row.count()) === 0; step += 1) {
-      await scroller.evaluate((node) => node.scrollBy({ top: 250 }));
-      await page.waitForTimeout(100);
-    }
+    await expect
+      .poll(
+        async () => {
+          if ((await row.count()) === 0) await scroller.evaluate((node) => node.scrollBy({ top: 250 }));
+          return row.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
     await row.getByText(String(ARTICLE.title)).evaluate((title) => title.scrollIntoView({ block: 'center' }));
     await row.getByText(String(ARTICLE.title)).click();
     const detail = await activePage(page, 'newsDetailPage');
