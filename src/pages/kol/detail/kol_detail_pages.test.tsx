@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Event, EventTexts } from '@/constant/event';
 import { CcModel } from '@/models/request_models/cc_model';
+import { KolModel } from '@/models/request_models/kol_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { answersOf } from '@/test/answers';
@@ -26,6 +27,13 @@ const documents = () => fakePlatform().webView.lastDocument;
 async function openPage(path: string) {
   renderStrictNavigator(path);
   await waitFor(() => expect(gateway.current.requestsTo(DETAIL).length).toBeGreaterThan(0));
+}
+
+/** Opens a page and waits until its item has been handed to it: a tap before that does nothing. */
+async function openLoaded(path: string) {
+  const details = answersOf(KolModel.prototype, 'loadKolDetailData');
+  await openPage(path);
+  await waitFor(() => expect(details.answered()).toBeGreaterThan(0));
 }
 
 async function openArticle(documentId: string) {
@@ -88,7 +96,7 @@ describe('NewsDetailPage', () => {
 
   it('posts a comment and a reply and shows them', async () => {
     await storeLogin(30_001, 'wang_lab');
-    await openPage(`newsDetailPage?documentId=${NEWS}`);
+    await openLoaded(`newsDetailPage?documentId=${NEWS}`);
     await userEvent.click(await screen.findByRole('button', { name: '留下你的想法呢' }));
     await userEvent.type(await screen.findByRole('textbox', { name: '评论内容' }), '这个方法很实用');
     await userEvent.click(screen.getByRole('button', { name: '发送' }));
@@ -103,7 +111,7 @@ describe('NewsDetailPage', () => {
 
   it('keeps an unfolded thread unfolded with its own comment when a new comment reloads the list', async () => {
     await storeLogin(30_001, 'wang_lab');
-    await openPage(`newsDetailPage?documentId=${NEWS}`);
+    await openLoaded(`newsDetailPage?documentId=${NEWS}`);
     const first = (await screen.findAllByRole('button', { name: /展开2条回复/ }))[0]!;
     const thread = first.closest('[data-comment-id]') as HTMLElement;
     const threadId = thread.dataset.commentId;
