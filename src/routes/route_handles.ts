@@ -411,9 +411,12 @@ export const handleKolDetailShortImagePage = defineHandler(
   'KolDetailShortImagePage',
   { documentId: Param.text('') },
 );
-export const handlerKolVideoListPage = defineHandler('handlerKolVideoListPage', 'KolVideoListPage', {
-  documentId: Param.text(''),
-});
+export const handlerKolVideoListPage = defineHandler(
+  'handlerKolVideoListPage',
+  'KolVideoListPage',
+  { documentId: Param.text('') },
+  () => import('@/pages/kol/detail/kol_video_list_page').then((m) => m.KolVideoListPage),
+);
 export const handlerNewsDetailPage = defineHandler('handlerNewsDetailPage', 'NewsDetailPage', {
   documentId: Param.text(''),
 });
