@@ -7,7 +7,7 @@ import { w } from '@/widgets/edge_insets';
 import { KolVideoDetailPage } from './kol_video_detail_page';
 import type { VideoSheets } from './use_kol_video_detail_page';
 import { useKolVideoListPage, type KolVideoListPageState } from './use_kol_video_list_page';
-import { keepsPlayer, PLAYER_REACH, videoSourceOf } from './video/kol_video_rules';
+import { drawn, PLAYER_REACH, videoSourceOf } from './video/kol_video_rules';
 import { useVideoSheets } from './video/use_video_sheets';
 import styles from './kol_video_list_page.module.css';
 
@@ -55,11 +55,11 @@ function Pages({
   /** Landscape on a screen that did not turn: the video on screen is drawn turned. */
   turned: boolean;
 }) {
-  const { items, current, addresses } = pager;
+  const { items, current, settled, addresses } = pager;
   const shown: [number, NewsKolCommonRes][] = [];
   for (let index = current - PLAYER_REACH; index <= current + PLAYER_REACH; index += 1) {
     const item = items[index];
-    if (item) shown.push([index, item]);
+    if (item && drawn(index, current, settled)) shown.push([index, item]);
   }
   return (
     <>
@@ -83,7 +83,7 @@ function Pages({
               index={index}
               item={item}
               active={active}
-              keepsPlayer={keepsPlayer(index, current)}
+              keepsPlayer={drawn(index, current, settled)}
               playUrl={address && 'url' in address ? address.url : undefined}
               addressFailed={source === undefined || (address !== undefined && 'failed' in address)}
               controller={pager.controllerOf(item)}

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '@/foundation/change_notifier';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLater } from '@/foundation/use_later';
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
@@ -85,6 +84,25 @@ export interface KolVideoDetailPageState {
   readonly openAuthor: () => void;
 }
 
+/**
+ * What the page draws of its player: ready, playing and the length. The position changes many
+ * times a second; only the progress bar, which listens itself, is drawn again for it.
+ */
+function usePlayerState(controller: VideoPlayerController): {
+  phase: VideoPlayerController['value']['phase'];
+  playing: boolean;
+  duration: number;
+} {
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const key = () => {
+    const { phase, playing, duration } = controller.value;
+    return `${phase}|${String(playing)}|${duration}`;
+  };
+  useSyncExternalStore(subscribe, key, key);
+  const { phase, playing, duration } = controller.value;
+  return { phase, playing, duration };
+}
+
 /** The size of the cover picture, read once per page: a wide one offers full screen. */
 function useCoverCheck(url: string): { cover: string; size: { width: number; height: number } | undefined } {
   const [checked, setChecked] = useState<{ url: string; cover: string; width: number; height: number }>();
@@ -131,7 +149,7 @@ export function useKolVideoDetailPage({
   const follows = useAppStates().kolFollowUserDataInfo;
   const state = itemStateOf(item);
   const actions = useVideoItemActions({ item, model, onChanged });
-  const { value } = useNotifier(controller);
+  const value = usePlayerState(controller);
   const later = useLater();
   const { cover, size } = useCoverCheck(coverOf(item));
   const [drag, setDrag] = useState({ dragging: false, positionMs: 0 });

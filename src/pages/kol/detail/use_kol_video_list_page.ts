@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Event, EventTexts } from '@/constant/event';
 import { useEvent } from '@/foundation/use_event';
+import { useLater } from '@/foundation/use_later';
 import { useLeaveEffect } from '@/foundation/use_leave_effect';
 import type { NewsKolCommonInit, NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import { CcModel } from '@/models/request_models/cc_model';
@@ -22,6 +23,9 @@ import {
 } from './video/kol_video_rules';
 import { VIDEO_PAGE_NAME } from './video/use_video_item_actions';
 
+/** How long the slide to another video takes (the pager's transition), and a frame more. */
+export const SLIDE_MS = 270;
+
 /** What the video cloud said of a video: its play address, or that it has none for us. */
 export type PlayAddress = { readonly url: string } | { readonly failed: true };
 
@@ -30,6 +34,11 @@ export interface KolVideoListPageState {
   readonly model: KolModel;
   readonly items: readonly NewsKolCommonRes[];
   readonly current: number;
+  /**
+   * The page the pager last came to rest on: pages and players for the new neighbours are made once
+   * the slide to the current page is over, so the slide itself has nothing to build.
+   */
+  readonly settled: number;
   /** The play address of each video asked for so far, by its video-cloud id. */
   readonly addresses: ReadonlyMap<string, PlayAddress>;
   readonly landscape: boolean;
@@ -53,6 +62,9 @@ export interface KolVideoListPageState {
 export function useKolVideoListPage(documentId: string): KolVideoListPageState {
   const [items, setItems] = useState<readonly NewsKolCommonRes[]>([]);
   const [current, setCurrent] = useState(0);
+  const [settled, setSettled] = useState(0);
+  const later = useLater();
+  const settling = useRef<(() => void) | undefined>(undefined);
   const [addresses, setAddresses] = useState<ReadonlyMap<string, PlayAddress>>(new Map());
   const [landscape, setLandscape] = useState(false);
   const latest = useRef({ items, current, ended: false });
@@ -167,7 +179,9 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
   const loadDetail = () => {
     generation.current += 1;
     latest.current.current = 0;
+    settling.current?.();
     setCurrent(0);
+    setSettled(0);
     void model.loadKolDetailData(
       documentId,
       () => {
@@ -188,6 +202,8 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
     generation.current += 1;
     latest.current.current = index;
     setCurrent(index);
+    settling.current?.();
+    settling.current = later(SLIDE_MS, () => setSettled(index));
     resolveAround(index, rows);
     KolSensor.trackKolViewsPage(VIDEO_PAGE_NAME, { objectBean: rows[index] });
     if (wantsMore(index, rows.length, latest.current.ended)) loadMore();
@@ -226,6 +242,7 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
     model,
     items,
     current,
+    settled,
     addresses,
     landscape,
     controllerOf,

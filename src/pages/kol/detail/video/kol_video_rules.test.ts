@@ -4,6 +4,7 @@ import { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import {
   barFraction,
   clampedSeek,
+  drawn,
   descriptionFolds,
   dragTimes,
   fullScreenAllowed,
@@ -143,5 +144,16 @@ describe('players and play addresses', () => {
     ['none for a copy without an address', { video: { copy: [{ quality: '高清' }] } }, undefined],
   ])('the play address is %s', (_case, json, url) => {
     expect(playUrlOf(CcVideoPlayRes.fromJson(json))).toBe(url);
+  });
+});
+
+describe('pages drawn during a slide', () => {
+  it.each<[string, number, number, number[]]>([
+    ['at rest: the page on screen and its neighbours', 4, 4, [3, 4, 5]],
+    ['sliding down from 4 to 5: no new neighbour yet', 5, 4, [4, 5]],
+    ['sliding up from 4 to 3', 3, 4, [3, 4]],
+    ['a jump of two (a refresh): the page on screen alone', 0, 2, [0, 1]],
+  ])('%s', (_case, current, settled, pages) => {
+    expect([0, 1, 2, 3, 4, 5, 6].filter((index) => drawn(index, current, settled))).toEqual(pages);
   });
 });

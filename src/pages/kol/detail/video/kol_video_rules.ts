@@ -60,6 +60,16 @@ export function keepsPlayer(index: number, current: number): boolean {
   return Math.abs(index - current) <= PLAYER_REACH;
 }
 
+/**
+ * Whether the page at `index` is drawn, with its player, while the pager goes to `current` from the
+ * page it last rested on (`settled`): the current page always; a neighbour only when it was one
+ * before the slide too, so a slide builds no page and starts no player (the new neighbours come
+ * once it is over). At rest this is the current page and its neighbours, never more than three.
+ */
+export function drawn(index: number, current: number, settled: number): boolean {
+  return index === current || (keepsPlayer(index, current) && keepsPlayer(index, settled));
+}
+
 /** Where a video item's video lives at the video cloud: its first material's ids. */
 export interface VideoSource {
   readonly videoId: string;
