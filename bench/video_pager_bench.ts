@@ -15,8 +15,13 @@ export const VIDEO_SWIPES = 50;
 /** The videos the pager is given: more than it is swiped through. */
 const VIDEO_ROWS = 60;
 const STEP_TIMEOUT_MS = 15_000;
-/** How long a swipe's slide takes (the pager's own transition, with room to spare). */
-const SETTLE_MS = 320;
+/** How long a swipe's slide takes (the pager's own transition and a frame more). */
+const SLIDE_MS = 270;
+/**
+ * The rest between swipes, unmeasured: the pager builds the new neighbour's page and player once a
+ * slide is over, and a user looks at a video before swiping on.
+ */
+const REST_MS = 700;
 
 type ProbeWindow = Window & { __bench?: PageProbe };
 
@@ -43,7 +48,11 @@ function videoRows(): unknown[] {
   });
 }
 
-async function swipe(page: Page, cdp: CDPSession, up: boolean): Promise<void> {
+/**
+ * One swipe to the next (or the previous) video; with `frames`, the frame times from the touch to
+ * the end of the slide are added to it.
+ */
+async function swipe(page: Page, cdp: CDPSession, up: boolean, frames?: number[]): Promise<void> {
   const pager = page.locator('[data-testid="video-pager"]');
   const before = Number(await pager.getAttribute('data-current'));
   const box = await pager.boundingBox();
@@ -53,6 +62,7 @@ async function swipe(page: Page, cdp: CDPSession, up: boolean): Promise<void> {
   const step = up ? -30 : 30;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  if (frames) await page.evaluate(() => (window as ProbeWindow).__bench?.startFrames(false));
   await touch('touchStart', from);
   for (let i = 1; i <= 8; i += 1) await touch('touchMove', from + i * step);
   await touch('touchEnd', from + 8 * step);
@@ -63,7 +73,10 @@ async function swipe(page: Page, cdp: CDPSession, up: boolean): Promise<void> {
     expected,
     { timeout: STEP_TIMEOUT_MS },
   );
-  await page.waitForTimeout(SETTLE_MS);
+  await page.waitForTimeout(SLIDE_MS);
+  if (frames)
+    frames.push(...(await page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? [])));
+  await page.waitForTimeout(REST_MS);
 }
 
 async function heap(page: Page, cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
@@ -76,12 +89,14 @@ async function heap(page: Page, cdp: CDPSession): Promise<{ heap: number; nodes:
 
 /**
  * The video pager swiped through 50 videos and back, under the bench's CPU slowdown: frame times
- * during the swipes, the most video elements the page held at once, and the heap after collection
- * before and after.
+ * during the swipes (from the touch to the end of the slide), the most video elements the page held
+ * at once, and the heap after collection before and after.
  */
 export async function measureVideoPager(
   demoDir: string,
   conditions: BenchConditions,
+  /** Addresses the browser is not to load (to see what a part of the page costs). */
+  { blocked = [] }: { blocked?: string[] } = {},
 ): Promise<VideoPagerResult> {
   const app = await startApp({
     appDir: demoDir,
@@ -92,7 +107,7 @@ export async function measureVideoPager(
     await app.context.addInitScript({ content: PAGE_PROBE_SCRIPT });
     const cdp = await applyConditions(app.context, app.page, conditions);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setBlockedURLs', { urls: ['*/favicon.*'] });
+    await cdp.send('Network.setBlockedURLs', { urls: ['*/favicon.*', ...blocked] });
     await app.open(TESTER);
     const tester = app.page.locator('[data-route="/"][data-phase="active"]');
     await tester.getByLabel('路由').fill(ROUTE);
@@ -107,16 +122,15 @@ export async function measureVideoPager(
 
     let maxVideoElements = 0;
     const count = () => app.page.locator('video').count();
-    await app.page.evaluate(() => (window as ProbeWindow).__bench?.startFrames(false));
+    const deltas: number[] = [];
     for (let i = 0; i < VIDEO_SWIPES; i += 1) {
-      await swipe(app.page, cdp, true);
+      await swipe(app.page, cdp, true, deltas);
       maxVideoElements = Math.max(maxVideoElements, await count());
     }
     for (let i = 0; i < VIDEO_SWIPES; i += 1) {
-      await swipe(app.page, cdp, false);
+      await swipe(app.page, cdp, false, deltas);
       maxVideoElements = Math.max(maxVideoElements, await count());
     }
-    const deltas = await app.page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? []);
     const after = await heap(app.page, cdp);
     return {
       swipes: VIDEO_SWIPES,

@@ -175,6 +175,23 @@ describe('the video pager', () => {
     expect(within(pageAt(2)!).getByRole('button', { name: '关注' })).toBeInTheDocument();
   });
 
+  it('folds a description of 40 characters behind " 展开 ", which opens the information sheet', async () => {
+    await storeLogin(10_001, '张明');
+    const rows = [
+      { ...VIDEOS[0]!.json, description: '样'.repeat(39) },
+      { ...VIDEOS[1]!.json, description: '样'.repeat(40) },
+    ];
+    gateway.current.override(VIDEO_LIST, { reply: okList(rows) });
+    gateway.current.override(`GET ${KOL}getDetailByDocumentId`, { reply: ok(rows[0]) });
+    open();
+    await waitFor(() => expect(pageAt(1)).not.toBeNull());
+    expect(within(pageAt(0)!).queryByRole('button', { name: '展开' })).toBeNull();
+    await swipeTo(1);
+    fireEvent.click(within(pageAt(1)!).getByRole('button', { name: '展开' }));
+    const sheet = await screen.findByTestId('video-info-sheet');
+    expect(within(sheet).getByText('样'.repeat(40))).toBeInTheDocument();
+  });
+
   it('asks a guest who taps follow to log in', async () => {
     open();
     await waitFor(() => expect(pageAt(0)).not.toBeNull());

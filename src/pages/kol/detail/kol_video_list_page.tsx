@@ -83,6 +83,7 @@ function Pages({
               index={index}
               item={item}
               active={active}
+              resting={active && index === settled}
               keepsPlayer={drawn(index, current, settled)}
               playUrl={address && 'url' in address ? address.url : undefined}
               addressFailed={source === undefined || (address !== undefined && 'failed' in address)}

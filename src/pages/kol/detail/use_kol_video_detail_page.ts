@@ -28,6 +28,8 @@ export interface KolVideoDetailPageProps {
   item: NewsKolCommonRes;
   /** The page is the one on screen: only it plays. */
   active: boolean;
+  /** The pager has come to rest on this page (its slide is over): it may start playing. */
+  resting: boolean;
   /** The page keeps a player (the one on screen and its neighbours). */
   keepsPlayer: boolean;
   /** The video's play address, once the video cloud gave it. */
@@ -139,6 +141,7 @@ function useCoverCheck(url: string): { cover: string; size: { width: number; hei
 export function useKolVideoDetailPage({
   item,
   active,
+  resting,
   controller,
   model,
   onChanged,
@@ -162,7 +165,8 @@ export function useKolVideoDetailPage({
     follows.updateKey(String(state.authorId), state.followed);
   }, [follows, state.authorId, state.followed]);
 
-  // The page on screen plays once its player is ready; a page swiped away pauses.
+  // The page on screen plays once its player is ready and the slide to it is over; a page swiped
+  // away pauses at once.
   const ready = value.phase === 'ready';
   useEffect(() => {
     if (!active) {
@@ -170,13 +174,13 @@ export function useKolVideoDetailPage({
       controller.pause();
       return;
     }
-    if (!ready || started.current) return;
+    if (!ready || !resting || started.current) return;
     started.current = true;
     KolSensor.trackKolVideoClick(item);
     void controller.play();
     // The item's fields do not decide when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active, ready, controller]);
+  }, [active, ready, resting, controller]);
 
   const runTimer = () => {
     hideTimer.current?.();

@@ -150,9 +150,10 @@ describe('players and play addresses', () => {
 describe('pages drawn during a slide', () => {
   it.each<[string, number, number, number[]]>([
     ['at rest: the page on screen and its neighbours', 4, 4, [3, 4, 5]],
-    ['sliding down from 4 to 5: no new neighbour yet', 5, 4, [4, 5]],
-    ['sliding up from 4 to 3', 3, 4, [3, 4]],
-    ['a jump of two (a refresh): the page on screen alone', 0, 2, [0, 1]],
+    ['sliding down from 4 to 5: the pages as they were', 5, 4, [3, 4, 5]],
+    ['sliding up from 4 to 3', 3, 4, [3, 4, 5]],
+    ['a second swipe before the first was over: the page on screen and those near both', 6, 4, [5, 6]],
+    ['a jump back to the first (a refresh)', 0, 2, [0, 1]],
   ])('%s', (_case, current, settled, pages) => {
     expect([0, 1, 2, 3, 4, 5, 6].filter((index) => drawn(index, current, settled))).toEqual(pages);
   });

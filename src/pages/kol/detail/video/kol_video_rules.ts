@@ -62,12 +62,15 @@ export function keepsPlayer(index: number, current: number): boolean {
 
 /**
  * Whether the page at `index` is drawn, with its player, while the pager goes to `current` from the
- * page it last rested on (`settled`): the current page always; a neighbour only when it was one
- * before the slide too, so a slide builds no page and starts no player (the new neighbours come
- * once it is over). At rest this is the current page and its neighbours, never more than three.
+ * page it last rested on (`settled`): during a slide the pages stay as they were (with the current
+ * one among them), so a slide builds, starts and releases no player; the new neighbours come, and the
+ * page left behind goes, once it is over. Never more than three: after a jump of more than one page
+ * only the pages near both stay. At rest this is the current page and its neighbours.
  */
 export function drawn(index: number, current: number, settled: number): boolean {
-  return index === current || (keepsPlayer(index, current) && keepsPlayer(index, settled));
+  if (index === current) return true;
+  if (!keepsPlayer(index, settled)) return false;
+  return Math.abs(current - settled) <= PLAYER_REACH || keepsPlayer(index, current);
 }
 
 /** Where a video item's video lives at the video cloud: its first material's ids. */
