@@ -22,6 +22,7 @@ import { measureNavigation, type NavigationResult } from './navigation_bench';
 import { measureNetworkInBrowser, measureNetworkInNode, type NetworkResult } from './network_bench';
 import { orderPoolRowsOverride } from './order_pool_rows';
 import { measureStartup, type StartupResults } from './startup_bench';
+import { measureVideoPager, type VideoPagerResult } from './video_pager_bench';
 
 /** The goals the figures are reported against. */
 const GOALS = {
@@ -34,9 +35,11 @@ const GOALS = {
   heapGrowthBytes: 2 * 1024 * 1024,
   listScreens: 3,
   networkRatio: 1.15,
+  videoElements: 3,
+  videoHeapGrowthBytes: 5 * 1024 * 1024,
 } as const;
 
-const SECTIONS = ['startup', 'bundle', 'navigation', 'list', 'network'] as const;
+const SECTIONS = ['startup', 'bundle', 'navigation', 'list', 'network', 'video'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const { values: args } = parseArgs({
@@ -263,6 +266,34 @@ function listRows(outcome: ListOutcome, area = 'long list'): void {
   );
 }
 
+function videoRows(video: VideoPagerResult): void {
+  rows.push(
+    {
+      area: 'video pager',
+      measure: `frame time p95, ${video.swipes} swipes down and back (${cpu})`,
+      app: ms(video.frames.p95Ms),
+      goal: `< ${GOALS.frameP95Ms} ms`,
+      status: check(video.frames.p95Ms, (v) => v < GOALS.frameP95Ms),
+      note: `${video.frames.frames} frames, median ${ms(video.frames.p50Ms)}, worst ${ms(video.frames.maxMs)}, ${video.frames.over33Ms} over two display frames`,
+    },
+    {
+      area: 'video pager',
+      measure: 'most video elements in the page at once',
+      app: String(video.maxVideoElements),
+      goal: `≤ ${GOALS.videoElements}`,
+      status: check(video.maxVideoElements, (v) => v <= GOALS.videoElements),
+    },
+    {
+      area: 'video pager',
+      measure: `JS heap growth after ${video.swipes} swipes and back`,
+      app: mb(video.heapGrowthBytes),
+      goal: `< ${mb(GOALS.videoHeapGrowthBytes)}`,
+      status: check(video.heapGrowthBytes, (v) => v < GOALS.videoHeapGrowthBytes),
+      note: `heap after collection: ${mb(video.heapBeforeBytes)} → ${mb(video.heapAfterBytes)}; DOM nodes ${video.domNodesBefore} → ${video.domNodesAfter}`,
+    },
+  );
+}
+
 function networkRows(where: string, result: NetworkResult): void {
   const r = ratio(result.httpMs, result.axiosMs);
   rows.push({
@@ -371,6 +402,13 @@ async function main(): Promise<void> {
     if (contentFeed) {
       results.contentFeed = contentFeed;
       listRows(contentFeed, 'content feed');
+    }
+  }
+  if (wanted('video')) {
+    const video = await part('video pager', () => measureVideoPager(builds.demo, conditions));
+    if (video) {
+      results.videoPager = video;
+      videoRows(video);
     }
   }
   if (wanted('network')) {

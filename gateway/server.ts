@@ -264,9 +264,46 @@ function serveFile(
     endPacked(response, compressedFile(target, stamp, read, encoding), encoding, read);
     return true;
   }
+  // A byte range, as a video host answers one: a player seeks in a video by asking for its bytes there.
+  response.setHeader('Accept-Ranges', 'bytes');
+  const range = byteRange(request.headers.range, stamp.size);
+  if (range === 'unsatisfiable') {
+    response.statusCode = 416;
+    response.setHeader('Content-Range', `bytes */${stamp.size}`);
+    response.end();
+    return true;
+  }
+  if (range) {
+    response.statusCode = 206;
+    response.setHeader('Content-Range', `bytes ${range.start}-${range.end}/${stamp.size}`);
+    response.setHeader('Content-Length', range.end - range.start + 1);
+    createReadStream(target, range).pipe(response);
+    return true;
+  }
   response.setHeader('Content-Length', stamp.size);
   createReadStream(target).pipe(response);
   return true;
+}
+
+/** The one byte range a "Range" header asks for ("bytes=100-", "bytes=0-99", "bytes=-500"); none for others. */
+function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [, from = '', to = ''] = match;
+  let start: number;
+  let end: number;
+  if (from === '') {
+    start = Math.max(0, size - Number(to));
+    end = size - 1;
+  } else {
+    start = Number(from);
+    end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
 }
 
 function sleep(ms: number): Promise<void> {

@@ -284,6 +284,10 @@ export const Settings = {
   get kolEmptyImage(): string {
     return siteUrl(values.VITE_KOL_EMPTY_IMAGE);
   },
+  /** The picture of a content item without comments (the video comment sheet). */
+  get kolNoCommentImage(): string {
+    return siteUrl(values.VITE_KOL_NO_COMMENT_IMAGE);
+  },
   get origin(): string {
     return origin;
   },

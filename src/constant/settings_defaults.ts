@@ -152,6 +152,7 @@ export const SETTINGS_DEFAULTS = {
   VITE_KOL_LIVE_IMAGE: '/static/pictures/kol-live.png',
   /** The picture of a content feed with nothing to show. */
   VITE_KOL_EMPTY_IMAGE: '/static/pictures/kol-empty.png',
+  VITE_KOL_NO_COMMENT_IMAGE: '/static/pictures/kol-no-comment.png',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

@@ -413,9 +413,12 @@ export const handleKolDetailShortImagePage = defineHandler(
   { documentId: Param.text('') },
   () => import('@/pages/kol/detail/kol_detail_short_image_page').then((m) => m.KolDetailShortImagePage),
 );
-export const handlerKolVideoListPage = defineHandler('handlerKolVideoListPage', 'KolVideoListPage', {
-  documentId: Param.text(''),
-});
+export const handlerKolVideoListPage = defineHandler(
+  'handlerKolVideoListPage',
+  'KolVideoListPage',
+  { documentId: Param.text('') },
+  () => import('@/pages/kol/detail/kol_video_list_page').then((m) => m.KolVideoListPage),
+);
 export const handlerNewsDetailPage = defineHandler(
   'handlerNewsDetailPage',
   'NewsDetailPage',

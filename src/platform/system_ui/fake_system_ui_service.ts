@@ -17,4 +17,17 @@ export class FakeSystemUiService implements SystemUiService {
     this.calls.push('transparentStatusBar');
     return Promise.resolve();
   }
+
+  /** Whether `enterLandscape` turns the screen (a test of a device that cannot turn sets it false). */
+  turns = true;
+
+  enterLandscape(): Promise<boolean> {
+    this.calls.push('enterLandscape');
+    return Promise.resolve(this.turns);
+  }
+
+  leaveLandscape(): Promise<void> {
+    this.calls.push('leaveLandscape');
+    return Promise.resolve();
+  }
 }

@@ -29,4 +29,36 @@ export class WebSystemUiService implements SystemUiService {
   transparentStatusBar(): Promise<void> {
     return Promise.resolve();
   }
+
+  /**
+   * The browser's full screen (which hides its bars and the system's), then the landscape lock; a
+   * browser that refuses either (a desktop, no user gesture) leaves the screen as it is.
+   */
+  async enterLandscape(): Promise<boolean> {
+    if (typeof document === 'undefined') return false;
+    try {
+      if (!document.fullscreenElement) await document.documentElement.requestFullscreen?.();
+    } catch {
+      return false;
+    }
+    const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+      LockableOrientation | undefined;
+    try {
+      await orientation?.lock?.('landscape');
+      return orientation?.lock !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Out of full screen and locked to portrait again (where the browser locks at all). */
+  async leaveLandscape(): Promise<void> {
+    await this.lockPortrait();
+    if (typeof document === 'undefined' || !document.fullscreenElement) return;
+    try {
+      await document.exitFullscreen();
+    } catch {
+      // Already left (the user pressed the back key).
+    }
+  }
 }
