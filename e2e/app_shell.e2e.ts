@@ -57,7 +57,7 @@ describe('the app shell', () => {
 
   it('hands the value a page is closed with back to its opener', async () => {
     await app.open(TESTER);
-    await openRoute(app.page, '/my_look');
+    await openRoute(app.page, 'newsDraftPage');
     await activeRoute(app.page).getByRole('button', { name: '返回 0' }).click();
     await app.page.getByText('上一页返回：0').waitFor();
   });

@@ -66,16 +66,16 @@ describe('the parameters Routes.navigateTo takes', () => {
   it('hands a missing value to the page as the text "null", where a name left out gets its default', async () => {
     render(<NavigatorView controller={appNavigator} />);
     act(() => {
-      void Routes.navigateTo('/meeting', { params: { mid: null } });
+      void Routes.navigateTo('newsDetailPage', { params: { documentId: null } });
     });
     const page = await screen.findByTestId('route-placeholder');
-    expect(within(page).getByText('MeetingPage')).toBeInTheDocument();
-    expect(page.querySelector('[data-param="mid"]')?.textContent).toBe('"null"');
+    expect(within(page).getByText('NewsDetailPage')).toBeInTheDocument();
+    expect(page.querySelector('[data-param="documentId"]')?.textContent).toBe('"null"');
     act(() => {
-      void Routes.navigateTo('/meeting');
+      void Routes.navigateTo('newsDetailPage');
     });
     await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2));
     const second = screen.getAllByTestId('route-placeholder')[1];
-    expect(second?.querySelector('[data-param="mid"]')?.textContent).toBe('""');
+    expect(second?.querySelector('[data-param="documentId"]')?.textContent).toBe('""');
   });
 });
