@@ -125,7 +125,7 @@ describe('the study tab', () => {
   });
 });
 
-describe('a category\'s video list', () => {
+describe("a category's video list", () => {
   it('asks for the category without the strip, and is titled with its name once a video is there', async () => {
     render(
       <StrictMode>
@@ -134,7 +134,9 @@ describe('a category\'s video list', () => {
     );
     expect(screen.queryByRole('heading')).toBeNull();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    expect(screen.getByText('食品检测', { selector: '[class*="title"] *, [class*="title"]' })).toBeInTheDocument();
+    expect(
+      screen.getByText('食品检测', { selector: '[class*="title"] *, [class*="title"]' }),
+    ).toBeInTheDocument();
     expect(sent()).toEqual([{ industryOne: '101', page: '1', limit: '10', orderType: '1' }]);
     expect(gateway.current.requestsTo(SORTS)).toHaveLength(0);
     expect(screen.queryByTestId('video-sort')).toBeNull();
