@@ -10,7 +10,6 @@ import { VideoLivePage } from './video_live_page';
 import { videoPage } from './video_live_test_fixture';
 
 const gateway = withGateway();
-useFakeIntersectionObserver();
 const LIST = '/gw/app/webinar/video/getVideoList';
 const SORTS = '/gw/app/webinar/video/hotCategoryList';
 
@@ -39,6 +38,8 @@ function renderTab(): void {
 }
 
 describe('the study tab', () => {
+  useFakeIntersectionObserver();
+
   it('shows the seven hot categories as three tiles over four, and the newest videos of all categories', async () => {
     renderTab();
     await waitFor(() => expect(cards()).toHaveLength(10));
