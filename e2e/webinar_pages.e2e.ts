@@ -53,13 +53,13 @@ describe('the webinar pages', () => {
     const mine = await activePage(app.page, '/my_meeting');
     await mine.getByText('地表水环境质量监测技术要点').click();
     const booked = await activePage(app.page, '/meeting?mid=8802');
-    await booked.getByRole('button', { name: '已报名，会议尚未开始' }).waitFor();
+    await booked.getByRole('button', { name: '已报名，会议尚未开始', exact: true }).waitFor();
     await booked.getByTestId('meeting-card').first().click();
 
     const meeting = await activePage(app.page, '/meeting?mid=8801');
     await meeting.getByTestId('countdown').waitFor();
     await app.screenshot('webinar_meeting_page');
-    await meeting.getByRole('button', { name: '立即报名' }).click();
+    await meeting.getByRole('button', { name: '立即报名', exact: true }).click();
 
     const survey = await activePage(app.page, '/meeting_question?mid=8801');
     await survey.getByText('您所在的行业是？').waitFor();
@@ -72,7 +72,7 @@ describe('the webinar pages', () => {
     await app.page.getByText('报名成功').first().waitFor();
 
     const registered = await activePage(app.page, '/meeting?mid=8801');
-    await registered.getByRole('button', { name: '已报名，会议尚未开始' }).waitFor();
+    await registered.getByRole('button', { name: '已报名，会议尚未开始', exact: true }).waitFor();
     const sent = app.gateway.requestsTo('/gw/app/webinar/person/addPerson');
     expect(sent).toHaveLength(1);
     expect(sent[0]?.formFields).toEqual(['q88011', 'q88012', 'q88013']);

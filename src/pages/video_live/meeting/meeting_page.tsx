@@ -77,6 +77,7 @@ function MeetingBody(props: BodyProps) {
           controller={controller}
           isScrollable={false}
           height={44}
+          labelPadding={{ left: 0, right: 0 }}
           labelColor={Colors.textMain}
           indicator={
             new VekTabIndicator({ borderSide: { color: Colors.black, width: 3 }, bottomInset: 0, width: 20 })
