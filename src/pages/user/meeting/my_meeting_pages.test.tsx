@@ -66,7 +66,9 @@ describe("the user's videos", () => {
       expect(
         fakePlatform()
           .analytics.named('sensorsdata_gerenzhongxin_event')
-          .map((event) => event.properties.get('$screen_name')),
+          .map((event) => event.properties.get('$screen_name'))
+          // The settings page below reports itself too.
+          .filter((name) => name !== '/setting'),
       ).toEqual([`/my_video${type}`]),
     );
   });
@@ -120,6 +122,16 @@ describe("the user's meetings", () => {
     await waitFor(() => expect(top()).toMatch(route));
   });
 
+  it('a failed list shows the error view instead of loading for ever; its retry asks again', async () => {
+    gateway.current.override(`GET ${path('meeting/getOrderMeetList')}`, {
+      times: 1,
+      reply: { json: { code: 500, message: '会议列表加载失败' } },
+    });
+    open('/my_meeting');
+    fireEvent.click(await screen.findByRole('button', { name: '会议列表加载失败' }));
+    await waitFor(() => expect(screen.getAllByTestId('my-meeting-row').length).toBeGreaterThan(0));
+  });
+
   it('shows the empty view when nothing is registered', async () => {
     gateway.current.override(`GET ${path('meeting/getOrderMeetList')}`, { reply: rowsReply(0) });
     open('/my_meeting');
@@ -145,7 +157,9 @@ describe('the browsing history', () => {
       expect(
         fakePlatform()
           .analytics.named('sensorsdata_gerenzhongxin_event')
-          .map((event) => event.properties.get('$screen_name')),
+          .map((event) => event.properties.get('$screen_name'))
+          // The settings page below reports itself too.
+          .filter((name) => name !== '/setting'),
       ).toEqual(['/my_look3']),
     );
   });

@@ -142,12 +142,13 @@ describe('MeetingPage: the action button', () => {
     await screen.findByRole('button', { name: '已报名，会议尚未开始' });
   });
 
-  it('status 1 without questions registers at once and loads again', async () => {
+  it('status 1 without questions registers at once, once for a double tap, and loads again', async () => {
     detailWith({ status: 1, btnName: '立即报名', joinMeet: false, hasQuestions: false });
     await openMeeting('8802');
     fireEvent.click(button('立即报名'));
+    fireEvent.click(button('立即报名'));
     await waitFor(() => expect(gateway.current.requestsTo(DETAIL)).toHaveLength(2));
-    expect(gateway.current.requestsTo(REGISTER)[0]?.query.get('mid')).toBe('8802');
+    expect(gateway.current.requestsTo(REGISTER).map((request) => request.query.get('mid'))).toEqual(['8802']);
   });
 
   it.each([
