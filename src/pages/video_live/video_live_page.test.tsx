@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventMeeting } from '@/constant/event';
 import { Global } from '@/states/global';
 import { withGateway } from '@/test/gateway_fixture';
@@ -115,13 +115,30 @@ describe('the study tab', () => {
     expect(screen.queryByTestId('empty-page')).toBeNull();
   });
 
-  it('a second tap on the tab brings the list back to its top without asking again', async () => {
+  it('a second tap on the tab brings the list back to its top in 600 ms, without asking again', async () => {
     renderTab();
     await waitFor(() => expect(cards()).toHaveLength(10));
     const box = screen.getByTestId('vek-easy-refresh');
     box.scrollTop = 900;
-    act(() => Global.eventBus.fire(new EventMeeting()));
-    await waitFor(() => expect(box.scrollTop).toBe(0));
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      act(() => Global.eventBus.fire(new EventMeeting()));
+      // The bus hands the event over a turn later.
+      await act(async () => {
+        await new Promise((done) => setTimeout(done, 0));
+      });
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(box.scrollTop).toBeGreaterThan(0);
+      expect(box.scrollTop).toBeLessThan(900);
+      act(() => {
+        vi.advanceTimersByTime(400);
+      });
+      expect(box.scrollTop).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(sent()).toHaveLength(1);
   });
 });
