@@ -40,15 +40,19 @@ describe('the app shell', () => {
     await app.open(TESTER);
     const first = activeRoute(app.page);
     await first.getByLabel('备注').fill('送检样品 3 份');
-    await openRoute(app.page, '/meeting_author?authorId=12');
-    await openRoute(app.page, '/meeting?mid=7');
+    await openRoute(app.page, 'kolDetailLongImagePage?documentId=12');
+    await openRoute(app.page, 'kolDetailShortImagePage?documentId=7');
     await openRoute(app.page, '/my_order?index=2');
     expect(new URL(app.page.url()).pathname).toBe('/my_order');
 
     await app.page.goBack();
-    await app.page.locator('[data-route="/meeting?mid=7"][data-phase="active"]').waitFor();
+    await app.page
+      .locator('[data-route="kolDetailShortImagePage?documentId=7"][data-phase="active"]')
+      .waitFor();
     await app.page.goBack();
-    await app.page.locator('[data-route="/meeting_author?authorId=12"][data-phase="active"]').waitFor();
+    await app.page
+      .locator('[data-route="kolDetailLongImagePage?documentId=12"][data-phase="active"]')
+      .waitFor();
     await app.page.goBack();
     await app.page.locator('[data-route="/"][data-phase="active"]').waitFor();
     await expect(activeRoute(app.page).getByLabel('备注').inputValue()).resolves.toBe('送检样品 3 份');
