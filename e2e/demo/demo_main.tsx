@@ -4,6 +4,7 @@ import { installAntdRender } from '@/foundation/antd_render';
 import { startsAsTopWindow } from '@/foundation/top_window';
 import { SessionHeaders } from '@/https/session_headers';
 import { installWebPlatform } from '@/platform/web_platform';
+import { appRouter } from '@/routes/navigator/app_navigation';
 import { defineHandler, type AnyRouteHandler } from '@/routes/route_handler';
 import { App } from '@/app';
 import { SpUtil } from '@/utils/sp_util';
@@ -52,6 +53,20 @@ const pages: Record<string, AnyRouteHandler> = {
   ),
 };
 
+/**
+ * Pages of the demonstration's own that stay route testers whatever pages the route table gets: the
+ * shell's tests walk and close them. They join the table once it has loaded.
+ */
+export const DEMO_TESTER_PATHS = ['/demo_tester_a', '/demo_tester_b', '/demo_tester_c'] as const;
+
+async function withDemoTesters(): Promise<void> {
+  const { configureRoutes } = await import('@/routes/route_setup');
+  if (appRouter.paths().length === 0) configureRoutes(appRouter);
+  for (const path of DEMO_TESTER_PATHS) {
+    appRouter.define(path, { handler: defineHandler('handlerDemoTester', 'DemoTesterPage', {}) });
+  }
+}
+
 const query = new URLSearchParams(location.search);
 // A browser test may give the demonstration a setting of its own: "&setting=VITE_NAME:value".
 for (const entry of query.getAll('setting')) {
@@ -69,7 +84,9 @@ if (startsAsTopWindow()) {
   // The welcome page restores a stored login's headers before anything is asked; these first screens
   // stand in for it, so they do the same.
   if (container)
-    void App.init(container, pages[page]).then(() => {
-      if (SpUtil.getUserId() > 0) SessionHeaders.restore();
-    });
+    void (page === 'tester' ? withDemoTesters() : Promise.resolve())
+      .then(() => App.init(container, pages[page]))
+      .then(() => {
+        if (SpUtil.getUserId() > 0) SessionHeaders.restore();
+      });
 }

@@ -263,7 +263,7 @@ export function meetingInfo(origin: string, w: DemoWebinar, joined: boolean): Re
       content: s.info,
     })),
     participationGuide:
-      '1. 点击“立即报名”完成报名；\n2. 会议开始前 10 分钟进入直播间；\n3. 直播中可在互动区提问，讲师将统一解答。',
+      '<p>1. 点击“立即报名”完成报名；</p><p>2. 会议开始前 10 分钟进入直播间；</p><p>3. 直播中可在互动区提问，讲师将统一解答。</p>',
     cooperationVoList: w.sponsorIndexes.map((index) => {
       const firm = FIRMS[index]!;
       return {
@@ -273,12 +273,12 @@ export function meetingInfo(origin: string, w: DemoWebinar, joined: boolean): Re
       };
     }),
     meetIntroduceVo: {
-      unite: `主办单位：Quenta 检测服务平台；协办单位：${FIRMS[w.sponsorIndexes[0] ?? 0]!.companyName}`,
+      unite: `<p>主办单位：Quenta 检测服务平台</p><p>协办单位：${FIRMS[w.sponsorIndexes[0] ?? 0]!.companyName}</p>`,
       name: '会务组 林老师',
       mobilePhone: '138-0013-8000',
       telephone: '010-8288-6180',
       email: 'webinar@quenta.example',
-      moreMeet: '更多会议请关注“行业新媒体”频道',
+      moreMeet: pictureUrl(origin, 'meet-more', '更多会议请关注“行业新媒体”频道', 690, 160),
       qrcode: pictureUrl(origin, `meet-${w.mid}-qr`, '扫码入群', 200, 200),
       copyright: '© 2026 Quenta 检测服务平台',
     },
@@ -406,9 +406,9 @@ export function videoRow(origin: string, v: DemoVideo): Record<string, unknown> 
   };
 }
 
-/** The categories of webinar videos, with a picture each. */
+/** The hot categories of webinar videos (the study tab's strip of seven), with a picture each. */
 export function videoCategories(origin: string): Record<string, unknown>[] {
-  return CATEGORIES.map((c) => ({
+  return CATEGORIES.slice(0, 7).map((c) => ({
     code: c.code,
     name: c.name,
     imgUrl: pictureUrl(origin, `video-sort-${c.code}`, c.name, 200, 200),

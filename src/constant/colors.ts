@@ -173,6 +173,22 @@ export const Colors = {
   /** The violet of the call button and the webinar label; the orange of a video and of "live". */
   searchCall: '#7B4DD6',
   searchLive: '#FF6332',
+  /** The webinar purple (the meeting bar, the countdown's numbers, a schedule's first entries) and its lighter twin. */
+  webinarPurple: '#6E48EA',
+  webinarPurpleLight: '#855AF2',
+  /** A schedule's day heading. */
+  webinarDay: '#2B2825',
+  /** The meeting's action button, and its countdown bar. */
+  webinarRed: '#FC4E54',
+  webinarCountdownBar: '#EFF9FF',
+  webinarUnitGrey: '#8D8D8D',
+  /** The related meetings' chips: the violet, and the pale violet of the time chip. */
+  webinarChip: '#9549EF',
+  webinarChipFill: '#F8F3FF',
+  /** The painted section title: its yellow flaps, its purple band, its text. */
+  webinarTitleFlap: '#FFEB3B',
+  webinarTitleBand: '#5633AE',
+  webinarTitleText: '#F3F3F3',
   /** The blue of the AI answer card's title, bar and label. */
   aiBlue: '#2F6BFF',
   /** The compare button of a service already in the compare basket. */

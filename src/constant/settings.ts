@@ -288,6 +288,14 @@ export const Settings = {
   get kolNoCommentImage(): string {
     return siteUrl(values.VITE_KOL_NO_COMMENT_IMAGE);
   },
+  /** The picture the study tab is shared with. */
+  get webinarShareImage(): string {
+    return siteUrl(values.VITE_WEBINAR_SHARE_IMAGE);
+  },
+  /** The background of a speaker page's header. */
+  get speakerHeaderImage(): string {
+    return siteUrl(values.VITE_SPEAKER_HEADER_IMAGE);
+  },
   get origin(): string {
     return origin;
   },

@@ -6,6 +6,7 @@ import type { ShareReportIds } from '@/pages/universal/use_in_app_web_page';
 import { TestBean } from '@/models/test_bean';
 import { KolUtil } from '@/utils/kol_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { parseWholeNumber } from './navigator/route_query';
 import { loadPage } from './page_loader';
 import { customHandler, defineHandler, Param, RouteParamError } from './route_handler';
 
@@ -21,6 +22,12 @@ function publishDraftId(line: string): (values: { id: number }) => { id: number 
     LogUtil.i(`${line}${id}`);
     return { id: id > 0 ? id : undefined };
   };
+}
+
+/** The list of "/my_video": a text that is not a whole number counts as the default, liked videos. */
+function myVideoType(text: string): number {
+  const value = parseWholeNumber(text);
+  return value === undefined ? 1 : value;
 }
 
 // The firm home is drawn with the firm's scaffold, so its code comes in the same load (a failed
@@ -328,22 +335,46 @@ export const handlerRankExchange = defineHandler('handlerRankExchange', 'RankExc
 export const handlerKfWeb = defineHandler('handlerKfWeb', 'KfWebPage', {}, () =>
   import('@/pages/user/kf_web_page').then((m) => m.KfWebPage),
 );
-export const handlerMeeting = defineHandler('handlerMeeting', 'MeetingPage', { mid: Param.text('') });
-export const handlerMeetingAuthor = defineHandler('handlerMeetingAuthor', 'AuthorPage', {
-  authorId: Param.text(''),
-});
-export const handlerMeetingQuestion = defineHandler('handlerMeetingQuestion', 'QuestionPage', {
-  mid: Param.text(''),
-});
-export const handlerMeetingVideoList = defineHandler('handlerMeetingVideoList', 'VideoListPage', {
-  sortId: Param.text(''),
-});
+export const handlerMeeting = defineHandler('handlerMeeting', 'MeetingPage', { mid: Param.text('') }, () =>
+  import('@/pages/video_live/meeting/meeting_page').then((m) => m.MeetingPage),
+);
+export const handlerMeetingAuthor = defineHandler(
+  'handlerMeetingAuthor',
+  'AuthorPage',
+  { authorId: Param.text('') },
+  () => import('@/pages/video_live/author_page').then((m) => m.AuthorPage),
+);
+export const handlerMeetingQuestion = defineHandler(
+  'handlerMeetingQuestion',
+  'QuestionPage',
+  { mid: Param.text('') },
+  () => import('@/pages/video_live/meeting/question_page').then((m) => m.QuestionPage),
+);
+export const handlerMeetingVideoList = defineHandler(
+  'handlerMeetingVideoList',
+  'VideoListPage',
+  { sortId: Param.text('') },
+  () => import('@/pages/video_live/video_list_page').then((m) => m.VideoListPage),
+);
 /** The registered-meetings list (page type 1), whatever the query. */
-export const handlerMyMeeting = customHandler('handlerMyMeeting', 'MyMeetingPage', {}, () => ({
-  pageType: 1,
-}));
-export const handlerMyVideo = defineHandler('handlerMyVideo', 'MyVideoPage', { type: Param.int('1') });
-export const handlerMyLook = defineHandler('handlerMyLook', 'MyLookPage', {});
+export const handlerMyMeeting = customHandler(
+  'handlerMyMeeting',
+  'MyMeetingPage',
+  {},
+  () => ({ pageType: 1 }),
+  () => import('@/pages/user/meeting/my_meeting_page').then((m) => m.MyMeetingPage),
+);
+/** "type" 1 liked (the default), 2 commented, 3 watched videos; any other whole number the watched ones. */
+export const handlerMyVideo = customHandler(
+  'handlerMyVideo',
+  'MyVideoPage',
+  { type: Param.text('1') },
+  ({ type }) => ({ pageType: myVideoType(type) }),
+  () => import('@/pages/user/meeting/my_video_page').then((m) => m.MyVideoPage),
+);
+export const handlerMyLook = defineHandler('handlerMyLook', 'MyLookPage', {}, () =>
+  import('@/pages/user/meeting/my_look_page').then((m) => m.MyLookPage),
+);
 export const handlerScan = defineHandler('handlerScan', 'ScanPage', {}, () =>
   import('@/pages/universal/scan_page').then((m) => m.ScanPage),
 );
@@ -381,6 +412,10 @@ export const handleHomeFeedTab = defineHandler(
 // The tab the home tab opens on comes in the home tab's load, so it is drawn with the home tab.
 export const handleHomePage = defineHandler('handleHomePage', 'HomePage', {}, () =>
   Promise.all([import('@/pages/main/tabs/home_page'), loadPage(handleHomeFeedTab)]).then(([m]) => m.HomePage),
+);
+/** The buyer scaffold's 学习 tab: the webinar video list. */
+export const handleVideoLivePage = defineHandler('tabVideoLive', 'VideoLivePage', {}, () =>
+  import('@/pages/video_live/video_live_page').then((m) => m.VideoLivePage),
 );
 /** The firm scaffold's tabs of the order area: the firm home, the order pool and the clients. */
 export const handleHomeFirmPage = defineHandler('tabHomeFirm', 'HomeFirmPage', {}, () =>

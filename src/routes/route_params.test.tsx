@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserInfoRes } from '@/models/bean/res/user_info_res';
-import { appNavigator } from './navigator/app_navigation';
+import { appNavigator, appRouter } from './navigator/app_navigation';
 import { NavigatorView } from './navigator/navigator_view';
+import { handlerMeeting } from './route_handles';
 import { Routes } from './routes';
 
 /*
@@ -64,6 +65,8 @@ describe('the parameters Routes.navigateTo takes', () => {
   });
 
   it('hands a missing value to the page as the text "null", where a name left out gets its default', async () => {
+    // The meeting page's own parameters, drawn by the route placeholder, which shows the props it got.
+    appRouter.define('/meeting', { handler: { ...handlerMeeting, load: undefined } });
     render(<NavigatorView controller={appNavigator} />);
     act(() => {
       void Routes.navigateTo('/meeting', { params: { mid: null } });

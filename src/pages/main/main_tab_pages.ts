@@ -5,7 +5,6 @@ import { defineHandler } from '@/routes/route_handler';
  * each shows its placeholder until its page is built (its loader is the 4th argument). The tabs of
  * other areas have their handlers in the route handlers (src/routes/route_handles.ts).
  */
-export const videoLivePage = defineHandler('tabVideoLive', 'VideoLivePage', {});
 export const myPage = defineHandler('tabMy', 'MyPage', {}, () =>
   import('./tabs/my_page').then((m) => m.MyPage),
 );

@@ -10,10 +10,10 @@ import {
   handleHomeStandardWebPage,
   handleMyCenterPage,
   handlerSendInspectHome,
+  handleVideoLivePage,
 } from '@/routes/route_handles';
 import type { AnyRouteHandler } from '@/routes/route_handler';
 import { MainBottomBar, type BottomItem } from './main_bottom_bar';
-import { videoLivePage } from './main_tab_pages';
 import styles from './main_user_page.module.css';
 import { TabPager } from './tab_pager';
 import { useMainUserPage, type BuyerTabRule } from './use_main_user_page';
@@ -50,7 +50,7 @@ const TABS: readonly BuyerTab[] = [
     label: '学习',
     selectedIcon: 'app_bottom_nav_study_selected',
     icon: 'app_bottom_nav_study_unselected',
-    page: videoLivePage,
+    page: handleVideoLivePage,
     retapEvent: () => new EventMeeting(),
   },
   {
