@@ -78,6 +78,52 @@ export function bodyOf(item: NewsKolCommonRes): BodyKind {
   }
 }
 
+/** A body and the pictures it shows: a list's own rows draw some bodies from other pictures. */
+export interface BodyChoice {
+  readonly body: BodyKind;
+  /** What an article's picture boxes show (its pictures, or all its materials). */
+  readonly pictures: readonly NewsKolCommonMaterielDocumentRes[];
+}
+
+function byCount(materials: readonly NewsKolCommonMaterielDocumentRes[]): BodyKind {
+  const count = materials.length;
+  if (count === 0) return { kind: 'none' };
+  return { kind: 'grid', tiles: Math.min(count, 5) as 1 | 2 | 3 | 4 | 5 };
+}
+
+function articleOf(pictures: readonly NewsKolCommonMaterielDocumentRes[]): BodyChoice {
+  return { body: { kind: pictures.length >= 3 ? 'article3' : 'article1' }, pictures };
+}
+
+/**
+ * The body of a row of an author's own page: creator content and news only (a webinar or a solution
+ * draws nothing), a creator's article counted by all its materials, a news article by its pictures.
+ */
+export function personalBodyOf(item: NewsKolCommonRes): BodyChoice {
+  const materials = materialsOf(item);
+  switch (columnOf(item)) {
+    case CREATOR_COLUMN: {
+      const contentType = contentTypeOf(item);
+      if (contentType === 3) return { body: { kind: 'video' }, pictures: materials };
+      if (contentType === 2) return articleOf(materials);
+      return { body: byCount(materials), pictures: materials };
+    }
+    case NEWS_COLUMN:
+      return articleOf(picturesOf(item));
+    default:
+      return { body: { kind: 'none' }, pictures: [] };
+  }
+}
+
+/** The body of a row of the creator center: by its kind and all its materials, whatever its column. */
+export function creatorBodyOf(item: NewsKolCommonRes): BodyChoice {
+  const materials = materialsOf(item);
+  const contentType = contentTypeOf(item);
+  if (contentType === 3) return { body: { kind: 'video' }, pictures: materials };
+  if (contentType === 2) return articleOf(materials);
+  return { body: byCount(materials), pictures: materials };
+}
+
 /** The placement badge: a hot item's, a promoted one's, or none. */
 export function badgeOf(item: NewsKolCommonRes): 'hot' | 'promoted' | undefined {
   const indexType = item.indexType === undefined ? 1 : Math.trunc(item.indexType);
