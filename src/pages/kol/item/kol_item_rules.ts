@@ -3,6 +3,7 @@ import type {
   NewsKolCommonMaterielDocumentRes,
   NewsKolCommonRes,
 } from '@/models/bean/res/news_kol_common_res';
+import type { NewsSpecialRes } from '@/models/bean/res/news_special_res';
 import type { ShareOptions } from '@/utils/share_util';
 import { KolUtil } from '@/utils/kol_util';
 
@@ -235,5 +236,32 @@ export function adTextsOf(ad: CommonAdRes | undefined): AdTexts {
     picture: values[2] ?? '',
     link: values[3] ?? '',
     marked: values[4] === '1',
+  };
+}
+
+/** What a special topic's bar and follow button show, and what its requests send (column 14 when missing). */
+export function specialStateOf(topic: NewsSpecialRes): ItemState {
+  return {
+    liked: topic.isLike === 1,
+    collected: topic.isCollect === 1,
+    likes: Math.max(0, whole(topic.likeTotal)),
+    comments: Math.max(0, whole(topic.commentTotal)),
+    collects: Math.max(0, whole(topic.collectTotal)),
+    followed: topic.attentionStatus !== 0,
+    authorId: whole(topic.userId),
+    contentId: whole(topic.id),
+    column: topic.columType === undefined ? CREATOR_COLUMN : Math.trunc(topic.columType),
+  };
+}
+
+/** A share of a special topic: its title, summary, picture and page, as they are. */
+export function specialShareOf(topic: NewsSpecialRes): ShareOptions {
+  const picture = topic.haPic ?? '';
+  return {
+    title: topic.haTitle ?? '',
+    shareContent: topic.haContent ?? '',
+    shareImage: picture,
+    shareImageUrl: picture,
+    shareUrl: topic.haNewUrl ?? '',
   };
 }
