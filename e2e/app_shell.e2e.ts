@@ -40,7 +40,7 @@ describe('the app shell', () => {
     await app.open(TESTER);
     const first = activeRoute(app.page);
     await first.getByLabel('备注').fill('送检样品 3 份');
-    await openRoute(app.page, '/comment_firm?firmId=12');
+    await openRoute(app.page, '/meeting_author?authorId=12');
     await openRoute(app.page, '/meeting?mid=7');
     await openRoute(app.page, '/my_order?index=2');
     expect(new URL(app.page.url()).pathname).toBe('/my_order');
@@ -48,7 +48,7 @@ describe('the app shell', () => {
     await app.page.goBack();
     await app.page.locator('[data-route="/meeting?mid=7"][data-phase="active"]').waitFor();
     await app.page.goBack();
-    await app.page.locator('[data-route="/comment_firm?firmId=12"][data-phase="active"]').waitFor();
+    await app.page.locator('[data-route="/meeting_author?authorId=12"][data-phase="active"]').waitFor();
     await app.page.goBack();
     await app.page.locator('[data-route="/"][data-phase="active"]').waitFor();
     await expect(activeRoute(app.page).getByLabel('备注').inputValue()).resolves.toBe('送检样品 3 份');
@@ -57,7 +57,7 @@ describe('the app shell', () => {
 
   it('hands the value a page is closed with back to its opener', async () => {
     await app.open(TESTER);
-    await openRoute(app.page, '/setting');
+    await openRoute(app.page, '/my_look');
     await activeRoute(app.page).getByRole('button', { name: '返回 0' }).click();
     await app.page.getByText('上一页返回：0').waitFor();
   });

@@ -5,7 +5,7 @@
  */
 export const GATEWAY_PREFIXES = [
   '/gw/', // the product's API gateway (roots app/, kol/, Search/ and the bare root)
-  '/maker/', // the maker's gateway (catalogues of the publishing pickers)
+  '/maker/', // the maker's own API gateway (the publishing pickers' catalogues, vipapi/...)
   '/ad/', // the maker's advertising gateway
   '/adapi/', // the maker's older ad API host
   '/www/', // the product's web site (picture uploads, privacy page)
@@ -20,8 +20,9 @@ export const GATEWAY_PREFIXES = [
 /**
  * The prefixes of the product's sites (its mobile and web sites, the static files), which the gateway
  * serves on its sites port only: an origin of their own, apart from the app's, as in production.
+ * "/kf/" stands in for the customer-service chat vendor's host, served there too.
  */
-export const SITE_PREFIXES = ['/m/', '/www/', '/static/'] as const;
+export const SITE_PREFIXES = ['/m/', '/www/', '/static/', '/kf/'] as const;
 
 /** The prefixes the gateway answers on the app's own origin (beside the app): every one but the sites'. */
 export const APP_ORIGIN_PREFIXES: readonly string[] = GATEWAY_PREFIXES.filter(

@@ -1059,6 +1059,15 @@ const BUYER_COMPANY_ROWS: readonly Omit<BuyerCompanyRecord, 'id' | 'companyId' |
       industryValue: '电子电器',
       auth: 1,
     },
+    {
+      companyName: '上海润禾贸易有限公司',
+      companyShortName: '润禾贸易',
+      nature: 2,
+      scale: 2,
+      address: '上海市浦东新区张江路368号',
+      industryValue: '进出口贸易',
+      auth: 1,
+    },
   ];
 
 /** Buyer companies known to the certification look-up. */
@@ -1121,9 +1130,9 @@ function nameOf(list: readonly { code: number; name: string }[], code: number): 
   return list.find((option) => option.code === code)?.name ?? '';
 }
 
-/** The certification the demo buyer has on file before submitting one. */
-export function defaultCertification(): CertificationRecord {
-  const company = BUYER_COMPANIES[0]!;
+/** The certification a demo buyer has on file before submitting one: that of his own company. */
+export function defaultCertification(companyName?: string): CertificationRecord {
+  const company = BUYER_COMPANIES.find((known) => known.companyName === companyName) ?? BUYER_COMPANIES[0]!;
   return {
     companyId: company.companyId,
     companyName: company.companyName,

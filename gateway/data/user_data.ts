@@ -1,6 +1,7 @@
 import { isBuyer, type DemoUser } from './account_data';
 import { CATEGORIES, FIRMS, firmById, PROVINCES } from './catalog';
 import { between, demoDateTime, pick, seedOf, seededRandom } from './demo_seed';
+import { BUYER_COMPANIES as DIRECTORY } from './firm_data';
 import { pictureUrl, type DrawnPicture } from './pictures';
 
 /**
@@ -41,8 +42,18 @@ export interface DemoProfile {
   cityCode: number;
   cityName: string;
   isAuth: boolean;
+  /** The company certification's state once the user sent his attestation (`AUTH_TEXTS`). */
+  authCode?: number;
   isAdmin: boolean;
 }
+
+/** The buyer's company certification, by its code: none yet, certified, under review, refused. */
+export const AUTH_TEXTS: Readonly<Record<number, string>> = {
+  0: '未认证',
+  1: '已认证',
+  2: '审核中',
+  [-2]: '认证未通过',
+};
 
 export function defaultProfile(user: DemoUser): DemoProfile {
   const random = seededRandom(seedOf(`profile-${user.userid}`));
@@ -68,6 +79,11 @@ export function companyNameOf(user: DemoUser, profile: DemoProfile): string {
   return firmById(user.infoid)?.companyName ?? profile.buyerCompany;
 }
 
+/** The certification state: the one his attestation left, else certified or not. */
+function authCodeOf(profile: DemoProfile): number {
+  return profile.authCode ?? (profile.isAuth ? 1 : 0);
+}
+
 /** The user info reply: who the account says the user is, with his profile; no firm id when bound to none. */
 export function profileJson(origin: string, user: DemoUser, profile: DemoProfile) {
   return {
@@ -82,8 +98,8 @@ export function profileJson(origin: string, user: DemoUser, profile: DemoProfile
     vipGrade: profile.vipGrade,
     infoId: user.infoid ?? null,
     csTel: CUSTOMER_SERVICE_PHONE,
-    buyerAuthCode: profile.isAuth ? 2 : 0,
-    buyerAuthValue: profile.isAuth ? '已认证' : '未认证',
+    buyerAuthCode: authCodeOf(profile),
+    buyerAuthValue: AUTH_TEXTS[authCodeOf(profile)] ?? '',
     buyerProvinceCode: profile.provinceCode,
     buyerProvinceValue: profile.provinceName,
     buyerCityCode: profile.cityCode,
@@ -114,79 +130,181 @@ export const SHARE_PICTURES = {
 
 // Messages
 
-const MESSAGES: readonly { type: number; title: string; content: string; button?: [string, string] }[] = [
-  {
-    type: 1,
-    title: '机构已响应您的需求',
-    content: '苏州华衡检测技术有限公司已抢单，将在24小时内与您联系。',
-    button: ['查看需求', '/my_leave_msg_list'],
-  },
-  { type: 1, title: '检测报告已出具', content: '您委托的“有机大米农药残留检测”报告已出具，请及时查看。' },
-  { type: 2, title: '{points}到账提醒', content: '您完成了每日签到任务，获得5{points}。' },
-  {
-    type: 1,
-    title: '需求审核通过',
-    content: '您发布的“工业废水水质全分析”需求已审核通过，正在匹配检测机构。',
-    button: ['查看需求', '/my_leave_msg_list'],
-  },
-  { type: 2, title: '平台公告', content: '2026年检测行业白皮书已发布，欢迎下载阅读。' },
-  {
-    type: 1,
-    title: '请评价本次服务',
-    content: '您的需求已完成，请为合作机构的服务进行评价。',
-    button: ['去评价', '/comment_firm'],
-  },
-  {
-    type: 2,
-    title: '直播预告',
-    content: '《食品接触材料法规解读》将于本周五14:00开播，点击预约。',
-    button: ['立即预约', '/meeting_home'],
-  },
-  { type: 2, title: '{points}即将过期', content: '您有20{points}将于本月底过期，请尽快使用。' },
-];
-
 /** The points' name: "检测豆" in the buyer's pages, "积分" in a firm member's. */
 export function pointsWord(user: DemoUser): string {
   return isBuyer(user) ? '检测豆' : '积分';
 }
 
+/** A screen a message opens: a route of the app (or "company") and its page parameters. */
+type Link = readonly [routeName: string, params?: Record<string, string>];
+
+/** One button of a notice's alert: its caption, and what it does (1 a link, 2 a call). */
+type AlertButton = readonly [name: string, code: 0 | 1 | 2, value?: Link | string];
+
+interface MessageTemplate {
+  title: string;
+  content: string;
+  /** A message's button: its caption and the screen it opens. */
+  button?: readonly [string, Link];
+}
+
+interface NoticeTemplate {
+  title: string;
+  content: string;
+  /** The notice's button caption (a notice always shows its button). */
+  btnText: string;
+  /** The alert's buttons: none, one or two. */
+  buttons: readonly AlertButton[];
+}
+
+/** The points page a points message opens: a buyer's beans or a firm member's points. */
+function pointsRoute(user: DemoUser): Link {
+  return isBuyer(user) ? ['/mj_rank_detail_list'] : ['/my_rank'];
+}
+
+/** The "消息" list: each message opens a screen of the app (or, the one without a button, nothing). */
+function messageTemplates(user: DemoUser): readonly MessageTemplate[] {
+  const firm = FIRMS[0]!;
+  return [
+    {
+      title: '机构已响应您的需求',
+      content: `${firm.companyName}已抢单，将在24小时内与您联系。`,
+      button: ['查看需求', ['/my_leave_msg', { index: '2' }]],
+    },
+    { title: '检测报告已出具', content: '您委托的“有机大米农药残留检测”报告已出具，请及时查看。' },
+    {
+      title: '请评价本次服务',
+      content: '您的需求已完成，请为合作机构的服务进行评价。',
+      button: [
+        '去评价',
+        ['/comment_firm', { firmId: firm.companyId, firmName: firm.companyName, id: '3105', type: '3' }],
+      ],
+    },
+    {
+      title: '{points}到账提醒',
+      content: '您完成了每日签到任务，获得5{points}。',
+      button: ['去查看', pointsRoute(user)],
+    },
+    {
+      title: '需求审核通过',
+      content: '您发布的“工业废水水质全分析”需求已审核通过，正在匹配检测机构。',
+      button: ['查看详情', ['/my_leave_msg_detail', { id: '3106', type: '1' }]],
+    },
+    {
+      title: '在线客服已回复',
+      content: '您咨询的“出口纺织品甲醛检测”问题，客服已回复，请前往查看。',
+      button: ['查看回复', ['/Kf_web']],
+    },
+    {
+      // A link that would move the account to another firm: the message center refuses it.
+      title: '机构账号变更',
+      content: '您的账号已关联新的检测机构，点击切换至新机构工作台。',
+      button: ['立即切换', ['company', { infoid: FIRMS[1]!.companyId, ttoken: 'tk-switch-0427' }]],
+    },
+  ];
+}
+
+/** The "通知" list: each notice opens an alert with its own buttons. */
+function noticeTemplates(user: DemoUser): readonly NoticeTemplate[] {
+  return [
+    {
+      title: '平台公告',
+      content: '2026年检测行业白皮书已发布，欢迎前往资料库下载阅读。',
+      btnText: '知道了',
+      buttons: [],
+    },
+    {
+      title: '直播预告',
+      content: '《食品接触材料法规解读》将于本周五14:00开播，点击预约。',
+      btnText: '立即预约',
+      buttons: [['立即预约', 1, ['/meeting', { mid: '1024' }]]],
+    },
+    {
+      title: '{points}即将过期',
+      content: '您有20{points}将于本月底过期，请尽快使用。',
+      btnText: '去看看',
+      buttons: [
+        ['稍后再说', 0],
+        ['去看看', 1, pointsRoute(user)],
+      ],
+    },
+    {
+      title: '客服回访',
+      content: '您对上次的检测服务还满意吗？欢迎与客服联系，告诉我们您的意见。',
+      btnText: '联系客服',
+      buttons: [
+        ['在线客服', 1, ['/Kf_web']],
+        ['电话回访', 2, CUSTOMER_SERVICE_PHONE],
+      ],
+    },
+    {
+      title: '报告寄送提醒',
+      content: '您的纸质检测报告已寄出，如有疑问请致电检测机构。',
+      btnText: '致电机构',
+      buttons: [['致电机构', 2, '0571-88861234']],
+    },
+  ];
+}
+
+function linkJson([routeName, params = {}]: Link): string {
+  return JSON.stringify({
+    routeName,
+    pageParams: Object.entries(params).map(([key, value]) => ({ key, value })),
+  });
+}
+
+/** Every message and notice of a user, newest first; `kind` 1 is the "消息" list, 2 the "通知" list. */
 export function messageRows(origin: string, user: DemoUser) {
   const userId = user.userid;
   const points = pointsWord(user);
+  const word = (text: string) => text.replace(/\{points\}/g, points);
+  const messages = messageTemplates(user);
+  const notices = noticeTemplates(user);
   return Array.from({ length: 23 }, (_, index) => {
-    const template = MESSAGES[index % MESSAGES.length]!;
-    const message = {
-      ...template,
-      title: template.title.replace('{points}', points),
-      content: template.content.replace('{points}', points),
-    };
     const id = 90_000 + (userId % 1000) * 100 + index;
-    const button = message.button;
-    const link = button ? JSON.stringify({ routeName: button[1], pageParams: [] }) : '';
-    return {
+    const common = {
       id,
       infoId: '',
       userId,
       addTimeDesc: index === 0 ? '刚刚' : index < 5 ? `${index}小时前` : `${Math.floor(index / 3)}天前`,
       addTime: demoDateTime(Math.floor(index / 3), index * 13),
-      noticeType: message.type,
-      noticeContent: message.content,
-      noticeTitle: message.title,
-      alertJsonVo: button
-        ? {
-            msgTitle: message.title,
-            msgContent: message.content,
-            hasBtn: 1,
-            btnJson: [{ code: 1, btnName: button[0], jsonVal: link }],
-          }
-        : null,
-      linkJson: link,
       isRead: index < 3 ? 0 : 1,
-      btnText: button?.[0] ?? '',
-      imgUrl:
-        index % 4 === 0
-          ? pictureUrl(origin, `message-${index % MESSAGES.length}`, message.title, 600, 280)
-          : '',
+    };
+    if (index % 2 === 0) {
+      const message = messages[(index / 2) % messages.length]!;
+      return {
+        ...common,
+        kind: 1,
+        noticeType: 1,
+        noticeTitle: word(message.title),
+        noticeContent: word(message.content),
+        alertJsonVo: null,
+        linkJson: message.button ? linkJson(message.button[1]) : '',
+        btnText: message.button?.[0] ?? '',
+        imgUrl: '',
+      };
+    }
+    const which = ((index - 1) / 2) % notices.length;
+    const notice = notices[which]!;
+    return {
+      ...common,
+      kind: 2,
+      noticeType: 2,
+      noticeTitle: word(notice.title),
+      noticeContent: word(notice.content),
+      alertJsonVo: {
+        msgTitle: word(notice.title),
+        msgContent: word(notice.content),
+        hasBtn: notice.buttons.length > 0 ? 1 : 0,
+        btnJson: notice.buttons.map(([btnName, code, value]) => ({
+          code,
+          btnName,
+          jsonVal: value === undefined ? '' : typeof value === 'string' ? value : linkJson(value),
+        })),
+      },
+      linkJson: '',
+      btnText: notice.btnText,
+      imgUrl: pictureUrl(origin, `notice-${which}`, word(notice.title), 140, 140),
     };
   });
 }
@@ -213,7 +331,7 @@ export function creditsLog(userId: number) {
       userId,
       operateCode,
       operateName,
-      consumeCredits: credits < 0 ? -credits : 0,
+      consumeCredits: credits,
       surplusCredits: surplus,
       costCredits: credits,
       state: credits < 0 ? 2 : 1,
@@ -232,8 +350,8 @@ export interface DemoTask {
   taskNum: number;
   credits: number;
   finished: number;
-  /** The screen the go button opens. */
-  route: string;
+  /** The screen the go button opens, with its page parameters. */
+  route: Link;
 }
 
 export const TASKS: readonly DemoTask[] = [
@@ -244,10 +362,19 @@ export const TASKS: readonly DemoTask[] = [
     taskNum: 1,
     credits: 30,
     finished: 1,
-    route: '/my_basic_info',
+    route: ['/mj_basic_info', { type: '5' }],
   },
-  { id: 2, taskType: 2, taskName: '每日签到', taskNum: 1, credits: 5, finished: 1, route: '/my_rank' },
-  { id: 3, taskType: 2, taskName: '发布检测需求', taskNum: 1, credits: 20, finished: 0, route: '/post_help' },
+  {
+    id: 2,
+    taskType: 2,
+    taskName: '每日签到',
+    taskNum: 1,
+    credits: 5,
+    finished: 1,
+    // Back to the buyer's tabs, on "我的", where the sign-in is.
+    route: ['/main_user', { index: '4' }],
+  },
+  { id: 3, taskType: 2, taskName: '发布检测需求', taskNum: 1, credits: 20, finished: 0, route: ['/post_help'] },
   {
     id: 4,
     taskType: 2,
@@ -255,9 +382,18 @@ export const TASKS: readonly DemoTask[] = [
     taskNum: 3,
     credits: 10,
     finished: 1,
-    route: '/find_firm',
+    route: ['/find_firm_list2'],
   },
-  { id: 5, taskType: 2, taskName: '观看直播', taskNum: 1, credits: 10, finished: 0, route: '/meeting_home' },
+  {
+    id: 5,
+    taskType: 2,
+    taskName: '观看直播',
+    taskNum: 1,
+    credits: 10,
+    finished: 0,
+    // Back to the buyer's tabs, on "学习", where the webinars are.
+    route: ['/main_user', { index: '3' }],
+  },
 ];
 
 export function taskJson(origin: string, task: DemoTask, claimed: boolean) {
@@ -269,7 +405,7 @@ export function taskJson(origin: string, task: DemoTask, claimed: boolean) {
       : {
           type: -1,
           name: '去完成',
-          link: JSON.stringify({ routeName: task.route, pageParams: [] }),
+          link: linkJson(task.route),
           click: true,
         };
   return {
@@ -352,30 +488,45 @@ export function helpSelectCodes() {
   };
 }
 
-/** Organisations the buyer's company search knows: the demo firms and buyer companies. */
+/**
+ * Organisations the buyer's company search knows: the buyer companies of the certification
+ * directory (under the same ids) and the demo firms.
+ */
 export function searchableCompanies() {
   return [
-    ...BUYER_COMPANIES.map((companyName, index) => ({ companyId: `BC${1001 + index}`, companyName })),
+    ...DIRECTORY.map(({ companyId, companyName }) => ({ companyId, companyName })),
     ...FIRMS.map((firm) => ({ companyId: firm.companyId, companyName: firm.companyName })),
   ];
 }
 
 // Documents
 
-const DOCUMENTS: readonly (readonly [name: string, type: string, size: string])[] = [
-  ['GB 2763-2021 食品安全国家标准 食品中农药最大残留限量', 'pdf', '12.6MB'],
-  ['GB/T 18883-2022 室内空气质量标准', 'pdf', '3.1MB'],
-  ['2026年第三方检测行业发展白皮书', 'pdf', '8.4MB'],
-  ['CNAS-CL01 检测和校准实验室能力认可准则', 'doc', '1.2MB'],
-  ['纺织品甲醛含量检测方法解读', 'ppt', '5.7MB'],
-  ['实验室质量控制手册（模板）', 'doc', '960KB'],
+/** Name, file type and size in bytes. */
+const DOCUMENTS: readonly (readonly [name: string, type: string, bytes: number])[] = [
+  ['GB 2763-2021 食品安全国家标准 食品中农药最大残留限量', 'pdf', 13_212_057],
+  ['GB/T 18883-2022 室内空气质量标准', 'pdf', 3_250_586],
+  ['2026年第三方检测行业发展白皮书', 'pdf', 8_808_038],
+  ['CNAS-CL01 检测和校准实验室能力认可准则', 'doc', 1_258_291],
+  ['纺织品甲醛含量检测方法解读', 'ppt', 5_976_883],
+  ['实验室质量控制手册（模板）', 'docx', 983_040],
 ];
+
+const DOWNLOADS = 14;
+const FIRST_PAPER_ID = 5_200;
+
+/** A downloaded document's name, type and size by its paper id; none for an id the log never gives. */
+export function documentByPaperId(paperId: number) {
+  const index = (paperId - FIRST_PAPER_ID) / 3;
+  if (!Number.isInteger(index) || index < 0 || index >= DOWNLOADS) return undefined;
+  const [fileName, contentType, bytes] = DOCUMENTS[index % DOCUMENTS.length]!;
+  return { fileName, contentType, bytes };
+}
 
 export function documentRows(origin: string, user: DemoUser) {
   const userId = user.userid;
-  return Array.from({ length: 14 }, (_, index) => {
-    const [fileName, contentType, fileSize] = DOCUMENTS[index % DOCUMENTS.length]!;
-    const paperId = 5_200 + index * 3;
+  return Array.from({ length: DOWNLOADS }, (_, index) => {
+    const [fileName, contentType, bytes] = DOCUMENTS[index % DOCUMENTS.length]!;
+    const paperId = FIRST_PAPER_ID + index * 3;
     return {
       id: 880_000 + index,
       paperId,
@@ -384,13 +535,14 @@ export function documentRows(origin: string, user: DemoUser) {
       userName: user.phone,
       ip: '203.0.113.24',
       fileName,
-      intime: demoDateTime(index * 2, index * 11),
+      // The download log writes its times with a "T" between date and time.
+      intime: demoDateTime(index * 2, index * 11).replace(' ', 'T'),
       score: index % 3 === 0 ? 5 : 0,
       isFirst: index === 0 ? 1 : 0,
       formSource: 'app',
       isRead: index < 2 ? 0 : 1,
       sourceType: 1,
-      fileSize,
+      fileSize: String(bytes),
       contentType,
       cover: pictureUrl(origin, `paper-${paperId}`, fileName.slice(0, 8), 240, 320),
       wapUrl: `${origin}/m/paper/detail-${paperId}.html`,

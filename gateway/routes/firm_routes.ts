@@ -32,7 +32,9 @@ import {
   type CertificationRecord,
 } from '../data/firm_data';
 import { closeRequest, requestDetailOf } from '../data/buyer_request_data';
+import { userOf } from '../data/account_data';
 import { demoDateTime } from '../data/demo_seed';
+import { defaultProfile } from '../data/user_data';
 import { catalogueEntry, detailPlace, firstCategory } from '../data/feature_data';
 import { pictureUrl } from '../data/pictures';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
@@ -358,7 +360,8 @@ export function registerFirmRoutes(router: Router, state: GatewayState): void {
     `${APP}buyer/buyercompany/getBuyerAuthCompanyInfo`,
     forBuyer((userId, _request, origin) => {
       const submitted = store().certifications.get(userId);
-      return ok(certificationInfo(origin, submitted ?? defaultCertification(), submitted !== undefined));
+      const own = defaultProfile(userOf(state, userId)).buyerCompany;
+      return ok(certificationInfo(origin, submitted ?? defaultCertification(own), submitted !== undefined));
     }),
   );
   router.get(`${APP}buyer/buyercompany/getApproveCompanyBizCodeDate`, () =>

@@ -9,6 +9,7 @@ import { registerFeatureRoutes } from './feature_routes';
 import { registerFirmRoutes } from './firm_routes';
 import { registerFootprintRoutes } from './footprint_routes';
 import { registerImageRoutes } from './image_routes';
+import { registerKfChatRoutes } from './kf_chat_routes';
 import { registerKolHomeRoutes } from './kol_home_routes';
 import { registerKolRoutes } from './kol_routes';
 import { registerLoginRoutes } from './login_routes';
@@ -47,4 +48,5 @@ export function registerRoutes(router: Router, state: GatewayState): void {
   registerKolRoutes(router, state);
   registerStandardLibraryRoutes(router);
   registerFeatureRoutes(router, state);
+  registerKfChatRoutes(router);
 }

@@ -20,6 +20,7 @@ import {
   companyNameOf,
   creditsLog,
   defaultProfile,
+  documentByPaperId,
   documentRows,
   helpSelectCodes,
   messageRows,
@@ -30,14 +31,18 @@ import {
   taskJson,
   type DemoProfile,
 } from '../data/user_data';
-import { userOf, type DemoUser } from '../data/account_data';
+import { userById, userOf, type DemoUser } from '../data/account_data';
+import { demoDateTime } from '../data/demo_seed';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
+import { html } from './mobile_site_routes';
 import { intParam, type GatewayRequest, type Router } from '../router';
 import { loginUserOf, objectBody } from '../request_reader';
 import type { GatewayState } from '../state';
 
 const APP = '/gw/app/';
+/** The maker's own API gateway. */
+const MAKER = '/maker/';
 const SERVER_ERROR = 500;
 const NOT_LOGGED_IN = 401;
 const NOT_LOGGED_IN_TEXT = '登录已过期，请重新登录';
@@ -70,6 +75,8 @@ interface UserRecord {
   signedToday: boolean;
   credits: number;
   claimedTasks: Set<number>;
+  /** Points earned during the run (claims, sign-ins), oldest first: what the points log adds on top. */
+  earned: { operateName: string; credits: number; at: string }[];
   basicInfo?: BasicInfo;
   attestation?: Attestation;
   feedback: string[];
@@ -77,6 +84,10 @@ interface UserRecord {
 
 // The readers the order routes share with these.
 export { headerOf, loginUserOf, objectBody } from '../request_reader';
+
+function escapeText(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -115,6 +126,7 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
         signedToday: false,
         credits: 1280,
         claimedTasks: new Set(),
+        earned: [],
         feedback: [],
       };
       all.set(userId, record);
@@ -215,9 +227,9 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
     `${APP}message/getMessageList`,
     forUser((user, { query }, origin) => {
       const type = query.get('type');
-      const rows = messageRows(origin, user.account).filter(
-        (row) => type === null || String(row.noticeType) === type,
-      );
+      const rows = messageRows(origin, user.account)
+        .filter((row) => type === null || String(row.kind) === type)
+        .map(({ kind: _kind, ...row }) => row);
       return ok(pageOf(rows, intParam(query, 'page', 1), intParam(query, 'limit', 10)));
     }),
   );
@@ -232,6 +244,7 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       user.signedToday = true;
       user.signInDays += 1;
       user.credits += credits;
+      user.earned.push({ operateName: '每日签到', credits, at: demoDateTime(0) });
       return ok(`签到成功，获得${credits}${pointsWord(user.account)}`);
     }),
   );
@@ -256,9 +269,28 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
 
   router.get(
     `${APP}buyer/creditsLog/getCreditsLogList`,
-    forUser((user, { query }) =>
-      ok(pageOf(creditsLog(user.profile.userId), intParam(query, 'page', 1), intParam(query, 'limit', 10))),
-    ),
+    forUser((user, { query }) => {
+      // Newest first: the balance after each of the run's entries, counted back from the balance now.
+      let surplus = user.credits;
+      const ofRun = [...user.earned].reverse().map((entry, index) => {
+        const row = {
+          id: 79_000 + user.earned.length - index,
+          userId: user.profile.userId,
+          operateCode: 'TASK',
+          operateName: entry.operateName,
+          consumeCredits: entry.credits,
+          surplusCredits: surplus,
+          costCredits: entry.credits,
+          state: 1,
+          remark: `${entry.operateName}奖励`,
+          addTime: entry.at,
+        };
+        surplus -= entry.credits;
+        return row;
+      });
+      const rows = [...ofRun, ...creditsLog(user.profile.userId)];
+      return ok(pageOf(rows, intParam(query, 'page', 1), intParam(query, 'limit', 10)));
+    }),
   );
 
   router.get(
@@ -288,6 +320,7 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       if (!done) return fail(SERVER_ERROR, '任务尚未完成');
       user.claimedTasks.add(task.id);
       user.credits += task.credits;
+      user.earned.push({ operateName: task.taskName, credits: task.credits, at: demoDateTime(0) });
       return ok(task.credits);
     }),
   );
@@ -318,6 +351,21 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       return ok(true, '保存成功');
     }),
   );
+
+  // The maker's own gateway saves the nickname. It gets no login headers: the user is the one the
+  // body names, whose id and name must belong together.
+  router.post(`${MAKER}vipapi/vip/personal/updateUserInfo`, (request) => {
+    const body = objectBody(request);
+    const userId = int(body.userId);
+    const account = userId === undefined ? undefined : userById(state, userId);
+    if (userId === undefined || !account || text(body.username) !== account.username)
+      return fail(SERVER_ERROR, '用户信息不匹配，请重新登录');
+    const nickname = text(body.nickname);
+    if (nickname === '') return fail(SERVER_ERROR, '昵称不能为空');
+    if (nickname.length > 16) return fail(SERVER_ERROR, '昵称不能超过16个字');
+    recordOf(userId).profile.nickName = nickname;
+    return ok(true, '保存成功');
+  });
 
   router.get(
     `${APP}buyer/buyerInfo/isPerfectBaseUserInfo`,
@@ -405,6 +453,8 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       if (type === undefined) return fail(SERVER_ERROR, '请选择认证方式');
       if (list.length === 0) return fail(SERVER_ERROR, '请上传认证材料');
       user.attestation = { accessoryType: type, accessoryList: list };
+      // The certification now waits for its review.
+      user.profile.authCode = 2;
       return ok({
         resultType: 1,
         title: '提交成功',
@@ -547,6 +597,21 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       );
     }),
   );
+
+  // A downloaded document's page on the mobile site.
+  router.get('/m/paper/detail-*', ({ path }) => {
+    const paperId = Number(/^\/m\/paper\/detail-(\d+)\.html$/.exec(path)?.[1]);
+    const paper = documentByPaperId(paperId);
+    if (!paper) return { status: 404, text: '资料不存在', contentType: 'text/plain; charset=utf-8' };
+    const size = `${(paper.bytes / 1024 / 1024).toFixed(1)} MB`;
+    return html(
+      paper.fileName,
+      `<h1>${escapeText(paper.fileName)}</h1>
+<div class="card"><p>格式：${paper.contentType.toUpperCase()} · 大小：${size}</p>
+<p>本资料已下载到您的账号，可在“我下载的资料”中随时查看。</p></div>
+<p class="muted">资料编号 ${paperId}</p>`,
+    );
+  });
 
   router.post(
     `${APP}user/APPUserFeedBack`,

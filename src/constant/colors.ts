@@ -95,6 +95,14 @@ export const Colors = {
   orderDoneBlue: '#3B65B8',
   /** The "已合作" caption of an order's feedback button. */
   cooperatedBlue: '#2C59B3',
+  /** The evaluation's "已找到" answer while chosen (its fill is the same at 10 %). */
+  foundGreen: '#ABCD03',
+  foundGreenFill: 'rgba(171, 205, 3, 0.1)',
+  /** The "未找到" answer while chosen. */
+  notFoundRedFill: 'rgba(254, 40, 41, 0.1)',
+  /** An answer of the evaluation that is not chosen: its word and its fill. */
+  answerIdle: '#949494',
+  answerIdleFill: '#E7E7E7',
   /** The attestation mark of a commenter and its label. */
   attestMark: '#FFC201',
   attestText: '#FFCA00',
@@ -126,6 +134,15 @@ export const Colors = {
   /** The dark blue-grey gradient behind the buyer's my-center header, top to bottom. */
   myHeaderTop: '#2E3A4F',
   myHeaderBottom: '#4B5A75',
+  /** The purple gradient of the points pages' bars and the exchange page's header, left to right. */
+  pointsStart: '#9F00DB',
+  pointsEnd: '#D7A0DF',
+  /** A daily task's claim button, left to right; the grey of a button that does nothing. */
+  taskClaimStart: '#C1E025',
+  taskClaimEnd: '#A2BE17',
+  taskInert: '#D0D0D0',
+  /** The light violet card of the points log's notice (10 %). */
+  violetTint: 'rgba(171, 75, 244, 0.1)',
   /** The gold gradient of the member-grade badge. */
   vipGoldStart: '#F6CB7A',
   vipGoldEnd: '#D89A2C',

@@ -87,7 +87,7 @@ export const Settings = {
   get searchRoot(): string {
     return `${this.gatewayRoot}Search/`;
   },
-  /** The maker's gateway (the publishing pickers' industry and principle catalogues). */
+  /** The maker's own API gateway (the publishing pickers' catalogues, the buyer's nickname). */
   get makerGatewayHost(): string {
     return withSlash(absoluteUrl(values.VITE_MAKER_GATEWAY_HOST));
   },
@@ -153,6 +153,28 @@ export const Settings = {
   },
   get customerServicePhone(): string {
     return values.VITE_CUSTOMER_SERVICE_PHONE;
+  },
+  /** The customer-service mobile number (the feedback page dials it). */
+  get customerServiceMobile(): string {
+    return values.VITE_CUSTOMER_SERVICE_MOBILE;
+  },
+  /** The chat vendor's mobile visitor page for the product's account. */
+  get kfChatPageUrl(): string {
+    const host = withSlash(siteUrl(values.VITE_KF_CHAT_HOST));
+    return `${host}visitor/mobile/chat.html?companyId=${encodeURIComponent(values.VITE_KF_COMPANY_ID)}`;
+  },
+  get dailyTaskHeaderImage(): string {
+    return siteUrl(values.VITE_DAILY_TASK_HEADER_IMAGE);
+  },
+  get dailyTaskGiftImage(): string {
+    return siteUrl(values.VITE_DAILY_TASK_GIFT_IMAGE);
+  },
+  get rankGiftListImage(): string {
+    return siteUrl(values.VITE_RANK_GIFT_LIST_IMAGE);
+  },
+  /** The picture the app is shared with: a firm member's, or everyone else's. */
+  shareAppImage(firmMember: boolean): string {
+    return siteUrl(firmMember ? values.VITE_SHARE_APP_IMAGE_FIRM : values.VITE_SHARE_APP_IMAGE_BUYER);
   },
   get ccPlayApiUrl(): string {
     return absoluteUrl(values.VITE_CC_PLAY_API);
@@ -229,6 +251,10 @@ export const Settings = {
   /** A picture of the search views by its file name ("doc_pdf.png"). */
   searchPicture(file: string): string {
     return withSlash(siteUrl(values.VITE_SEARCH_PICTURE_BASE)) + file;
+  },
+  /** The placeholder picture of the stored company certification. */
+  get certificationPlaceholderImage(): string {
+    return siteUrl(values.VITE_CERTIFICATION_PLACEHOLDER_IMAGE);
   },
   /** The customer-service QR code on the success page of a request. */
   get serviceQrImage(): string {

@@ -9,8 +9,9 @@ export const SETTINGS_DEFAULTS = {
   /** The product's API gateway; the roots "app/", "kol/" and "Search/" hang below it. */
   VITE_API_HOST: '/gw/',
   /**
-   * The maker's gateway: a second API host of the maker with the product gateway's envelopes, which
-   * serves the industry and principle catalogues of the publishing pickers.
+   * The maker's own API gateway, a second API host of the maker with the product gateway's
+   * envelopes: the industry and principle catalogues of the publishing pickers, the buyer's
+   * nickname ("vipapi/...").
    */
   VITE_MAKER_GATEWAY_HOST: '/maker/',
   /** The maker's advertising gateway ("pmt/web/..."). */
@@ -58,6 +59,31 @@ export const SETTINGS_DEFAULTS = {
   VITE_PUSH_APP_KEY: '5c1e0f7a9b3d2e4f6a8b0c1d',
   /** The customer-service phone number (dialled when a call has no number of its own). */
   VITE_CUSTOMER_SERVICE_PHONE: '400-800-6180',
+  /** The customer-service mobile number, dialled from the feedback page's hotline line. */
+  VITE_CUSTOMER_SERVICE_MOBILE: '189-1680-6180',
+  /**
+   * The customer-service chat vendor's host, whose mobile visitor page ("visitor/mobile/chat.html")
+   * the chat page shows. The local gateway stands in for it on the sites port, never on the app's
+   * own origin.
+   */
+  VITE_KF_CHAT_HOST: '/kf/',
+  /** The product's account at the chat vendor: the visitor page's "companyId". */
+  VITE_KF_COMPANY_ID: '72816',
+  /**
+   * The pictures of the points pages on the image host: the task list's header and its gift banner,
+   * and the gift list of the exchange page.
+   */
+  VITE_DAILY_TASK_HEADER_IMAGE:
+    '/static/pic/375x160/%E6%AF%8F%E6%97%A5%E4%BB%BB%E5%8A%A1/daily-task-header.png',
+  VITE_DAILY_TASK_GIFT_IMAGE:
+    '/static/pic/345x100/%E6%A3%80%E6%B5%8B%E8%B1%86%E5%85%91%E5%A5%BD%E7%A4%BC/daily-task-gift.png',
+  VITE_RANK_GIFT_LIST_IMAGE:
+    '/static/pic/375x560/%E6%A3%80%E6%B5%8B%E8%B1%86%E5%85%91%E6%8D%A2%E7%A4%BC%E5%93%81/rank-gift-list.png',
+  /** The two pictures the settings page shares the app with: a firm member's and everyone else's. */
+  VITE_SHARE_APP_IMAGE_FIRM:
+    '/static/pic/300x480/%E6%A3%80%E6%B5%8B%E6%9C%BA%E6%9E%84%E5%85%A5%E9%A9%BB/share-app-firm.png',
+  VITE_SHARE_APP_IMAGE_BUYER:
+    '/static/pic/300x480/%E4%B8%80%E9%94%AE%E6%89%BE%E6%A3%80%E6%B5%8B/share-app-buyer.png',
   /** The video cloud's play-address API (plain JSON reply, no gateway envelope). */
   VITE_CC_PLAY_API: '/cc/api/mobile',
   /** The video cloud's default account id (16 upper-case hexadecimal characters). */
@@ -109,6 +135,9 @@ export const SETTINGS_DEFAULTS = {
    * standard-state badges, the default firm logo and article picture, the live-webinar marks.
    */
   VITE_SEARCH_PICTURE_BASE: '/static/cdn/search/',
+  /** The placeholder picture the stored company certification shows twice, on the maker's image host. */
+  VITE_CERTIFICATION_PLACEHOLDER_IMAGE:
+    '/static/pic/340x380/%E4%BC%81%E4%B8%9A%E8%AE%A4%E8%AF%81/certification-placeholder.png',
   /** The customer-service QR code on the success page of a request. */
   VITE_SERVICE_QR_IMAGE:
     '/static/pic/260x260/%E6%89%AB%E7%A0%81%E8%81%94%E7%B3%BB%E5%AE%A2%E6%9C%8D/service-qr.png',

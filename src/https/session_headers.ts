@@ -100,6 +100,16 @@ export const SessionHeaders = {
   },
 
   /**
+   * The member left the firm: its id and token leave the store, and both headers are sent empty, so
+   * no request after this speaks for the firm.
+   */
+  leaveFirm(): void {
+    void SpUtil.remove(SpKeys.key_firm_id);
+    void SpUtil.remove(SpKeys.key_token);
+    send({ infoId: '', tToken: '' });
+  },
+
+  /**
    * The firm of the user's profile: stored and sent. A profile without a firm stores the empty id
    * and leaves the header as it was.
    */

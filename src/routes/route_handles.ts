@@ -104,24 +104,41 @@ export const handlerOrderDetail = defineHandler(
 export const handlerAutoOrder = defineHandler('handlerAutoOrder', 'AutoOrderPage', {}, () =>
   import('@/pages/order/auto_order_page').then((m) => m.AutoOrderPage),
 );
-export const handlerUserInfo = defineHandler('handlerUserInfo', 'UserInfoPage', {
-  userInfoRes: Param.json((json) => UserInfoRes.fromJson(json), { required: true }),
-  type: Param.int('0'),
-});
-export const handlerFeedBack = defineHandler('handlerFeedBack', 'FeedBackPage', {});
+export const handlerUserInfo = defineHandler(
+  'handlerUserInfo',
+  'UserInfoPage',
+  {
+    userInfoRes: Param.json((json) => UserInfoRes.fromJson(json), { required: true }),
+    type: Param.int('0'),
+  },
+  () => import('@/pages/user/user_info_page').then((m) => m.UserInfoPage),
+);
+export const handlerFeedBack = defineHandler('handlerFeedBack', 'FeedBackPage', {}, () =>
+  import('@/pages/user/feed_back_page').then((m) => m.FeedBackPage),
+);
 export const handlerOrderFeedBack = defineHandler(
   'handlerOrderFeedBack',
   'OrderFeedBackPage',
   { hId: Param.text('') },
   () => import('@/pages/order/order_feed_back_page').then((m) => m.OrderFeedBackPage),
 );
-export const handlerSetting = defineHandler('handlerSetting', 'SettingPage', {});
+export const handlerSetting = defineHandler('handlerSetting', 'SettingPage', {}, () =>
+  import('@/pages/user/setting_page').then((m) => m.SettingPage),
+);
 /** The message center, always of type 1. */
-export const handlerUserMessage = customHandler('handlerUserMessage', 'UserMessagePage', {}, () => ({
-  type: 1,
-}));
-export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFirmPage', {});
-export const handlerMyRank = defineHandler('handlerMyRank', 'MyRankPage', {});
+export const handlerUserMessage = customHandler(
+  'handlerUserMessage',
+  'UserMessagePage',
+  {},
+  () => ({ type: 1 as const }),
+  () => import('@/pages/user/user_message_page').then((m) => m.UserMessagePage),
+);
+export const handlerDismissFirm = defineHandler('handlerDismissFirm', 'DismissFirmPage', {}, () =>
+  import('@/pages/user/dismiss_firm_page').then((m) => m.DismissFirmPage),
+);
+export const handlerMyRank = defineHandler('handlerMyRank', 'MyRankPage', {}, () =>
+  import('@/pages/user/my_rank_page').then((m) => m.MyRankPage),
+);
 export const handlerMyOrder = defineHandler(
   'handlerMyOrder',
   'MyOrderPage',
@@ -185,7 +202,9 @@ export const handlerLeaveMsg = defineHandler(
   { firmId: Param.text(), firmName: Param.text(), scClickLeaveMsgJson: Param.text() },
   () => import('@/pages/firm/leave_msg_page').then((m) => m.LeaveMsgPage),
 );
-export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {});
+export const handlerIdAttest = defineHandler('handlerIdAttest', 'IdAttestPage', {}, () =>
+  import('@/pages/user/mj/id_attest_page').then((m) => m.IdAttestPage),
+);
 export const handlerPostHelp = defineHandler('handlerPostHelp', 'PostHelpPage', {}, () =>
   import('@/pages/user/post_help_page').then((m) => m.PostHelpPage),
 );
@@ -238,7 +257,9 @@ export const handlerFeaturePKDetail = defineHandler(
 export const handlerCommitSuccess = defineHandler('handlerCommitSuccess', 'CommitSuccessPage', {}, () =>
   import('@/pages/firm/commit_success_page').then((m) => m.CommitSuccessPage),
 );
-export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {});
+export const handlerDailyTask = defineHandler('handlerDailyTask', 'DailyTaskPage', {}, () =>
+  import('@/pages/user/mj/daily_task_page').then((m) => m.DailyTaskPage),
+);
 /** The tab to open on is kept within the five status tabs. */
 export const handlerMyLeaveMsg = customHandler(
   'handlerMyLeaveMsg',
@@ -253,34 +274,60 @@ export const handlerMyLeaveMsgDetail = defineHandler(
   { id: Param.text(''), type: Param.text('') },
   () => import('@/pages/user/my_leave_msg_detail_page').then((m) => m.MyLeaveMsgDetailPage),
 );
-export const handlerMjBasicInfo = defineHandler('handlerMjBasicInfo', 'MjBasicInfoPage', {
-  type: Param.int('1'),
-  serviceId: Param.int('0'),
-});
-export const handlerMjUserInfo = defineHandler('handlerMjUserInfo', 'MjUserInfoPage', {});
-export const handlerMjRankDetailList = defineHandler('handlerMjRankDetailList', 'MjRankDetailListPage', {});
-export const handlerCommentFirm = defineHandler('handlerCommentFirm', 'CommentFirmPage', {
-  firmId: Param.text(),
-  firmName: Param.text(),
-  id: Param.text(),
-  msgId: Param.text(),
-  type: Param.text('4'),
-});
+export const handlerMjBasicInfo = defineHandler(
+  'handlerMjBasicInfo',
+  'MjBasicInfoPage',
+  { type: Param.int('1'), serviceId: Param.int('0') },
+  () => import('@/pages/user/mj/mj_basic_info_page').then((m) => m.MjBasicInfoPage),
+);
+export const handlerMjUserInfo = defineHandler('handlerMjUserInfo', 'MjUserInfoPage', {}, () =>
+  import('@/pages/user/mj/mj_user_info_page').then((m) => m.MjUserInfoPage),
+);
+export const handlerMjRankDetailList = defineHandler(
+  'handlerMjRankDetailList',
+  'MjRankDetailListPage',
+  {},
+  () => import('@/pages/user/mj/mj_rank_detail_list_page').then((m) => m.MjRankDetailListPage),
+);
+export const handlerCommentFirm = defineHandler(
+  'handlerCommentFirm',
+  'CommentFirmPage',
+  {
+    firmId: Param.text(),
+    firmName: Param.text(),
+    id: Param.text(),
+    msgId: Param.text(),
+    type: Param.text('4'),
+  },
+  () => import('@/pages/user/mj/comment_firm_page').then((m) => m.CommentFirmPage),
+);
 export const handlerMyCollect = defineHandler('handlerMyCollect', 'MyCollectPage', {}, () =>
   import('@/pages/user/my_collect_page').then((m) => m.MyCollectPage),
 );
-export const handlerConfirmFirm = defineHandler('handlerConfirmFirm', 'ConfirmFirmPage', {});
-export const handlerFirmCertification = defineHandler('handlerFirmCertification', 'FirmCertificationPage', {
-  firmName: Param.text(''),
-  firmId: Param.text(''),
-  type: Param.int('1'),
-});
-export const handlerMjFirmList = defineHandler('handlerMjFirmList', 'MjFirmListPage', {});
-export const handlerPushMessage = defineHandler('handlerPushMessage', 'PushMessagePage', {
-  index: Param.int('0'),
-});
-export const handlerRankExchange = defineHandler('handlerRankExchange', 'RankExchangePage', {});
-export const handlerKfWeb = defineHandler('handlerKfWeb', 'KfWebPage', {});
+export const handlerConfirmFirm = defineHandler('handlerConfirmFirm', 'ConfirmFirmPage', {}, () =>
+  import('@/pages/user/mj/confirm_firm_page').then((m) => m.ConfirmFirmPage),
+);
+export const handlerFirmCertification = defineHandler(
+  'handlerFirmCertification',
+  'FirmCertificationPage',
+  { firmName: Param.text(''), firmId: Param.text(''), type: Param.int('1') },
+  () => import('@/pages/user/mj/firm_certification_page').then((m) => m.FirmCertificationPage),
+);
+export const handlerMjFirmList = defineHandler('handlerMjFirmList', 'MjFirmListPage', {}, () =>
+  import('@/pages/user/mj/mj_firm_list_page').then((m) => m.MjFirmListPage),
+);
+export const handlerPushMessage = defineHandler(
+  'handlerPushMessage',
+  'PushMessagePage',
+  { index: Param.int('0') },
+  () => import('@/pages/user/push_message_page').then((m) => m.PushMessagePage),
+);
+export const handlerRankExchange = defineHandler('handlerRankExchange', 'RankExchangePage', {}, () =>
+  import('@/pages/user/mj/rank_exchange_page').then((m) => m.RankExchangePage),
+);
+export const handlerKfWeb = defineHandler('handlerKfWeb', 'KfWebPage', {}, () =>
+  import('@/pages/user/kf_web_page').then((m) => m.KfWebPage),
+);
 export const handlerMeeting = defineHandler('handlerMeeting', 'MeetingPage', { mid: Param.text('') });
 export const handlerMeetingAuthor = defineHandler('handlerMeetingAuthor', 'AuthorPage', {
   authorId: Param.text(''),
@@ -306,7 +353,9 @@ export const handlerFindFirmList2 = defineHandler(
   { type: Param.int('3'), categoryId: Param.text('') },
   () => import('@/pages/firm/find_firm_list2_page').then((m) => m.FindFirmList2Page),
 );
-export const handlerMyDocument = defineHandler('handlerMyDocument', 'MyDocumentPage', {});
+export const handlerMyDocument = defineHandler('handlerMyDocument', 'MyDocumentPage', {}, () =>
+  import('@/pages/user/my_document_page').then((m) => m.MyDocumentPage),
+);
 export const handlerMyFootprint = defineHandler(
   'handlerMyFootprint',
   'MyFootPrintPage',

@@ -66,25 +66,16 @@ describe('the parameters Routes.navigateTo takes', () => {
   it('hands a missing value to the page as the text "null", where a name left out gets its default', async () => {
     render(<NavigatorView controller={appNavigator} />);
     act(() => {
-      void Routes.navigateTo('/comment_firm', {
-        params: { firmId: undefined, firmName: null, id: '88', type: undefined },
-      });
+      void Routes.navigateTo('/meeting', { params: { mid: null } });
     });
     const page = await screen.findByTestId('route-placeholder');
-    const shown = (name: string) => page.querySelector(`[data-param="${name}"]`)?.textContent;
-    expect(within(page).getByText('CommentFirmPage')).toBeInTheDocument();
-    expect(['firmId', 'firmName', 'id', 'msgId', 'type'].map(shown)).toEqual([
-      '"null"',
-      '"null"',
-      '"88"',
-      '(none)',
-      '"null"',
-    ]);
+    expect(within(page).getByText('MeetingPage')).toBeInTheDocument();
+    expect(page.querySelector('[data-param="mid"]')?.textContent).toBe('"null"');
     act(() => {
-      void Routes.navigateTo('/comment_firm', { params: { id: '88' } });
+      void Routes.navigateTo('/meeting');
     });
     await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(2));
     const second = screen.getAllByTestId('route-placeholder')[1];
-    expect(second?.querySelector('[data-param="type"]')?.textContent).toBe('"4"');
+    expect(second?.querySelector('[data-param="mid"]')?.textContent).toBe('""');
   });
 });

@@ -3,12 +3,13 @@ import { StrictMode, type ReactElement } from 'react';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { PageRouteContext } from '@/routes/page_route';
+import { TEST_PAGE } from './test_page';
 
 /**
  * Draws the navigation stack over a page, so dialogs and sheets opened by the code under test are on
  * screen and the back key has something to go back to.
  */
-export function renderNavigator(page = '/setting'): ReturnType<typeof render> {
+export function renderNavigator(page = TEST_PAGE): ReturnType<typeof render> {
   void appNavigator.push(page, { transition: 'none' });
   return render(<NavigatorView controller={appNavigator} />);
 }
@@ -42,7 +43,7 @@ export function dialogNamed(name: string): HTMLElement | null {
  */
 export function renderOnPage(
   view: ReactElement,
-  path = '/setting',
+  path = TEST_PAGE,
 ): ReturnType<typeof render> & { entryId: string } {
   void appNavigator.push(path, { transition: 'none' });
   const own = appNavigator.top!;

@@ -49,6 +49,7 @@ const views =
         });
         const { appNavigator, appRouter } = await import('@/routes/navigator/app_navigation');
         const { configureRoutes } = await import('@/routes/route_setup');
+        const { defineTestPage } = await import('./test_page');
         // Toasts show at once in the tests, as they do in the app once start-up has loaded them.
         const { loadToast } = await import('@/zavelo_base_model/utils/toast_util');
         await loadToast();
@@ -64,6 +65,7 @@ const views =
             appNavigator.reset();
             appRouter.clear();
             configureRoutes(appRouter);
+            defineTestPage(appRouter);
           },
           takeDownKitRoots: () => Promise.all([...drawn.values()].map((takeDown) => takeDown())),
         };

@@ -9,6 +9,7 @@ import type { PickedMedia } from '@/platform/media_picker/media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { withGateway } from '@/test/gateway_fixture';
+import { ErrorCode, ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { PICK_FAILED_TEXT, pickAndUpload, type PickAndUploadOptions } from './pick_and_upload';
 
@@ -201,5 +202,71 @@ describe('pickAndUpload: a page that has gone', () => {
     await run;
     expect(toasts).toEqual([]);
     expect(page.uploaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('pickAndUpload: several files in one pick', () => {
+  /** An upload call whose replies the test gives, file by file, in any order. */
+  function heldUploads() {
+    const pending = new Map<string, { error: (message: string) => void; success: (url: string) => void }>();
+    const upload: PickAndUploadOptions['upload'] = (form, error, success) =>
+      new Promise<void>((resolve) => {
+        const name = (form.get('file') as File).name;
+        pending.set(name, {
+          error: (message) => {
+            error(new ErrorRes(ErrorCode.client, message));
+            resolve();
+          },
+          success: (url) => {
+            success(url);
+            resolve();
+          },
+        });
+      });
+    return { upload, pending };
+  }
+
+  it('sends them at once and hands on each address as its upload ends; the dialog waits for the last', async () => {
+    fakePlatform().mediaPicker.willPick([fakePicture('front.png'), fakePicture('back.png')]);
+    const page = openPage();
+    const { upload, pending } = heldUploads();
+    const run = page.run({ limit: 2, upload });
+    await waitDialog();
+    await waitFor(() => expect([...pending.keys()]).toEqual(['front.png', 'back.png']));
+    expect(fakePlatform().mediaPicker.calls).toEqual([{ kind: 'image', limit: 2 }]);
+    pending.get('back.png')!.success('https://img.example.cn/back.png');
+    await waitFor(() => expect(page.uploaded.mock.calls).toEqual([['https://img.example.cn/back.png']]));
+    expect(screen.getByText('上传中')).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+    pending.get('front.png')!.success('https://img.example.cn/front.png');
+    await run;
+    expect(page.uploaded.mock.calls).toEqual([
+      ['https://img.example.cn/back.png'],
+      ['https://img.example.cn/front.png'],
+    ]);
+    expect(toasts).toEqual(['上传成功']);
+    await waitFor(noDialog);
+  });
+
+  it('keeps the address that went up when the other fails, and tells the failure', async () => {
+    fakePlatform().mediaPicker.willPick([fakePicture('front.png'), fakePicture('back.png')]);
+    const page = openPage();
+    const { upload, pending } = heldUploads();
+    const run = page.run({ limit: 2, upload });
+    await waitFor(() => expect(pending.size).toBe(2));
+    pending.get('front.png')!.error('文件大小超出限制');
+    pending.get('back.png')!.success('https://img.example.cn/back.png');
+    await run;
+    expect(page.uploaded.mock.calls).toEqual([['https://img.example.cn/back.png']]);
+    expect(toasts).toEqual(['文件大小超出限制']);
+    await waitFor(noDialog);
+  });
+
+  it('takes no more than the limit of what the picker hands back', async () => {
+    fakePlatform().mediaPicker.willPick([fakePicture('a.png'), fakePicture('b.png'), fakePicture('c.png')]);
+    const page = openPage();
+    await page.run({ limit: 2 });
+    expect(uploads()).toHaveLength(2);
+    expect(page.uploaded).toHaveBeenCalledTimes(2);
   });
 });

@@ -44,6 +44,11 @@ export interface PickAndUploadOptions {
   upload?: UploadCall;
   /** The toast once the file is stored; "上传成功" unless given. */
   successText?: string;
+  /**
+   * At most this many files in the one pick (1 unless given). They go up at the same time; each
+   * address is handed on as its upload ends, so in the order the uploads end.
+   */
+  limit?: number;
 }
 
 /** The web site's picture upload, through a service of the page's host. */
@@ -54,43 +59,52 @@ function pictureUpload(page: UploadingPage): UploadCall {
 
 /**
  * A page's pick-and-upload step: the photos permission, one pick from the platform picker, the
- * please-wait dialog while the file goes up, then the success toast and `uploaded` with the stored
- * file's address, or the failure's text as a toast. A refused permission or an empty pick sends
- * nothing; a file that cannot be read says so and sends nothing. Once the page has gone, nothing
- * more happens: no dialog, no toast, no `uploaded`. Settles when the step is over.
+ * please-wait dialog while the files go up, then `uploaded` with each stored file's address as its
+ * upload ends and, once every upload has ended, the success toast, or the first failure's text as a
+ * toast. A refused permission or an empty pick sends nothing; a file that cannot be read says so and
+ * sends nothing. Once the page has gone, nothing more happens: no dialog, no toast, no `uploaded`.
+ * Settles when the step is over.
  */
 export async function pickAndUpload(
   page: UploadingPage,
   options: PickAndUploadOptions,
   uploaded: (url: string) => void,
 ): Promise<void> {
-  const { kind = 'image', upload = pictureUpload(page), successText = UPLOADED_TEXT } = options;
+  const { kind = 'image', upload = pictureUpload(page), successText = UPLOADED_TEXT, limit = 1 } = options;
   if (!(await PermissionUtil.requestPermission('photos')) || !page.isAlive()) return;
   let picked;
   try {
-    picked = await PlatformRegistry.get(MediaPickerServiceKey).pick({ kind, limit: 1 });
+    picked = await PlatformRegistry.get(MediaPickerServiceKey).pick({ kind, limit: Math.max(1, limit) });
   } catch (error) {
     LogUtil.i(`picking failed: ${error instanceof Error ? error.message : String(error)}`);
     if (page.isAlive()) ToastUtil.showCenter(PICK_FAILED_TEXT);
     return;
   }
-  const file = picked[0];
-  if (!file || !page.isAlive()) return;
+  const files = picked.slice(0, Math.max(1, limit));
+  if (files.length === 0 || !page.isAlive()) return;
   const loading = page.showLoadingDialog(UPLOADING_TEXT);
-  const form = new FormData();
-  form.append('file', file.file, file.name);
-  // The page's own service drops a late reply already; the check keeps that true for any upload.
-  const over = (then: () => void) => {
-    loading.close();
-    if (page.isAlive()) then();
-  };
-  await upload(
-    form,
-    (error) => over(() => ToastUtil.showCenter(error.message)),
-    (url) =>
-      over(() => {
-        ToastUtil.showCenter(successText);
-        uploaded(url);
-      }),
+  // The page's own service drops a late reply already; the checks keep that true for any upload.
+  const failures = await Promise.all(
+    files.map(
+      (file) =>
+        new Promise<string | undefined>((settle) => {
+          const form = new FormData();
+          form.append('file', file.file, file.name);
+          // The call settles once its callback has run, or when none will (the page has gone).
+          const ended = () => settle(undefined);
+          upload(
+            form,
+            (error) => settle(error.message),
+            (url) => {
+              if (page.isAlive()) uploaded(url);
+              settle(undefined);
+            },
+          ).then(ended, ended);
+        }),
+    ),
   );
+  loading.close();
+  if (!page.isAlive()) return;
+  const failure = failures.find((message) => message !== undefined);
+  ToastUtil.showCenter(failure ?? successText);
 }

@@ -6,6 +6,7 @@ import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { isTrustedPackageUrl, VersionUtil } from './version_util';
+import { TEST_PAGE } from '@/test/test_page';
 
 const PACKAGE = 'http://localhost:3000/www/download/orvina-1.1.0.apk';
 
@@ -14,7 +15,7 @@ function version(updateState: number, extra: Record<string, unknown> = {}): Vers
 }
 
 async function showApp(): Promise<void> {
-  void appNavigator.push('/setting', { transition: 'none' });
+  void appNavigator.push(TEST_PAGE, { transition: 'none' });
   render(<NavigatorView controller={appNavigator} />);
   await screen.findByTestId('route-placeholder');
 }

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { renderOnPage } from '@/test/overlay_fixture';
 import { MyAppBar, type MyAppBarProps } from './my_app_bar';
+import { TEST_PAGE } from '@/test/test_page';
 
 const back = () => screen.queryByRole('button', { name: '返回' });
 
@@ -24,7 +25,7 @@ describe('MyAppBar', () => {
   });
 
   it('closes its own page from the back arrow, not what has come on top of it', async () => {
-    void appNavigator.push('/setting', { transition: 'none' });
+    void appNavigator.push(TEST_PAGE, { transition: 'none' });
     const { entryId } = renderOnPage(<MyAppBar title="注册" showBack />, '/register_firm');
     void appNavigator.push('/login', { transition: 'none' });
     const close = vi.spyOn(appNavigator, 'close');

@@ -288,6 +288,16 @@ const endpoints: Endpoint<UserModel>[] = [
     expectValue: (value) => expect(value).toBe(true),
   },
   {
+    // The user's name as the profile row above left it.
+    name: "updateNickName: on the maker's own gateway, for the stored user",
+    method: 'POST',
+    path: '/maker/vipapi/vip/personal/updateUserInfo',
+    body: { nickname: '老王', username: '王建国', userId: USER_ID },
+    call: (m, error, success) =>
+      m.updateNickName('老王', { userId: USER_ID, userName: '王建国' }, error, () => success(undefined)),
+    expectValue: (value) => expect(value).toBeUndefined(),
+  },
+  {
     name: 'isBasicInfo',
     method: 'GET',
     path: `${APP}buyer/buyerInfo/isPerfectBaseUserInfo`,

@@ -253,6 +253,24 @@ export class UserModel extends RequestModel {
     );
   }
 
+  /**
+   * Saves the buyer's nickname on the maker's own gateway (not the product's), for the stored user;
+   * the reply's data is not read.
+   */
+  updateNickName(
+    nickname: string,
+    user: { userId: number; userName: string },
+    error: ErrorCallback,
+    success: () => void,
+  ): Promise<void> {
+    return this.http.post(
+      'vipapi/vip/personal/updateUserInfo',
+      { nickname, username: user.userName, userId: user.userId },
+      () => success(),
+      { baseUrl: Settings.makerGatewayHost, error },
+    );
+  }
+
   /** Whether the buyer's basic information is complete. */
   isBasicInfo(error: ErrorCallback, success: (complete: boolean) => void): Promise<void> {
     return this.http.get('buyer/buyerInfo/isPerfectBaseUserInfo', {

@@ -8,6 +8,7 @@ import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
 const SEARCH = '/gw/app/company/info/getCompanySearch';
@@ -33,7 +34,7 @@ const firmRows = () =>
     .map((row) => row.textContent);
 
 async function open(path: string, hint: string): Promise<void> {
-  renderNavigator('/setting');
+  renderNavigator(TEST_PAGE);
   act(() => {
     void appNavigator.push(path);
   });
@@ -65,7 +66,7 @@ describe('FirmListPage', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '上海中正检测技术有限公司(10237)' }));
     await waitFor(() => expect(field('输入机构名称')).toHaveValue('上海中正检测技术有限公司(10237)'));
-    expect(routes()).toEqual(['/setting', '/bind_firm']);
+    expect(routes()).toEqual([TEST_PAGE, '/bind_firm']);
   });
 
   it('shows only the answer to the latest text, however late an earlier one comes', async () => {
@@ -176,7 +177,7 @@ describe('BindFirmPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交绑定申请' }));
     await waitFor(() => expect(gateway.current.requestsTo(BIND)).toHaveLength(1));
     await waitFor(() => expect(openOverlays()).toEqual([]));
-    expect(routes()).toEqual(['/setting', '/bind_firm']);
+    expect(routes()).toEqual([TEST_PAGE, '/bind_firm']);
     expect(field('输入机构名称')).toHaveValue('北京华衡检验认证有限公司');
     fireEvent.click(screen.getByRole('button', { name: '提交绑定申请' }));
     await screen.findByRole('dialog', { name: '提示' });

@@ -9,6 +9,7 @@ import { dialogNamed, openOverlays, renderNavigator } from '@/test/overlay_fixtu
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
 
@@ -169,10 +170,10 @@ describe('LoginPage: the login', () => {
 
   it('pushed by a login guard it closes with 0 and the screen below stays', async () => {
     await stored({ [SpKeys.key_user_type]: 2 });
-    const { closed } = await openLogin('/login', '/setting');
+    const { closed } = await openLogin('/login', TEST_PAGE);
     await fillAndTick('13800138000');
     fireEvent.click(submit());
-    await waitFor(() => expect(appNavigator.entries.map((entry) => entry.path)).toEqual(['/setting']));
+    await waitFor(() => expect(appNavigator.entries.map((entry) => entry.path)).toEqual([TEST_PAGE]));
     await expect(closed).resolves.toBe(0);
   });
 
@@ -230,7 +231,7 @@ describe('LoginPage: the guest entry', () => {
     [undefined, '/main_firm'],
   ])('with stored type %s opens %s and stores no login', async (userType, route) => {
     await stored(userType === undefined ? {} : { [SpKeys.key_user_type]: userType });
-    await openLogin('/login', '/setting');
+    await openLogin('/login', TEST_PAGE);
     fireEvent.click(screen.getByText('游客登录'));
     await waitFor(() => expect(topRoute()).toBe(route));
     expect(appNavigator.entries).toHaveLength(1);

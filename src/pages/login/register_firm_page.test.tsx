@@ -8,6 +8,7 @@ import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
 const REGISTER = '/gw/app/company/info/register';
@@ -35,7 +36,7 @@ const body = () =>
   JSON.parse(gateway.current.requestsTo(REGISTER).at(-1)?.body ?? '{}') as Record<string, unknown>;
 
 async function openRegister(): Promise<void> {
-  renderNavigator('/setting');
+  renderNavigator(TEST_PAGE);
   act(() => {
     void appNavigator.push('/register_firm');
   });
@@ -173,7 +174,7 @@ describe('RegisterFirmPage', () => {
     expect(registerFirm).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
     await waitFor(() => expect(openOverlays()).toEqual([]));
-    expect(appNavigator.top?.path).toBe('/setting');
+    expect(appNavigator.top?.path).toBe(TEST_PAGE);
   });
 
   it('an unticked agreement stops a complete form and sends nothing', async () => {
@@ -195,7 +196,7 @@ describe('RegisterFirmPage', () => {
     const dialog = await screen.findByRole('dialog', { name: '提示' });
     expect(dialog).toHaveTextContent('该手机号已注册机构账号');
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(appNavigator.top?.path).toBe('/setting'));
+    await waitFor(() => expect(appNavigator.top?.path).toBe(TEST_PAGE));
   });
 
   it('a typed number with a firm account keeps the code from being sent until a check says otherwise', async () => {

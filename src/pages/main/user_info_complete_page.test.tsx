@@ -7,11 +7,12 @@ import { renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { TEST_PAGE } from '@/test/test_page';
 import { LoginPurposeModel } from './models/login_purpose_model';
 
 const gateway = withGateway();
 const SAVE = '/gw/app/buyer/buyerInfo/perfectUserInfo2024';
-const BELOW = '/setting';
+const BELOW = TEST_PAGE;
 
 /** A new buyer per test, so no test sees the answers another one saved. */
 let userId = 40000;

@@ -5,6 +5,7 @@ import { Routes } from '@/routes/routes';
 import { withGateway } from '@/test/gateway_fixture';
 import { findAround, loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
 const SUBMIT = '/gw/app/help/order/submitFeedBack';
@@ -22,7 +23,7 @@ beforeEach(() => {
 /** The feedback form opened over a page, and what it is closed with. */
 async function openForm(query: string): Promise<{ closed: Promise<unknown> }> {
   await loginFirmMember();
-  renderStrictNavigator('/setting');
+  renderStrictNavigator(TEST_PAGE);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = Routes.navigateToLink(`/order_feed_back${query}`);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Routes } from '@/routes/routes';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { mapText, SEARCH_PAGE_RESULT } from './search_page';
+import { TEST_PAGE } from '@/test/test_page';
 
 describe('SearchPage, the route tester', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('SearchPage, the route tester', () => {
   });
 
   it('shows its parameters and closes with its value', async () => {
-    renderNavigator('/setting');
+    renderNavigator(TEST_PAGE);
     let closed!: Promise<unknown>;
     act(() => {
       closed = Routes.navigateTo('/search', {
@@ -30,7 +31,7 @@ describe('SearchPage, the route tester', () => {
     ['without "testBean"', { message: 'x' }],
     ['with "testBean" that is not JSON', { testBean: '{msg' }],
   ])('does not open %s', async (_case, params) => {
-    renderNavigator('/setting');
+    renderNavigator(TEST_PAGE);
     act(() => {
       void Routes.navigateTo('/search', { params });
     });

@@ -8,6 +8,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { BigImageListPage } from './big_image_list_page';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
 
@@ -74,7 +75,7 @@ describe('BigImageListPage', () => {
     ],
     ['the back arrow', () => fireEvent.click(screen.getByLabelText('返回'))],
   ])('%s closes the viewer', async (_name, close) => {
-    renderNavigator('/setting');
+    renderNavigator(TEST_PAGE);
     const list = encodeURIComponent(BigImageBean.listToText(pictures(3)));
     void appNavigator.push(`/big_image_list?bigImageList=${list}&initialIndex=1`, { transition: 'none' });
     await screen.findByText('图片 2 / 3');

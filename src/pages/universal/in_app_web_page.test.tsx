@@ -11,6 +11,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { InAppWebPage } from './in_app_web_page';
 import { RELOAD_DELAY_MS, RELOADING_TEXT, TITLE_RETRY_MS, type ShareReportIds } from './use_in_app_web_page';
+import { TEST_PAGE } from '@/test/test_page';
 
 /** The mobile site, on the product's sites origin. */
 const SITE = Settings.mobileSiteHost;
@@ -44,7 +45,7 @@ async function openWeb(
 ): Promise<{
   closed: Promise<unknown>;
 }> {
-  renderNavigator('/setting');
+  renderNavigator(TEST_PAGE);
   const controllers = fakePlatform().webView.controllers;
   let closed!: Promise<unknown>;
   act(() => {
@@ -134,7 +135,7 @@ describe('InAppWebPage: opening', () => {
   });
 
   it('opens no web view for an address that is not a web page, and never spins', async () => {
-    renderNavigator('/setting');
+    renderNavigator(TEST_PAGE);
     act(() => {
       void Routes.navigateTo('/web', { params: { initUrl: '样品编号 A-1024' } });
     });
@@ -328,7 +329,7 @@ describe('InAppWebPage: script channels', () => {
 describe('InAppWebPage: the share button', () => {
   async function tapShare(share: string, params: Record<string, string> = {}): Promise<ShareReportIds[]> {
     const reports: ShareReportIds[] = [];
-    renderNavigator('/setting');
+    renderNavigator(TEST_PAGE);
     const page = appNavigator.showOverlay(() => (
       <InAppWebPage initUrl={OWN} {...params} onShareReport={(ids) => reports.push(ids)} />
     ));

@@ -9,6 +9,7 @@ import { AppStates } from '@/states/states';
 import { SpUtil } from '@/utils/sp_util';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
+import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
 const LIST = 'GET /gw/app/buyer/changeCityLog/getChangeCityList';
@@ -17,7 +18,7 @@ const SEARCH = 'GET /gw/app/buyer/changeCityLog/searchByName';
 /** Opens the picker over a page; settles with what it closes with. */
 async function openPicker(): Promise<{ closed: Promise<unknown> }> {
   await SpUtil.init();
-  renderNavigator('/setting');
+  renderNavigator(TEST_PAGE);
   let result!: Promise<unknown>;
   act(() => {
     result = Routes.navigateTo('/location_city');
@@ -130,7 +131,7 @@ describe('LocationCityPage', () => {
   it('shows the error view when the list fails, and loads again from it', async () => {
     await SpUtil.init();
     gateway.current.override(LIST, { status: 500, times: 1 });
-    renderNavigator('/setting');
+    renderNavigator(TEST_PAGE);
     act(() => {
       void Routes.navigateTo('/location_city');
     });

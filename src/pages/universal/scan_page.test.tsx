@@ -6,6 +6,7 @@ import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Routes } from '@/routes/routes';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { SCAN_INTERVAL_MS } from './scan_page';
+import { TEST_PAGE } from '@/test/test_page';
 
 const SHORT = 'https://qnt.mlinks.example/AaQn';
 
@@ -18,7 +19,7 @@ async function openScanner({ allowed = true } = {}): Promise<{ closed: Promise<u
   overrideSettings({ VITE_DEEP_LINK_SHORT_URL: SHORT });
   const permissions = fakePlatform().permissions;
   permissions.script('camera', { status: 'denied', answer: allowed ? 'granted' : 'denied' });
-  renderNavigator('/setting');
+  renderNavigator(TEST_PAGE);
   let closed!: Promise<unknown>;
   act(() => {
     closed = Routes.navigateTo('/scan');
@@ -76,7 +77,7 @@ describe('ScanPage', () => {
     await expect(closed).resolves.toBeUndefined();
     await waitFor(() =>
       expect(pages()).toEqual([
-        '/setting',
+        TEST_PAGE,
         `/web?initUrl=${encodeURIComponent('https://m.example.com/a.html')}`,
       ]),
     );
@@ -88,7 +89,7 @@ describe('ScanPage', () => {
     act(() => {
       scanner().scan(`${SHORT}?from=poster`);
     });
-    expect(pages()).toEqual(['/setting', '/scan']);
+    expect(pages()).toEqual([TEST_PAGE, '/scan']);
     expect(scanner().activeViews).toBe(1);
   });
 

@@ -22,7 +22,7 @@ import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { decideNavigation } from './web_navigation';
+import { decideNavigation } from '@/utils/web_navigation';
 import { barTitle, offersShare, reportId, shareOf } from './web_share_rules';
 
 /** The route parameters of "/web". */

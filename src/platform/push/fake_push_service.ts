@@ -7,6 +7,8 @@ export class FakePushService implements PushService {
   setupOptions: PushSetup | undefined;
   alias: string | undefined;
   registrationId = '1a0018970a5f8d2b1c3';
+  /** The number last set on the app icon's badge. */
+  badge: number | undefined;
 
   setWakeEnable(enable: boolean): void {
     this.calls.push(`setWakeEnable ${String(enable)}`);
@@ -36,6 +38,12 @@ export class FakePushService implements PushService {
   deleteAlias(): Promise<void> {
     this.calls.push('deleteAlias');
     this.alias = undefined;
+    return Promise.resolve();
+  }
+
+  setBadge(count: number): Promise<void> {
+    this.calls.push(`setBadge ${count}`);
+    this.badge = count;
     return Promise.resolve();
   }
 

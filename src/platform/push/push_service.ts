@@ -16,7 +16,7 @@ export interface PushSetup {
   debug: boolean;
 }
 
-/** The push-notification service: registration id, alias, and the three handlers. */
+/** The push-notification service: registration id, alias, the three handlers and the icon's badge. */
 export interface PushService {
   setWakeEnable(enable: boolean): void;
   addEventHandler(handlers: PushHandlers): void;
@@ -24,6 +24,8 @@ export interface PushService {
   setup(options: PushSetup): void;
   setAlias(alias: string): Promise<void>;
   deleteAlias(): Promise<void>;
+  /** The number on the app icon's badge; 0 clears it. */
+  setBadge(count: number): Promise<void>;
 }
 
 export const PushServiceKey = new ServiceKey<PushService>('push');

@@ -31,6 +31,20 @@ export class WebPushService implements PushService {
     return Promise.resolve();
   }
 
+  /** An installed web app shows the badge where the browser offers one; elsewhere there is none to set. */
+  async setBadge(count: number): Promise<void> {
+    const badging = navigator as Navigator & {
+      setAppBadge?: (count: number) => Promise<void>;
+      clearAppBadge?: () => Promise<void>;
+    };
+    try {
+      if (count > 0) await badging.setAppBadge?.(count);
+      else await badging.clearAppBadge?.();
+    } catch (error) {
+      LogUtil.i(`push: badge not set: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
   /** Plays a notification tap, as the service would. */
   openNotification(payload: PushPayload): void {
     for (const handler of this.handlers) handler.onOpenNotification(payload);

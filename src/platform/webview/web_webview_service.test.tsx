@@ -183,3 +183,24 @@ describe('IframeWebViewController', () => {
     expect(heard).toEqual([]);
   });
 });
+
+describe('a web view whose page may open no windows', () => {
+  it.each([
+    ['a page elsewhere', 'https://kf.example.com/visitor/mobile/chat.html'],
+    ["a page of the app's own origin", `${window.location.origin}/kf/visitor/mobile/chat.html`],
+  ])('frames %s without pop-ups and without top navigation', (_case, url) => {
+    const sandboxOf = (allowPopups?: boolean) => {
+      const controller = new IframeWebViewController(options({ allowPopups }).all);
+      const { frame } = shown(controller);
+      act(() => controller.loadUrl(url));
+      return (frame()?.getAttribute('sandbox') ?? '').split(' ');
+    };
+    const closed = sandboxOf(false);
+    expect(closed).toContain('allow-scripts');
+    expect(closed.filter((right) => right.includes('popups') || right.includes('top-navigation'))).toEqual(
+      [],
+    );
+    // Any other page keeps the pop-ups it had.
+    expect(sandboxOf(undefined)).toContain('allow-popups');
+  });
+});

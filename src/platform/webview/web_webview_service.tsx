@@ -38,6 +38,14 @@ function sandboxFor(url: string): string {
   return originOf(url) === window.location.origin ? SANDBOX_OWN_ORIGIN : SANDBOX;
 }
 
+/** A sandbox without the rights to open windows. */
+function withoutPopups(sandbox: string): string {
+  return sandbox
+    .split(' ')
+    .filter((right) => !right.startsWith('allow-popups'))
+    .join(' ');
+}
+
 function originOf(url: string): string | undefined {
   try {
     return new URL(url).origin;
@@ -77,6 +85,11 @@ export class IframeWebViewController extends ChangeNotifier implements WebViewCo
 
   get frameKey(): number {
     return this.frameNumber;
+  }
+
+  /** Whether the page's frame may open windows of its own. */
+  get allowsPopups(): boolean {
+    return this.options.allowPopups !== false;
   }
 
   /** Hands the controller the frame the view drew (none when it went). */
@@ -259,7 +272,7 @@ function IframeFrame({ controller, className }: { controller: IframeWebViewContr
       className={classes}
       src={url}
       title="网页"
-      sandbox={sandboxFor(url)}
+      sandbox={controller.allowsPopups ? sandboxFor(url) : withoutPopups(sandboxFor(url))}
       allow="autoplay; fullscreen; clipboard-write"
       onLoad={() => controller.frameLoaded(key)}
     />

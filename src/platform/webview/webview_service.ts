@@ -27,6 +27,11 @@ export interface WebViewOptions extends WebViewCallbacks {
   readonly channels: Readonly<Record<string, (message: string) => void>>;
   /** Whether the page at an address may use the channels and answer the app's calls. */
   isTrusted(url: string): boolean;
+  /**
+   * Whether the page may open windows of its own (pop-ups); yes unless told otherwise. An outside
+   * page the app only shows (the customer-service chat) is given none.
+   */
+  readonly allowPopups?: boolean;
 }
 
 /** Drives one web view. */

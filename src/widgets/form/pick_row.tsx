@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { FormEdit } from '@/widgets/form_edit';
+import { FormEdit, type FormValidator } from '@/widgets/form_edit';
 import { IconRight } from '@/widgets/icon_right';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
+import { RowIcon } from './row_icon';
 import { RowLabel } from './row_label';
 import styles from './pick_row.module.css';
 
 /**
  * A picked row of a request form: it cannot be typed into; a tap anywhere on it (or Enter or the
- * space bar) opens its picker. The chevron stands at its end unless a `suffix` is given.
+ * space bar) opens its picker. The chevron stands at its end unless a `suffix` is given; with `icon`
+ * the form's grey picture stands in front of the field. A `validator` checks the picked text when the
+ * form validates.
  */
 export function PickRow({
   label,
@@ -16,6 +19,8 @@ export function PickRow({
   controller,
   onTap,
   suffix,
+  icon,
+  validator,
 }: {
   label: string;
   required: boolean;
@@ -23,6 +28,8 @@ export function PickRow({
   controller: TextEditingController;
   onTap: () => void;
   suffix?: ReactNode;
+  icon?: string;
+  validator?: FormValidator;
 }) {
   return (
     <div
@@ -39,8 +46,10 @@ export function PickRow({
       <FormEdit
         controller={controller}
         hintText={hintText}
+        prefix={icon === undefined ? undefined : <RowIcon name={icon} />}
         enabled={false}
         suffix={suffix ?? <IconRight />}
+        validator={validator}
       />
     </div>
   );

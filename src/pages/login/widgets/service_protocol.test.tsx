@@ -5,6 +5,7 @@ import { dialogNamed, renderNavigator } from '@/test/overlay_fixture';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { showLoginPrivacyDialog } from './login_privacy_dialog';
 import { ServiceProtocol } from './service_protocol';
+import { TEST_PAGE } from '@/test/test_page';
 
 const tick = () => screen.getByRole('checkbox', { name: '同意协议' });
 const opened = () => appNavigator.top?.query.initUrl?.[0];
@@ -33,7 +34,7 @@ describe('ServiceProtocol', () => {
   ])(
     'kind %s (firm %j): %s opens its text in the web page and leaves the tick',
     async (type, infoId, link, url) => {
-      renderNavigator('/setting');
+      renderNavigator(TEST_PAGE);
       render(
         <ServiceProtocol streamName="streamCodeLoginYs" initValue={type !== 0} type={type} infoId={infoId} />,
       );
@@ -50,7 +51,7 @@ describe('the login privacy dialog', () => {
     ['同意', true],
     ['不同意', false],
   ])('"%s" closes it and answers %s', async (button, agreed) => {
-    renderNavigator('/setting');
+    renderNavigator(TEST_PAGE);
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
       answer = showLoginPrivacyDialog();
@@ -62,7 +63,7 @@ describe('the login privacy dialog', () => {
   });
 
   it('the back key closes it without consent', async () => {
-    renderNavigator('/setting');
+    renderNavigator(TEST_PAGE);
     let answer: Promise<boolean> = Promise.resolve(true);
     act(() => {
       answer = showLoginPrivacyDialog();

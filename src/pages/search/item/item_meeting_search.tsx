@@ -8,7 +8,7 @@ import { AssetIcon } from '@/widgets/asset_icon';
 import { w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';
 import { meetingColumn, meetingShareColumn, RowKinds, type RowPlace } from '../util/search_row_kinds';
-import { SearchUtil } from '../util/search_util';
+import { SearchUtil } from '@/utils/search_util';
 import { IconRightMore } from '../widget/icon_right_more';
 import { SearchBaseItem } from '../widget/search_base_item';
 import { SearchKolPersonalHeaderView } from '../widget/search_kol_personal_header_view';

@@ -7,7 +7,7 @@ import { StringUtil } from '@/utils/string_util';
 import { w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';
 import { RowKinds, type RowPlace } from '../util/search_row_kinds';
-import { SearchUtil } from '../util/search_util';
+import { SearchUtil } from '@/utils/search_util';
 import { HitText } from '../widget/hit_text';
 import { IconRightMore } from '../widget/icon_right_more';
 import { SearchBaseItem } from '../widget/search_base_item';

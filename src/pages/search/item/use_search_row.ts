@@ -12,7 +12,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { StringUtil } from '@/utils/string_util';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { clickReportOf, rangeOf, resultEventOf, type RowKind, type RowPlace } from '../util/search_row_kinds';
-import { SearchUtil } from '../util/search_util';
+import { SearchUtil } from '@/utils/search_util';
 import { useRowServices } from './row_services';
 
 /** What a row tells its list after the server took a collect or a like. */

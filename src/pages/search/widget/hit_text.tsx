@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Colors } from '@/constant/colors';
 import { cssLength, sp, type Length } from '@/widgets/edge_insets';
-import { SearchUtil } from '../util/search_util';
+import { SearchUtil } from '@/utils/search_util';
 import styles from './hit_text.module.css';
 
 export interface HitTextProps {

@@ -11,7 +11,7 @@ import { sp, w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { headerRangeOf, type ListType } from '../util/search_row_kinds';
-import { SearchUtil } from '../util/search_util';
+import { SearchUtil } from '@/utils/search_util';
 import { SearchFollowWidget } from './search_follow_widget';
 import { VekHtml } from './vek_html';
 import styles from './search_widgets.module.css';

@@ -59,3 +59,32 @@ export function decideNavigation(url: string, initUrl: string): WebNavigation {
   const appLink = APP_LINKS.find(({ marker }) => url.includes(marker));
   return appLink ? appLink.navigation(url) : { kind: 'block' };
 }
+
+/** What the customer-service chat's web view does with a link its page opens. */
+export type ChatNavigation =
+  /** The web view follows it. */
+  | { kind: 'load' }
+  /** A phone link: the call sheet opens with the number; the chat stays where it was. */
+  | { kind: 'call'; phone: string }
+  /** Anything else: nothing happens. */
+  | { kind: 'block' };
+
+const CHAT_BLANK_PAGE = 'about:blank';
+const PHONE_SCHEME = 'tel:';
+
+/**
+ * The chat's link rule, narrower than the in-app web page's: web pages and the blank page load, a
+ * "tel:" link offers a call to its number (digits, "+" and "-" only, so the sheet never shows the
+ * page's own text), and every other link, the product's app links included, is blocked: the chat is
+ * an outside vendor's page and opens nothing of the app.
+ */
+export function decideChatNavigation(url: string): ChatNavigation {
+  if (url === CHAT_BLANK_PAGE) return { kind: 'load' };
+  const navigation = decideNavigation(url, '');
+  if (navigation.kind === 'follow') return { kind: 'load' };
+  if (navigation.kind === 'call' && url.startsWith(PHONE_SCHEME)) {
+    const phone = navigation.phone.replace(/[^\d+-]/g, '');
+    return phone === '' ? { kind: 'block' } : { kind: 'call', phone };
+  }
+  return { kind: 'block' };
+}

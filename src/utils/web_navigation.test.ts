@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { decideNavigation, type WebNavigation } from './web_navigation';
+import {
+  decideChatNavigation,
+  decideNavigation,
+  type ChatNavigation,
+  type WebNavigation,
+} from './web_navigation';
 
 const INIT = 'https://m.example.com/app/demo.html';
 
@@ -51,5 +56,27 @@ describe('decideNavigation', () => {
     ["another app's scheme does nothing", 'weixin://dl/business', { kind: 'block' }],
   ])('%s', (_case, url, navigation) => {
     expect(decideNavigation(url, INIT)).toEqual(navigation);
+  });
+});
+
+describe('decideChatNavigation', () => {
+  it.each<[string, string, ChatNavigation]>([
+    ['an https page loads', 'https://kf.example.com/visitor/mobile/faq.html', { kind: 'load' }],
+    ['a plain http page loads', 'http://127.0.0.1:8788/kf/visitor/mobile/faq.html', { kind: 'load' }],
+    ['the blank page loads', 'about:blank', { kind: 'load' }],
+    ['a phone link calls its number', 'tel:123', { kind: 'call', phone: '123' }],
+    ['a number keeps its "+" and "-"', 'tel:+86-400-800-6180', { kind: 'call', phone: '+86-400-800-6180' }],
+    ['escapes are undone and blanks dropped', 'tel:400%20800%206180', { kind: 'call', phone: '4008006180' }],
+    ['a phone link without a digit calls nobody', 'tel:客服', { kind: 'block' }],
+    ['only the lower-case scheme is a phone link', 'TEL:123', { kind: 'block' }],
+    ['a scheme that merely holds "tel" is blocked', 'foo://hotel', { kind: 'block' }],
+    ['a script address is blocked', 'javascript:', { kind: 'block' }],
+    ['a script address with code is blocked', 'javascript:alert(document.cookie)', { kind: 'block' }],
+    ['a data address is blocked', 'data:text/html,<h1>x</h1>', { kind: 'block' }],
+    ['a file address is blocked', 'file:///etc/passwd', { kind: 'block' }],
+    ['an about page other than the blank one is blocked', 'about:srcdoc', { kind: 'block' }],
+    ["the product's app links open nothing from the chat", 'app://member/info_88', { kind: 'block' }],
+  ])('%s', (_case, url, navigation) => {
+    expect(decideChatNavigation(url)).toEqual(navigation);
   });
 });

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { useSingleFlight } from '@/foundation/use_single_flight';
+import { UserModel } from '@/models/request_models/user_model';
+import type { DailyTaskRes } from '@/models/user_bean/res/daily_task_res';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { Routes } from '@/routes/routes';
+import { RoutesUtils } from '@/routes/routes_utils';
+import { usePageClose } from '@/routes/use_page_close';
+import { useAppStates } from '@/states/states';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { CERTIFIED_MEMBER, claimText, goTarget, taskButtonKind } from './points_rules';
+
+/**
+ * "每日任务": the tasks that earn points and their buttons (claim, go, or nothing), and for a buyer
+ * not yet certified the invitation to certify. A claim adds the task's points to the app-wide count
+ * and reloads the tasks, whether it worked or not, so the buttons show what the server says.
+ */
+export function useDailyTaskPage() {
+  const states = useAppStates();
+  const closer = usePageClose();
+  const [tasks, setTasks] = useState<readonly DailyTaskRes[]>([]);
+  const [authCode, setAuthCode] = useState(0);
+  const claiming = useSingleFlight();
+
+  const loadTasks = () =>
+    void model.loadDailyTaskList(
+      (error) => page.setError(error),
+      (list) => page.setSuccess(() => setTasks(list)),
+    );
+
+  const page = useBaseStatefulPage({
+    initHttpData: () => {
+      page.setLoading();
+      loadTasks();
+      void model.loadUserInfo(
+        () => undefined,
+        (info) => setAuthCode(info.buyerAuthCode ?? 0),
+      );
+    },
+  });
+  const [model] = useState(() => new UserModel(page.host));
+
+  const claim = (task: DailyTaskRes) => {
+    const done = claiming.begin();
+    if (done === undefined) return;
+    const loading = page.showLoadingDialog('领取中');
+    void model.getDailyTaskRank(
+      task.id ?? 0,
+      (error) => {
+        done();
+        loading.close();
+        ToastUtil.showCenter(error.message);
+        loadTasks();
+      },
+      () => {
+        done();
+        loading.close();
+        ToastUtil.showCenter(claimText(authCode, task.credits));
+        const points = states.collectState;
+        points.changeRankNum(points.rankNum + (task.credits ?? 0));
+        loadTasks();
+      },
+    );
+  };
+
+  const go = (task: DailyTaskRes) => {
+    const target = goTarget(task.btnVo?.link);
+    if (target.kind === 'close') closer.close(target.result);
+    else if (target.kind === 'open') RoutesUtils._getInstance()._startRoutesPage(target.link);
+  };
+
+  const onTaskButton = (task: DailyTaskRes) => {
+    switch (taskButtonKind(task.btnVo)) {
+      case 'claim':
+        claim(task);
+        break;
+      case 'go':
+        go(task);
+        break;
+      case 'inert':
+        break;
+    }
+  };
+
+  return {
+    page,
+    tasks,
+    showInvitation: authCode !== CERTIFIED_MEMBER,
+    onTaskButton,
+    certify: () => void Routes.navigateTo('/confirm_firm'),
+    openExchange: () => void Routes.navigateTo('/rank_exchange'),
+  };
+}

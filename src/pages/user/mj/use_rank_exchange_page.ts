@@ -1,0 +1,30 @@
+import { createElement, useState } from 'react';
+import { UserModel } from '@/models/request_models/user_model';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
+import { Routes } from '@/routes/routes';
+import { DialogUtil } from '@/utils/dialog_util';
+import { ServiceQrNote } from './service_qr_note';
+
+/**
+ * "检测豆兑换": the balance and what expires this month (0 until the reply, and 0 when it fails), the
+ * ways to the log and to the tasks, and the gift list, whose exchange goes through customer service.
+ */
+export function useRankExchangePage() {
+  const [totals, setTotals] = useState({ total: 0, expiring: 0 });
+  const page = useBaseStatefulPage({
+    initHttpData: () =>
+      void model.loadMjRankNum(
+        () => undefined,
+        (numbers) =>
+          setTotals({ total: numbers.totalCredits ?? 0, expiring: numbers.toBeInvalidCredits ?? 0 }),
+      ),
+  });
+  const [model] = useState(() => new UserModel(page.host));
+  return {
+    page,
+    totals,
+    openLog: () => void Routes.navigateTo('/mj_rank_detail_list'),
+    openTasks: () => void Routes.navigateTo('/daily_task'),
+    showServiceQr: () => void DialogUtil.showMessage({ contentWidget: createElement(ServiceQrNote) }),
+  };
+}
