@@ -6,6 +6,7 @@ import type {
 import type { NewsSpecialRes } from '@/models/bean/res/news_special_res';
 import type { ShareOptions } from '@/utils/share_util';
 import { KolUtil } from '@/utils/kol_util';
+import { DateUtil } from '@/zavelo_base_model/utils/date_util';
 
 /*
  * How a feed item is read: its column and kind, its pictures, the body it is drawn with, its flags
@@ -264,4 +265,57 @@ export function specialShareOf(topic: NewsSpecialRes): ShareOptions {
     shareImageUrl: picture,
     shareUrl: topic.haNewUrl ?? '',
   };
+}
+
+/** The review states of a creator's own post. */
+export const APPROVED = 1;
+export const IN_REVIEW = 0;
+export const REJECTED = -1;
+
+/**
+ * The banner under a creator's own post while it is not shown to others: under review, or
+ * rejected; none once published (or for a state the app does not know).
+ */
+export function reviewBannerOf(approvalState: number | undefined): string | undefined {
+  if (approvalState === IN_REVIEW) return '审核中：平台正加紧审核，请耐心等待';
+  if (approvalState === REJECTED) return '驳回:作品因违反平台规则，无法进行展示！';
+  return undefined;
+}
+
+/** Only a published post opens its page from the creator center. */
+export function opensFromCreatorCenter(approvalState: number | undefined): boolean {
+  return approvalState === APPROVED;
+}
+
+/** A draft of a picture post (any other kind is a video post, a missing one too). */
+const PICTURE_DRAFT = 1;
+
+/** The title of a draft: its text, else the kind of post it is. */
+export function draftTitleOf(draft: { contentType?: number; description?: string }): string {
+  const text = draft.description ?? '';
+  if (text !== '') return text;
+  return draft.contentType === PICTURE_DRAFT ? '图片' : '视频';
+}
+
+/** The tag of a draft: "动态" for a picture post or a missing kind, else "视频". */
+export function draftTagOf(draft: { contentType?: number }): string {
+  return draft.contentType === undefined || draft.contentType === PICTURE_DRAFT ? '动态' : '视频';
+}
+
+/** Which editor a draft reopens in: the picture editor for a picture post only. */
+export function draftEditorOf(draft: { contentType?: number }): 'picture' | 'video' {
+  return draft.contentType === PICTURE_DRAFT ? 'picture' : 'video';
+}
+
+/**
+ * When a draft was saved, in the phone's local time to the minute ("yyyy-MM-dd HH:mm"); the empty
+ * text for a missing or unreadable time.
+ */
+export function draftTimeOf(addTime: string | undefined): string {
+  const text = (addTime ?? '').trim();
+  if (text === '') return '';
+  // "2026-12-01 10:20:30" is read as the phone's wall-clock time, as a bare ISO time is.
+  const date = new Date(/^\d{4}-\d{2}-\d{2} /.test(text) ? text.replace(' ', 'T') : text);
+  if (Number.isNaN(date.getTime())) return '';
+  return DateUtil.formatDate(date, 'yyyy-MM-dd HH:mm');
 }
