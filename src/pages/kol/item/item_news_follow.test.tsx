@@ -4,9 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsFollowFansTab, NewsFollowFansType } from '@/constant/vek_enums';
 import { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
 import { KolModel } from '@/models/request_models/kol_model';
+import { appNavigator } from '@/routes/navigator/app_navigation';
 import { AppStates } from '@/states/states';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { renderNavigator } from '@/test/overlay_fixture';
+import { TEST_PAGE } from '@/test/test_page';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { ItemNewsFollow } from './item_news_follow';
 
@@ -141,6 +144,17 @@ describe('a row of the follow lists', () => {
     fireEvent.click(screen.getByRole('button', { name: '已关注' }));
     await waitFor(() => expect(bottom).toContain('操作太频繁'));
     expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument();
+  });
+
+  it('a guest is asked to log in, and nothing is sent', async () => {
+    const centre = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    await storeLogin(0, '');
+    renderNavigator(TEST_PAGE);
+    show(fan({ attentionStatus: 0 }), NewsFollowFansType.other, NewsFollowFansTab.follow);
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    expect(centre).toHaveBeenCalledWith('未登录，请登录');
+    await waitFor(() => expect(appNavigator.top?.routeName).toBe('/login'));
+    expect(gateway.current.requestsTo('/gw/kol/out/addAttention')).toHaveLength(0);
   });
 
   it('an author id that is not a number sends nothing', () => {

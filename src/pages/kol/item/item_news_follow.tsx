@@ -7,6 +7,7 @@ import { w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';
 import { followControlOf, followSubLabel } from './kol_item_rules';
 import { useAuthorFollow, type AuthorFollowChanged } from './use_author_follow';
+import { contentLogin } from './use_item_news_actions';
 import styles from './item_news_follow.module.css';
 
 export interface ItemNewsFollowProps {
@@ -23,7 +24,8 @@ export interface ItemNewsFollowProps {
 /**
  * A row of the follow, fans and recommended-author lists: the author's picture and name (both open
  * the author's page), the chip under the name, and the follow control ("回关" / "相互关注" on the
- * user's own fans, "你已关注" on another user's lists, none on the user's own row).
+ * user's own fans, "你已关注" on another user's lists, none on the user's own row). A guest is asked
+ * to log in first.
  */
 export function ItemNewsFollow({ item, type, tab, model, onFollowChanged }: ItemNewsFollowProps) {
   const follow = useAuthorFollow(item, model, onFollowChanged);
@@ -59,7 +61,9 @@ export function ItemNewsFollow({ item, type, tab, model, onFollowChanged }: Item
             type="button"
             className={[styles.control, styles[control.look]].join(' ')}
             aria-pressed={follow.on}
-            onClick={follow.tap}
+            onClick={() => {
+              if (contentLogin()) follow.tap();
+            }}
           >
             {control.text}
           </button>
