@@ -26,11 +26,19 @@ async function passwordLogin(app: AppSession, booth: string): Promise<void> {
     .click();
 }
 
-/** The drawn demo pictures on screen whose size is not twice their box: "key: natural vs shown". */
+/**
+ * The drawn demo pictures on screen (the feed's rows apart) whose size is not twice their box:
+ * "key: natural vs shown".
+ */
 function misfitPictures(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('img')]
-      .filter((img) => img.src.includes('/static/pictures/') && img.getBoundingClientRect().width > 0)
+      .filter(
+        (img) =>
+          img.src.includes('/static/pictures/') &&
+          img.closest('[data-feed-tab]') === null &&
+          img.getBoundingClientRect().width > 0,
+      )
       .map((img) => {
         const { width, height } = img.getBoundingClientRect();
         const fits =
@@ -47,15 +55,16 @@ function misfitPictures(page: Page): Promise<string[]> {
 async function loadedPictures(page: Page, at_least: number): Promise<number> {
   await page.waitForFunction(
     (count) => {
-      const pictures = [...document.querySelectorAll('img')].filter((img) =>
-        img.src.includes('/static/pictures/'),
+      // The home's own pictures: the feed below the header draws its rows' pictures too.
+      const pictures = [...document.querySelectorAll('img')].filter(
+        (img) => img.src.includes('/static/pictures/') && img.closest('[data-feed-tab]') === null,
       );
       return pictures.length >= count && pictures.every((img) => img.complete && img.naturalWidth > 0);
     },
     at_least,
     { timeout: 10_000 },
   );
-  return page.locator('img[src*="/static/pictures/"]').count();
+  return page.locator('img[src*="/static/pictures/"]:not([data-feed-tab] img)').count();
 }
 
 /** The number of characters on each line of an element's text. */

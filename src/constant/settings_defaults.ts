@@ -153,6 +153,9 @@ export const SETTINGS_DEFAULTS = {
   /** The picture of a content feed with nothing to show. */
   VITE_KOL_EMPTY_IMAGE: '/static/pictures/kol-empty.png',
   VITE_KOL_NO_COMMENT_IMAGE: '/static/pictures/kol-no-comment.png',
+  /** The publish sheet's two cards. */
+  VITE_KOL_PUBLISH_DYNAMIC_IMAGE: '/static/pictures/kol-publish-dynamic.png',
+  VITE_KOL_PUBLISH_VIDEO_IMAGE: '/static/pictures/kol-publish-video.png',
   /** The picture the study tab is shared with, and the background of a speaker page's header. */
   VITE_WEBINAR_SHARE_IMAGE: '/static/pic/200x200/%E7%BD%91%E7%BB%9C%E8%AE%B2%E5%A0%82/webinar-share.png',
   VITE_SPEAKER_HEADER_IMAGE: '/static/pic/750x600/%20/speaker-header.png',
