@@ -433,6 +433,7 @@ export const handlerNewsFollowFansPage = customHandler(
     type: KolUtil.getFollowFansType(type),
     otherUserId,
   }),
+  () => import('@/pages/kol/fans/news_follow_fans_page').then((m) => m.NewsFollowFansPage),
 );
 export const handlerNewsIndustryPage = defineHandler('handlerNewsIndustryPage', 'NewsIndustryPage', {});
 export const handlerNewsFieldPage = defineHandler('handlerNewsFieldPage', 'NewsFieldPage', {});
