@@ -451,12 +451,15 @@ export const handlerNewsKOLPublishPicturePage = customHandler(
   'NewsKOLPublishPicturePage',
   { id: Param.int('0') },
   publishDraftId('打印发布图片id=='),
+  () =>
+    import('@/pages/kol/publish/news_kol_pubilsh_picture_page').then((m) => m.NewsKOLPublishPicturePage),
 );
 export const handlerNewsKOLPublishVideoPage = customHandler(
   'handlerNewsKOLPublishVideoPage',
   'NewsKOLPublishVideoPage',
   { id: Param.int('0') },
   publishDraftId('打印发布视频id=='),
+  () => import('@/pages/kol/publish/news_kol_publish_video_page').then((m) => m.NewsKOLPublishVideoPage),
 );
 
 /** Any path that is not in the table. */
