@@ -65,7 +65,7 @@ async function chooseField() {
   await screen.findByText('农残检测');
 }
 
-async function addPictures(...names: string[]) {
+function addPictures(...names: string[]): void {
   fakePlatform().mediaPicker.willPick(names.map((name) => fakePicture(name)));
   fireEvent.click(screen.getByRole('button', { name: /点击上传图片|可再加/ }));
 }
@@ -73,7 +73,7 @@ async function addPictures(...names: string[]) {
 describe('NewsKOLPublishPicturePage: pictures', () => {
   it('uploads a pick one picture after another, under "file" with the picked name', async () => {
     await openEditor();
-    await addPictures('a.png', 'b.png', 'c.png');
+    addPictures('a.png', 'b.png', 'c.png');
     await waitFor(() => expect(tiles()).toHaveLength(3));
     expect(toasts).toEqual(['上传成功']);
     expect(fakePlatform().mediaPicker.calls.at(-1)).toMatchObject({ kind: 'image', limit: 9 });
@@ -103,7 +103,7 @@ describe('NewsKOLPublishPicturePage: pictures', () => {
       },
     });
     await openEditor();
-    await addPictures('a.png', 'b.png', 'c.png');
+    addPictures('a.png', 'b.png', 'c.png');
     await waitFor(() => expect(toasts).toEqual(['文件大小超出限制']));
     expect(tiles()).toHaveLength(1);
     expect(gateway.current.requestsTo(UPLOAD)).toHaveLength(2);
@@ -111,7 +111,7 @@ describe('NewsKOLPublishPicturePage: pictures', () => {
 
   it('removes a picture with its material: the post then carries the others in order', async () => {
     await openEditor();
-    await addPictures('a.png', 'b.png', 'c.png');
+    addPictures('a.png', 'b.png', 'c.png');
     await waitFor(() => expect(tiles()).toHaveLength(3));
     const [first, , third] = [...gateway.current.state.uploads.keys()].slice(-3);
     fireEvent.click(screen.getByRole('button', { name: '删除第2张图片' }));
@@ -128,10 +128,10 @@ describe('NewsKOLPublishPicturePage: pictures', () => {
 
   it('offers no more than nine pictures', async () => {
     await openEditor();
-    await addPictures(...Array.from({ length: 8 }, (_, at) => `p${at}.png`));
+    addPictures(...Array.from({ length: 8 }, (_, at) => `p${at}.png`));
     await waitFor(() => expect(tiles()).toHaveLength(8));
     expect(screen.getByText('可再加1张')).toBeInTheDocument();
-    await addPictures('last.png');
+    addPictures('last.png');
     await waitFor(() => expect(tiles()).toHaveLength(9));
     expect(fakePlatform().mediaPicker.calls.at(-1)).toMatchObject({ limit: 1 });
     expect(screen.queryByText(/可再加/)).toBeNull();
@@ -141,7 +141,7 @@ describe('NewsKOLPublishPicturePage: pictures', () => {
 describe('NewsKOLPublishPicturePage: publishing', () => {
   it('publishes a post: one request, the success dialog, and "确定" closes without a result', async () => {
     const closedWith = await openEditor();
-    await addPictures('a.png');
+    addPictures('a.png');
     await waitFor(() => expect(tiles()).toHaveLength(1));
     typeText('检测报告解读');
     await chooseField();
@@ -174,7 +174,7 @@ describe('NewsKOLPublishPicturePage: publishing', () => {
   it('keeps the page as it was when the request fails', async () => {
     gateway.current.override(`POST ${SENT}`, { status: 500, times: 1 });
     await openEditor();
-    await addPictures('a.png');
+    addPictures('a.png');
     await waitFor(() => expect(tiles()).toHaveLength(1));
     typeText('检测报告解读');
     await chooseField();
