@@ -87,6 +87,34 @@ describe('NewsKOLPublishVideoPage: the video', () => {
     }
   });
 
+  it('records with the camera: without the microphone there is no sound; a 2 s recording is not taken', async () => {
+    const recorder = fakePlatform().videoRecorder;
+    recorder.willRecord(2);
+    recorder.willRecord(6);
+    await openEditor();
+    const hold = async () => {
+      const shutter = await screen.findByRole('button', { name: '按住录制' });
+      fireEvent.pointerDown(shutter);
+      fireEvent.pointerUp(shutter);
+    };
+    await hold();
+    await waitFor(() => expect(toasts).toEqual(['录制时间最少为3秒']));
+    expect(screen.getByText('未开启麦克风，录制无声音')).toBeInTheDocument();
+    expect(recorder.opened).toEqual([{ withSound: false }]);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(recorder.released).toBe(1));
+    expect(gateway.current.requestsTo(UPLOAD)).toHaveLength(0);
+
+    fakePlatform().permissions.statuses.set('microphone', 'granted');
+    fireEvent.click(screen.getByRole('button', { name: '点击上传视频' }));
+    fireEvent.click(await screen.findByRole('button', { name: '录制视频' }));
+    await hold();
+    expect(await screen.findByTestId('uploaded-video')).toBeInTheDocument();
+    expect(recorder.opened).toEqual([{ withSound: false }, { withSound: true }]);
+    expect(recorder.released).toBe(2);
+    expect(picker().calls).toHaveLength(0);
+  });
+
   it('keeps the page as it was when the upload fails, or comes back without a video id', async () => {
     picker().willPick([]);
     await openEditor();

@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import { MediaPickerServiceKey, type PickedMedia } from '@/platform/media_picker/media_picker_service';
 import { PermissionServiceKey } from '@/platform/permissions/permission_service';
-import { PlatformRegistry } from '@/platform/platform_registry';
+import { PlatformRegistry, UnsupportedError } from '@/platform/platform_registry';
+import {
+  VideoRecorderServiceKey,
+  type RecorderSession,
+} from '@/platform/video_recorder/video_recorder_service';
 import { DialogUtil } from '@/utils/dialog_util';
 import { PICK_FAILED_TEXT } from '@/utils/pick_and_upload';
 import { PermissionUtil } from '@/utils/permission_util';
@@ -20,6 +24,7 @@ import {
   wholeSeconds,
 } from './publish_rules';
 import { usePublishFlow } from './use_publish_flow';
+import { recordVideo } from './video_recorder_view';
 import { chooseVideoSource } from './video_source_sheet';
 
 export const VIDEO_PAGE_NAME = 'newsKOLPublishVideoPage';
@@ -146,7 +151,33 @@ export function useNewsKolPublishVideoPage(draftId: number | undefined) {
     await upload(media);
   };
 
-  const record = () => working.run(() => pickAndUpload('camera'));
+  /**
+   * Records with the camera where the platform can (with sound only when the microphone is allowed);
+   * elsewhere the system's own camera records, through the picker.
+   */
+  const recordAndUpload = async () => {
+    const permissions = PlatformRegistry.get(PermissionServiceKey);
+    const withSound = (await permissions.status('microphone').catch(() => 'denied')) === 'granted';
+    let session: RecorderSession;
+    try {
+      session = await PlatformRegistry.get(VideoRecorderServiceKey).open({ withSound });
+    } catch (error) {
+      if (!page.isAlive()) return;
+      if (error instanceof UnsupportedError) await pickAndUpload('camera');
+      else ToastUtil.showMsg(PICK_FAILED_TEXT);
+      return;
+    }
+    if (!page.isAlive()) {
+      session.release();
+      return;
+    }
+    const media = await recordVideo(session);
+    session.release();
+    if (media === undefined || !page.isAlive()) return;
+    await upload(media);
+  };
+
+  const record = () => working.run(recordAndUpload);
 
   /** The camera, behind its permission: the microphone is asked as well, but not needed. */
   const openCamera = () => {
