@@ -562,30 +562,29 @@ export function industryOne(): Record<string, unknown>[] {
   return INDUSTRIES.map(([code, name], at) => ({ code, name, shortName: name, principleId: 100 + at }));
 }
 
+/**
+ * The levels below one first-level industry, as the maker's gateway sends them: a list whose first
+ * element is that industry with its lines as `children` (none for an unknown id).
+ */
 export function industryTwo(oneSampleId: string): Record<string, unknown>[] {
   const at = INDUSTRIES.findIndex(([code]) => code === oneSampleId);
   const found = INDUSTRIES[at];
   if (!found) return [];
-  return found[2].map((name, k) => ({
-    code: `${found[0]}${String(k + 1).padStart(2, '0')}`,
-    name,
-    shortName: name,
-    principleId: (100 + at) * 100 + k + 1,
-    children: [
-      {
-        code: `${found[0]}${k + 1}A`,
-        name: `${name}理化指标`,
-        shortName: '理化',
-        principleId: (100 + at) * 10_000 + k * 10 + 1,
-      },
-      {
-        code: `${found[0]}${k + 1}B`,
-        name: `${name}安全指标`,
-        shortName: '安全',
-        principleId: (100 + at) * 10_000 + k * 10 + 2,
-      },
-    ],
-  }));
+  const [code, name, lines] = found;
+  return [
+    {
+      code,
+      name,
+      shortName: name,
+      principleId: 100 + at,
+      children: lines.map((line, k) => ({
+        code: `${code}${String(k + 1).padStart(2, '0')}`,
+        name: line,
+        shortName: line,
+        principleId: (100 + at) * 100 + k + 1,
+      })),
+    },
+  ];
 }
 
 const PRINCIPLES: readonly [name: string, children: readonly string[]][] = [

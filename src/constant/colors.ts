@@ -232,6 +232,16 @@ export const Colors = {
   kolChipAmber: '#F0AD00',
   /** The translucent strip over a solution's picture. */
   kolStrip: 'rgba(0, 0, 0, 0.4)',
+  /** The fill or outline of a followed author's pill; the ground of a category chip. */
+  kolPillGrey: '#E5EAF0',
+  /** "回关": a fan the user does not follow back. */
+  kolOrange: '#FF6332',
+  /** The follow and publish buttons of the author lists, and a chosen category. */
+  kolBlue: '#0C7FF2',
+  /** The top of the publish sheet's light-blue-to-white ground. */
+  kolPublishTop: '#DFEAFF',
+  /** The left column of a category picker. */
+  kolCategorySide: '#F2F5FA',
 } as const;
 
 export type ColorName = keyof typeof Colors;

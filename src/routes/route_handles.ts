@@ -435,9 +435,15 @@ export const handlerNewsFollowFansPage = customHandler(
   }),
   () => import('@/pages/kol/fans/news_follow_fans_page').then((m) => m.NewsFollowFansPage),
 );
-export const handlerNewsIndustryPage = defineHandler('handlerNewsIndustryPage', 'NewsIndustryPage', {});
-export const handlerNewsFieldPage = defineHandler('handlerNewsFieldPage', 'NewsFieldPage', {});
-export const handlerNewsPrinciplePage = defineHandler('handlerNewsPrinciplePage', 'NewsPrinciplePage', {});
+export const handlerNewsIndustryPage = defineHandler('handlerNewsIndustryPage', 'NewsIndustryPage', {}, () =>
+  import('@/pages/kol/category/news_industry_page').then((m) => m.NewsIndustryPage),
+);
+export const handlerNewsFieldPage = defineHandler('handlerNewsFieldPage', 'NewsFieldPage', {}, () =>
+  import('@/pages/kol/category/news_field_page').then((m) => m.NewsFieldPage),
+);
+export const handlerNewsPrinciplePage = defineHandler('handlerNewsPrinciplePage', 'NewsPrinciplePage', {}, () =>
+  import('@/pages/kol/category/news_principle_page').then((m) => m.NewsPrinciplePage),
+);
 export const handlerCreatorCenterPage = defineHandler('handlerCreatorCenterPage', 'CreatorCenterPage', {
   tabName: Param.text(''),
   tabIndex: Param.int('0'),

@@ -3,8 +3,10 @@ import type {
   NewsKolCommonMaterielDocumentRes,
   NewsKolCommonRes,
 } from '@/models/bean/res/news_kol_common_res';
+import type { NewsSpecialRes } from '@/models/bean/res/news_special_res';
 import type { ShareOptions } from '@/utils/share_util';
 import { KolUtil } from '@/utils/kol_util';
+import { DateUtil } from '@/zavelo_base_model/utils/date_util';
 
 /*
  * How a feed item is read: its column and kind, its pictures, the body it is drawn with, its flags
@@ -76,6 +78,52 @@ export function bodyOf(item: NewsKolCommonRes): BodyKind {
     default:
       return { kind: 'none' };
   }
+}
+
+/** A body and the pictures it shows: a list's own rows draw some bodies from other pictures. */
+export interface BodyChoice {
+  readonly body: BodyKind;
+  /** What an article's picture boxes show (its pictures, or all its materials). */
+  readonly pictures: readonly NewsKolCommonMaterielDocumentRes[];
+}
+
+function byCount(materials: readonly NewsKolCommonMaterielDocumentRes[]): BodyKind {
+  const count = materials.length;
+  if (count === 0) return { kind: 'none' };
+  return { kind: 'grid', tiles: Math.min(count, 5) as 1 | 2 | 3 | 4 | 5 };
+}
+
+function articleOf(pictures: readonly NewsKolCommonMaterielDocumentRes[]): BodyChoice {
+  return { body: { kind: pictures.length >= 3 ? 'article3' : 'article1' }, pictures };
+}
+
+/**
+ * The body of a row of an author's own page: creator content and news only (a webinar or a solution
+ * draws nothing), a creator's article counted by all its materials, a news article by its pictures.
+ */
+export function personalBodyOf(item: NewsKolCommonRes): BodyChoice {
+  const materials = materialsOf(item);
+  switch (columnOf(item)) {
+    case CREATOR_COLUMN: {
+      const contentType = contentTypeOf(item);
+      if (contentType === 3) return { body: { kind: 'video' }, pictures: materials };
+      if (contentType === 2) return articleOf(materials);
+      return { body: byCount(materials), pictures: materials };
+    }
+    case NEWS_COLUMN:
+      return articleOf(picturesOf(item));
+    default:
+      return { body: { kind: 'none' }, pictures: [] };
+  }
+}
+
+/** The body of a row of the creator center: by its kind and all its materials, whatever its column. */
+export function creatorBodyOf(item: NewsKolCommonRes): BodyChoice {
+  const materials = materialsOf(item);
+  const contentType = contentTypeOf(item);
+  if (contentType === 3) return { body: { kind: 'video' }, pictures: materials };
+  if (contentType === 2) return articleOf(materials);
+  return { body: byCount(materials), pictures: materials };
 }
 
 /** The placement badge: a hot item's, a promoted one's, or none. */
@@ -190,4 +238,84 @@ export function adTextsOf(ad: CommonAdRes | undefined): AdTexts {
     link: values[3] ?? '',
     marked: values[4] === '1',
   };
+}
+
+/** What a special topic's bar and follow button show, and what its requests send (column 14 when missing). */
+export function specialStateOf(topic: NewsSpecialRes): ItemState {
+  return {
+    liked: topic.isLike === 1,
+    collected: topic.isCollect === 1,
+    likes: Math.max(0, whole(topic.likeTotal)),
+    comments: Math.max(0, whole(topic.commentTotal)),
+    collects: Math.max(0, whole(topic.collectTotal)),
+    followed: topic.attentionStatus !== 0,
+    authorId: whole(topic.userId),
+    contentId: whole(topic.id),
+    column: topic.columType === undefined ? CREATOR_COLUMN : Math.trunc(topic.columType),
+  };
+}
+
+/** A share of a special topic: its title, summary, picture and page, as they are. */
+export function specialShareOf(topic: NewsSpecialRes): ShareOptions {
+  const picture = topic.haPic ?? '';
+  return {
+    title: topic.haTitle ?? '',
+    shareContent: topic.haContent ?? '',
+    shareImage: picture,
+    shareImageUrl: picture,
+    shareUrl: topic.haNewUrl ?? '',
+  };
+}
+
+/** The review states of a creator's own post. */
+export const APPROVED = 1;
+export const IN_REVIEW = 0;
+export const REJECTED = -1;
+
+/**
+ * The banner under a creator's own post while it is not shown to others: under review, or
+ * rejected; none once published (or for a state the app does not know).
+ */
+export function reviewBannerOf(approvalState: number | undefined): string | undefined {
+  if (approvalState === IN_REVIEW) return '审核中：平台正加紧审核，请耐心等待';
+  if (approvalState === REJECTED) return '驳回:作品因违反平台规则，无法进行展示！';
+  return undefined;
+}
+
+/** Only a published post opens its page from the creator center. */
+export function opensFromCreatorCenter(approvalState: number | undefined): boolean {
+  return approvalState === APPROVED;
+}
+
+/** A draft of a picture post (any other kind is a video post, a missing one too). */
+const PICTURE_DRAFT = 1;
+
+/** The title of a draft: its text, else the kind of post it is. */
+export function draftTitleOf(draft: { contentType?: number; description?: string }): string {
+  const text = draft.description ?? '';
+  if (text !== '') return text;
+  return draft.contentType === PICTURE_DRAFT ? '图片' : '视频';
+}
+
+/** The tag of a draft: "动态" for a picture post or a missing kind, else "视频". */
+export function draftTagOf(draft: { contentType?: number }): string {
+  return draft.contentType === undefined || draft.contentType === PICTURE_DRAFT ? '动态' : '视频';
+}
+
+/** Which editor a draft reopens in: the picture editor for a picture post only. */
+export function draftEditorOf(draft: { contentType?: number }): 'picture' | 'video' {
+  return draft.contentType === PICTURE_DRAFT ? 'picture' : 'video';
+}
+
+/**
+ * When a draft was saved, in the phone's local time to the minute ("yyyy-MM-dd HH:mm"); the empty
+ * text for a missing or unreadable time.
+ */
+export function draftTimeOf(addTime: string | undefined): string {
+  const text = (addTime ?? '').trim();
+  if (text === '') return '';
+  // "2026-12-01 10:20:30" is read as the phone's wall-clock time, as a bare ISO time is.
+  const date = new Date(/^\d{4}-\d{2}-\d{2} /.test(text) ? text.replace(' ', 'T') : text);
+  if (Number.isNaN(date.getTime())) return '';
+  return DateUtil.formatDate(date, 'yyyy-MM-dd HH:mm');
 }

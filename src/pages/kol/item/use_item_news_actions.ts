@@ -6,10 +6,10 @@ import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin } from '@/routes/routes';
 import { useAppStates } from '@/states/states';
 import { KolUtil } from '@/utils/kol_util';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil, type ShareOptions } from '@/utils/share_util';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import { itemStateOf, shareOf, tabPageName } from './kol_item_rules';
+import { itemStateOf, shareOf, tabPageName, type ItemState } from './kol_item_rules';
 
 /**
  * Tells the list that the server took an action on one of its items: the fields to change (a follow
@@ -33,7 +33,7 @@ export interface ItemNewsActions {
 }
 
 /** A guest is sent to log in; once logged in there, the content lists hear of it and start over. */
-function loggedIn(): boolean {
+export function contentLogin(): boolean {
   return requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag));
 }
 
@@ -42,28 +42,51 @@ function inWords(error: ErrorCallback, text: string): ErrorCallback {
   return (failure) => error(new ErrorRes(failure.code, text));
 }
 
-/**
- * The actions of a content row: like, collect and follow answer the tap at once, one request at a
- * time for each, and hand the confirmed state to the list (`onChanged`); a follow also goes into the
- * app-wide follow map and is announced, so every row of that author agrees. Comment opens the
- * content, share opens the share sheet and reports the share at once. Everything but a share, a tap
- * on the row and a tap on the author needs a login.
- */
-export function useItemNewsActions({
-  item,
-  tabName,
-  model,
-  onChanged,
-}: {
-  item: NewsKolCommonRes;
-  tabName: string;
+/** The fields a row's actions change in its record, once the server took them. */
+export interface ContentChanges {
+  isLike?: number;
+  likeTotal?: number;
+  isCollect?: number;
+  collectTotal?: number;
+  attentionStatus?: number;
+}
+
+export interface ContentActionsOptions {
+  /** What the bar and the follow button show, and what the requests send. */
+  state: ItemState;
   model: KolModel;
-  onChanged: ItemChanged;
-}): ItemNewsActions {
+  /** Sends the row's click report with a button name. */
+  report: (button: string) => void;
+  /** What a share of the row shares. */
+  share: () => ShareOptions;
+  /** The comment area's page (after the login and the "评论" report). */
+  comment: () => void;
+  /** A tap on the row itself. */
+  openContent: () => void;
+  /** A tap on the author's picture or name. */
+  openAuthor: () => void;
+  /** The list takes the confirmed changes into the row's record (a follow also into its author's rows). */
+  onChanged: (changes: ContentChanges) => void;
+}
+
+/**
+ * The actions of a content row of any kind: like, collect and follow answer the tap at once, one
+ * request at a time for each, and hand the confirmed state to the list (`onChanged`); a follow also
+ * goes into the app-wide follow map and is announced, so every row of that author agrees. Comment
+ * opens the row's page, share opens the share sheet and reports the share at once. Everything but a
+ * share, a tap on the row and a tap on the author needs a login.
+ */
+export function useContentActions({
+  state,
+  model,
+  report,
+  share,
+  comment,
+  openContent,
+  openAuthor,
+  onChanged,
+}: ContentActionsOptions): ItemNewsActions {
   const follows = useAppStates().kolFollowUserDataInfo;
-  const state = itemStateOf(item);
-  const report = (button: string) =>
-    KolSensor.trackKolClickEvent(tabPageName(tabName), button, { rangeName: tabName, objectBean: item });
 
   const like = useRowToggle({
     key: `like:${state.column}:${state.contentId}`,
@@ -82,7 +105,7 @@ export function useItemNewsActions({
         success,
       );
     },
-    onConfirmed: (next) => onChanged(item, { isLike: next.on ? 1 : 0, likeTotal: next.count }),
+    onConfirmed: (next) => onChanged({ isLike: next.on ? 1 : 0, likeTotal: next.count }),
     successText: (next) => (next ? '点赞成功' : '取消点赞成功'),
   });
 
@@ -102,7 +125,7 @@ export function useItemNewsActions({
         success,
       );
     },
-    onConfirmed: (next) => onChanged(item, { isCollect: next.on ? 1 : 0, collectTotal: next.count }),
+    onConfirmed: (next) => onChanged({ isCollect: next.on ? 1 : 0, collectTotal: next.count }),
     successText: (next) => (next ? '收藏成功' : '取消收藏成功'),
   });
 
@@ -117,7 +140,7 @@ export function useItemNewsActions({
     },
     onConfirmed: (next) => {
       // This list changes the author's rows at once; the other lists hear of it from the bus.
-      onChanged(item, { attentionStatus: next.on ? 1 : 0 });
+      onChanged({ attentionStatus: next.on ? 1 : 0 });
       follows.updateKey(String(state.authorId), next.on);
       Event.eventBus.fire(follows);
     },
@@ -129,25 +152,53 @@ export function useItemNewsActions({
     collect,
     follow,
     tapLike: () => {
-      if (loggedIn()) like.toggle();
+      if (contentLogin()) like.toggle();
     },
     tapCollect: () => {
-      if (loggedIn()) collect.toggle();
+      if (contentLogin()) collect.toggle();
     },
     tapFollow: () => {
-      if (loggedIn()) follow.toggle();
+      if (contentLogin()) follow.toggle();
     },
     tapComment: () => {
-      if (!loggedIn()) return;
+      if (!contentLogin()) return;
       report('评论');
-      KolUtil.pushNewsKolDetailPage(item);
+      comment();
     },
     tapShare: () => {
       report('分享');
-      ShareUtil.share(shareOf(item));
+      ShareUtil.share(share());
       // Reported at once: the sheet does not tell whether the user went on to share.
       void model.shareEventReport(state.authorId, state.column, state.contentId);
     },
+    openContent,
+    openAuthor,
+  };
+}
+
+/** The actions of a feed row: the common row's reports, share, detail page and author page. */
+export function useItemNewsActions({
+  item,
+  tabName,
+  model,
+  onChanged,
+  pageName = tabPageName(tabName),
+}: {
+  item: NewsKolCommonRes;
+  tabName: string;
+  model: KolModel;
+  onChanged: ItemChanged;
+  /** The page name of the click reports: the feed tab's, unless the list is another page's. */
+  pageName?: string;
+}): ItemNewsActions {
+  const report = (button: string) =>
+    KolSensor.trackKolClickEvent(pageName, button, { rangeName: tabName, objectBean: item });
+  return useContentActions({
+    state: itemStateOf(item),
+    model,
+    report,
+    share: () => shareOf(item),
+    comment: () => KolUtil.pushNewsKolDetailPage(item),
     openContent: () => {
       report('内容');
       KolUtil.pushNewsKolDetailPage(item);
@@ -156,5 +207,6 @@ export function useItemNewsActions({
       report('作者');
       KolUtil.pushPersonalDetailsPage(item.userId ?? '');
     },
-  };
+    onChanged: (changes) => onChanged(item, changes),
+  });
 }

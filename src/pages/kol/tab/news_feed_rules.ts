@@ -1,8 +1,15 @@
-import type { NewsKolCommonInit, NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
+import { NewsFollowFansTab } from '@/constant/vek_enums';
+import { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
+import type { NewsHeadlineRes } from '@/models/bean/res/news_headline_res';
+import { NewsKolCommonRes, type NewsKolCommonInit } from '@/models/bean/res/news_kol_common_res';
+import { NewsSpecialRes } from '@/models/bean/res/news_special_res';
+import { DateUtil } from '@/zavelo_base_model/utils/date_util';
+import type { ContentChanges } from '../item/use_item_news_actions';
 
 /*
  * The feed tabs' list rules as plain functions: where the two ad rows stand among the content rows,
- * and how a confirmed action or a follow change reaches the rows.
+ * how a confirmed action or a follow change reaches the rows (content, special topics, the follow
+ * tab's authors), the headlines' ranks and lines, and the follow tab's author row.
  */
 
 /** The places of the two ad rows, counted with the ad rows before them. */
@@ -65,5 +72,116 @@ export function followsApplied(
     if (followed === undefined) return row;
     const status = followed ? 1 : 0;
     return row.attentionStatus === status ? row : row.copyWith({ attentionStatus: status });
+  });
+}
+
+/** The headlines with a rank icon: the first five. */
+export const RANKED_HEADLINES = 5;
+
+/** The rank icon of the n-th headline (from 1): "icon_1" to "icon_5", none after the fifth. */
+export function headlineRankIcon(rank: number): string | undefined {
+  return rank >= 1 && rank <= RANKED_HEADLINES ? `icon_${rank}` : undefined;
+}
+
+/** The line under a headline: its source, four blanks, its date (each empty when missing). */
+export function headlineByline(headline: NewsHeadlineRes): string {
+  return `${headline.nike_name ?? ''}    ${DateUtil.formatDateStr(headline.intime ?? '')}`;
+}
+
+/**
+ * A headline as the click report describes it: a news article (column 5) by its id and title,
+ * placed normally, by a person.
+ */
+export function headlineAsContent(headline: NewsHeadlineRes): NewsKolCommonRes {
+  return new NewsKolCommonRes({
+    columType: 5,
+    columTypeName: 'news',
+    id: headline.id,
+    title: headline.title,
+    indexType: 1,
+    userType: 1,
+    userName: 'nike_name',
+  });
+}
+
+/** The special topics after a follow change: a publisher by `userId`, a publishing firm by `infoId`. */
+export function specialFollowsApplied(
+  topics: readonly NewsSpecialRes[],
+  follows: ReadonlyMap<string, boolean>,
+): readonly NewsSpecialRes[] {
+  if (topics.length === 0) return topics;
+  return topics.map((topic) => {
+    const changes: { attentionStatus?: number; memberAttentionStatus?: number } = {};
+    const byUser = topic.userId === undefined ? undefined : follows.get(String(topic.userId));
+    if (byUser !== undefined && topic.attentionStatus !== (byUser ? 1 : 0))
+      changes.attentionStatus = byUser ? 1 : 0;
+    const byFirm = topic.infoId === undefined ? undefined : follows.get(topic.infoId);
+    if (byFirm !== undefined && topic.memberAttentionStatus !== (byFirm ? 1 : 0))
+      changes.memberAttentionStatus = byFirm ? 1 : 0;
+    return Object.keys(changes).length === 0 ? topic : new NewsSpecialRes({ ...topic, ...changes });
+  });
+}
+
+/**
+ * The special topics after the server confirmed an action on `topic`: its own row takes the
+ * changes, and a new follow state goes to every topic of its publisher.
+ */
+export function changedTopics(
+  topics: readonly NewsSpecialRes[],
+  topic: NewsSpecialRes,
+  changes: ContentChanges,
+): readonly NewsSpecialRes[] {
+  const { attentionStatus, ...own } = changes;
+  return topics.map((row) => {
+    let next = row;
+    if (
+      attentionStatus !== undefined &&
+      row.userId === topic.userId &&
+      row.attentionStatus !== attentionStatus
+    )
+      next = new NewsSpecialRes({ ...next, attentionStatus });
+    if (Object.keys(own).length > 0 && row.id === topic.id) next = new NewsSpecialRes({ ...next, ...own });
+    return next;
+  });
+}
+
+/** The followed authors of the follow tab, at most four cells of them. */
+export const TOP_AUTHOR_CELLS = 4;
+
+/**
+ * The author row of the follow tab: suggestions when its first author is not followed, else the
+ * followed authors; the cells shown and the "more" cell's picture, text and list.
+ */
+export interface TopAuthorsBlock {
+  readonly suggested: boolean;
+  readonly cells: readonly NewsFansCommonRes[];
+  readonly more: { readonly picture: string; readonly text: string; readonly tab: NewsFollowFansTab };
+}
+
+export function topAuthorsBlock(authors: readonly NewsFansCommonRes[]): TopAuthorsBlock | undefined {
+  if (authors.length === 0) return undefined;
+  const suggested = authors[0]?.attentionStatus === 0;
+  return {
+    suggested,
+    cells: authors.slice(0, TOP_AUTHOR_CELLS),
+    more: suggested
+      ? { picture: 'flag_go_fans_tab_recommend', text: '查看更多', tab: NewsFollowFansTab.recommend }
+      : { picture: 'flag_go_fans_tab_follow', text: '全部关注', tab: NewsFollowFansTab.follow },
+  };
+}
+
+/** The top authors after a follow change: each author the follow map names takes its state. */
+export function authorFollowsApplied(
+  authors: readonly NewsFansCommonRes[],
+  follows: ReadonlyMap<string, boolean>,
+): readonly NewsFansCommonRes[] {
+  if (authors.length === 0) return authors;
+  return authors.map((author) => {
+    const followed = author.attentionFansId === undefined ? undefined : follows.get(author.attentionFansId);
+    if (followed === undefined) return author;
+    const status = followed ? 1 : 0;
+    return author.attentionStatus === status
+      ? author
+      : new NewsFansCommonRes({ ...author, attentionStatus: status });
   });
 }
