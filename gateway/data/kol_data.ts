@@ -400,14 +400,45 @@ export function kolItemById(items: readonly KolItem[], id: number): KolItem | un
   return item?.json.id === id ? item : undefined;
 }
 
-/** The HTML body of a detail: an article's text around its pictures, or a news article's. */
-export function detailHtml(item: KolItem): Record<string, unknown> {
+/**
+ * What stands in the articles' HTML for a script that must never run in the app: a script element
+ * and an event handler that would mark the document.
+ */
+export const ARTICLE_SCRIPT_PAYLOAD =
+  "<script>document.documentElement.setAttribute('data-injected','1')</script>" +
+  "<p onmouseover=\"document.documentElement.setAttribute('data-injected','1')\">（本文由作者授权发布）</p>";
+
+/**
+ * The body of a detail. A news article's HTML marks where each of its pictures goes and, every
+ * other article, a video, links to its page on the mobile site and carries a script that the app
+ * must not run; a picture-text post's HTML holds its text and pictures.
+ */
+export function detailHtml(item: KolItem, origin: string): Record<string, unknown> {
   const json = item.json;
   const text =
     [json.description, json.title].find((value): value is string => typeof value === 'string') ?? '';
-  const paragraphs = `<p>${text}</p><p>以上内容仅代表作者观点，欢迎在评论区交流。</p>`;
-  if (json.columType === 5) return { appHtml: `<h2>${String(json.title)}</h2>${paragraphs}` };
-  if (json.contentType === 2) return { webHtml: paragraphs, webHtmlValue: text };
+  const materials = (json.materielDocumentVoList as Record<string, unknown>[] | undefined) ?? [];
+  if (json.columType === 5) {
+    const pictures = materials.map((material, at) => ({ ...material, ref: `{{pic_${at}}}` }));
+    const videos =
+      Math.floor(item.index / 10) % 2 === 0 ? [{ ...video(origin, item.index), ref: '{{video_0}}' }] : [];
+    const marks = [...pictures, ...videos].map((material) => `<p>${String(material.ref)}</p>`);
+    const [first = '', ...rest] = marks;
+    const link = `<p><a href="${String(json.wapUrl)}">阅读原文</a></p>`;
+    return {
+      appHtml: `<h2>${String(json.title)}</h2><p>${text}</p>${first}${ARTICLE_SCRIPT_PAYLOAD}${rest.join('')}<p>以上内容仅代表作者观点，欢迎在评论区交流。</p>${link}`,
+      materielDocumentVoList: [...pictures, ...videos],
+    };
+  }
+  if (json.contentType === 2) {
+    const pictures = materials
+      .filter((material) => material.materielType === 1)
+      .map((material) => `<p><img src="${String(material.materielUrl)}" alt="" /></p>`);
+    return {
+      webHtml: `<p>${text}</p>${pictures.join('')}<p>以上内容仅代表作者观点，欢迎在评论区交流。</p>`,
+      webHtmlValue: text,
+    };
+  }
   return {};
 }
 

@@ -47,6 +47,8 @@ interface KolStore {
   unliked: Set<string>;
   /** Comments written during the run, by content id. */
   comments: Map<number, Record<string, unknown>[]>;
+  /** Replies written during the run to the demo threads, by "contentId:firstId". */
+  demoReplies: Map<string, Record<string, unknown>[]>;
   /** Each user's drafts, made from the demo drafts on first use. */
   drafts: Map<number, KolDraft[]>;
   /** Posts published during the run (under review), newest first. */
@@ -60,6 +62,7 @@ function kolStore(state: GatewayState): KolStore {
     liked: new Set(),
     unliked: new Set(),
     comments: new Map(),
+    demoReplies: new Map(),
     drafts: new Map(),
     published: [],
     reports: [],
@@ -135,6 +138,14 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     );
   };
   const commentsOf = (contentId: number) => store().comments.get(contentId) ?? [];
+  const demoRepliesOf = (contentId: number, firstId: unknown) =>
+    store().demoReplies.get(`${contentId}:${String(firstId)}`) ?? [];
+  /** The demo threads of an item with the replies written to them during the run. */
+  const demoThreads = (contentId: number) =>
+    demoComments(contentId).map((comment) => ({
+      ...comment,
+      callComments: [...(comment.callComments as unknown[]), ...demoRepliesOf(contentId, comment.id)],
+    }));
 
   /** An item as `viewer` sees it: the flags and the counters with the viewer's own actions. */
   const seenBy = (
@@ -146,7 +157,9 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     const column = item.json.columType as number;
     const isLike = likedBy(viewer, String(column), id, likedInDemo(viewer, id));
     const isCollect = collectedDuringRun(state, viewer, column, id);
-    const added = commentsOf(id).reduce((sum, c) => sum + 1 + (c.callComments as unknown[]).length, 0);
+    const added =
+      commentsOf(id).reduce((sum, c) => sum + 1 + (c.callComments as unknown[]).length, 0) +
+      demoComments(id).reduce((sum, c) => sum + demoRepliesOf(id, c.id).length, 0);
     return {
       ...item.json,
       ...extra,
@@ -228,7 +241,7 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
   router.get(`${KOL}web/content/getDetailByDocumentId`, (request) => {
     const item = kolItemByDocument(items(request), request.query.get('documentId') ?? '');
     if (!item) return fail(SERVER_ERROR, '内容不存在或已删除');
-    return ok(seenBy(item, loginUserOf(request), detailHtml(item)));
+    return ok(seenBy(item, loginUserOf(request), detailHtml(item, originOf(request.headers))));
   });
   router.get(`${KOL}web/content/getVideoList`, (request) => {
     const videos = feed(request, (item) => item.kind === 'video');
@@ -252,7 +265,7 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
         ...(replies ? { callComments: replies } : {}),
       };
     };
-    return okList([...commentsOf(contentId), ...demoComments(contentId)].map(withLike));
+    return okList([...commentsOf(contentId), ...demoThreads(contentId)].map(withLike));
   });
   router.post(`${KOL}web/comment/submitComment`, (request) => {
     const body = objectBody(request);
@@ -288,8 +301,13 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     if (body.level === 2) {
       // A reply joins its thread when the thread was written during the run; the demo threads are fixed.
       const first = thread.find((c) => c.id === body.firstId);
+      const demo = demoComments(contentId).some((c) => c.id === body.firstId);
       if (first) (first.callComments as unknown[]).push(comment);
-      else thread.unshift(comment);
+      else if (demo) {
+        const key = `${contentId}:${String(body.firstId)}`;
+        store().demoReplies.set(key, [...demoRepliesOf(contentId, body.firstId), comment]);
+        return ok('评论成功');
+      } else thread.unshift(comment);
     } else {
       thread.unshift(comment);
     }

@@ -12,6 +12,8 @@ import { PublicSuffixCookieJar } from './client_cookies/public_suffix_cookie_jar
 import { AppExitServiceKey } from './app_exit/app_exit_service';
 import { FakeAppExitService } from './app_exit/fake_app_exit_service';
 import { FakeAnalyticsService } from './analytics/fake_analytics_service';
+import { ClipboardServiceKey } from './clipboard/clipboard_service';
+import { FakeClipboardService } from './clipboard/fake_clipboard_service';
 import { FakeConnectivityService } from './connectivity/fake_connectivity_service';
 import { BackButtonServiceKey } from './back_button/back_button_service';
 import { FakeBackButtonService } from './back_button/fake_back_button_service';
@@ -84,6 +86,7 @@ function installAll() {
     urlLauncher: install(UrlLauncherServiceKey, new FakeUrlLauncherService()),
     mediaPicker: install(MediaPickerServiceKey, new FakeMediaPickerService()),
     videoRecorder: install(VideoRecorderServiceKey, new FakeVideoRecorderService()),
+    clipboard: install(ClipboardServiceKey, new FakeClipboardService()),
   };
 }
 

@@ -14,6 +14,8 @@ import { AnalyticsServiceKey } from './analytics/analytics_service';
 import { ClientCookieJarKey } from './client_cookies/client_cookie_jar';
 import { WebClientCookieJar } from './client_cookies/web_client_cookie_jar';
 import { WebAnalyticsService } from './analytics/web_analytics_service';
+import { ClipboardServiceKey } from './clipboard/clipboard_service';
+import { WebClipboardService } from './clipboard/web_clipboard_service';
 import { AppExitServiceKey } from './app_exit/app_exit_service';
 import { WebAppExitService } from './app_exit/web_app_exit_service';
 import { BackButtonServiceKey } from './back_button/back_button_service';
@@ -77,4 +79,5 @@ export function installWebPlatform(): void {
   PlatformRegistry.install(UrlLauncherServiceKey, new WebUrlLauncherService());
   PlatformRegistry.install(MediaPickerServiceKey, new WebMediaPickerService());
   PlatformRegistry.install(VideoRecorderServiceKey, new WebVideoRecorderService());
+  PlatformRegistry.install(ClipboardServiceKey, new WebClipboardService());
 }

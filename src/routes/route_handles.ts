@@ -405,25 +405,58 @@ export const handleKolDetailLongImagePage = defineHandler(
   'handleKolDetailLongImagePage',
   'KolDetailLongImagePage',
   { documentId: Param.text('') },
+  () => import('@/pages/kol/detail/kol_detail_long_image_page').then((m) => m.KolDetailLongImagePage),
 );
 export const handleKolDetailShortImagePage = defineHandler(
   'handleKolDetailShortImagePage',
   'KolDetailShortImagePage',
   { documentId: Param.text('') },
+  () => import('@/pages/kol/detail/kol_detail_short_image_page').then((m) => m.KolDetailShortImagePage),
 );
 export const handlerKolVideoListPage = defineHandler('handlerKolVideoListPage', 'KolVideoListPage', {
   documentId: Param.text(''),
 });
-export const handlerNewsDetailPage = defineHandler('handlerNewsDetailPage', 'NewsDetailPage', {
-  documentId: Param.text(''),
-});
+export const handlerNewsDetailPage = defineHandler(
+  'handlerNewsDetailPage',
+  'NewsDetailPage',
+  { documentId: Param.text('') },
+  () => import('@/pages/kol/detail/news_detail_page').then((m) => m.NewsDetailPage),
+);
 export const handlerNewsDraftPage = defineHandler('handlerNewsDraftPage', 'NewsDraftPage', {});
-export const handlerNewsReportPage = defineHandler('handlerNewsReportPage', 'NewsReportPage', {
-  contentId: Param.int('0'),
-  targetType: Param.int('1'),
-  contentType: Param.int('1'),
-  columnType: Param.int('14'),
-});
+export const handlerNewsReportPage = defineHandler(
+  'handlerNewsReportPage',
+  'NewsReportPage',
+  {
+    contentId: Param.int('0'),
+    targetType: Param.int('1'),
+    contentType: Param.int('1'),
+    columnType: Param.int('14'),
+  },
+  () => import('@/pages/kol/report/news_report_page').then((m) => m.NewsReportPage),
+);
+/** The content section's picture viewer: the pictures as a JSON list of addresses, and the first shown. */
+export const handlerKolBigImageListPage = defineHandler(
+  'handlerKolBigImageListPage',
+  'BigImageListPage',
+  {
+    images: Param.json(
+      (json) => {
+        if (!Array.isArray(json)) throw new RouteParamError('"images" is not a list');
+        return json.map((entry) => (typeof entry === 'string' ? entry : ''));
+      },
+      { required: true },
+    ),
+    index: Param.int('0'),
+  },
+  () => import('@/pages/kol/custom/big_image_list_page').then((m) => m.BigImageListPage),
+);
+/** One video full screen: a network address (`isNetwork` 1) or a local file's object address (0). */
+export const handlerSingleVideoPlayerPage = defineHandler(
+  'handlerSingleVideoPlayerPage',
+  'SingleVideoPlayerPage',
+  { source: Param.text(''), isNetwork: Param.int('1') },
+  () => import('@/pages/kol/custom/single_video_player_page').then((m) => m.SingleVideoPlayerPage),
+);
 export const handlerNewsFollowFansPage = customHandler(
   'handlerNewsFollowFansPage',
   'NewsFollowFansPage',

@@ -17,10 +17,10 @@ function build(location: string): { page: string; props: Record<string, unknown>
 }
 
 describe('the route table', () => {
-  it('registers 84 distinct paths, each with its own handler', () => {
-    expect(ROUTE_TABLE).toHaveLength(84);
-    expect(new Set(ROUTE_TABLE.map(([path]) => path)).size).toBe(84);
-    expect(new Set(ROUTE_TABLE.map(([, handler]) => handler.name)).size).toBe(84);
+  it('registers 86 distinct paths, each with its own handler', () => {
+    expect(ROUTE_TABLE).toHaveLength(86);
+    expect(new Set(ROUTE_TABLE.map(([path]) => path)).size).toBe(86);
+    expect(new Set(ROUTE_TABLE.map(([, handler]) => handler.name)).size).toBe(86);
   });
 
   it.each([

@@ -86,6 +86,8 @@ export const ROUTE_TABLE = [
   ['newsDetailPage', handles.handlerNewsDetailPage],
   ['newsDraftPage', handles.handlerNewsDraftPage],
   ['newsReportPage', handles.handlerNewsReportPage],
+  ['kolBigImageListPage', handles.handlerKolBigImageListPage],
+  ['singleVideoPlayerPage', handles.handlerSingleVideoPlayerPage],
   ['newsFollowFansPage', handles.handlerNewsFollowFansPage],
   ['newsIndustryPage', handles.handlerNewsIndustryPage],
   ['newsFieldPage', handles.handlerNewsFieldPage],

@@ -224,10 +224,9 @@ describe('the other content pages', () => {
   ])('the picture viewer opens on %s', (_case, tapped, materials, shown, at) => {
     KolUtil.openBigImage(tapped, NewsKolCommonRes.fromJson({ materielDocumentVoList: materials }));
     const query = new URLSearchParams(opened()[0]!.split('?')[1]);
-    expect((JSON.parse(query.get('bigImageList')!) as { imageUrl: string }[]).map((p) => p.imageUrl)).toEqual(
-      shown,
-    );
-    expect(query.get('initialIndex')).toBe(String(at));
+    expect(opened()[0]!.split('?')[0]).toBe('kolBigImageListPage');
+    expect(JSON.parse(query.get('images')!)).toEqual(shown);
+    expect(query.get('index')).toBe(String(at));
   });
 });
 

@@ -7,7 +7,6 @@ import type { NewsHeadlineRes } from '@/models/bean/res/news_headline_res';
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { NewsSpecialRes } from '@/models/bean/res/news_special_res';
 import { KolSensor } from '@/models/sc/kol_sensor';
-import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
 import { Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { SpUtil } from '@/utils/sp_util';
@@ -147,11 +146,13 @@ export const KolUtil = {
       pictures.push(url);
     }
     const shown = start < 0 ? [tapped] : pictures;
-    void Routes.navigateTo('/big_image_list', {
-      params: {
-        bigImageList: BigImageBean.listToText(shown.map((imageUrl) => new BigImageBean({ imageUrl }))),
-        initialIndex: Math.max(0, start),
-      },
+    KolUtil.openBigImageList(shown, Math.max(0, start));
+  },
+
+  /** The content section's picture viewer on a list of pictures, at one of them. */
+  openBigImageList(pictures: readonly string[], index: number): void {
+    void Routes.navigateTo('kolBigImageListPage', {
+      params: { images: JSON.stringify(pictures), index },
     });
   },
 

@@ -1,7 +1,7 @@
 import { DownlandOutline, LeftOutline } from 'antd-mobile-icons';
 import { SingleClick } from '@/foundation/single_click';
 import type { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
-import { BigImageGallery } from './big_image_gallery';
+import { BigImageGallery } from '@/widgets/big_image_gallery';
 import { useBigImageListPage } from './use_big_image_list_page';
 import styles from './big_image_list_page.module.css';
 

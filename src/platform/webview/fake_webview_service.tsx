@@ -1,6 +1,9 @@
 import { ChangeNotifier, useNotifier } from '@/foundation/change_notifier';
 import {
   isLoadableAddress,
+  type DocumentViewController,
+  type DocumentViewOptions,
+  type DocumentViewProps,
   type NavigationDecision,
   type WebViewController,
   type WebViewOptions,
@@ -131,6 +134,64 @@ function FakeWebView({ controller, className }: WebViewProps) {
   return <div className={className} data-testid="web-view" data-url={controller.currentUrl() ?? ''} />;
 }
 
+/**
+ * A scripted view of app-built documents: it records the documents and scrolls the app asks for, and
+ * a test plays the document's side (a finished load, a channel message, a link tap).
+ */
+export class FakeDocumentViewController extends ChangeNotifier implements DocumentViewController {
+  /** The documents loaded, in order. */
+  readonly documents: string[] = [];
+  /** The offsets the app scrolled the document to, in order. */
+  readonly scrolls: number[] = [];
+  disposed = false;
+
+  constructor(readonly options: DocumentViewOptions) {
+    super();
+  }
+
+  get current(): string | undefined {
+    return this.documents[this.documents.length - 1];
+  }
+
+  loadDocument(html: string): void {
+    if (this.disposed) return;
+    this.documents.push(html);
+    this.notifyListeners();
+  }
+
+  scrollTo(offset: number): void {
+    if (!this.disposed) this.scrolls.push(offset);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  // The document's side.
+
+  finishLoad(): void {
+    if (!this.disposed && this.current !== undefined) this.options.onPageFinished();
+  }
+
+  /** The document posts a text to a channel; true when it reached one. */
+  post(channel: string, message: string): boolean {
+    const handler = this.options.channels[channel];
+    if (this.disposed || !handler || this.current === undefined) return false;
+    handler(message);
+    return true;
+  }
+
+  tapLink(url: string): void {
+    if (!this.disposed && this.current !== undefined) this.options.onLinkTap(url);
+  }
+}
+
+function FakeDocumentView({ controller, className }: DocumentViewProps) {
+  const fake = controller as FakeDocumentViewController;
+  useNotifier(fake);
+  return <div className={className} data-testid="document-view" data-documents={fake.documents.length} />;
+}
+
 export class FakeWebViewService implements WebViewService {
   /** Every controller made, oldest first. */
   readonly controllers: FakeWebViewController[] = [];
@@ -149,4 +210,21 @@ export class FakeWebViewService implements WebViewService {
   }
 
   readonly View = FakeWebView;
+
+  /** Every document controller made, oldest first. */
+  readonly documentControllers: FakeDocumentViewController[] = [];
+
+  get lastDocument(): FakeDocumentViewController {
+    const last = this.documentControllers[this.documentControllers.length - 1];
+    if (!last) throw new Error('no document view was made');
+    return last;
+  }
+
+  createDocumentController(options: DocumentViewOptions): FakeDocumentViewController {
+    const controller = new FakeDocumentViewController(options);
+    this.documentControllers.push(controller);
+    return controller;
+  }
+
+  readonly DocumentView = FakeDocumentView;
 }

@@ -1,9 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { ChangeNotifier, useNotifier } from '@/foundation/change_notifier';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
+import { readDocumentMessage, scrollMessage, withDocumentBridge } from './document_bridge';
 import { appMessage, readPageMessage, type AppMessage, type PageMessage } from './webview_bridge_protocol';
 import {
   isLoadableAddress,
+  type DocumentViewController,
+  type DocumentViewOptions,
+  type DocumentViewProps,
   type WebViewController,
   type WebViewOptions,
   type WebViewProps,
@@ -279,10 +283,133 @@ function IframeFrame({ controller, className }: { controller: IframeWebViewContr
   );
 }
 
+/**
+ * An app-built document's frame: scripts only. Without same-origin rights the document runs in an
+ * opaque origin of its own (no access to the app's storage, cookies or document); it may open no
+ * window, submit no form and never navigate the app.
+ */
+const DOCUMENT_SANDBOX = 'allow-scripts';
+
+/**
+ * The browser's view of app-built documents: each document in a fresh frame (`srcdoc`), with the
+ * bridge that offers it its channels. Only the frame of the current document is heard: a message of
+ * any other window (another frame, a window the app opened, an earlier document's frame) is dropped.
+ */
+export class SrcdocDocumentController extends ChangeNotifier implements DocumentViewController {
+  private html: string | undefined;
+  private frameNumber = 0;
+  private frame: HTMLIFrameElement | null = null;
+  private disposed = false;
+  private readonly onMessage = (event: MessageEvent) => this.receive(event);
+
+  constructor(private readonly options: DocumentViewOptions) {
+    super();
+    window.addEventListener('message', this.onMessage);
+  }
+
+  get frameKey(): number {
+    return this.frameNumber;
+  }
+
+  /** The document as the frame gets it, with its bridge; none before the first load. */
+  get shownDocument(): string | undefined {
+    return this.html;
+  }
+
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+  }
+
+  loadDocument(html: string): void {
+    if (this.disposed) return;
+    this.html = withDocumentBridge(html, Object.keys(this.options.channels), {
+      scrolledByApp: this.options.scrolledByApp,
+    });
+    this.frameNumber += 1;
+    this.notifyListeners();
+  }
+
+  scrollTo(offset: number): void {
+    const target = this.frame?.contentWindow;
+    if (this.disposed || !target || !Number.isFinite(offset)) return;
+    // The document's origin is opaque: no origin can be named for it.
+    target.postMessage(scrollMessage(offset), '*');
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    window.removeEventListener('message', this.onMessage);
+  }
+
+  frameLoaded(key: number): void {
+    if (!this.disposed && key === this.frameNumber) this.options.onPageFinished();
+  }
+
+  private receive(event: MessageEvent): void {
+    const frameWindow = this.frame?.contentWindow;
+    if (this.disposed || !frameWindow || event.source !== frameWindow) return;
+    const message = readDocumentMessage(event.data);
+    if (!message) return;
+    if (message.type === 'link') {
+      this.options.onLinkTap(message.url);
+      return;
+    }
+    const channel = this.options.channels[message.channel];
+    if (channel) channel(message.message);
+    else LogUtil.i(`document view: no channel "${message.channel}"`);
+  }
+}
+
+function DocumentFrame({ controller, className, title }: DocumentViewProps) {
+  if (!(controller instanceof SrcdocDocumentController))
+    throw new Error('the document view shows only controllers of its own service');
+  return <SrcdocFrame controller={controller} className={className} title={title} />;
+}
+
+function SrcdocFrame({
+  controller,
+  className,
+  title,
+}: {
+  controller: SrcdocDocumentController;
+  className?: string;
+  title?: string;
+}) {
+  useNotifier(controller);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const html = controller.shownDocument;
+  const key = controller.frameKey;
+  useEffect(() => {
+    controller.attach(frame.current);
+    return () => controller.attach(null);
+  }, [controller, key]);
+  const classes = className ? `${styles.frame} ${className}` : styles.frame;
+  if (html === undefined) return <div className={classes} />;
+  return (
+    <iframe
+      key={key}
+      ref={frame}
+      className={classes}
+      srcDoc={html}
+      title={title ?? '正文'}
+      sandbox={DOCUMENT_SANDBOX}
+      allow="autoplay"
+      onLoad={() => controller.frameLoaded(key)}
+    />
+  );
+}
+
 export class WebWebViewService implements WebViewService {
   createController(options: WebViewOptions): WebViewController {
     return new IframeWebViewController(options);
   }
 
   readonly View = IframeWebView;
+
+  createDocumentController(options: DocumentViewOptions): DocumentViewController {
+    return new SrcdocDocumentController(options);
+  }
+
+  readonly DocumentView = DocumentFrame;
 }

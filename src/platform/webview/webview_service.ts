@@ -63,11 +63,54 @@ export interface WebViewProps {
   className?: string;
 }
 
+/** What a view of an app-built document tells its page. */
+export interface DocumentViewOptions {
+  /**
+   * The named script channels the document may post a text to (`name.postMessage(text)`). Only
+   * messages of the frame that shows the current document reach them.
+   */
+  readonly channels: Readonly<Record<string, (message: string) => void>>;
+  /** A link tapped in the document (its absolute address); the document never follows a link itself. */
+  onLinkTap(url: string): void;
+  /** The current document finished loading. */
+  onPageFinished(): void;
+  /**
+   * The app moves the document (`scrollTo`), so the document does not scroll under the user's
+   * gestures: they move the page around the view.
+   */
+  readonly scrolledByApp?: boolean;
+}
+
+/** Drives one view of app-built documents. */
+export interface DocumentViewController {
+  /**
+   * Shows an HTML document the app built, loaded without an address, in a frame without same-origin
+   * rights: its scripts run apart from the app (no access to the app's storage, cookies or
+   * document), and it can neither open windows, submit forms nor navigate the app.
+   */
+  loadDocument(html: string): void;
+  /** Scrolls the shown document to a vertical offset in CSS pixels. */
+  scrollTo(offset: number): void;
+  /** Stops listening; the controller does nothing afterwards. */
+  dispose(): void;
+}
+
+export interface DocumentViewProps {
+  controller: DocumentViewController;
+  className?: string;
+  /** The frame's accessible title. */
+  title?: string;
+}
+
 /** The in-app web view: a controller per page and the view that shows the controller's page. */
 export interface WebViewService {
   createController(options: WebViewOptions): WebViewController;
   /** Draws the page of a controller made by this service. */
   readonly View: ComponentType<WebViewProps>;
+  /** A view of documents the app builds itself (an article's body). */
+  createDocumentController(options: DocumentViewOptions): DocumentViewController;
+  /** Draws the document of a controller made by `createDocumentController`. */
+  readonly DocumentView: ComponentType<DocumentViewProps>;
 }
 
 export const WebViewServiceKey = new ServiceKey<WebViewService>('webView');

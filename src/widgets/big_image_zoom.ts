@@ -19,14 +19,26 @@ export interface Zoom {
 
 export const FIT: Zoom = { x: 0, y: 0, scale: 1 };
 
-/** The scales a picture may take: half its fitting size up to four times the size that covers the page. */
-export function zoomBounds(picture: Size | undefined, page: Size): { min: number; max: number } {
+/** How far a picture zooms out by default: to half its fitting size. */
+export const DEFAULT_MIN_SCALE = 0.5;
+
+/**
+ * The scales a picture may take: from `minScale` of its fitting size (half by default) up to four
+ * times the size that covers the page. The smallest scale is never above the fitting size, so a
+ * picture always opens whole rather than zoomed in.
+ */
+export function zoomBounds(
+  picture: Size | undefined,
+  page: Size,
+  minScale = DEFAULT_MIN_SCALE,
+): { min: number; max: number } {
+  const min = Number.isFinite(minScale) && minScale > 0 ? Math.min(minScale, FIT.scale) : DEFAULT_MIN_SCALE;
   if (!picture || picture.width <= 0 || picture.height <= 0 || page.width <= 0 || page.height <= 0) {
-    return { min: 0.5, max: 4 };
+    return { min, max: 4 };
   }
   const fit = Math.min(page.width / picture.width, page.height / picture.height);
   const cover = Math.max(page.width / picture.width, page.height / picture.height);
-  return { min: 0.5, max: (4 * cover) / fit };
+  return { min, max: (4 * cover) / fit };
 }
 
 /** The picture's size at the fitting scale. */

@@ -16,6 +16,18 @@ describe('picture zoom', () => {
     expect(bounds.max).toBeCloseTo(max, 5);
   });
 
+  it.each([
+    ['a share of the fitting size', 0.7, 0.7],
+    ['the fitting size itself', 1, 1],
+    // A smallest scale above the fitting size would open the picture zoomed in.
+    ['never more than the fitting size', 1.4, 1],
+    ['the default for a scale that is none', Number.NaN, 0.5],
+    ['the default for a scale of zero', 0, 0.5],
+  ])('a smallest scale asked for gives %s', (_name, asked, min) => {
+    expect(zoomBounds({ width: 750, height: 375 }, PAGE, asked).min).toBe(min);
+    expect(zoomBounds(undefined, PAGE, asked).min).toBe(min);
+  });
+
   it('keeps the spot under the fingers while they spread, within the bounds', () => {
     const spread = pinch(FIT, { x: 50, y: 20 }, 100, { x: 50, y: 20 }, 200, { min: 0.5, max: 8 });
     expect(spread).toEqual({ scale: 2, x: -50, y: -20 });

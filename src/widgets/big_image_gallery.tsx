@@ -3,6 +3,7 @@ import { assetUrl } from '@/assets/asset_map';
 import { Settings } from '@/constant/settings';
 import {
   boundPan,
+  DEFAULT_MIN_SCALE,
   dragOffset,
   FIT,
   fittedSize,
@@ -81,19 +82,23 @@ function GalleryPage({
 
 /**
  * The pictures side by side, one page at a time: a swipe turns the page (with a bounce at both
- * ends), two fingers (or the wheel) zoom the picture from half its fitting size up to four times
- * the size that covers the page, one finger moves a zoomed picture, and a tap reports itself.
+ * ends), two fingers (or the wheel) zoom the picture from half its fitting size (or the page's own
+ * smallest scale, never above the fitting size) up to four times the size that covers the page, one
+ * finger moves a zoomed picture, and a tap reports itself.
  */
 export function BigImageGallery({
   images,
   index,
   onIndexChange,
   onTap,
+  minScaleAt,
 }: {
   images: readonly string[];
   index: number;
   onIndexChange: (index: number) => void;
-  onTap: () => void;
+  onTap?: () => void;
+  /** The smallest scale of the picture at an index, as a share of its fitting size. */
+  minScaleAt?: (index: number) => number;
 }) {
   const root = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, Point>());
@@ -109,6 +114,7 @@ export function BigImageGallery({
     });
   const [settling, setSettling] = useState(false);
   const [sizes, setSizes] = useState<Record<number, Size>>({});
+  const minScale = minScaleAt?.(index) ?? DEFAULT_MIN_SCALE;
 
   const pageSize = (): Size => {
     const element = root.current;
@@ -158,7 +164,7 @@ export function BigImageGallery({
     if (points.length >= 2 && current.pinchStart) {
       const [a, b] = points as [Point, Point];
       const { centre, distance, zoom: from } = current.pinchStart;
-      const bounds = zoomBounds(sizes[index], pageSize());
+      const bounds = zoomBounds(sizes[index], pageSize(), minScale);
       setZoom(
         bounded(pinch(from, centre, distance, centreOf(a, b), Math.hypot(a.x - b.x, a.y - b.y), bounds)),
       );
@@ -189,7 +195,7 @@ export function BigImageGallery({
       return;
     }
     if (!current.pinched && !current.moved) {
-      onTap();
+      onTap?.();
       return;
     }
     if (!current.pinched && current.zoom.scale <= 1) {
@@ -203,7 +209,7 @@ export function BigImageGallery({
   const onWheel = (event: WheelEvent<HTMLDivElement>) => {
     if (event.deltaY === 0) return;
     const centre = local(event);
-    const bounds = zoomBounds(sizes[index], pageSize());
+    const bounds = zoomBounds(sizes[index], pageSize(), minScale);
     setZoom((from) => bounded(pinch(from, centre, 1, centre, Math.exp(-event.deltaY * 0.002), bounds)));
   };
 

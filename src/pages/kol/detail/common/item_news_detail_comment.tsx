@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import type { NewsKolCommentCommonRes } from '@/models/bean/res/news_kol_comment_common_res';
+import { CommentLine } from './comment_line';
+import { expandText, replyLines, whole } from './comment_rules';
+import { ItemNewsDetailCommentSecond } from './item_news_detail_comment_second';
+import { useCommentRow, type CommentRowProps } from './use_comment_row';
+import styles from './item_news_detail_comment.module.css';
+
+export interface ItemNewsDetailCommentProps extends CommentRowProps {
+  /** The row's place in its list: the first row has a gap above it. */
+  index: number;
+  comment: NewsKolCommentCommonRes;
+}
+
+/**
+ * A first-level comment with its replies folded to the first one and a link that unfolds the rest
+ * ("展开3条回复"). The list keys the rows by comment id, so an unfolded row stays with its comment
+ * when the list is loaded again.
+ */
+export function ItemNewsDetailComment({ index, comment, ...row }: ItemNewsDetailCommentProps) {
+  const [expanded, setExpanded] = useState(false);
+  const actions = useCommentRow(comment, 'comment', row);
+  const replies = comment.callComments ?? [];
+  const lines = replyLines(replies.length, expanded);
+  return (
+    <div className={index === 0 ? `${styles.row} ${styles.first}` : styles.row} data-comment-id={comment.id}>
+      <CommentLine comment={comment} row={actions} kind="comment" />
+      {lines > 0 && (
+        <div className={styles.replies}>
+          {replies.slice(0, expanded ? lines : 1).map((reply, at) => (
+            <ItemNewsDetailCommentSecond key={`${whole(reply.id)}:${at}`} reply={reply} {...row} />
+          ))}
+          {!expanded && lines === 2 && (
+            <button type="button" className={styles.expand} onClick={() => setExpanded(true)}>
+              <span className={styles.rule} />
+              {expandText(replies.length)}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Event, EventTexts } from '@/constant/event';
+import { CcModel } from '@/models/request_models/cc_model';
+import { fakePlatform } from '@/platform/fake_platform';
+import { appNavigator } from '@/routes/navigator/app_navigation';
+import { answersOf } from '@/test/answers';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
+import { storeLogin } from '@/test/login_fixture';
+import { renderStrictNavigator } from '@/test/overlay_fixture';
+
+const gateway = withGateway();
+const DETAIL = '/gw/kol/web/content/getDetailByDocumentId';
+const COMMENTS = '/gw/kol/web/comment/getWebCommentList';
+const CC = 'GET /cc/api/mobile';
+/** A news article with a video (and a picture), one without, a picture-text post. */
+const NEWS_WITH_VIDEO = 'news_80005';
+const NEWS = 'news_80015';
+const LONG_POST = 'kol_80002';
+
+const paths = () =>
+  appNavigator.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.routeName);
+const documents = () => fakePlatform().webView.lastDocument;
+
+async function openPage(path: string) {
+  renderStrictNavigator(path);
+  await waitFor(() => expect(gateway.current.requestsTo(DETAIL).length).toBeGreaterThan(0));
+}
+
+async function openArticle(documentId: string) {
+  await openPage(`newsDetailPage?documentId=${documentId}`);
+  await waitFor(() => expect(documents().documents.length).toBeGreaterThan(0));
+  return documents();
+}
+
+describe('NewsDetailPage', () => {
+  it('shows the article once its video is resolved, with the poster, the pictures and no script of its own', async () => {
+    const body = await openArticle(NEWS_WITH_VIDEO);
+    const html = body.current ?? '';
+    expect(html).toContain("openVideo('http");
+    expect(html).toContain('/static/video/');
+    expect(html).toContain("openPic('http");
+    expect(html).not.toContain('data-injected');
+    expect(html).not.toContain('onmouseover');
+    expect(html).toContain('ScrollHeightNotifier');
+    expect(gateway.current.requestsTo('/cc/api/mobile')).toHaveLength(1);
+    expect(await screen.findByText(/^共 \d+ 条评论$/)).toBeInTheDocument();
+  });
+
+  it('sizes the body by the height the document reports, ignoring what is no positive number', async () => {
+    const body = await openArticle(NEWS);
+    const box = () => screen.getByTestId('document-view').parentElement!.parentElement!;
+    act(() => void body.post('ScrollHeightNotifier', '3000'));
+    expect(box().style.height).toBe('3030px');
+    for (const wrong of ['abc', '-5', 'Infinity', '']) {
+      act(() => void body.post('ScrollHeightNotifier', wrong));
+      expect(box().style.height).toBe('3030px');
+    }
+    act(() => void body.post('ScrollHeightNotifier', '1e12'));
+    expect(box().style.height).toBe('200030px');
+  });
+
+  it('opens pictures, videos and links the document hands over, and only web addresses', async () => {
+    const body = await openArticle(NEWS);
+    act(() => void body.post('appOpenPic', 'javascript:alert(1)'));
+    act(() => void body.post('appOpenVideo', ''));
+    expect(paths().at(-1)).toMatch(/^newsDetailPage/);
+    act(() => void body.post('appOpenVideo', 'http://127.0.0.1/static/video/lab_tour.mp4'));
+    await waitFor(() => expect(paths().at(-1)).toMatch(/^singleVideoPlayerPage\?/));
+    act(() => void appNavigator.pop());
+    act(() => body.tapLink('https://m.example.com/kol/news_80015.html'));
+    await waitFor(() => expect(paths().at(-1)).toMatch(/^\/web\?/));
+  });
+
+  it('lets only the newest chain of video requests show its document when a login reloads meanwhile', async () => {
+    const answers = answersOf(CcModel.prototype, 'getCcVideoRes');
+    const release = holdReplies(gateway.current, CC, { times: 1 });
+    await openPage(`newsDetailPage?documentId=${NEWS_WITH_VIDEO}`);
+    await waitFor(() => expect(gateway.current.requestsTo('/cc/api/mobile')).toHaveLength(1));
+    act(() => Event.eventBus.fire(EventTexts.loginSuccessFlag));
+    await waitFor(() => expect(documents().documents).toHaveLength(1));
+    release();
+    // The first chain's late answer shows nothing more.
+    await waitFor(() => expect(answers.answered()).toBe(2));
+    expect(documents().documents).toHaveLength(1);
+  });
+
+  it('posts a comment and a reply and shows them', async () => {
+    await storeLogin(30_001, 'wang_lab');
+    await openPage(`newsDetailPage?documentId=${NEWS}`);
+    await userEvent.click(await screen.findByRole('button', { name: '留下你的想法呢' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '评论内容' }), '这个方法很实用');
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    await screen.findByText('已评论');
+    const mine = await screen.findByText('这个方法很实用');
+    const row = mine.closest('[data-comment-id]') as HTMLElement;
+    await userEvent.click(within(row).getAllByRole('button', { name: '回复评论' })[0]!);
+    await userEvent.type(await screen.findByRole('textbox', { name: '评论内容' }), '补充一下');
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(await within(row).findByText('补充一下')).toBeInTheDocument();
+  });
+
+  it('sends a guest to log in for a like and loads again once the login closes with a login, not on going back', async () => {
+    await openPage(`newsDetailPage?documentId=${NEWS}`);
+    await waitFor(() => expect(gateway.current.requestsTo(COMMENTS)).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await waitFor(() => expect(paths().at(-1)).toMatch(/^\/login/));
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(paths().at(-1)).toMatch(/^newsDetailPage/));
+    expect(gateway.current.requestsTo(DETAIL)).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await waitFor(() => expect(paths().at(-1)).toMatch(/^\/login/));
+    act(() => void appNavigator.pop(0));
+    await waitFor(() => expect(gateway.current.requestsTo(DETAIL)).toHaveLength(2));
+    expect(gateway.current.requestsTo('/gw/kol/out/addLike')).toHaveLength(0);
+  });
+
+  it('shows the error view when the article is not there, and the author bar with "关注" all the same', async () => {
+    await openPage('newsDetailPage?documentId=');
+    expect(await screen.findByText('内容不存在或已删除')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
+    // Nothing to follow yet: the tap sends nothing.
+    await storeLogin(30_001, 'wang_lab');
+    await userEvent.click(screen.getByRole('button', { name: '关注' }));
+    expect(gateway.current.requestsTo('/gw/kol/out/addAttention')).toHaveLength(0);
+  });
+});
+
+describe('KolDetailLongImagePage', () => {
+  it('draws the rich text and opens a tapped picture in the viewer on the post’s pictures', async () => {
+    await openPage(`kolDetailLongImagePage?documentId=${LONG_POST}`);
+    const picture = await waitFor(() => {
+      const found = document.querySelector<HTMLImageElement>('[class*="html"] img');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    await userEvent.click(picture);
+    await waitFor(() => expect(paths().at(-1)).toMatch(/^kolBigImageListPage\?/));
+    const query = new URLSearchParams(paths().at(-1)!.split('?')[1]);
+    expect(JSON.parse(query.get('images')!)).toContain(picture.getAttribute('src'));
+  });
+});
