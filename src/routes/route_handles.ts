@@ -422,7 +422,9 @@ export const handlerNewsDetailPage = defineHandler(
   { documentId: Param.text('') },
   () => import('@/pages/kol/detail/news_detail_page').then((m) => m.NewsDetailPage),
 );
-export const handlerNewsDraftPage = defineHandler('handlerNewsDraftPage', 'NewsDraftPage', {});
+export const handlerNewsDraftPage = defineHandler('handlerNewsDraftPage', 'NewsDraftPage', {}, () =>
+  import('@/pages/kol/draft/news_draft_page').then((m) => m.NewsDraftPage),
+);
 export const handlerNewsReportPage = defineHandler(
   'handlerNewsReportPage',
   'NewsReportPage',
@@ -477,14 +479,18 @@ export const handlerNewsFieldPage = defineHandler('handlerNewsFieldPage', 'NewsF
 export const handlerNewsPrinciplePage = defineHandler('handlerNewsPrinciplePage', 'NewsPrinciplePage', {}, () =>
   import('@/pages/kol/category/news_principle_page').then((m) => m.NewsPrinciplePage),
 );
-export const handlerCreatorCenterPage = defineHandler('handlerCreatorCenterPage', 'CreatorCenterPage', {
-  tabName: Param.text(''),
-  tabIndex: Param.int('0'),
-});
-export const handlerPersonalDetailsPage = defineHandler('handlerPersonalDetailsPage', 'PersonalDetailsPage', {
-  userId: Param.text(''),
-  index: Param.int('0'),
-});
+export const handlerCreatorCenterPage = defineHandler(
+  'handlerCreatorCenterPage',
+  'CreatorCenterPage',
+  { tabName: Param.text(''), tabIndex: Param.int('0') },
+  () => import('@/pages/kol/homepage/creator_center_page').then((m) => m.CreatorCenterPage),
+);
+export const handlerPersonalDetailsPage = defineHandler(
+  'handlerPersonalDetailsPage',
+  'PersonalDetailsPage',
+  { userId: Param.text(''), index: Param.int('0') },
+  () => import('@/pages/kol/homepage/personal_details_page').then((m) => m.PersonalDetailsPage),
+);
 export const handlerNewsKOLPublishPicturePage = customHandler(
   'handlerNewsKOLPublishPicturePage',
   'NewsKOLPublishPicturePage',

@@ -7,6 +7,7 @@ import {
   VideoRecorderServiceKey,
   type RecorderSession,
 } from '@/platform/video_recorder/video_recorder_service';
+import { Routes } from '@/routes/routes';
 import { DialogUtil } from '@/utils/dialog_util';
 import { PICK_FAILED_TEXT } from '@/utils/pick_and_upload';
 import { PermissionUtil } from '@/utils/permission_util';
@@ -33,9 +34,9 @@ export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试！';
 const UPLOADING_TEXT = '上传中...';
 const SETTINGS_HINT = '您可以随时在手机设置中授予此权限，点击“同意”以继续，或“拒绝”以取消。';
 
-/** Opens the single video player on a file of this device. */
+/** Opens the single video player on a file of this device (its object address). */
 function openVideoPlayer(address: string): void {
-  LogUtil.i(`播放本地视频=${address}`);
+  void Routes.navigateTo('singleVideoPlayerPage', { params: { source: address, isNetwork: 0 } });
 }
 
 /** The uploaded video: the video cloud's id and, for one uploaded on this page, the file to play. */
