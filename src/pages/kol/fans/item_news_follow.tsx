@@ -68,7 +68,7 @@ export function ItemNewsFollow(props: ItemNewsFollowProps) {
   const isSelf = (row.attentionFansId ?? '') === String(SpUtil.getUserId());
   const open = () => KolUtil.pushPersonalDetailsPage(row.attentionFansId ?? '');
   return (
-    <div className={styles.row} data-testid="follow-row">
+    <div className={styles.row} data-testid="follow-row" data-author-id={row.attentionFansId}>
       <SingleClick className={styles.author} onTap={open}>
         <div className={styles.avatar}>
           <VekImage url={row.attentionFansHeadImg} fit="cover" width="100%" height="100%" radius="50%" />
