@@ -64,7 +64,11 @@ describe('PersonalDetailsPage', () => {
     await screen.findByText('微生物孙博士');
     fireEvent.click(screen.getByRole('button', { name: '粉丝' }));
     await waitFor(() => expect(routes().at(-1)).toBe('/login'));
-    expect(toasts).toEqual(['未登录，请登录']);
+    appNavigator.close(appNavigator.entries.at(-1)!.id);
+    await waitFor(() => expect(routes().at(-1)).toBe('personalDetailsPage'));
+    fireEvent.click(screen.getByRole('button', { name: '+ 关注' }));
+    await waitFor(() => expect(routes().at(-1)).toBe('/login'));
+    expect(toasts).toEqual(['未登录，请登录', '未登录，请登录']);
     expect(gateway.current.requestsTo('/gw/kol/out/addAttention')).toHaveLength(0);
   });
 

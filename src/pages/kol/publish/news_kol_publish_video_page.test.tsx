@@ -115,6 +115,21 @@ describe('NewsKOLPublishVideoPage: the video', () => {
     expect(picker().calls).toHaveLength(0);
   });
 
+  it('sends nothing for a video whose file cannot be read', async () => {
+    picker().willPick([]);
+    await openEditor();
+    picker().willPick(new Error('no file'));
+    fireEvent.click(screen.getByRole('button', { name: '点击上传视频' }));
+    fireEvent.click(await screen.findByRole('button', { name: '上传本地视频' }));
+    await waitFor(() => expect(toasts).toEqual(['获取文件有误,请检查权限是否已打开']));
+    picker().willPick([{ file: new Blob([]), name: 'empty.mp4', type: 'video/mp4' }]);
+    fireEvent.click(screen.getByRole('button', { name: '点击上传视频' }));
+    fireEvent.click(await screen.findByRole('button', { name: '上传本地视频' }));
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(toasts[1]).toBe('获取文件有误,请检查权限是否已打开');
+    expect(gateway.current.requestsTo(UPLOAD)).toHaveLength(0);
+  });
+
   it('keeps the page as it was when the upload fails, or comes back without a video id', async () => {
     picker().willPick([]);
     await openEditor();

@@ -134,6 +134,10 @@ export function useNewsKolPublishVideoPage(draftId: number | undefined) {
     }
     const [media] = picked;
     if (media === undefined || !page.isAlive()) return;
+    if (media.file.size === 0) {
+      ToastUtil.showMsg(PICK_FAILED_TEXT);
+      return;
+    }
     const seconds = await picker.durationOf(media);
     if (!page.isAlive()) return;
     if (seconds === undefined) {
