@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyUserOffset,
+  boxAdapterChildHeight,
   boxAdapterContentOffset,
   getMetrics,
   hasScrolledBody,
@@ -107,4 +108,28 @@ describe('a tall box standing in the page', () => {
   it('a box that fits is never told an offset', () => {
     expect(boxAdapterContentOffset(100, 600, 700)).toBeUndefined();
   });
+
+  // An article 3000 high, reported as 3030, in a list viewport of 600.
+  it.each([
+    [0, 0],
+    [1000, 1000],
+    [2430, 2430],
+    [2600, 2430],
+  ])(
+    'an article body of 3030 in a viewport of 600 scrolled %i scrolls its document to %i',
+    (offset, told) => {
+      expect(boxAdapterContentOffset(offset, 3030, 600)).toBe(told);
+    },
+  );
+
+  it.each([
+    [3030, 600, 600],
+    [400, 600, 400],
+    [3030, undefined, 'min(3030px, 100vh)'],
+  ])(
+    'a child of a box of %i in a viewport of %s is %s high, never taller than the viewport',
+    (extent, viewport, height) => {
+      expect(boxAdapterChildHeight(extent, viewport)).toBe(height);
+    },
+  );
 });

@@ -191,6 +191,16 @@ export function boxAdapterContentOffset(
   return clamp(scrollOffset, 0, childExtent - viewport);
 }
 
+/**
+ * The height of such a box's child: the whole extent while it fits the viewport, else the viewport
+ * (the child then sticks while the page scrolls through the extent). Before the viewport is known the
+ * child takes the extent, at most the window's height.
+ */
+export function boxAdapterChildHeight(childExtent: number, viewport: number | undefined): number | string {
+  if (viewport === undefined) return `min(${childExtent}px, 100vh)`;
+  return Math.min(childExtent, viewport);
+}
+
 /** Where the viewport-high child of such a box is drawn, relative to the box's top edge on screen. */
 export function boxAdapterPaintOffset(scrollOffset: number, childExtent: number, viewport: number): number {
   if (childExtent <= viewport) return -scrollOffset;

@@ -1,11 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { boxAdapterContentOffset } from './nested_scroll_math';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { boxAdapterChildHeight, boxAdapterContentOffset } from './nested_scroll_math';
 import { useNestedScrollElement } from './extended_nested_scroll_view';
 
 /**
  * A box that stands for `childExtent` pixels of the page (a web view's full content height) while its
- * child stays no taller than the screen: the child sticks to the top while more of the range lies
- * below, and is told how far its own content must scroll; after the range it moves up with the page.
+ * child stays no taller than the scroll view's viewport: the child sticks to the top while more of
+ * the range lies below, and is told how far its own content must scroll; after the range it moves up
+ * with the page.
  */
 export function SliverToNestedScrollBoxAdapter({
   childExtent,
@@ -18,6 +19,8 @@ export function SliverToNestedScrollBoxAdapter({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const nested = useNestedScrollElement();
+  // The viewport the child must not outgrow: the scroll view's own height, not the window's.
+  const [viewport, setViewport] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     const element = box.current;
@@ -28,9 +31,16 @@ export function SliverToNestedScrollBoxAdapter({
       const told = boxAdapterContentOffset(Math.max(0, offset), childExtent, scroller.clientHeight);
       if (told !== undefined) onOffsetChanged(told);
     };
+    const measure = () => setViewport(scroller.clientHeight > 0 ? scroller.clientHeight : undefined);
+    measure();
     report();
     scroller.addEventListener('scroll', report, { passive: true });
-    return () => scroller.removeEventListener('scroll', report);
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    resizes?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', report);
+      resizes?.disconnect();
+    };
   }, [childExtent, onOffsetChanged, nested]);
 
   return (
@@ -39,8 +49,7 @@ export function SliverToNestedScrollBoxAdapter({
         style={{
           position: 'sticky',
           top: 0,
-          height: `min(${childExtent}px, 100%)`,
-          maxHeight: '100vh',
+          height: boxAdapterChildHeight(childExtent, viewport),
           overflow: 'hidden',
         }}
       >
