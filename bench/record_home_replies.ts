@@ -1,6 +1,10 @@
 import { startGateway } from '../gateway/server';
 import { AdLocation } from '@/models/request_models/common_ad_model';
-import { RECORDED_ORIGIN, type RecordedHomeReplies } from './static_home/recorded_home_replies';
+import {
+  RECORDED_DISTINCT_ID,
+  RECORDED_ORIGIN,
+  type RecordedHomeReplies,
+} from './static_home/recorded_home_replies';
 
 /** The `data` list of a list reply of the gateway. */
 async function listOf(url: string): Promise<unknown[]> {
@@ -23,6 +27,10 @@ export async function recordHomeReplies(): Promise<string> {
       fixedEntrances: await listOf(`${root}/gw/memberService/app/index/headIcon`),
       rankingEntrances: await listOf(`${root}/gw/memberService/new/index/getMonthRank`),
       banners: await listOf(`${root}/ad/pmt/web/customized-bases?pIds=${AdLocation.homeBanners}`),
+      headlines: await listOf(`${root}/gw/memberService/new/index/getNewsTopList`),
+      recommendRows: await listOf(
+        `${root}/gw/kol/web/content/getContentRecommendList?page=1&distinctId=${RECORDED_DISTINCT_ID}`,
+      ),
     };
     return JSON.stringify(replies);
   } finally {

@@ -4,9 +4,13 @@ import { installAntdRender } from '@/foundation/antd_render';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { HomeRankingEntranceRes } from '@/models/bean/res/home_ranking_entrance_res';
 import { HomeTopFixedEntranceRes } from '@/models/bean/res/home_top_fixed_entrance_res';
+import { NewsHeadlineRes } from '@/models/bean/res/news_headline_res';
+import { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import { MainBottomBar, type BottomItem } from '@/pages/main/main_bottom_bar';
 import { HomeFeedTabBar, TAB_BAR_UNITS, TAB_LINE_UNITS } from '@/pages/main/tabs/home_feed_tab_bar';
-import { HomeFeedTab } from '@/pages/main/tabs/home_feed_tab';
+import { NewsHeadlineBlock } from '@/pages/kol/item/item_news_headline';
+import { ItemNewsContentView } from '@/pages/kol/item/item_news_views';
+import { itemStateOf } from '@/pages/kol/item/kol_item_rules';
 import { HOME_FEED_TITLES, HOME_FIRST_TAB } from '@/pages/main/tabs/home_feed_titles';
 import { HomeFixedEntrances } from '@/pages/main/tabs/home_fixed_entrances';
 import { HomeRankingEntrances } from '@/pages/main/tabs/home_ranking_entrances';
@@ -56,9 +60,41 @@ const replies = JSON.parse(
 const fixedEntrances = replies.fixedEntrances.map((row) => HomeTopFixedEntranceRes.fromJson(row));
 const rankingEntrances = replies.rankingEntrances.map((row) => HomeRankingEntranceRes.fromJson(row));
 const bannerImages = replies.banners.map((row) => CommonAdRes.fromJson(row).img ?? '');
+const headlines = replies.headlines.map((row) => NewsHeadlineRes.fromJson(row));
+const recommendRows = replies.recommendRows.map((row) => NewsKolCommonRes.fromJson(row));
 const nothing = () => undefined;
-/** The tab the home opens on, with the stand-in rows it shows until the feeds are recorded too. */
+/** The tab the home opens on ("推荐"), drawn with the feed's own row views. */
 const FIRST_TITLE = HOME_FEED_TITLES[HOME_FIRST_TAB] ?? '';
+
+/** The first tab's headline block and first page of rows, as the feed draws them, without their actions. */
+function RecordedFeed() {
+  return (
+    <>
+      <NewsHeadlineBlock headlines={headlines} onTap={nothing} />
+      {recommendRows.map((item, index) => {
+        const state = itemStateOf(item);
+        return (
+          <ItemNewsContentView
+            key={`${item.columType ?? 14}-${item.id ?? index}`}
+            index={index}
+            tabName={FIRST_TITLE}
+            item={item}
+            like={{ on: state.liked, count: state.likes }}
+            collect={{ on: state.collected, count: state.collects }}
+            followed={state.followed}
+            onOpen={nothing}
+            onAuthor={nothing}
+            onFollow={nothing}
+            onLike={nothing}
+            onComment={nothing}
+            onShare={nothing}
+            onCollect={nothing}
+          />
+        );
+      })}
+    </>
+  );
+}
 
 /**
  * The buyer's home screen drawn once from recorded replies, with the app's own views and styles and
@@ -124,7 +160,7 @@ function StaticHome() {
                     )}
                     body={
                       <div data-feed-tab={FIRST_TITLE}>
-                        <HomeFeedTab title={FIRST_TITLE} />
+                        <RecordedFeed />
                       </div>
                     }
                   />

@@ -100,6 +100,8 @@ const FIXED_PICTURES: DrawnPicture[] = [
   picture('kol-badge-promotion', 'icon', [36, 19], '推广'),
   picture('kol-live', 'icon', [11, 11], '•'),
   picture('kol-empty', 'poster', [184, 223], 'Quenta 暂无内容', '去其他栏目看看吧'),
+  picture('kol-publish-dynamic', 'poster', [112, 139], '发动态', '图文分享'),
+  picture('kol-publish-video', 'poster', [112, 139], '发视频', '视频分享'),
 ];
 
 /** Every picture of the content section, drawn once into the gateway's static pictures. */

@@ -284,6 +284,13 @@ export const Settings = {
   get kolEmptyImage(): string {
     return siteUrl(values.VITE_KOL_EMPTY_IMAGE);
   },
+  /** The publish sheet's two cards: a picture post and a video post. */
+  get kolPublishDynamicImage(): string {
+    return siteUrl(values.VITE_KOL_PUBLISH_DYNAMIC_IMAGE);
+  },
+  get kolPublishVideoImage(): string {
+    return siteUrl(values.VITE_KOL_PUBLISH_VIDEO_IMAGE);
+  },
   get origin(): string {
     return origin;
   },

@@ -152,6 +152,8 @@ export const SETTINGS_DEFAULTS = {
   VITE_KOL_LIVE_IMAGE: '/static/pictures/kol-live.png',
   /** The picture of a content feed with nothing to show. */
   VITE_KOL_EMPTY_IMAGE: '/static/pictures/kol-empty.png',
+  VITE_KOL_PUBLISH_DYNAMIC_IMAGE: '/static/pictures/kol-publish-dynamic.png',
+  VITE_KOL_PUBLISH_VIDEO_IMAGE: '/static/pictures/kol-publish-video.png',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

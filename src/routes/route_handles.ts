@@ -364,7 +364,7 @@ export const handlerMyFootprint = defineHandler(
 );
 /*
  * The feed tabs of the home tab, which have no routes of their own: the home tab draws them by
- * these handlers. "综合" is the content feed's; the others stand in for theirs, each by its title.
+ * these handlers, each given its title.
  */
 export const handleNewsTabTotalPage = defineHandler(
   'handleNewsTabTotalPage',
@@ -372,15 +372,35 @@ export const handleNewsTabTotalPage = defineHandler(
   { title: Param.text('综合') },
   () => import('@/pages/kol/tab/news_tab_total_page').then((m) => m.NewsTabTotalPage),
 );
-export const handleHomeFeedTab = defineHandler(
-  'handleHomeFeedTab',
-  'HomeFeedTab',
+export const handleNewsTabFollowPage = defineHandler(
+  'handleNewsTabFollowPage',
+  'NewsTabFollowPage',
+  { title: Param.text('关注') },
+  () => import('@/pages/kol/tab/news_tab_follow_page').then((m) => m.NewsTabFollowPage),
+);
+export const handleNewsTabRecommendPage = defineHandler(
+  'handleNewsTabRecommendPage',
+  'NewsTabRecommendPage',
+  { title: Param.text('推荐') },
+  () => import('@/pages/kol/tab/news_tab_recommend_page').then((m) => m.NewsTabRecommendPage),
+);
+export const handleNewsTabOtherPage = defineHandler(
+  'handleNewsTabOtherPage',
+  'NewsTabOtherPage',
   { title: Param.text('') },
-  () => import('@/pages/main/tabs/home_feed_tab').then((m) => m.HomeFeedTab),
+  () => import('@/pages/kol/tab/news_tab_other_page').then((m) => m.NewsTabOtherPage),
+);
+export const handleNewsTabSpecialPage = defineHandler(
+  'handleNewsTabSpecialPage',
+  'NewsTabSpecialPage',
+  { title: Param.text('专题专栏') },
+  () => import('@/pages/kol/tab/news_tab_special_page').then((m) => m.NewsTabSpecialPage),
 );
 // The tab the home tab opens on comes in the home tab's load, so it is drawn with the home tab.
 export const handleHomePage = defineHandler('handleHomePage', 'HomePage', {}, () =>
-  Promise.all([import('@/pages/main/tabs/home_page'), loadPage(handleHomeFeedTab)]).then(([m]) => m.HomePage),
+  Promise.all([import('@/pages/main/tabs/home_page'), loadPage(handleNewsTabRecommendPage)]).then(
+    ([m]) => m.HomePage,
+  ),
 );
 /** The firm scaffold's tabs of the order area: the firm home, the order pool and the clients. */
 export const handleHomeFirmPage = defineHandler('tabHomeFirm', 'HomeFirmPage', {}, () =>
@@ -476,8 +496,11 @@ export const handlerNewsIndustryPage = defineHandler('handlerNewsIndustryPage', 
 export const handlerNewsFieldPage = defineHandler('handlerNewsFieldPage', 'NewsFieldPage', {}, () =>
   import('@/pages/kol/category/news_field_page').then((m) => m.NewsFieldPage),
 );
-export const handlerNewsPrinciplePage = defineHandler('handlerNewsPrinciplePage', 'NewsPrinciplePage', {}, () =>
-  import('@/pages/kol/category/news_principle_page').then((m) => m.NewsPrinciplePage),
+export const handlerNewsPrinciplePage = defineHandler(
+  'handlerNewsPrinciplePage',
+  'NewsPrinciplePage',
+  {},
+  () => import('@/pages/kol/category/news_principle_page').then((m) => m.NewsPrinciplePage),
 );
 export const handlerCreatorCenterPage = defineHandler(
   'handlerCreatorCenterPage',

@@ -2,9 +2,8 @@ import { Popup } from 'antd-mobile';
 import { assetUrl } from '@/assets/asset_map';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin } from '@/routes/routes';
-import { DialogUtil } from '@/utils/dialog_util';
+import { showNewsPublishSheet } from '@/widgets/news_publish_bottom_widget';
 import { KolUtil } from '@/utils/kol_util';
-import { PublishSheet } from './publish_sheet';
 import styles from './main_user_page.module.css';
 
 /** The drawer of creator entries over the buyer scaffold: each entry needs a login and closes it. */
@@ -45,10 +44,7 @@ export function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => vo
         <button
           type="button"
           className={styles.publish}
-          onClick={entry(
-            '发布',
-            () => void DialogUtil.showBottom(<PublishSheet />, { isScrollControlled: true }),
-          )}
+          onClick={entry('发布', () => showNewsPublishSheet())}
         >
           发布
         </button>

@@ -347,7 +347,7 @@ describe('InAppWebPage: the share button', () => {
     expect(reports).toEqual([{ authorId: 0, columnType: 3, targetId: 120 }]);
   });
 
-  it("reports the share of a content page opened by its route to the content service", async () => {
+  it('reports the share of a content page opened by its route to the content service', async () => {
     const report = vi.spyOn(KolModel.prototype, 'shareEventReport').mockResolvedValue();
     await openWeb(
       { initUrl: OWN, columnType: '5', targetId: '73100', authorId: '60021' },

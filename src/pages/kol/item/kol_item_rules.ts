@@ -319,3 +319,52 @@ export function draftTimeOf(addTime: string | undefined): string {
   if (Number.isNaN(date.getTime())) return '';
   return DateUtil.formatDate(date, 'yyyy-MM-dd HH:mm');
 }
+
+/** An author counts as followed unless its state is 0 (a missing state too). */
+export function authorFollowed(author: { attentionStatus?: number }): boolean {
+  return author.attentionStatus !== 0;
+}
+
+/** The id a follow of an author sends: its id as a whole number, none when it is not one. */
+export function authorIdOf(author: { attentionFansId?: string }): number | undefined {
+  const text = author.attentionFansId ?? '0';
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * The chip under an author's name in a follow list: the recommendation's reason on the user's own
+ * recommended authors, else the number of contents ("12篇内容", none for 0).
+ */
+export function followSubLabel(
+  author: { recommendReason?: string; attentionFansContentCount?: number },
+  own: boolean,
+  tab: 'follow' | 'fans' | 'recommend',
+): string {
+  if (own && tab === 'recommend') return author.recommendReason ?? '';
+  const count = Math.trunc(author.attentionFansContentCount ?? 0);
+  return count > 0 ? `${count}篇内容` : '';
+}
+
+/** The follow control of a follow-list row: its text and look, or none (the user's own row). */
+export type FollowControl =
+  { text: string; look: 'mutual' | 'followBack' | 'followed' | 'follow' } | undefined;
+
+export function followControlOf({
+  isSelf,
+  myFans,
+  otherList,
+  followed,
+}: {
+  /** The row is the logged-in user. */
+  isSelf: boolean;
+  /** The user's own fans list. */
+  myFans: boolean;
+  /** Another user's list. */
+  otherList: boolean;
+  followed: boolean;
+}): FollowControl {
+  if (isSelf) return undefined;
+  if (myFans) return followed ? { text: '相互关注', look: 'mutual' } : { text: '回关', look: 'followBack' };
+  if (followed) return { text: otherList ? '你已关注' : '已关注', look: 'followed' };
+  return { text: '关注', look: 'follow' };
+}

@@ -185,3 +185,10 @@ export function authorFollowsApplied(
       : new NewsFansCommonRes({ ...author, attentionStatus: status });
   });
 }
+
+/** The key of a feed row: its content (column and id), or its ad slot. */
+export function feedRowKey(row: NewsKolCommonRes, index: number): string {
+  if (row.isFirstAdSlot) return 'ad-1';
+  if (row.isSecondAdSlot) return 'ad-2';
+  return row.id === undefined ? `row-${index}` : `${row.columType ?? 14}-${row.id}`;
+}

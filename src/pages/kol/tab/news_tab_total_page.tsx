@@ -1,9 +1,9 @@
 import { Settings } from '@/constant/settings';
-import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
 import { w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';
 import { ItemNewsCommon } from '../item/item_news_common';
+import { feedRowKey } from './news_feed_rules';
 import { useNewsTabTotalPage } from './use_news_tab_total_page';
 import styles from './news_tab_total_page.module.css';
 
@@ -14,13 +14,6 @@ export function NewsTabEmptyView() {
       <VekImage url={Settings.kolEmptyImage} fit="contain" width={w(184)} height={w(223)} />
     </div>
   );
-}
-
-/** The key of a row: its content (column and id), or its ad slot. */
-function rowKey(row: NewsKolCommonRes, index: number): string {
-  if (row.isFirstAdSlot) return 'ad-1';
-  if (row.isSecondAdSlot) return 'ad-2';
-  return row.id === undefined ? `row-${index}` : `${row.columType ?? 14}-${row.id}`;
 }
 
 /**
@@ -44,7 +37,7 @@ export function NewsTabTotalPage({
         scrollsWithPage={scrollsWithPage}
         estimatedItemExtent={300}
         emptyView={<NewsTabEmptyView />}
-        itemKey={rowKey}
+        itemKey={feedRowKey}
         itemBuilder={(row, index) => (
           <ItemNewsCommon index={index} tabName={title} item={row} model={model} onChanged={onChanged} />
         )}

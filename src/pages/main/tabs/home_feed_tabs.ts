@@ -1,6 +1,12 @@
 import type { AnyRouteHandler } from '@/routes/route_handler';
 import type { QueryMap } from '@/routes/navigator/stack_core';
-import { handleHomeFeedTab, handleNewsTabTotalPage } from '@/routes/route_handles';
+import {
+  handleNewsTabFollowPage,
+  handleNewsTabOtherPage,
+  handleNewsTabRecommendPage,
+  handleNewsTabSpecialPage,
+  handleNewsTabTotalPage,
+} from '@/routes/route_handles';
 import { HOME_FEED_TITLES } from './home_feed_titles';
 
 export { HOME_FIRST_TAB } from './home_feed_titles';
@@ -12,12 +18,17 @@ export interface HomeFeedTabPage {
   readonly query: QueryMap;
 }
 
-/**
- * The six feed tabs of the home tab, in order. "综合" is the content feed's tab; the others show a
- * stand-in list under their title until their feeds are built.
- */
+/** The feed of each tab title; the column tabs ("机构走访", "高端访谈") share one feed by their titles. */
+const FEED_OF: Readonly<Record<string, AnyRouteHandler>> = {
+  综合: handleNewsTabTotalPage,
+  关注: handleNewsTabFollowPage,
+  推荐: handleNewsTabRecommendPage,
+  专题专栏: handleNewsTabSpecialPage,
+};
+
+/** The six feed tabs of the home tab, in order, each the content feed of its title. */
 export const HOME_FEED_TABS: readonly HomeFeedTabPage[] = HOME_FEED_TITLES.map((title) => ({
   title,
-  page: title === '综合' ? handleNewsTabTotalPage : handleHomeFeedTab,
+  page: FEED_OF[title] ?? handleNewsTabOtherPage,
   query: { title: [title] },
 }));

@@ -99,10 +99,14 @@ describe('the home tab', () => {
     // The banner's and the corner ad's replies may come in either order.
     await waitFor(() => expect(home().querySelectorAll('[data-banner-page]').length).toBeGreaterThan(1));
     expect(homeViews()).toEqual(['推荐']);
-    const views = fakePlatform().analytics;
-    // The corner ad's exposure and visibility once; each banner ad's exposure once.
-    expect(views.named('sensorsdata_viexposure_event')).toHaveLength(1);
-    expect(views.named('sensorsdata_adexposure_event')).toHaveLength(1 + 4);
+    // The corner ad's exposure and visibility once; each banner ad's exposure once (the feed below
+    // reports its own ads under its own column).
+    const onHome = (event: string) =>
+      fakePlatform()
+        .analytics.named(event)
+        .filter(({ properties }) => properties.get('sensorsdata_column_name') !== 'KOL');
+    expect(onHome('sensorsdata_viexposure_event')).toHaveLength(1);
+    expect(onHome('sensorsdata_adexposure_event')).toHaveLength(1 + 4);
   });
 
   it.each([
@@ -286,7 +290,7 @@ describe('the home tab', () => {
   it('"发布" logged in opens the publish sheet', async () => {
     await openHome({ loggedIn: true });
     fireEvent.click(within(home()).getByRole('button', { name: '发布' }));
-    expect(await screen.findByRole('button', { name: '发布图文' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '发动态' })).toBeInTheDocument();
     expect(fakePlatform().analytics.named('sensorsdata_kol_click')).toHaveLength(1);
   });
 

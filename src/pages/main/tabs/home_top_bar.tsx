@@ -1,11 +1,9 @@
 import { Event, EventTexts } from '@/constant/event';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin, Routes } from '@/routes/routes';
-import { DialogUtil } from '@/utils/dialog_util';
-import { PublishSheet } from '../publish_sheet';
+import { showNewsPublishSheet } from '@/widgets/news_publish_bottom_widget';
 import { HOME_PAGE_NAME } from './home_tab_rules';
 import { HomeTopBarView } from './home_top_bar_view';
-import styles from './home_top_bar.module.css';
 
 function openDrawer(): void {
   KolSensor.trackKolClickEvent(HOME_PAGE_NAME, '左侧导航');
@@ -19,12 +17,7 @@ function openSearch(): void {
 function openPublish(): void {
   if (!requireLogin()) return;
   KolSensor.trackKolClickEvent(HOME_PAGE_NAME, '发布');
-  DialogUtil.showBottom(
-    <div className={styles.sheetBox}>
-      <PublishSheet />
-    </div>,
-    { isScrollControlled: true },
-  );
+  showNewsPublishSheet();
 }
 
 /** The home tab's top bar: the drawer, the search and the publish sheet behind its three entries. */

@@ -1,0 +1,78 @@
+import { useMemo, useRef, useState } from 'react';
+import type { NewsHeadlineRes } from '@/models/bean/res/news_headline_res';
+import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
+import type { KolModel } from '@/models/request_models/kol_model';
+import { KolSensor } from '@/models/sc/kol_sensor';
+import type { PagedList } from '@/pages/base_page/use_paged_list';
+import { KolUtil } from '@/utils/kol_util';
+import type { ContentChanges } from '../item/use_item_news_actions';
+import { changedRows, followsApplied, headlineAsContent } from './news_feed_rules';
+import { useFeedAdSlots } from './use_feed_ad_slots';
+import { useNewsFeedList } from './use_news_feed_list';
+
+export const RECOMMEND_PAGE_NAME = 'newsTabRecommendPage';
+
+/**
+ * The recommended feed has no page size: it goes on while pages bring rows. An empty later page ends
+ * it (a pull starts it over), so that the list does not ask again and again for pages that bring
+ * nothing while its end stays in view.
+ */
+const ENDLESS_WHILE_ROWS = 1;
+
+export interface NewsTabRecommendPageState {
+  readonly list: PagedList<NewsKolCommonRes>;
+  readonly rows: readonly NewsKolCommonRes[];
+  readonly headlines: readonly NewsHeadlineRes[];
+  readonly model: KolModel;
+  readonly onChanged: (item: NewsKolCommonRes, changes: ContentChanges) => void;
+  /** The pull: new ads and new headlines with page 1. */
+  readonly onRefresh: () => Promise<void>;
+  readonly openHeadline: (headline: NewsHeadlineRes) => void;
+}
+
+/**
+ * "推荐": the headline block over the feed the server picks for this install, with the two ad rows.
+ * The headlines come with every first page except a login's (which keeps them and the ads); a pull
+ * also empties the ad slots and asks for the ads again. A failed headline request keeps the block.
+ */
+export function useNewsTabRecommendPage(title: string): NewsTabRecommendPageState {
+  const [headlines, setHeadlines] = useState<readonly NewsHeadlineRes[]>([]);
+  const afterLogin = useRef(false);
+  const { list, model, onChanged } = useNewsFeedList<NewsKolCommonRes>({
+    title,
+    pageName: RECOMMEND_PAGE_NAME,
+    logName: 'NewsTabRecommendPage',
+    pageSize: ENDLESS_WHILE_ROWS,
+    load: (kol, page, error, success) => kol.loadKolRecommendDataList(page, error, success),
+    onFirstPage: () => {
+      void ads.fill();
+      if (afterLogin.current) {
+        afterLogin.current = false;
+        return;
+      }
+      void model.loadRecommendHeadlineData(
+        () => undefined,
+        (rows) => setHeadlines(rows),
+      );
+    },
+    onLogin: () => {
+      afterLogin.current = true;
+    },
+    applyFollows: followsApplied,
+    applyChanges: changedRows,
+  });
+  const ads = useFeedAdSlots(RECOMMEND_PAGE_NAME, list.page);
+  const rows = useMemo(() => ads.withAds(list.rows), [ads, list.rows]);
+  const onRefresh = () => {
+    ads.clear();
+    return list.onRefresh();
+  };
+  const openHeadline = (headline: NewsHeadlineRes) => {
+    KolSensor.trackKolClickEvent(RECOMMEND_PAGE_NAME, '头条热点内容', {
+      rangeName: title,
+      objectBean: headlineAsContent(headline),
+    });
+    KolUtil.pushNewsHeadlineItemDetail(headline);
+  };
+  return { list, rows, headlines, model, onChanged, onRefresh, openHeadline };
+}
