@@ -45,8 +45,9 @@ describe('CreatorCenterPage', () => {
     gateway.current.override(`GET ${STATISTICS}`, { status: 500 });
     renderStrictNavigator('creatorCenterPage?tabName=帖子&tabIndex=2');
     await waitFor(() => expect(gateway.current.requestsTo(STATISTICS)).toHaveLength(1));
-    expect(screen.getAllByText('0')).toHaveLength(3);
-    expect(screen.getByText('——')).toBeInTheDocument();
+    for (const label of ['浏览播放', '粉丝', '转评藏赞'])
+      expect(screen.getByRole('button', { name: label })).toHaveTextContent(`${label}0`);
+    expect(screen.getByRole('button', { name: '收益/元' })).toHaveTextContent('收益/元——');
     expect(selectedTab()).toHaveTextContent('全部');
   });
 
@@ -61,5 +62,15 @@ describe('CreatorCenterPage', () => {
     await waitFor(() => expect(listAsks()).toHaveLength(2));
     expect(listAsks()[1]).toMatchObject({ approvalState: '-1', page: '1' });
     expect(screen.getByRole('button', { name: '未通过' })).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('"发布" shows the publish sheet and "草稿" opens the draft box', async () => {
+    renderStrictNavigator('creatorCenterPage');
+    fireEvent.click(await screen.findByRole('button', { name: '发布' }));
+    expect(await screen.findByRole('dialog', { name: '发布' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '发布' })).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '草稿' }));
+    await waitFor(() => expect(routes().at(-1)).toBe('newsDraftPage'));
   });
 });

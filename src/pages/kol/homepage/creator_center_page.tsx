@@ -12,9 +12,9 @@ import { TabPageView } from '@/widgets/tab/tab_page_view';
 import { useTabIndex } from '@/widgets/tab/tab_controller';
 import { VekTabBar } from '@/widgets/tab/vek_tab_bar';
 import { VekTabIndicator } from '@/widgets/tab/vek_tab_indicator';
+import { showNewsPublishSheet } from '@/widgets/news_publish_bottom_widget';
 import { NewsCreatorTabPage } from './children/news_creator_tab_page';
 import { CREATOR_TABS, creatorCount } from './homepage_rules';
-import { openPublishSheet } from './publish_sheet';
 import { useCreatorCenterPage } from './use_creator_center_page';
 import styles from './creator_center_page.module.css';
 
@@ -33,7 +33,7 @@ function Figure({ label, value, onTap }: { label: string; value: string; onTap?:
 
 /** The author's workspace: statistics, drafts and publishing, and the author's own content by kind. */
 export function CreatorCenterPage({ tabName, tabIndex }: { tabName: string; tabIndex: number }) {
-  const center = useCreatorCenterPage(tabName, tabIndex, openPublishSheet);
+  const center = useCreatorCenterPage(tabName, tabIndex, showNewsPublishSheet);
   const { statistics } = center;
   const closer = usePageClose();
   const shown = useTabIndex(center.controller);
