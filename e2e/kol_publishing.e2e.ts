@@ -23,7 +23,7 @@ async function openPictureEditor(page: Page): Promise<Locator> {
   const scaffold = await activePage(page, '/main_user');
   await scaffold.getByRole('button', { name: '首页', exact: true }).click();
   await shownTab(scaffold, '首页').getByRole('button', { name: '发布', exact: true }).first().click();
-  await page.getByRole('button', { name: '发布图文' }).click();
+  await page.getByRole('button', { name: '发动态' }).click();
   return activePage(page, 'newsKOLPublishPicturePage');
 }
 
