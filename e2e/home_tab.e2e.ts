@@ -92,7 +92,7 @@ describe('the buyer home tab', () => {
     const { page } = app;
     const home = homeTab(page);
     const tabBar = feedTabBar(page);
-    const firstRow = home.locator('[data-feed-tab="推荐"] li').first();
+    const firstRow = home.locator('[data-feed-tab="推荐"] [role="listitem"]').first();
     const scrollTop = await topOf(scroller(page));
     const barStart = await topOf(tabBar);
     const rowStart = await topOf(firstRow);

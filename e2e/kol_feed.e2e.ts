@@ -161,6 +161,8 @@ describe('the content feed of the home tab', () => {
     );
     await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
     const asked = app.gateway.requestsTo(FEED_PATH).length;
+    // The other feed tabs ("推荐" first) ask for their own ads; this tab asks for none again.
+    const adsAsked = app.gateway.requestsTo('/ad/pmt/web/key').length;
     const top = feed(page).locator('[role="listitem"][data-index="0"]');
     await top.waitFor();
     await pullDown(page, top);
@@ -169,7 +171,7 @@ describe('the content feed of the home tab', () => {
     await app.screenshot('kol_feed_refreshing');
     await expect.poll(() => firstAdPlaces(page)).toEqual([2, 5]);
     // The ads were kept, not asked for again.
-    expect(app.gateway.requestsTo('/ad/pmt/web/key')).toHaveLength(2);
+    expect(app.gateway.requestsTo('/ad/pmt/web/key')).toHaveLength(adsAsked);
     await app.screenshot('kol_feed_refreshed');
     expect(app.consoleErrors).toEqual([]);
   });
