@@ -112,7 +112,9 @@ export function valuesOf(request: GatewayRequest, key: string): unknown[] {
 export function identityRefusal(request: GatewayRequest): GatewayReply | undefined {
   if (!request.path.startsWith(LOGIN_HEADER_PREFIX)) return undefined;
   const loggedIn = loginUserOf(request);
-  const users = actingUserKeys(request.path).flatMap((key) => valuesOf(request, key)).map(namedUser);
+  const users = actingUserKeys(request.path)
+    .flatMap((key) => valuesOf(request, key))
+    .map(namedUser);
   const otherUser = users.some((user) => user !== undefined && user !== loggedIn);
   const firm = headerOf(request, 'infoId').trim();
   const firms = (ACTING_FIRM_KEYS[request.path] ?? [])

@@ -485,7 +485,7 @@ export function demoComments(contentId: number): Record<string, unknown>[] {
     return {
       id,
       firstId: id,
-      baseId: 0,
+      baseId: id,
       contentId,
       level: 1,
       commentContent: COMMENT_TEXTS[(contentId + t) % COMMENT_TEXTS.length],

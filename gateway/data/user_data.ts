@@ -374,7 +374,15 @@ export const TASKS: readonly DemoTask[] = [
     // Back to the buyer's tabs, on "我的", where the sign-in is.
     route: ['/main_user', { index: '4' }],
   },
-  { id: 3, taskType: 2, taskName: '发布检测需求', taskNum: 1, credits: 20, finished: 0, route: ['/post_help'] },
+  {
+    id: 3,
+    taskType: 2,
+    taskName: '发布检测需求',
+    taskNum: 1,
+    credits: 20,
+    finished: 0,
+    route: ['/post_help'],
+  },
   {
     id: 4,
     taskType: 2,

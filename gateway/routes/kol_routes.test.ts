@@ -103,6 +103,50 @@ describe('what the feed changes shows everywhere', () => {
     expect((await detail()).commentTotal).toBe(before + 1);
   });
 
+  it('a reply to a demo thread joins that thread, and every first comment answers nobody', async () => {
+    const item = kolItems('')[14]!.json;
+    const list = async () =>
+      (await call(`/gw/kol/web/comment/getWebCommentList?contentId=${String(item.id)}&contentType=5`))
+        .data as Row[];
+    const threads = await list();
+    const thread = threads[0]!;
+    expect(threads.every((comment) => comment.baseId === comment.firstId)).toBe(true);
+    const replies = (thread.callComments as Row[]).length;
+    const reply = await call('/gw/kol/web/comment/submitComment', {
+      body: {
+        authorId: item.userId,
+        columnType: item.columType,
+        level: 2,
+        contentId: item.id,
+        baseId: thread.id,
+        firstId: thread.id,
+        puserid: USER,
+        cuserid: thread.puserId,
+        commentContent: '同问，期待解答',
+        ip: '203.0.113.24',
+      },
+    });
+    expect(reply).toMatchObject({ code: 0 });
+    const after = await list();
+    expect(after).toHaveLength(threads.length);
+    const replied = after.find((comment) => comment.id === thread.id)!;
+    expect((replied.callComments as Row[]).map((r) => r.commentContent).at(-1)).toBe('同问，期待解答');
+    expect((replied.callComments as Row[]).length).toBe(replies + 1);
+  });
+
+  it("marks where an article's pictures and video go, links its page and carries a script for the app to drop", async () => {
+    const item = kolItems('')[4]!.json;
+    const detail = (
+      await call(`/gw/kol/web/content/getDetailByDocumentId?documentId=${String(item.documentId)}`)
+    ).data as Row;
+    const html = String(detail.appHtml);
+    const materials = detail.materielDocumentVoList as Row[];
+    for (const material of materials) expect(html).toContain(String(material.ref));
+    expect(materials.some((material) => material.materielType === 2)).toBe(true);
+    expect(html).toContain('<script>');
+    expect(html).toContain('<a href=');
+  });
+
   it('refuses a comment in the name of another user, and an empty one', async () => {
     const item = kolItems('')[0]!.json;
     const comment = { level: 1, contentId: item.id, commentContent: '好', puserid: 1 };

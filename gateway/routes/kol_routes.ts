@@ -280,7 +280,7 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     const comment = {
       id,
       firstId: body.level === 2 ? body.firstId : id,
-      baseId: body.level === 2 ? body.baseId : 0,
+      baseId: body.level === 2 ? body.baseId : id,
       contentId,
       level: body.level,
       commentContent: text,

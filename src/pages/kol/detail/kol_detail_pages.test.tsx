@@ -101,6 +101,24 @@ describe('NewsDetailPage', () => {
     expect(await within(row).findByText('补充一下')).toBeInTheDocument();
   });
 
+  it('keeps an unfolded thread unfolded with its own comment when a new comment reloads the list', async () => {
+    await storeLogin(30_001, 'wang_lab');
+    await openPage(`newsDetailPage?documentId=${NEWS}`);
+    const first = (await screen.findAllByRole('button', { name: /展开2条回复/ }))[0]!;
+    const thread = first.closest('[data-comment-id]') as HTMLElement;
+    const threadId = thread.dataset.commentId;
+    await userEvent.click(first);
+    await userEvent.click(screen.getByRole('button', { name: '留下你的想法呢' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '评论内容' }), '新的一条');
+    await userEvent.click(screen.getByRole('button', { name: '发送' }));
+    // The new comment comes first; the unfolded thread is still unfolded.
+    await waitFor(() => expect(document.querySelector('[data-comment-id]')).toHaveTextContent('新的一条'));
+    const rows = document.querySelectorAll<HTMLElement>('[data-comment-id]');
+    const same = [...rows].find((row) => row.dataset.commentId === threadId)!;
+    expect(within(same).queryByText(/展开/)).toBeNull();
+    expect(within(same).getAllByRole('button', { name: '回复评论' })).toHaveLength(4);
+  });
+
   it('sends a guest to log in for a like and loads again once the login closes with a login, not on going back', async () => {
     await openPage(`newsDetailPage?documentId=${NEWS}`);
     await waitFor(() => expect(gateway.current.requestsTo(COMMENTS)).toHaveLength(1));

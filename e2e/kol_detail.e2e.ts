@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Locator } from 'playwright-core';
+import { kolItems } from '../gateway/data/kol_data';
+import { activePage, startApp, stored, type AppSession } from './harness';
+
+const BUYER = stored({
+  key_is_firstOpenApp: false,
+  key_user_type: 1,
+  key_user_id: 10001,
+  key_user_name: '张明',
+  key_token: 'tk',
+});
+/** The fifth item of the feed: a news article with a picture and a video. */
+const ARTICLE = kolItems('http://localhost')[4]!.json;
+
+/** The article's document, once its frame has drawn the body. */
+async function articleFrame(detail: Locator): Promise<Frame> {
+  const element = await detail.locator('iframe[title="文章正文"]').elementHandle({ timeout: 15_000 });
+  const frame = await element.contentFrame();
+  await frame!.locator('h2').waitFor({ timeout: 15_000 });
+  return frame!;
+}
+
+describe('a content detail page', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await startApp({
+      storage: BUYER,
+      overrides: { 'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } } },
+    });
+    await app.open('/');
+    await app.page.getByRole('button', { name: '跳过' }).click();
+    await app.page.locator('[data-route="/main_user"][data-phase="active"]').waitFor();
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('opens an article from the feed and its picture in the viewer, and comes back', async () => {
+    const { page } = app;
+    const row = page
+      .locator('[data-route="/main_user"][data-phase="active"] [data-testid="kol-item"]')
+      .filter({ hasText: String(ARTICLE.title) })
+      .first();
+    await page.getByRole('tab', { name: '综合' }).click();
+    await page.locator('[data-testid="kol-item"]').first().waitFor();
+    // The list draws only the rows near the screen: the home scrolls down to the article.
+    const scroller = page.locator(
+      '[data-route="/main_user"][data-phase="active"] [data-tab="首页"] [data-nested-scroll]',
+    );
+    await expect
+      .poll(
+        async () => {
+          if ((await row.count()) === 0) await scroller.evaluate((node) => node.scrollBy({ top: 250 }));
+          return row.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
+    await row.getByText(String(ARTICLE.title)).evaluate((title) => title.scrollIntoView({ block: 'center' }));
+    await row.getByText(String(ARTICLE.title)).click();
+    const detail = await activePage(page, 'newsDetailPage');
+    await expect
+      .poll(() => detail.getByRole('heading', { level: 1 }).textContent())
+      .toBe(String(ARTICLE.title));
+    const frame = await articleFrame(detail);
+    await app.screenshot('kol_detail_article');
+
+    // The article's own script and handler were taken out before the document was built.
+    await frame.locator('p', { hasText: '本文由作者授权发布' }).hover();
+    expect(await frame.evaluate(() => document.documentElement.getAttribute('data-injected'))).toBeNull();
+    expect(await frame.locator('script', { hasText: 'data-injected' }).count()).toBe(0);
+
+    await frame.locator('img[onclick^="openPic"]').first().click();
+    const viewer = await activePage(page, 'kolBigImageListPage');
+    await viewer.getByText('1 / 1').waitFor();
+    await app.screenshot('kol_detail_viewer');
+    await page.goBack();
+    await activePage(page, 'newsDetailPage');
+  });
+
+  it('plays the video of a poster in the player page', async () => {
+    const { page } = app;
+    const detail = await activePage(page, 'newsDetailPage');
+    const frame = await articleFrame(detail);
+    // The page scrolls the document: it scrolls down to the poster, and the document follows.
+    const poster = frame.locator('img[onclick^="openVideo"]').first();
+    const posterTop = await poster.evaluate((img) => img.getBoundingClientRect().top);
+    await detail.getByTestId('detail-scroll').evaluate((scroll, top) => {
+      const body = scroll.querySelector('iframe')!.parentElement!.parentElement!;
+      scroll.scrollTo({ top: body.offsetTop + top - 40 });
+    }, posterTop);
+    await expect
+      .poll(() => poster.evaluate((img) => img.getBoundingClientRect().top))
+      .toBeLessThan(posterTop);
+    await app.screenshot('kol_detail_poster');
+    // The play icon lies over the cover's middle (both play the video): the tap lands on the spot.
+    await poster.click({ force: true });
+    const player = await activePage(page, 'singleVideoPlayerPage');
+    await player.locator('[data-playing="true"]').waitFor({ timeout: 20_000 });
+    await app.screenshot('kol_detail_video');
+    await page.goBack();
+    await activePage(page, 'newsDetailPage');
+  });
+
+  it('posts a comment and a reply to it and shows both', async () => {
+    const { page } = app;
+    const detail = await activePage(page, 'newsDetailPage');
+    await detail.getByRole('button', { name: '留下你的想法呢' }).click();
+    await page.getByRole('textbox', { name: '评论内容' }).fill('抽检计划里有没有新增项目？');
+    await page.getByRole('button', { name: '发送' }).click();
+    const comment = detail
+      .locator('[data-comment-id]')
+      .filter({ hasText: '抽检计划里有没有新增项目？' })
+      .first();
+    await comment.waitFor();
+    await comment.getByRole('button', { name: '回复评论' }).first().click();
+    await page.getByRole('textbox', { name: '评论内容' }).fill('有的，增加了网络销售食品');
+    await page.getByRole('button', { name: '发送' }).click();
+    await comment.getByText('有的，增加了网络销售食品').waitFor();
+    // Neither the comment nor the reply to it answers a reply: no "回复 …" before their texts.
+    expect(await comment.getByText(/^回复\s+张明/).count()).toBe(0);
+    await comment.scrollIntoViewIfNeeded();
+    await app.screenshot('kol_detail_comments');
+  });
+});
