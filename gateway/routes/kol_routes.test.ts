@@ -211,3 +211,20 @@ describe('what the feed changes shows everywhere', () => {
     expect(await drafts()).toEqual(rest);
   });
 });
+
+describe('posts sent during the run', () => {
+  it('show on the author\'s own picture-post list, under review, and not to anyone else', async () => {
+    const sent = await call('/gw/kol/web/content/appAddOrUpdateContent', {
+      body: { isPublish: 1, userId: USER, contentType: 1, description: '新到的离子色谱', materiels: [] },
+    });
+    expect(sent.code).toBe(0);
+    const list = (viewer: number) =>
+      call(`/gw/kol/wap/user/getUserKolContentListByUserId?userId=${USER}&contentType=1&page=1&limit=10`, {
+        user: viewer,
+      });
+    const own = await list(USER);
+    expect(pageRows(own)[0]).toMatchObject({ id: sent.data, description: '新到的离子色谱', approvalState: 0 });
+    const seen = await list(30001);
+    expect(seen.code === 201 || !pageRows(seen).some((row) => row.id === sent.data)).toBe(true);
+  });
+});

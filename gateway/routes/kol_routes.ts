@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { followedParties } from '../data/footprint_data';
 import {
   authorAvatar,
@@ -36,6 +37,8 @@ const SERVER_ERROR = 500;
 /** The content lists' code for a page with nothing on it. */
 const NO_DATA = 201;
 const NO_DATA_TEXT = '暂无数据';
+/** The largest video a post may carry. */
+const VIDEO_UPLOAD_LIMIT = 50 * 1024 * 1024;
 
 /** What the users did to the content during the run. */
 interface KolStore {
@@ -315,11 +318,17 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
   // ---- Authors and the creator center ----
 
   const authorOf = (request: GatewayRequest) => Number(request.query.get('userId'));
+  /** What an author sent during the run (under review): shown on the author's page to the author alone. */
+  const sentBy = (request: GatewayRequest, author: number): Record<string, unknown>[] =>
+    author === loginUserOf(request) ? store().published.filter((post) => post.userId === author) : [];
   router.get(`${KOL}wap/user/getUserKolContentListByUserId`, (request) => {
     const author = authorOf(request);
     const contentType = Number(request.query.get('contentType'));
     return contentPage(
-      feed(request, (item) => item.json.userId === author && item.json.contentType === contentType),
+      [
+        ...sentBy(request, author).filter((post) => post.contentType === contentType),
+        ...feed(request, (item) => item.json.userId === author && item.json.contentType === contentType),
+      ],
       request.query,
     );
   });
@@ -528,6 +537,21 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     if (editing) drafts.splice(drafts.indexOf(editing), 1, saved);
     else drafts.unshift(saved);
     return ok(saved.id, '已存草稿');
+  });
+
+  // The video posts' upload: the file goes to the video cloud, which answers with the video's id.
+  router.post(`${KOL}file/uploaderCCVideo/uploadCCVideo`, (request) => {
+    if (loginUserOf(request) < 1) return fail(NOT_LOGGED_IN, '请先登录');
+    const file = request.form?.get('file');
+    if (!file?.fileName || file.data.length === 0) return fail(SERVER_ERROR, '未找到上传文件');
+    if (file.data.length > VIDEO_UPLOAD_LIMIT) return fail(SERVER_ERROR, '视频大小超出限制');
+    const ccvid = createHash('md5').update(file.data).digest('hex').slice(0, 24).toUpperCase();
+    state.uploads.set(`/static/uploads/${ccvid}.mp4`, {
+      data: file.data,
+      contentType: 'video/mp4',
+      fileName: file.fileName,
+    });
+    return ok({ ccvid, fileName: file.fileName, size: file.data.length });
   });
 
   // ---- Likes ----

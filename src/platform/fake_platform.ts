@@ -41,6 +41,8 @@ import { FakePublicIpService } from './public_ip/fake_public_ip_service';
 import { FakePushService } from './push/fake_push_service';
 import { FakeMediaPickerService } from './media_picker/fake_media_picker_service';
 import { MediaPickerServiceKey } from './media_picker/media_picker_service';
+import { FakeVideoRecorderService } from './video_recorder/fake_video_recorder_service';
+import { VideoRecorderServiceKey } from './video_recorder/video_recorder_service';
 import { PushServiceKey } from './push/push_service';
 import { PublicIpServiceKey } from './public_ip/public_ip_service';
 import { FakeSystemUiService } from './system_ui/fake_system_ui_service';
@@ -83,6 +85,7 @@ function installAll() {
     share: install(ShareServiceKey, new FakeShareService()),
     urlLauncher: install(UrlLauncherServiceKey, new FakeUrlLauncherService()),
     mediaPicker: install(MediaPickerServiceKey, new FakeMediaPickerService()),
+    videoRecorder: install(VideoRecorderServiceKey, new FakeVideoRecorderService()),
     clipboard: install(ClipboardServiceKey, new FakeClipboardService()),
   };
 }

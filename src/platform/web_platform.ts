@@ -2,6 +2,8 @@ import { AppLifecycleServiceKey } from './app_lifecycle/app_lifecycle_service';
 import { WebAppLifecycleService } from './app_lifecycle/web_app_lifecycle_service';
 import { MediaPickerServiceKey } from './media_picker/media_picker_service';
 import { WebMediaPickerService } from './media_picker/web_media_picker_service';
+import { VideoRecorderServiceKey } from './video_recorder/video_recorder_service';
+import { WebVideoRecorderService } from './video_recorder/web_video_recorder_service';
 import { PermissionServiceKey } from './permissions/permission_service';
 import { WebPermissionService } from './permissions/web_permission_service';
 import { ShareServiceKey } from './share/share_service';
@@ -76,5 +78,6 @@ export function installWebPlatform(): void {
   PlatformRegistry.install(ShareServiceKey, new WebShareService());
   PlatformRegistry.install(UrlLauncherServiceKey, new WebUrlLauncherService());
   PlatformRegistry.install(MediaPickerServiceKey, new WebMediaPickerService());
+  PlatformRegistry.install(VideoRecorderServiceKey, new WebVideoRecorderService());
   PlatformRegistry.install(ClipboardServiceKey, new WebClipboardService());
 }

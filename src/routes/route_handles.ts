@@ -480,7 +480,9 @@ export const handlerNewsDetailPage = defineHandler(
   { documentId: Param.text('') },
   () => import('@/pages/kol/detail/news_detail_page').then((m) => m.NewsDetailPage),
 );
-export const handlerNewsDraftPage = defineHandler('handlerNewsDraftPage', 'NewsDraftPage', {});
+export const handlerNewsDraftPage = defineHandler('handlerNewsDraftPage', 'NewsDraftPage', {}, () =>
+  import('@/pages/kol/draft/news_draft_page').then((m) => m.NewsDraftPage),
+);
 export const handlerNewsReportPage = defineHandler(
   'handlerNewsReportPage',
   'NewsReportPage',
@@ -524,6 +526,7 @@ export const handlerNewsFollowFansPage = customHandler(
     type: KolUtil.getFollowFansType(type),
     otherUserId,
   }),
+  () => import('@/pages/kol/fans/news_follow_fans_page').then((m) => m.NewsFollowFansPage),
 );
 export const handlerNewsIndustryPage = defineHandler('handlerNewsIndustryPage', 'NewsIndustryPage', {}, () =>
   import('@/pages/kol/category/news_industry_page').then((m) => m.NewsIndustryPage),
@@ -537,25 +540,32 @@ export const handlerNewsPrinciplePage = defineHandler(
   {},
   () => import('@/pages/kol/category/news_principle_page').then((m) => m.NewsPrinciplePage),
 );
-export const handlerCreatorCenterPage = defineHandler('handlerCreatorCenterPage', 'CreatorCenterPage', {
-  tabName: Param.text(''),
-  tabIndex: Param.int('0'),
-});
-export const handlerPersonalDetailsPage = defineHandler('handlerPersonalDetailsPage', 'PersonalDetailsPage', {
-  userId: Param.text(''),
-  index: Param.int('0'),
-});
+export const handlerCreatorCenterPage = defineHandler(
+  'handlerCreatorCenterPage',
+  'CreatorCenterPage',
+  { tabName: Param.text(''), tabIndex: Param.int('0') },
+  () => import('@/pages/kol/homepage/creator_center_page').then((m) => m.CreatorCenterPage),
+);
+export const handlerPersonalDetailsPage = defineHandler(
+  'handlerPersonalDetailsPage',
+  'PersonalDetailsPage',
+  { userId: Param.text(''), index: Param.int('0') },
+  () => import('@/pages/kol/homepage/personal_details_page').then((m) => m.PersonalDetailsPage),
+);
 export const handlerNewsKOLPublishPicturePage = customHandler(
   'handlerNewsKOLPublishPicturePage',
   'NewsKOLPublishPicturePage',
   { id: Param.int('0') },
   publishDraftId('打印发布图片id=='),
+  () =>
+    import('@/pages/kol/publish/news_kol_pubilsh_picture_page').then((m) => m.NewsKOLPublishPicturePage),
 );
 export const handlerNewsKOLPublishVideoPage = customHandler(
   'handlerNewsKOLPublishVideoPage',
   'NewsKOLPublishVideoPage',
   { id: Param.int('0') },
   publishDraftId('打印发布视频id=='),
+  () => import('@/pages/kol/publish/news_kol_publish_video_page').then((m) => m.NewsKOLPublishVideoPage),
 );
 
 /** Any path that is not in the table. */

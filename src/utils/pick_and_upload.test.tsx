@@ -262,6 +262,22 @@ describe('pickAndUpload: several files in one pick', () => {
     await waitFor(noDialog);
   });
 
+  it('in order: sends each file once the one before is stored, and the first failure drops the rest', async () => {
+    fakePlatform().mediaPicker.willPick([fakePicture('a.png'), fakePicture('b.png'), fakePicture('c.png')]);
+    const page = openPage();
+    const { upload, pending } = heldUploads();
+    const run = page.run({ limit: 3, upload, inOrder: true });
+    await waitFor(() => expect([...pending.keys()]).toEqual(['a.png']));
+    pending.get('a.png')!.success('https://img.example.cn/a.png');
+    await waitFor(() => expect([...pending.keys()]).toEqual(['a.png', 'b.png']));
+    pending.get('b.png')!.error('文件大小超出限制');
+    await run;
+    expect([...pending.keys()]).toEqual(['a.png', 'b.png']);
+    expect(page.uploaded.mock.calls).toEqual([['https://img.example.cn/a.png']]);
+    expect(toasts).toEqual(['文件大小超出限制']);
+    await waitFor(noDialog);
+  });
+
   it('takes no more than the limit of what the picker hands back', async () => {
     fakePlatform().mediaPicker.willPick([fakePicture('a.png'), fakePicture('b.png'), fakePicture('c.png')]);
     const page = openPage();

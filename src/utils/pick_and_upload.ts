@@ -1,6 +1,10 @@
 import type { ModelHost } from '@/models/request_models/request_model';
 import { UserModel } from '@/models/request_models/user_model';
-import { MediaPickerServiceKey, type MediaKind } from '@/platform/media_picker/media_picker_service';
+import {
+  MediaPickerServiceKey,
+  type MediaKind,
+  type PickedMedia,
+} from '@/platform/media_picker/media_picker_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
@@ -49,6 +53,11 @@ export interface PickAndUploadOptions {
    * address is handed on as its upload ends, so in the order the uploads end.
    */
   limit?: number;
+  /**
+   * The files go up one after another, in the pick's order, each once the one before is stored;
+   * the first failure ends the step and the rest of the pick is not sent.
+   */
+  inOrder?: boolean;
 }
 
 /** The web site's picture upload, through a service of the page's host. */
@@ -70,7 +79,13 @@ export async function pickAndUpload(
   options: PickAndUploadOptions,
   uploaded: (url: string) => void,
 ): Promise<void> {
-  const { kind = 'image', upload = pictureUpload(page), successText = UPLOADED_TEXT, limit = 1 } = options;
+  const {
+    kind = 'image',
+    upload = pictureUpload(page),
+    successText = UPLOADED_TEXT,
+    limit = 1,
+    inOrder = false,
+  } = options;
   if (!(await PermissionUtil.requestPermission('photos')) || !page.isAlive()) return;
   let picked;
   try {
@@ -84,27 +99,31 @@ export async function pickAndUpload(
   if (files.length === 0 || !page.isAlive()) return;
   const loading = page.showLoadingDialog(UPLOADING_TEXT);
   // The page's own service drops a late reply already; the checks keep that true for any upload.
-  const failures = await Promise.all(
-    files.map(
-      (file) =>
-        new Promise<string | undefined>((settle) => {
-          const form = new FormData();
-          form.append('file', file.file, file.name);
-          // The call settles once its callback has run, or when none will (the page has gone).
-          const ended = () => settle(undefined);
-          upload(
-            form,
-            (error) => settle(error.message),
-            (url) => {
-              if (page.isAlive()) uploaded(url);
-              settle(undefined);
-            },
-          ).then(ended, ended);
-        }),
-    ),
-  );
+  const send = (file: PickedMedia) =>
+    new Promise<string | undefined>((settle) => {
+      const form = new FormData();
+      form.append('file', file.file, file.name);
+      // The call settles once its callback has run, or when none will (the page has gone).
+      const ended = () => settle(undefined);
+      upload(
+        form,
+        (error) => settle(error.message),
+        (url) => {
+          if (page.isAlive()) uploaded(url);
+          settle(undefined);
+        },
+      ).then(ended, ended);
+    });
+  let failure: string | undefined;
+  if (inOrder) {
+    for (const file of files) {
+      failure = await send(file);
+      if (failure !== undefined || !page.isAlive()) break;
+    }
+  } else {
+    failure = (await Promise.all(files.map(send))).find((message) => message !== undefined);
+  }
   loading.close();
   if (!page.isAlive()) return;
-  const failure = failures.find((message) => message !== undefined);
   ToastUtil.showCenter(failure ?? successText);
 }

@@ -795,6 +795,14 @@ describe('the content actions', () => {
       expectValue: (value) => expect(typeof value).toBe('number'),
     },
     {
+      name: 'uploadCcVideo sends the file under "file" and hands on the video cloud\'s id',
+      method: 'POST',
+      path: `${KOL}file/uploaderCCVideo/uploadCCVideo`,
+      call: (m, error, success) =>
+        m.uploadCcVideo(new Blob([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70])]), error, success),
+      expectValue: (value) => expect(value).toMatch(/^[0-9A-F]{24}$/),
+    },
+    {
       name: 'draftDelContent deletes drafts in one request, ids joined by commas',
       method: 'GET',
       path: `${KOL}web/content/delContent`,
@@ -806,6 +814,23 @@ describe('the content actions', () => {
 
   it.each(actions.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
     await checkEndpoint(gateway.current, new KolModel(), row);
+  });
+
+  it('names the video file "iOSVideo.mp4" and hands on no id when the reply holds none', async () => {
+    const model = new KolModel();
+    const clip = new Blob([new Uint8Array([1, 2, 3])], { type: 'video/webm' });
+    expect(await outcomeOf((error, success) => model.uploadCcVideo(clip, error, success))).toMatchObject({
+      kind: 'success',
+    });
+    expect([...gateway.current.state.uploads.values()].at(-1)?.fileName).toBe('iOSVideo.mp4');
+    gateway.current.override(`POST ${KOL}file/uploaderCCVideo/uploadCCVideo`, {
+      times: 1,
+      reply: { json: { code: 200, message: 'ok', data: null } },
+    });
+    expect(await outcomeOf((error, success) => model.uploadCcVideo(clip, error, success))).toEqual({
+      kind: 'success',
+      value: undefined,
+    });
   });
 
   it('answers a second like of the same content with code 400', async () => {

@@ -48,6 +48,10 @@ export type LikeTarget = (typeof LikeTarget)[keyof typeof LikeTarget];
 /** The column every post of the publishing pages goes to: creator content. */
 const CREATOR_COLUMN = 14;
 
+/** A video post's file goes up under this name, whatever the picked file was called. */
+const VIDEO_UPLOAD_NAME = 'iOSVideo.mp4';
+const VIDEO_UPLOAD_TIMEOUT_MS = 180_000;
+
 /** The fixed entrances are served slowly at times: they wait longer than other requests. */
 const FIXED_ENTRANCE_TIMEOUT_MS = 30_000;
 
@@ -686,6 +690,32 @@ export class KolModel extends RequestModel {
       baseUrl: Settings.kolRoot,
       error,
     });
+  }
+
+  /**
+   * Sends a video post's file to the video cloud through the content root, under the field "file"
+   * named "iOSVideo.mp4". A video may take long to go up and to be taken: three minutes each way.
+   * The success callback gets the cloud's video id ("ccvid"), none when the reply holds no id.
+   */
+  uploadCcVideo(
+    file: Blob,
+    error: ErrorCallback,
+    success: (ccvid: string | undefined) => void,
+  ): Promise<void> {
+    const form = new FormData();
+    form.append('file', file, VIDEO_UPLOAD_NAME);
+    return this.http.uploadFile(
+      'file/uploaderCCVideo/uploadCCVideo',
+      Settings.kolRoot,
+      form,
+      error,
+      VIDEO_UPLOAD_TIMEOUT_MS,
+      VIDEO_UPLOAD_TIMEOUT_MS,
+      (data) => {
+        const ccvid = isJsonObject(data) && typeof data.ccvid === 'string' ? data.ccvid : '';
+        success(ccvid === '' ? undefined : ccvid);
+      },
+    );
   }
 
   /** Deletes drafts: their ids joined by commas ("12,15,20"). The success callback gets nothing. */

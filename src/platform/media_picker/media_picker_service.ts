@@ -1,7 +1,7 @@
 import { ServiceKey } from '../platform_registry';
 
-/** What may be picked: pictures only, or pictures and videos. */
-export type MediaKind = 'image' | 'imageOrVideo';
+/** What may be picked: pictures only, pictures and videos, or videos only. */
+export type MediaKind = 'image' | 'imageOrVideo' | 'video';
 
 /** Where the media come from: the gallery, or a new photo or video from the camera. */
 export type MediaSource = 'gallery' | 'camera';
@@ -27,11 +27,23 @@ export interface PickedMedia {
  */
 export interface MediaPickerService {
   pick(options: MediaPickOptions): Promise<PickedMedia[]>;
+  /**
+   * A picked video's length in seconds, read from the file itself (never from its name); none when
+   * the file cannot be read as a video.
+   */
+  durationOf(media: PickedMedia): Promise<number | undefined>;
 }
 
 export const MediaPickerServiceKey = new ServiceKey<MediaPickerService>('mediaPicker');
 
 /** The `accept` list of a file input for a kind of media. */
 export function acceptOf(kind: MediaKind): string {
-  return kind === 'image' ? 'image/*' : 'image/*,video/*';
+  switch (kind) {
+    case 'image':
+      return 'image/*';
+    case 'video':
+      return 'video/*';
+    case 'imageOrVideo':
+      return 'image/*,video/*';
+  }
 }

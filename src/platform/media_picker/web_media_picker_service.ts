@@ -13,8 +13,39 @@ import {
  */
 export class WebMediaPickerService implements MediaPickerService {
   pick(options: MediaPickOptions): Promise<PickedMedia[]> {
-    if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera')) return pickNatively(options);
+    // The camera plug-in has no videos: a video is picked with the system's own file chooser.
+    if (options.kind !== 'video' && Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera'))
+      return pickNatively(options);
     return pickWithInput(options);
+  }
+
+  durationOf(media: PickedMedia): Promise<number | undefined> {
+    return new Promise((resolve) => {
+      const video = document.createElement('video');
+      const address = URL.createObjectURL(media.file);
+      const done = (seconds: number | undefined) => {
+        video.removeAttribute('src');
+        video.load();
+        URL.revokeObjectURL(address);
+        resolve(seconds);
+      };
+      video.preload = 'metadata';
+      video.muted = true;
+      video.addEventListener('loadedmetadata', () => {
+        const seconds = video.duration;
+        // A recording without a length in its header reports Infinity until it has been read through.
+        if (Number.isFinite(seconds)) {
+          done(seconds);
+          return;
+        }
+        video.addEventListener('durationchange', () => {
+          if (Number.isFinite(video.duration)) done(video.duration);
+        });
+        video.currentTime = Number.MAX_SAFE_INTEGER;
+      });
+      video.addEventListener('error', () => done(undefined));
+      video.src = address;
+    });
   }
 }
 

@@ -1,0 +1,131 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { Colors } from '@/constant/colors';
+import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
+import { usePageClose } from '@/routes/use_page_close';
+import { ScreenUtil } from '@/utils/screen_util';
+import { sp } from '@/widgets/edge_insets';
+import {
+  ExtendedNestedScrollView,
+  NestedPinned,
+} from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
+import { TabPageView } from '@/widgets/tab/tab_page_view';
+import { useTabIndex } from '@/widgets/tab/tab_controller';
+import { VekTabBar } from '@/widgets/tab/vek_tab_bar';
+import { VekTabIndicator } from '@/widgets/tab/vek_tab_indicator';
+import { VekImage } from '@/widgets/vek_image';
+import { KolPersonalTabPage } from './children/kol_personal_tab_page';
+import { authorName, PERSONAL_TABS, personalCount, personalTitle } from './homepage_rules';
+import { showLikesDialog } from './likes_dialog';
+import { usePersonalDetailsPage } from './use_personal_details_page';
+import styles from './personal_details_page.module.css';
+
+const BAR_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 44;
+const KINDS = ['dynamic', 'article', 'video', 'news'] as const;
+
+function Count({ value, label, onTap }: { value: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.count} onClick={onTap} aria-label={label}>
+      <span className={styles.countValue}>{value}</span>
+      <span className={styles.countLabel}>{label}</span>
+    </button>
+  );
+}
+
+/** An author's home page: the author's header over the author's content in four tabs. */
+export function PersonalDetailsPage({ userId, index }: { userId: string; index: number }) {
+  const home = usePersonalDetailsPage(userId, index);
+  const { author } = home;
+  const closer = usePageClose();
+  const tabIndex = useTabIndex(home.controller);
+  // The title shows once the header is scrolled up by 50 units.
+  const [titleShown, setTitleShown] = useState(false);
+  const threshold = ScreenUtil.w(50);
+  const name = authorName(author?.nickName, author?.userName);
+  return (
+    <BaseStatefulPage page={home.page}>
+      <div className={styles.page}>
+        <ExtendedNestedScrollView
+          bodyKey={tabIndex}
+          onScroll={(offset) => setTitleShown(offset >= threshold)}
+          pinnedHeaderHeight={() => BAR_HEIGHT + TAB_BAR_HEIGHT}
+          headerBuilder={() => (
+            <>
+              <div className={styles.header}>
+                <div className={styles.author}>
+                  <div className={styles.avatar}>
+                    <VekImage url={author?.face} fit="cover" width="100%" height="100%" radius="50%" />
+                  </div>
+                  <div className={styles.names}>
+                    <div className={styles.name}>{name}</div>
+                    <div className={styles.region}>IP属地：{author?.ipRetreat ?? '未知'}</div>
+                  </div>
+                </div>
+                <div className={styles.signature}>{author?.signature ?? ''}</div>
+                <div className={styles.countsRow}>
+                  <div className={styles.counts}>
+                    <Count value={personalCount(home.followCount)} label="关注" onTap={home.openFollows} />
+                    <Count value={personalCount(home.fansCount)} label="粉丝" onTap={home.openFans} />
+                    <Count
+                      value={personalCount(author?.blikeAllCount)}
+                      label="获赞"
+                      onTap={() => showLikesDialog(author?.contentTotal, author?.blikeAllCount)}
+                    />
+                  </div>
+                  {!home.isSelf && (
+                    <button
+                      type="button"
+                      className={[styles.follow, home.followed ? styles.followed : ''].join(' ')}
+                      aria-pressed={home.followed}
+                      onClick={home.tapFollow}
+                    >
+                      {home.followed ? '已关注' : '+ 关注'}
+                    </button>
+                  )}
+                </div>
+              </div>
+              <NestedPinned top={BAR_HEIGHT}>
+                <div className={styles.tabBar}>
+                  <VekTabBar
+                    tabs={PERSONAL_TABS}
+                    controller={home.controller}
+                    isScrollable={false}
+                    tabAlignment="fill"
+                    tabHeight={TAB_BAR_HEIGHT}
+                    backgroundColor={Colors.white}
+                    labelColor={Colors.textMain}
+                    unselectedLabelColor={Colors.textHint}
+                    labelStyle={{ fontSize: sp(16), fontWeight: 700 }}
+                    unselectedLabelStyle={{ fontSize: sp(16), fontWeight: 400 }}
+                    indicator={
+                      new VekTabIndicator({
+                        borderSide: { color: Colors.primary, width: 3 },
+                        bottomInset: 2,
+                        width: ScreenUtil.w(20),
+                        color: Colors.primary,
+                      })
+                    }
+                  />
+                </div>
+              </NestedPinned>
+            </>
+          )}
+          body={
+            <TabPageView
+              controller={home.controller}
+              pageOf={(at) => <KolPersonalTabPage kind={KINDS[at] ?? 'dynamic'} userId={userId} />}
+            />
+          }
+        />
+        <div className={[styles.bar, titleShown ? styles.barShown : ''].join(' ')}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => closer.close()}>
+            <LeftOutline />
+          </button>
+          <div className={styles.title}>{titleShown ? personalTitle(author?.nickName, author?.userName) : ''}</div>
+          <div className={styles.back} />
+        </div>
+      </div>
+    </BaseStatefulPage>
+  );
+}
