@@ -6,7 +6,8 @@ import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
 import { TEST_PAGE } from '@/test/test_page';
-import { ItemNewsDraft, POP_MAIN_PAGE } from './item_news_draft';
+import { POP_MAIN_PAGE } from '../publish/publish_rules';
+import { ItemNewsDraft } from './item_news_draft';
 
 withGateway();
 

@@ -3,11 +3,10 @@ import type { NewsKOLDraftRes } from '@/models/bean/res/news_kol_draft_res';
 import { KolUtil } from '@/utils/kol_util';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { w } from '@/widgets/edge_insets';
+import { POP_MAIN_PAGE } from '../publish/publish_rules';
 import { draftEditorOf, draftTagOf, draftTimeOf, draftTitleOf } from './kol_item_rules';
 import styles from './item_news_draft.module.css';
 
-/** What a publish page opened for a draft closes with once the draft was published or saved again. */
-export const POP_MAIN_PAGE = 'popMainPage';
 
 export interface ItemNewsDraftProps {
   /** The draft box is in edit mode: the row is a selectable entry. */
