@@ -1,6 +1,7 @@
 import { Event, EventTexts } from '@/constant/event';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin, Routes } from '@/routes/routes';
+import { usePreloadWhenIdle, type PreloadTarget } from '@/routes/use_preload_when_idle';
 import { DialogUtil } from '@/utils/dialog_util';
 import { PublishSheet } from '../publish_sheet';
 import { HOME_PAGE_NAME } from './home_tab_rules';
@@ -27,7 +28,11 @@ function openPublish(): void {
   );
 }
 
+/** The page the bar's search opens: its code comes in once the home is usable. */
+const ENTRANCES: readonly PreloadTarget[] = ['/search_hot'];
+
 /** The home tab's top bar: the drawer, the search and the publish sheet behind its three entries. */
 export function HomeTopBar() {
+  usePreloadWhenIdle(ENTRANCES, { afterHome: true });
   return <HomeTopBarView onDrawer={openDrawer} onSearch={openSearch} onPublish={openPublish} />;
 }
