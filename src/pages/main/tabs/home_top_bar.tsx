@@ -2,8 +2,8 @@ import { Event, EventTexts } from '@/constant/event';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin, Routes } from '@/routes/routes';
 import { usePreloadWhenIdle, type PreloadTarget } from '@/routes/use_preload_when_idle';
+import { BugLy } from '@/utils/bugly';
 import { DialogUtil } from '@/utils/dialog_util';
-import { PublishSheet } from '../publish_sheet';
 import { HOME_PAGE_NAME } from './home_tab_rules';
 import { HomeTopBarView } from './home_top_bar_view';
 import styles from './home_top_bar.module.css';
@@ -20,12 +20,17 @@ function openSearch(): void {
 function openPublish(): void {
   if (!requireLogin()) return;
   KolSensor.trackKolClickEvent(HOME_PAGE_NAME, '发布');
-  DialogUtil.showBottom(
-    <div className={styles.sheetBox}>
-      <PublishSheet />
-    </div>,
-    { isScrollControlled: true },
-  );
+  // The sheet's code comes with its first opening, not with the home.
+  void import('../publish_sheet')
+    .then(({ PublishSheet }) =>
+      DialogUtil.showBottom(
+        <div className={styles.sheetBox}>
+          <PublishSheet />
+        </div>,
+        { isScrollControlled: true },
+      ),
+    )
+    .catch((error: unknown) => BugLy.reportError(error));
 }
 
 /** The page the bar's search opens: its code comes in once the home is usable. */
