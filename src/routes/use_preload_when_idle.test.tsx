@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOME_READY_MARK } from '@/utils/perf_marks';
+import { TRANSITION_MS } from './navigator/app_router';
 import { defineHandler } from './route_handler';
 import { usePreloadWhenIdle } from './use_preload_when_idle';
 
@@ -53,7 +54,7 @@ describe('loading the code of what a screen opens', () => {
     expect(load).not.toHaveBeenCalled();
     // No home turned up: the code comes at the latest eight seconds after the screen.
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(5500);
+      await vi.advanceTimersByTimeAsync(5500 + TRANSITION_MS);
     });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2500);
@@ -61,10 +62,17 @@ describe('loading the code of what a screen opens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('after the home, at once when the home is already usable', async () => {
+  it('after the home, once a home already usable has had the time to fade in', async () => {
     performance.mark(HOME_READY_MARK);
     const load = vi.fn(() => Promise.resolve(() => null));
     render(<Entrances load={load} afterHome />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(TRANSITION_MS - 1);
+    });
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2500);
     });
