@@ -66,8 +66,8 @@ describe('the firm workspace of 李华', () => {
     await pool.getByRole('tab', { name: '订单池' }).click();
     await pool.getByRole('button', { name: '筛选' }).click();
     const drawer = pool.getByRole('region', { name: '筛选订单' });
-    await drawer.getByRole('option', { name: FIELD.name }).click();
-    await drawer.getByRole('option', { name: GRABBABLE }).click();
+    await drawer.getByRole('option', { name: FIELD.name, exact: true }).click();
+    await drawer.getByRole('option', { name: GRABBABLE, exact: true }).click();
     await drawer.getByText(`(共${FILTERED.length}条订单)`).waitFor();
     await app.screenshot('order_pool_filter');
     const lists = app.gateway.requestsTo('/gw/app/help/orderPool/list');

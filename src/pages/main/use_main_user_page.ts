@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Event, EventBottomNavigation, EventTexts } from '@/constant/event';
 import { SpKeys } from '@/constant/sp_keys';
+import { nextFrame } from '@/foundation/frames';
 import { useEvent } from '@/foundation/use_event';
 import { requireLogin, Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
@@ -51,8 +52,7 @@ export function useMainUserPage(tabs: readonly BuyerTabRule[]) {
   // Opened a frame after it is asked for: a drawer built just now is drawn closed first, so it slides in.
   useEffect(() => {
     if (drawerAsked === 0) return undefined;
-    const id = requestAnimationFrame(() => setDrawerOpen(true));
-    return () => cancelAnimationFrame(id);
+    return nextFrame(() => setDrawerOpen(true));
   }, [drawerAsked]);
 
   useEvent(Event.eventBus, String, (text) => {
