@@ -2,14 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { HOME_FEED_TABS, HOME_FIRST_TAB } from '@/pages/main/tabs/home_feed_tabs';
 import { fakePlatform } from '@/platform/fake_platform';
+import type * as pageLoader from '@/routes/page_loader';
 import { preloadPage } from '@/routes/page_loader';
 import { handleHomePage } from '@/routes/route_handles';
 import { Routes } from '@/routes/routes';
 import { SpUtil } from '@/utils/sp_util';
 import { preloadNextScreen } from './welcome_setup';
 
+type PageLoader = typeof pageLoader;
+
 vi.mock('@/routes/page_loader', async (original) => ({
-  ...(await original<typeof import('@/routes/page_loader')>()),
+  ...(await original<PageLoader>()),
   preloadPage: vi.fn(),
 }));
 
