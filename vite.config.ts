@@ -57,5 +57,7 @@ export default defineConfig({
     // test waits for states, and on a busy machine its waits add up to many seconds.
     testTimeout: 120_000,
     hookTimeout: 120_000,
+    // A poll waits as long as the testing library's waits (`WAIT_LIMIT_MS`), not the default second.
+    expect: { poll: { timeout: 30_000 } },
   },
 });
