@@ -101,8 +101,16 @@ describe('NewsDetailPage', () => {
     await userEvent.type(await screen.findByRole('textbox', { name: '评论内容' }), '这个方法很实用');
     await userEvent.click(screen.getByRole('button', { name: '发送' }));
     await screen.findByText('已评论');
-    const mine = await screen.findByText('这个方法很实用');
-    const row = mine.closest('[data-comment-id]') as HTMLElement;
+    // The comment's row, once the reloaded list draws it (the text may show elsewhere first, as in
+    // the closing sheet).
+    const row = await waitFor(() => {
+      const found = screen
+        .getAllByText('这个方法很实用')
+        .map((text) => text.closest<HTMLElement>('[data-comment-id]'))
+        .find((candidate) => candidate !== null);
+      expect(found).toBeDefined();
+      return found!;
+    });
     await userEvent.click(within(row).getAllByRole('button', { name: '回复评论' })[0]!);
     await userEvent.type(await screen.findByRole('textbox', { name: '评论内容' }), '补充一下');
     await userEvent.click(screen.getByRole('button', { name: '发送' }));
