@@ -111,6 +111,8 @@ describe('NewsDetailPage', () => {
       expect(found).toBeDefined();
       return found!;
     });
+    // The first sheet has gone before the reply's sheet opens.
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '评论内容' })).toBeNull());
     await userEvent.click(within(row).getAllByRole('button', { name: '回复评论' })[0]!);
     await userEvent.type(await screen.findByRole('textbox', { name: '评论内容' }), '补充一下');
     await userEvent.click(screen.getByRole('button', { name: '发送' }));
