@@ -78,6 +78,25 @@ async function appWithCode(port: number, text: string, name: string): Promise<Ap
   });
 }
 
+/**
+ * The app on ports found free, with a code that names its sites port. A port found free can be
+ * taken by another test's server before this one listens on it (or on the one after it): then it
+ * tries again on other ports.
+ */
+async function appOnFreePorts(
+  code: (sites: string) => string,
+  name: string,
+): Promise<{ session: AppSession; sites: string }> {
+  for (let attempt = 1; ; attempt += 1) {
+    const port = await freePort();
+    try {
+      return { session: await appWithCode(port, code(sitesOf(port)), name), sites: sitesOf(port) };
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('EADDRINUSE')) throw error;
+    }
+  }
+}
+
 function active(page: Page, route: string): Locator {
   return page.locator(`[data-route^="${route}"][data-phase="active"]`).last();
 }
@@ -105,9 +124,9 @@ describe('the scan page', () => {
   });
 
   it('opens a scanned address over the scanner, which scans again when the user comes back', async () => {
-    const port = await freePort();
-    const address = `${sitesOf(port)}${NEXT_PAGE}`;
-    app = await appWithCode(port, address, 'plain_address');
+    const started = await appOnFreePorts((sites) => `${sites}${NEXT_PAGE}`, 'plain_address');
+    app = started.session;
+    const address = `${started.sites}${NEXT_PAGE}`;
     await openScanner(app);
     await app.page.locator('[data-route="/scan"]').getByLabel('扫码相机').waitFor({ state: 'attached' });
 
@@ -125,13 +144,12 @@ describe('the scan page', () => {
   });
 
   it("unwraps the app's short link, and the scanner is gone behind the page it carried", async () => {
-    const port = await freePort();
-    const carried = `${sitesOf(port)}${NEXT_PAGE}`;
-    app = await appWithCode(
-      port,
-      `${SETTINGS_DEFAULTS.VITE_DEEP_LINK_SHORT_URL}?url=${carried}`,
+    const started = await appOnFreePorts(
+      (sites) => `${SETTINGS_DEFAULTS.VITE_DEEP_LINK_SHORT_URL}?url=${sites}${NEXT_PAGE}`,
       'short_link',
     );
+    app = started.session;
+    const carried = `${started.sites}${NEXT_PAGE}`;
     await openScanner(app);
 
     const web = active(app.page, `/web?initUrl=${encodeURIComponent(carried)}`);
