@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { recordHomeReplies } from './record_home_replies';
@@ -83,12 +85,44 @@ function benchPage(folder: string, define?: Record<string, string>): BenchPage {
   };
 }
 
-async function viteBuild(outDir: string, page?: BenchPage): Promise<void> {
+/**
+ * The app and the app with its demonstration entry as another commit has them: its files taken out
+ * of git beside the builds (with this checkout's installed packages), built with its own Vite
+ * configuration.
+ */
+export async function buildCommitForBench(commit: string): Promise<{ app: string; demo: string }> {
+  const source = `${BENCH_BUILD_DIR}against-source/`;
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(source, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', commit], { cwd: ROOT, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', source], { input: archive });
+  if (!existsSync(`${source}node_modules`)) symlinkSync(`${ROOT}node_modules`, `${source}node_modules`);
+  const dirs = { app: `${BENCH_BUILD_DIR}against-app`, demo: `${BENCH_BUILD_DIR}against-demo` };
+  const environment = { NODE_ENV: process.env.NODE_ENV, QUENTA_DEMO_PAGES: process.env.QUENTA_DEMO_PAGES };
+  process.env.NODE_ENV = 'production';
+  const config = `${source}vite.config.ts`;
+  try {
+    delete process.env.QUENTA_DEMO_PAGES;
+    await viteBuild(dirs.app, undefined, { configFile: config, root: source });
+    process.env.QUENTA_DEMO_PAGES = '1';
+    await viteBuild(dirs.demo, undefined, { configFile: config, root: source });
+  } finally {
+    restore('NODE_ENV', environment.NODE_ENV);
+    restore('QUENTA_DEMO_PAGES', environment.QUENTA_DEMO_PAGES);
+  }
+  return dirs;
+}
+
+async function viteBuild(
+  outDir: string,
+  page?: BenchPage,
+  checkout: { configFile: string; root: string } = { configFile: CONFIG_FILE, root: ROOT },
+): Promise<void> {
   await build({
-    configFile: CONFIG_FILE,
+    configFile: checkout.configFile,
     mode: 'production',
     logLevel: 'warn',
-    ...(page ? { root: page.root, publicDir: page.publicDir, envDir: page.envDir } : {}),
+    ...(page ? { root: page.root, publicDir: page.publicDir, envDir: page.envDir } : { root: checkout.root }),
     ...(page?.define ? { define: page.define } : {}),
     build: {
       outDir,

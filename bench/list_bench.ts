@@ -220,7 +220,7 @@ export async function measureLongList(
 
     const requestsBefore = app.gateway.requests.length;
     const started = await app.page.evaluate(() => performance.now());
-    await app.page.evaluate(() => (window as ProbeWindow).__bench?.startFrames(false));
+    await app.page.evaluate(() => (window as ProbeWindow).__bench?.startFrames('scrolling'));
     const stopAt = Date.now() + SCROLL_BUDGET_MS;
     // The first way of scrolling that moves the list is kept (headless browsers may not take touch gestures).
     let method = 0;

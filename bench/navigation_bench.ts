@@ -23,7 +23,10 @@ export interface Counters {
 }
 
 export interface NavigationResult {
+  /** With the site icon's downloads blocked (as the Android web view behaves: it fetches none). */
   frames: FrameStats;
+  /** With the site icon fetched and drawn again at every history entry, as a fresh desktop profile does. */
+  framesWithIcon: FrameStats;
   before: Counters;
   after: Counters;
   heapGrowthBytes: number;
@@ -104,15 +107,22 @@ export async function measureNavigation(
     // Every pushed page's code is loaded once before anything is measured.
     await cycles(app.page, ROUTES.length);
 
-    await app.page.evaluate(() => (window as ProbeWindow).__bench?.startFrames(true));
-    await cycles(app.page, FRAME_CYCLES);
-    const deltas = await app.page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? []);
+    const transitionFrames = async () => {
+      await app.page.evaluate(() => (window as ProbeWindow).__bench?.startFrames('transitions'));
+      await cycles(app.page, FRAME_CYCLES);
+      return app.page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? []);
+    };
+    const deltas = await transitionFrames();
+    await cdp.send('Network.setBlockedURLs', { urls: [] });
+    const deltasWithIcon = await transitionFrames();
+    await cdp.send('Network.setBlockedURLs', { urls: ['*/favicon.*'] });
 
     const before = await counters(app.page, cdp, inFlight.size);
     await cycles(app.page, HEAP_CYCLES);
     const after = await counters(app.page, cdp, inFlight.size);
     return {
       frames: frameStats(deltas),
+      framesWithIcon: frameStats(deltasWithIcon),
       before,
       after,
       heapGrowthBytes: after.heapUsedBytes - before.heapUsedBytes,

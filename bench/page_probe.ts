@@ -2,13 +2,19 @@
 export interface PageProbe {
   /** Long tasks (over 50 ms) since the page started. */
   longTasks: { start: number; duration: number }[];
-  /** Starts collecting requestAnimationFrame deltas; `transitionsOnly` keeps those of page transitions. */
-  startFrames(transitionsOnly: boolean): void;
+  /**
+   * Starts collecting requestAnimationFrame deltas: every frame (`all`), the frames of page
+   * transitions only (`transitions`), or the frames in which a scroll view moved (`scrolling`).
+   */
+  startFrames(kind: FrameKind): void;
   /** Stops collecting and gives the deltas (ms). */
   stopFrames(): number[];
   /** Timers still pending: time-outs not yet run or cleared, intervals not cleared. */
   timers(): { timeouts: number; intervals: number };
 }
+
+/** Which frames the probe counts. */
+export type FrameKind = 'all' | 'transitions' | 'scrolling';
 
 type ProbeWindow = Window & { __bench?: PageProbe };
 
@@ -62,14 +68,29 @@ function installProbe(): void {
 
   let deltas: number[] = [];
   let running = false;
-  let transitionsOnly = false;
+  let kind: FrameKind = 'all';
   let last = 0;
   let wasMoving = false;
-  const moving = () => document.querySelector('[data-phase="entering"], [data-phase="exiting"]') !== null;
+  // A scroll event since the last frame callback: the frame that follows drew a move. Heard without
+  // reading any position, so the probe forces no layout of its own.
+  let scrolled = false;
+  document.addEventListener(
+    'scroll',
+    () => {
+      scrolled = true;
+    },
+    { capture: true, passive: true },
+  );
+  const moving = () => {
+    if (kind === 'scrolling') return scrolled;
+    return document.querySelector('[data-phase="entering"], [data-phase="exiting"]') !== null;
+  };
   const frame = (now: number) => {
     if (!running) return;
-    const isMoving = transitionsOnly && moving();
-    if (last > 0 && (!transitionsOnly || isMoving || wasMoving)) deltas.push(now - last);
+    const isMoving = kind !== 'all' && moving();
+    scrolled = false;
+    // A frame counts while the thing moves and the one in which it stops.
+    if (last > 0 && (kind === 'all' || isMoving || wasMoving)) deltas.push(now - last);
     last = now;
     wasMoving = isMoving;
     requestAnimationFrame(frame);
@@ -77,9 +98,9 @@ function installProbe(): void {
 
   page.__bench = {
     longTasks,
-    startFrames(onlyTransitions) {
+    startFrames(counted) {
       deltas = [];
-      transitionsOnly = onlyTransitions;
+      kind = counted;
       last = 0;
       wasMoving = false;
       if (!running) {

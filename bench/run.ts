@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
 import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium';
-import { buildForBench } from './bench_builds';
+import { buildCommitForBench, buildForBench } from './bench_builds';
 import { describeCpu, describeNetwork, parseConditions } from './bench_conditions';
 import { ratio } from './bench_stats';
 import { check, formatTable, kb, mb, ms, times, writeResults, type ReportRow } from './bench_report';
@@ -18,6 +18,7 @@ import {
   ORDER_POOL_PAGE,
   type ListOutcome,
 } from './list_bench';
+import { measureFirstOpens, type FirstOpenResult } from './first_open_bench';
 import { measureNavigation, type NavigationResult } from './navigation_bench';
 import { measureNetworkInBrowser, measureNetworkInNode, type NetworkResult } from './network_bench';
 import { orderPoolRowsOverride } from './order_pool_rows';
@@ -39,7 +40,7 @@ const GOALS = {
   videoHeapGrowthBytes: 5 * 1024 * 1024,
 } as const;
 
-const SECTIONS = ['startup', 'bundle', 'navigation', 'list', 'network', 'video'] as const;
+const SECTIONS = ['startup', 'bundle', 'navigation', 'opens', 'list', 'network', 'video'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const { values: args } = parseArgs({
@@ -49,6 +50,10 @@ const { values: args } = parseArgs({
     only: { type: 'string' },
     cpu: { type: 'string', default: '4' },
     network: { type: 'string', default: 'none' },
+    /** A commit to measure before this checkout, in the same run. */
+    against: { type: 'string' },
+    /** The list parts to run, by name (all by default). */
+    lists: { type: 'string' },
   },
 });
 const conditions = parseConditions(args.cpu, args.network);
@@ -68,13 +73,21 @@ const rows: ReportRow[] = [];
 const results: Record<string, unknown> = {};
 let failed = false;
 
+/** The machine's load average over 1, 5 and 15 minutes: the bench shares the machine. */
+function load(): string {
+  return `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
+}
+const loads: string[] = [];
+
 /** Runs one part; an error becomes an n/a row (and a failing exit code), so the other parts still run. */
 async function part<T>(area: string, run: () => Promise<T>): Promise<T | undefined> {
   const started = Date.now();
   log(`${area} ...`);
   try {
     const value = await run();
-    log(`${area} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    log(`${area} done in ${((Date.now() - started) / 1000).toFixed(1)} s (${load()})`);
     return value;
   } catch (error) {
     failed = true;
@@ -91,33 +104,59 @@ async function part<T>(area: string, run: () => Promise<T>): Promise<T | undefin
   }
 }
 
-function startupRows(startup: StartupResults): void {
+function startupRows(startup: StartupResults, label = ''): void {
   const { app, staticHome, baseline } = startup;
+  const area = `start-up${label}`;
   const fcpRatio = ratio(app.fcpMs, baseline.fcpMs);
-  const readyRatio = ratio(app.readyMs, staticHome.readyMs);
+  const frameRatio = ratio(app.firstFrameMs, baseline.firstFrameMs);
+  const drawnRatio = ratio(app.readyMs, staticHome.readyMs);
+  const visibleRatio = ratio(app.visibleMs, staticHome.visibleMs);
   rows.push(
     {
-      area: 'start-up',
+      area,
       measure: `welcome screen first contentful paint vs button page (median of ${app.runs} cold, ${cpu}, ${describeNetwork(conditions.network)})`,
       app: ms(app.fcpMs),
       baseline: ms(baseline.fcpMs),
       ratio: times(fcpRatio),
       goal: `≤ ${GOALS.fcpRatio}×`,
       status: check(fcpRatio, (r) => r <= GOALS.fcpRatio),
+      note: 'the launch picture, drawn from the HTML before any script runs',
     },
     {
-      area: 'start-up',
-      measure: 'home tab ready vs static home (splash skipped at once)',
+      area,
+      measure: "scripts' first frame (splash with its skip badge) vs button page's button",
+      app: ms(app.firstFrameMs),
+      baseline: ms(baseline.firstFrameMs),
+      ratio: times(frameRatio),
+      goal: `≤ ${GOALS.fcpRatio}×`,
+      status: check(frameRatio, (r) => r <= GOALS.fcpRatio),
+    },
+    {
+      area,
+      measure: 'home drawn vs faded static home (splash skipped at once)',
       app: ms(app.readyMs),
       baseline: ms(staticHome.readyMs),
-      ratio: times(readyRatio),
+      ratio: times(drawnRatio),
       goal: `≤ ${GOALS.homeReadyRatio}×`,
-      status: check(readyRatio, (r) => r <= GOALS.homeReadyRatio),
+      status: check(drawnRatio, (r) => r <= GOALS.homeReadyRatio),
       note: app.readyNote ?? staticHome.readyNote,
     },
     {
-      area: 'start-up',
-      measure: 'static home ready vs button page (the anchors)',
+      area,
+      measure: 'home visible (fully opaque, uncovered) vs faded static home',
+      app: ms(app.visibleMs),
+      baseline: ms(staticHome.visibleMs),
+      ratio: times(visibleRatio),
+      goal: `≤ ${GOALS.homeReadyRatio}×`,
+      status: check(visibleRatio, (r) => r <= GOALS.homeReadyRatio),
+      note:
+        app.readyMs !== undefined && app.visibleMs !== undefined
+          ? `the app's home shows fully ${ms(app.visibleMs - app.readyMs)} after it is drawn, the static home's ${ms((staticHome.visibleMs ?? 0) - (staticHome.readyMs ?? 0))} (both fade in over 250 ms)`
+          : undefined,
+    },
+    {
+      area,
+      measure: 'static home drawn vs button page (the anchors)',
       app: ms(staticHome.readyMs),
       baseline: ms(baseline.readyMs),
       ratio: times(ratio(staticHome.readyMs, baseline.readyMs)),
@@ -131,21 +170,26 @@ function bundleRows(
   baseline: BundleResult,
   home: BundleResult,
   staticHome: BundleResult,
+  drawn: BundleResult,
+  label = '',
 ): void {
+  const area = `bundle${label}`;
+  const scripts = (result: BundleResult) =>
+    result.firstScreen.files.filter((f) => f.path.endsWith('.js')).length;
   rows.push({
-    area: 'bundle',
-    measure: 'JS to the usable home (splash + scaffold + home tab), gzip',
+    area,
+    measure: 'JS to the visible home (splash + scaffold + home tab + what loads before it shows), gzip',
     app: kb(home.firstScreen.js.gzip),
     baseline: kb(staticHome.firstScreen.js.gzip),
     ratio: times(ratio(home.firstScreen.js.gzip, staticHome.firstScreen.js.gzip)),
     goal: `< ${kb(GOALS.homeJsBytes)}`,
     status: check(home.firstScreen.js.gzip, (b) => b < GOALS.homeJsBytes),
-    note: `${home.firstScreen.files.filter((f) => f.path.endsWith('.js')).length} scripts by the ready mark; the baseline column is the static home`,
+    note: `${scripts(home)} scripts by the frame the home shows fully (${scripts(drawn)}, ${kb(drawn.firstScreen.js.gzip)}, by the drawn mark); the baseline column is the static home`,
   });
   const jsRatio = ratio(app.firstScreen.js.gzip, baseline.firstScreen.js.gzip);
   rows.push(
     {
-      area: 'bundle',
+      area,
       measure: 'first-screen JS, gzip',
       app: kb(app.firstScreen.js.gzip),
       baseline: kb(baseline.firstScreen.js.gzip),
@@ -154,7 +198,7 @@ function bundleRows(
       status: check(app.firstScreen.js.gzip, (b) => b < GOALS.firstScreenJsBytes),
     },
     {
-      area: 'bundle',
+      area,
       measure: 'first-screen JS, brotli',
       app: kb(app.firstScreen.js.brotli),
       baseline: kb(baseline.firstScreen.js.brotli),
@@ -163,14 +207,14 @@ function bundleRows(
       status: check(app.firstScreen.js.brotli, (b) => b < GOALS.firstScreenJsBytes),
     },
     {
-      area: 'bundle',
+      area,
       measure: 'first-screen CSS, gzip / brotli',
       app: `${kb(app.firstScreen.css.gzip)} / ${kb(app.firstScreen.css.brotli)}`,
       baseline: `${kb(baseline.firstScreen.css.gzip)} / ${kb(baseline.firstScreen.css.brotli)}`,
       ratio: times(ratio(app.firstScreen.css.gzip, baseline.firstScreen.css.gzip)),
     },
     {
-      area: 'bundle',
+      area,
       measure: 'first-screen files (JS + CSS)',
       app: String(app.firstScreen.files.length),
       baseline: String(baseline.firstScreen.files.length),
@@ -178,7 +222,7 @@ function bundleRows(
   );
   const largest = app.routeChunks[0];
   rows.push({
-    area: 'bundle',
+    area,
     measure: `largest of ${app.routeChunks.length} route chunks, gzip / brotli`,
     app: largest ? `${kb(largest.own.gzip)} / ${kb(largest.own.brotli)}` : 'n/a',
     note: largest
@@ -187,10 +231,11 @@ function bundleRows(
   });
 }
 
-function navigationRows(nav: NavigationResult): void {
+function navigationRows(nav: NavigationResult, label = ''): void {
+  const area = `navigation${label}`;
   const { before, after } = nav;
   const leftBehind = (name: string, from: number, to: number): ReportRow => ({
-    area: 'navigation',
+    area,
     measure: `${name} before → after`,
     app: `${from} → ${to}`,
     goal: '≤ before',
@@ -198,15 +243,23 @@ function navigationRows(nav: NavigationResult): void {
   });
   rows.push(
     {
-      area: 'navigation',
+      area,
       measure: `frame time p95, ${nav.cycles.frames} push + pop (${cpu})`,
       app: ms(nav.frames.p95Ms),
       goal: `< ${GOALS.frameP95Ms} ms`,
       status: check(nav.frames.p95Ms, (v) => v < GOALS.frameP95Ms),
-      note: `transition frames: ${nav.frames.frames}, median ${ms(nav.frames.p50Ms)}, worst ${ms(nav.frames.maxMs)}, ${nav.frames.over33Ms} over two display frames`,
+      note: `warm (every page's code loaded before), the site icon blocked as the Android web view fetches none; transition frames: ${nav.frames.frames}, median ${ms(nav.frames.p50Ms)}, worst ${ms(nav.frames.maxMs)}, ${nav.frames.over33Ms} over two display frames`,
     },
     {
-      area: 'navigation',
+      area,
+      measure: `frame time p95, ${nav.cycles.frames} push + pop, site icon not blocked`,
+      app: ms(nav.framesWithIcon.p95Ms),
+      goal: `< ${GOALS.frameP95Ms} ms`,
+      status: check(nav.framesWithIcon.p95Ms, (v) => v < GOALS.frameP95Ms),
+      note: `a fresh browser profile fetches and draws the site icon again at every history entry; transition frames: ${nav.framesWithIcon.frames}, median ${ms(nav.framesWithIcon.p50Ms)}, worst ${ms(nav.framesWithIcon.maxMs)}`,
+    },
+    {
+      area,
       measure: `JS heap growth after ${nav.cycles.heap} push/pop cycles`,
       app: mb(nav.heapGrowthBytes),
       goal: `< ${mb(GOALS.heapGrowthBytes)}`,
@@ -214,7 +267,7 @@ function navigationRows(nav: NavigationResult): void {
       note: `heap after collection: ${mb(before.heapUsedBytes)} → ${mb(after.heapUsedBytes)}`,
     },
     {
-      area: 'navigation',
+      area,
       measure: 'DOM nodes before → after',
       app: `${before.domNodes} → ${after.domNodes}`,
     },
@@ -223,6 +276,28 @@ function navigationRows(nav: NavigationResult): void {
     leftBehind('pending time-outs', before.pendingTimeouts, after.pendingTimeouts),
     leftBehind('requests in flight', before.pendingRequests, after.pendingRequests),
   );
+}
+
+function firstOpenRows(opens: readonly FirstOpenResult[], label = ''): void {
+  for (const open of opens) {
+    const area = `first open${label}`;
+    rows.push(
+      {
+        area,
+        measure: `${open.name}: tap to data drawn (median of ${open.runs} cold, ${cpu})`,
+        app: ms(open.dataMs),
+        note: `tap to the next paint ${ms(open.nextPaintMs)}, to the page's first frame ${ms(open.firstFrameMs)}, to rest ${ms(open.settledMs)}${open.failedRuns > 0 ? `; ${open.failedRuns} runs did not get there` : ''}`,
+      },
+      {
+        area,
+        measure: `${open.name}: frame time p95 from the tap to data and rest`,
+        app: ms(open.frames.p95Ms),
+        goal: `< ${GOALS.frameP95Ms} ms`,
+        status: check(open.frames.p95Ms, (v) => v < GOALS.frameP95Ms),
+        note: `${open.frames.frames} frames, median ${ms(open.frames.p50Ms)}, worst ${ms(open.frames.maxMs)}, ${open.frames.over33Ms} over two display frames`,
+      },
+    );
+  }
 }
 
 function listRows(outcome: ListOutcome, area = 'long list'): void {
@@ -245,7 +320,7 @@ function listRows(outcome: ListOutcome, area = 'long list'): void {
       app: ms(list.frames.p95Ms),
       goal: `< ${GOALS.listFrameP95Ms} ms`,
       status: check(list.frames.p95Ms, (v) => v < GOALS.listFrameP95Ms),
-      note: `${list.frames.frames} frames in ${(list.scrolledMs / 1000).toFixed(1)} s by ${list.scrollMethod}, median ${ms(list.frames.p50Ms)}, worst ${ms(list.frames.maxMs)}; ${list.gatewayRequests} gateway requests; ${list.reachedEnd ? 'reached the end' : 'did not reach the end'}`,
+      note: `${list.frames.frames} frames while the list moved (pauses between gestures left out), in ${(list.scrolledMs / 1000).toFixed(1)} s by ${list.scrollMethod}, median ${ms(list.frames.p50Ms)}, worst ${ms(list.frames.maxMs)}; ${list.gatewayRequests} gateway requests; ${list.reachedEnd ? 'reached the end' : 'did not reach the end'}`,
     },
     {
       area,
@@ -311,6 +386,58 @@ function networkRows(where: string, result: NetworkResult): void {
   });
 }
 
+/** The list parts, each with the same goals. */
+const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Promise<ListOutcome> }[] = [
+  {
+    name: 'long list',
+    key: 'list',
+    run: (demoDir) =>
+      listsPageExists()
+        ? measureLongList(demoDir, conditions)
+        : Promise.resolve({ ok: false, note: `the demonstration page ${LISTS_PAGE} does not exist yet` }),
+  },
+  // The featured tab of "送检" scrolled through 1,000 services.
+  {
+    name: 'featured list',
+    key: 'featuredList',
+    run: (demoDir) =>
+      measureLongList(demoDir, conditions, FEATURED_PAGE, {
+        'GET /gw/memberService/service/search': featuredRowsOverride(),
+      }),
+  },
+  // The firm's order pool scrolled through 1,000 orders.
+  {
+    name: 'order pool',
+    key: 'orderPool',
+    run: (demoDir) =>
+      measureLongList(demoDir, conditions, ORDER_POOL_PAGE, {
+        'GET /gw/app/help/orderPool/list': orderPoolRowsOverride(),
+      }),
+  },
+  // The home tab's "综合" feed scrolled through 1,000 items of every kind, with their pictures.
+  {
+    name: 'content feed',
+    key: 'contentFeed',
+    run: (demoDir) =>
+      measureLongList(
+        demoDir,
+        conditions,
+        FEED_PAGE,
+        { 'GET /gw/kol/web/content/getContentSynthesisList': feedRowsOverride() },
+        3,
+      ),
+  },
+];
+const lists = new Set(
+  (args.lists ?? LISTS.map((list) => list.name).join(',')).split(',').map((name) => name.trim()),
+);
+for (const name of lists) {
+  if (!LISTS.some((list) => list.name === name))
+    throw new Error(
+      `unknown list "${name}" in --lists; the lists are ${LISTS.map((l) => l.name).join(', ')}`,
+    );
+}
+
 function gitCommit(): string | undefined {
   try {
     return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
@@ -328,80 +455,80 @@ async function main(): Promise<void> {
     stdio: ['ignore', 'pipe', 'ignore'],
   }).trim();
   log(`Orvina benchmark: ${browserVersion}, ${cpus().length} CPUs, Node ${process.version}`);
-  log(`conditions: ${cpu} in every browser part; ${describeNetwork(conditions.network)} for start-up`);
+  log(
+    `conditions: ${cpu} in every browser part; ${describeNetwork(conditions.network)} for start-up; ${load()}`,
+  );
+  loads.push(load());
   const builds = await buildForBench();
+  // With --against, the app of another commit is built too and every part but the network path
+  // runs for both, one after the other, so that before and after come from one run.
+  const versions: { label: string; app: string; demo: string }[] = [];
+  if (args.against) {
+    const other = await buildCommitForBench(args.against);
+    versions.push({ label: ` @${args.against}`, app: other.app, demo: other.demo });
+  }
+  versions.push({
+    label: args.against ? ` @${gitCommit() ?? 'HEAD'}` : '',
+    app: builds.app,
+    demo: builds.demo,
+  });
+  const keyOf = (name: string, label: string) => `${name}${label.replace(/[^\w]+/g, '_')}`;
 
   if (wanted('startup')) {
-    const startup = await part('start-up', () => measureStartup(builds, runs, log, conditions));
-    if (startup) {
-      results.startup = startup;
-      startupRows(startup);
-      const bundle = await part('bundle', () =>
+    for (const version of versions) {
+      const dirs = { ...builds, app: version.app };
+      const startup = await part(`start-up${version.label}`, () =>
+        measureStartup(dirs, runs, log, conditions),
+      );
+      if (!startup) continue;
+      results[keyOf('startup', version.label)] = startup;
+      startupRows(startup, version.label);
+      const bundle = await part(`bundle${version.label}`, () =>
         Promise.resolve({
-          app: measureBundle(builds.app, startup.app.firstScreenFiles),
+          app: measureBundle(version.app, startup.app.firstScreenFiles),
           baseline: measureBundle(builds.baseline, startup.baseline.firstScreenFiles),
-          home: measureBundle(builds.app, startup.app.readyFiles),
-          staticHome: measureBundle(builds.staticHome, startup.staticHome.readyFiles),
+          home: measureBundle(version.app, startup.app.visibleFiles),
+          staticHome: measureBundle(builds.staticHome, startup.staticHome.visibleFiles),
+          drawn: measureBundle(version.app, startup.app.readyFiles),
         }),
       );
       if (bundle) {
-        results.bundle = bundle;
-        bundleRows(bundle.app, bundle.baseline, bundle.home, bundle.staticHome);
+        results[keyOf('bundle', version.label)] = bundle;
+        bundleRows(bundle.app, bundle.baseline, bundle.home, bundle.staticHome, bundle.drawn, version.label);
       }
     }
   }
   if (wanted('navigation')) {
-    const nav = await part('navigation', () => measureNavigation(builds.demo, conditions));
-    if (nav) {
-      results.navigation = nav;
-      navigationRows(nav);
+    for (const version of versions) {
+      const nav = await part(`navigation${version.label}`, () => measureNavigation(version.demo, conditions));
+      if (nav) {
+        results[keyOf('navigation', version.label)] = nav;
+        navigationRows(nav, version.label);
+      }
+    }
+  }
+  if (wanted('opens')) {
+    for (const version of versions) {
+      const opens = await part(`first opens${version.label}`, () =>
+        measureFirstOpens(version.app, Math.min(runs, 5), conditions, log),
+      );
+      if (opens) {
+        results[keyOf('firstOpens', version.label)] = opens;
+        firstOpenRows(opens, version.label);
+      }
     }
   }
   if (wanted('list')) {
-    const list = await part('long list', async (): Promise<ListOutcome> => {
-      if (!listsPageExists())
-        return { ok: false, note: `the demonstration page ${LISTS_PAGE} does not exist yet` };
-      return measureLongList(builds.demo, conditions);
-    });
-    if (list) {
-      results.list = list;
-      listRows(list);
-    }
-    // The featured tab of "送检" scrolled through 1,000 services, on the long list's goals.
-    const featured = await part('featured list', () =>
-      measureLongList(builds.demo, conditions, FEATURED_PAGE, {
-        'GET /gw/memberService/service/search': featuredRowsOverride(),
-      }),
-    );
-    if (featured) {
-      results.featuredList = featured;
-      listRows(featured, 'featured list');
-    }
-    // The firm's order pool scrolled through 1,000 orders, on the same goals.
-    const orderPool = await part('order pool', () =>
-      measureLongList(builds.demo, conditions, ORDER_POOL_PAGE, {
-        'GET /gw/app/help/orderPool/list': orderPoolRowsOverride(),
-      }),
-    );
-    if (orderPool) {
-      results.orderPool = orderPool;
-      listRows(orderPool, 'order pool');
-    }
-    // The home tab's "综合" feed scrolled through 1,000 items of every kind, with their pictures.
-    const contentFeed = await part('content feed', () =>
-      measureLongList(
-        builds.demo,
-        conditions,
-        FEED_PAGE,
-        {
-          'GET /gw/kol/web/content/getContentSynthesisList': feedRowsOverride(),
-        },
-        3,
-      ),
-    );
-    if (contentFeed) {
-      results.contentFeed = contentFeed;
-      listRows(contentFeed, 'content feed');
+    for (const list of LISTS) {
+      if (!lists.has(list.name)) continue;
+      for (const version of versions) {
+        const area = `${list.name}${version.label}`;
+        const outcome = await part(area, () => list.run(version.demo));
+        if (outcome) {
+          results[keyOf(list.key, version.label)] = outcome;
+          listRows(outcome, area);
+        }
+      }
     }
   }
   if (wanted('video')) {
@@ -422,8 +549,11 @@ async function main(): Promise<void> {
   }
 
   const table = formatTable(rows);
+  loads.push(load());
   log('');
-  log(`${cpu} in the browser; start-up over the ${describeNetwork(conditions.network)}`);
+  log(
+    `${cpu} in the browser; start-up over the ${describeNetwork(conditions.network)}; ${loads[0] ?? ''} at the start, ${loads[1] ?? ''} at the end`,
+  );
   log(table);
   const path = writeResults({
     date: new Date().toISOString(),
@@ -431,7 +561,7 @@ async function main(): Promise<void> {
     browser: browserVersion,
     cpus: cpus().length,
     node: process.version,
-    conditions,
+    conditions: { ...conditions, loadAverage: loads },
     goals: GOALS,
     seconds: (Date.now() - started) / 1000,
     rows,

@@ -5,6 +5,7 @@ import { startApp, type AppSession } from '../e2e/harness';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { median } from './bench_stats';
 import { NAME_HELPER_SCRIPT } from './page_probe';
+import { seenTimes, visibilityProbeScript } from './visibility_probe';
 
 const PAINT_TIMEOUT_MS = 20_000;
 /**
@@ -12,9 +13,19 @@ const PAINT_TIMEOUT_MS = 20_000;
  * thread every frame until it shows, and a role query (which works out the accessible name of every
  * element) would cost the app's runs time the anchors' runs do not spend.
  */
-const SKIP_BADGE = 'button[aria-label="跳过"]';
+export const SKIP_BADGE = 'button[aria-label="跳过"]';
 /** How long the home tab gets to set its ready mark after the splash is skipped. */
 const READY_TIMEOUT_MS = 10_000;
+/** The home, as the app and the static home mark it. */
+const HOME = '[data-route="/main_user"]';
+/** The first screen the scripts draw: the app's splash with its skip badge, the button page's button. */
+const FIRST_SCREEN: Record<StartupTargetName, string> = {
+  app: SKIP_BADGE,
+  staticHome: HOME,
+  baseline: 'button',
+};
+/** How long the home gets to show fully once it is drawn. */
+const VISIBLE_TIMEOUT_MS = 10_000;
 /** How long after the ready mark the home tab must still be the page on top. */
 const COVER_CHECK_MS = 1500;
 
@@ -23,7 +34,7 @@ const COVER_CHECK_MS = 1500;
  * questionnaire (the gateway seeds him so): the welcome page goes on to the buyer's tabs, and no
  * profile-completion page opens over the home.
  */
-const LOGGED_IN_BUYER: Record<string, unknown> = {
+export const LOGGED_IN_BUYER: Record<string, unknown> = {
   [SpKeys.key_is_firstOpenApp]: false,
   [SpKeys.key_user_type]: 1,
   [SpKeys.key_user_id]: 10001,
@@ -32,7 +43,7 @@ const LOGGED_IN_BUYER: Record<string, unknown> = {
 };
 
 /** Preferences as the app keeps them in a browser: JSON texts under the plug-in's prefix. */
-function storedPreferences(values: Record<string, unknown>): Record<string, string> {
+export function storedPreferences(values: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(
     Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]),
   );
@@ -42,14 +53,24 @@ export interface ColdRun {
   /** Navigation start to the first contentful paint. */
   fcpMs?: number;
   /**
-   * Navigation start to the ready mark: the app and the static home, the frame that drew the home
-   * tab's entrances; the button page, its button drawn.
+   * Navigation start to the ready mark ("home drawn"): the app and the static home, the frame that
+   * drew the home tab's entrances (the app's home may still be fading in over the splash then); the
+   * button page, its button drawn.
    */
   readyMs?: number;
+  /**
+   * Navigation start to "home visible": the first frame after the drawn mark in which the home is
+   * fully opaque and nothing covers the middle of the screen.
+   */
+  visibleMs?: number;
+  /** Navigation start to the first frame the scripts drew (the app's splash with its skip badge, the button). */
+  firstFrameMs?: number;
   /** Same-origin JavaScript and CSS the first screen loaded (paths). */
   firstScreenFiles: string[];
   /** Same-origin JavaScript and CSS loaded by the ready mark (paths). */
   readyFiles: string[];
+  /** Same-origin JavaScript and CSS loaded by the frame the home showed fully (paths). */
+  visibleFiles: string[];
   /** A page had opened over the home tab by the time it was ready (the run does not count). */
   homeCovered: boolean;
   domContentLoadedMs?: number;
@@ -70,10 +91,13 @@ export interface StartupResult {
   runs: number;
   fcpMs?: number;
   readyMs?: number;
+  visibleMs?: number;
+  firstFrameMs?: number;
   /** Why there is no ready time, when there is none. */
   readyNote?: string;
   firstScreenFiles: string[];
   readyFiles: string[];
+  visibleFiles: string[];
   samples: ColdRun[];
 }
 
@@ -148,6 +172,20 @@ async function readyAfterSkip(page: Page): Promise<number | undefined> {
   return waitForReady(page, READY_TIMEOUT_MS);
 }
 
+/** The frame the home showed fully, once it was drawn; undefined when it did not within the time. */
+async function waitForVisible(page: Page): Promise<number | undefined> {
+  try {
+    await page.waitForFunction(
+      () => (window as Window & { __seen?: { visibleMs?: number } }).__seen?.visibleMs !== undefined,
+      undefined,
+      { timeout: VISIBLE_TIMEOUT_MS, polling: 100 },
+    );
+  } catch {
+    return undefined;
+  }
+  return (await seenTimes(page)).visibleMs;
+}
+
 async function coldRun(
   target: StartupTarget,
   waitForMark: boolean,
@@ -160,13 +198,20 @@ async function coldRun(
   try {
     // Only the name helper: the probe's timer wrappers would weigh on the start-up being measured.
     await app.context.addInitScript({ content: NAME_HELPER_SCRIPT });
+    await app.context.addInitScript({
+      content: visibilityProbeScript(FIRST_SCREEN[target.name], HOME, HOME_READY_MARK),
+    });
     await applyConditions(app.context, app.page, conditions, true);
     await app.open('/');
-    await app.page.waitForFunction(
+    // The static home fades in from transparent, which the browser may not count as a contentful
+    // paint; its first paint is no figure of the bench.
+    const painted = app.page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
       undefined,
       { timeout: PAINT_TIMEOUT_MS },
     );
+    if (target.name === 'staticHome') painted.catch(() => undefined);
+    else await painted;
     const fcpMs = await markTime(app.page, 'first-contentful-paint');
     let readyMs: number | undefined;
     let firstScreenFiles: string[];
@@ -181,6 +226,10 @@ async function coldRun(
       firstScreenFiles = await loadedFiles(app.page, undefined);
     }
     const readyFiles = readyMs === undefined ? [] : await loadedFiles(app.page, readyMs);
+    const visibleMs =
+      readyMs === undefined || target.name === 'baseline' ? undefined : await waitForVisible(app.page);
+    const visibleFiles = visibleMs === undefined ? [] : await loadedFiles(app.page, visibleMs);
+    const { firstFrameMs } = await seenTimes(app.page);
     // A page that opens over the home just after it was ready (the profile completion) voids the run.
     if (target.name === 'app' && readyMs !== undefined) await app.page.waitForTimeout(COVER_CHECK_MS);
     const homeCovered =
@@ -190,9 +239,12 @@ async function coldRun(
     return {
       fcpMs,
       readyMs: homeCovered ? undefined : readyMs,
+      visibleMs: homeCovered ? undefined : visibleMs,
+      firstFrameMs,
       homeCovered,
       firstScreenFiles,
       readyFiles,
+      visibleFiles,
       ...(await timings(app.page)),
       consoleErrors: [...app.consoleErrors],
     };
@@ -231,18 +283,21 @@ export async function measureStartup(
       if (target.name === 'app' && sample.readyMs === undefined) appSetsMark = false;
       samples[target.name].push(sample);
       log(
-        `  start-up ${target.name} #${run + 1}: FCP ${sample.fcpMs?.toFixed(0) ?? '-'} ms, ready ${sample.readyMs?.toFixed(0) ?? 'n/a'} ms`,
+        `  start-up ${target.name} #${run + 1}: FCP ${sample.fcpMs?.toFixed(0) ?? '-'} ms, first frame ${sample.firstFrameMs?.toFixed(0) ?? '-'} ms, drawn ${sample.readyMs?.toFixed(0) ?? 'n/a'} ms, visible ${sample.visibleMs?.toFixed(0) ?? 'n/a'} ms`,
       );
     }
   }
   const summary = (name: StartupTargetName): StartupResult => {
     const list = samples[name];
     const ready = defined(list.map((s) => s.readyMs));
+    const visible = defined(list.map((s) => s.visibleMs));
     const covered = list.filter((s) => s.homeCovered).length;
     return {
       runs: list.length,
       fcpMs: median(defined(list.map((s) => s.fcpMs))),
+      firstFrameMs: median(defined(list.map((s) => s.firstFrameMs))),
       readyMs: ready.length === list.length ? median(ready) : undefined,
+      visibleMs: visible.length === list.length ? median(visible) : undefined,
       readyNote:
         ready.length === list.length
           ? undefined
@@ -251,6 +306,7 @@ export async function measureStartup(
             : `no "${HOME_READY_MARK}" mark within ${READY_TIMEOUT_MS / 1000} s in ${list.length - ready.length} of ${list.length} runs`,
       firstScreenFiles: list[0]?.firstScreenFiles ?? [],
       readyFiles: list.find((s) => s.readyFiles.length > 0)?.readyFiles ?? [],
+      visibleFiles: list.find((s) => s.visibleFiles.length > 0)?.visibleFiles ?? [],
       samples: list,
     };
   };

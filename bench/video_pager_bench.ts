@@ -62,7 +62,7 @@ async function swipe(page: Page, cdp: CDPSession, up: boolean, frames?: number[]
   const step = up ? -30 : 30;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  if (frames) await page.evaluate(() => (window as ProbeWindow).__bench?.startFrames(false));
+  if (frames) await page.evaluate(() => (window as ProbeWindow).__bench?.startFrames('all'));
   await touch('touchStart', from);
   for (let i = 1; i <= 8; i += 1) await touch('touchMove', from + i * step);
   await touch('touchEnd', from + 8 * step);

@@ -1,13 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
-import { afterNextPaint } from '@/foundation/frames';
+import { afterNextPaint, whenIdle } from '@/foundation/frames';
 import { ImpHeaderDelegate } from '@/https/imp_header_delegate';
 import { BackButtonServiceKey } from '@/platform/back_button/back_button_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { PublicIpServiceKey } from '@/platform/public_ip/public_ip_service';
 import { SystemUiServiceKey } from '@/platform/system_ui/system_ui_service';
 import { BrowserHistory } from '@/routes/navigator/browser_history';
+import { TRANSITION_MS } from '@/routes/navigator/app_router';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import type { AnyRouteHandler } from '@/routes/route_handler';
 import { Routes } from '@/routes/routes';
@@ -138,7 +139,12 @@ export const App = {
     // the animation kit they stand on) come once the home is usable: a toast asked for before
     // loads them on the spot.
     afterHomeReady(() => {
-      loadToast().catch((error: unknown) => BugLy.reportError(error));
+      // Not while the home fades in: from its first fully shown frame, when the page is idle.
+      setTimeout(() => {
+        whenIdle(() => {
+          loadToast().catch((error: unknown) => BugLy.reportError(error));
+        });
+      }, TRANSITION_MS);
     }, TOAST_LATEST_MS);
     afterFirstScreen(() => {
       markPreloadStart();

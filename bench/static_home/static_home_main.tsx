@@ -15,6 +15,7 @@ import { HOME_FEED_TITLES, HOME_FIRST_TAB } from '@/pages/main/tabs/home_feed_ti
 import { HomeFixedEntrances } from '@/pages/main/tabs/home_fixed_entrances';
 import { HomeRankingEntrances } from '@/pages/main/tabs/home_ranking_entrances';
 import { HomeTopBarView } from '@/pages/main/tabs/home_top_bar_view';
+import { nextFrame } from '@/foundation/frames';
 import { markHomeReady } from '@/utils/perf_marks';
 import { ScreenUtil } from '@/utils/screen_util';
 import { BannerCarousel, BannerDots, BannerPagination } from '@/widgets/banner_carousel';
@@ -30,6 +31,7 @@ import { RECORDED_ORIGIN, type RecordedHomeReplies } from './recorded_home_repli
 import appStyles from '@/app.module.css';
 import scaffoldStyles from '@/pages/main/main_user_page.module.css';
 import homeStyles from '@/pages/main/tabs/home_page.module.css';
+import navigatorStyles from '@/routes/navigator/navigator_view.module.css';
 import bannerStyles from '@/widgets/vek_banner.module.css';
 import styles from './static_home.module.css';
 import '@/styles/global.css';
@@ -105,6 +107,10 @@ function StaticHome() {
   const tabController = useTabController(HOME_FEED_TITLES.length, HOME_FIRST_TAB);
   const [scrollController] = useState(() => new NestedScrollController());
   const [current, setCurrent] = useState(0);
+  // The home comes in as the app's does after the splash: drawn transparent, faded in from the next
+  // frame on, in the navigator's own fade.
+  const [shown, setShown] = useState(false);
+  useEffect(() => nextFrame(() => setShown(true)), []);
   useLayoutEffect(() => {
     const element = frame.current;
     return element ? ScreenUtil.watch(element) : undefined;
@@ -114,62 +120,72 @@ function StaticHome() {
 
   return (
     <div ref={frame} className={appStyles.root}>
-      <div className={scaffoldStyles.scaffold}>
-        <div className={scaffoldStyles.pager}>
-          <div className={scaffoldStyles.tabPage}>
-            <div className={styles.page}>
-              <div className={homeStyles.screen}>
-                <div className={homeStyles.statusBar} />
-                <HomeTopBarView onDrawer={nothing} onSearch={nothing} onPublish={nothing} />
-                <div className={homeStyles.scrollArea}>
-                  <ExtendedNestedScrollView
-                    controller={scrollController}
-                    activeBodyOnly
-                    bodyKey={HOME_FIRST_TAB}
-                    pinnedHeaderHeight={() => ScreenUtil.h(TAB_BAR_UNITS + TAB_LINE_UNITS)}
-                    headerBuilder={() => (
-                      <>
-                        <div className={bannerStyles.banner} style={{ height: h(100) }}>
-                          <BannerCarousel
-                            count={bannerImages.length}
-                            renderPage={(index) => (
-                              <VekImage
-                                url={bannerImages[index]}
-                                fit="fill"
-                                radius={0}
-                                width="100%"
-                                height="100%"
-                              />
-                            )}
-                            onIndexChange={setCurrent}
-                            autoplay={bannerImages.length >= 2}
-                            autoplayDelay={3000}
-                          />
-                          <BannerPagination>
-                            {bannerImages.length >= 2 && (
-                              <BannerDots index={current} count={bannerImages.length} />
-                            )}
-                          </BannerPagination>
+      <div
+        className={[
+          navigatorStyles.entry,
+          navigatorStyles.page,
+          navigatorStyles.fade,
+          shown ? navigatorStyles.in : navigatorStyles.out,
+        ].join(' ')}
+        data-route="/main_user"
+      >
+        <div className={scaffoldStyles.scaffold}>
+          <div className={scaffoldStyles.pager}>
+            <div className={scaffoldStyles.tabPage}>
+              <div className={styles.page}>
+                <div className={homeStyles.screen}>
+                  <div className={homeStyles.statusBar} />
+                  <HomeTopBarView onDrawer={nothing} onSearch={nothing} onPublish={nothing} />
+                  <div className={homeStyles.scrollArea}>
+                    <ExtendedNestedScrollView
+                      controller={scrollController}
+                      activeBodyOnly
+                      bodyKey={HOME_FIRST_TAB}
+                      pinnedHeaderHeight={() => ScreenUtil.h(TAB_BAR_UNITS + TAB_LINE_UNITS)}
+                      headerBuilder={() => (
+                        <>
+                          <div className={bannerStyles.banner} style={{ height: h(100) }}>
+                            <BannerCarousel
+                              count={bannerImages.length}
+                              renderPage={(index) => (
+                                <VekImage
+                                  url={bannerImages[index]}
+                                  fit="fill"
+                                  radius={0}
+                                  width="100%"
+                                  height="100%"
+                                />
+                              )}
+                              onIndexChange={setCurrent}
+                              autoplay={bannerImages.length >= 2}
+                              autoplayDelay={3000}
+                            />
+                            <BannerPagination>
+                              {bannerImages.length >= 2 && (
+                                <BannerDots index={current} count={bannerImages.length} />
+                              )}
+                            </BannerPagination>
+                          </div>
+                          <HomeFixedEntrances entrances={fixedEntrances} onTap={nothing} />
+                          <HomeRankingEntrances entrances={rankingEntrances} onTap={nothing} />
+                          <NestedPinned>
+                            <HomeFeedTabBar controller={tabController} />
+                          </NestedPinned>
+                        </>
+                      )}
+                      body={
+                        <div data-feed-tab={FIRST_TITLE}>
+                          <RecordedFeed />
                         </div>
-                        <HomeFixedEntrances entrances={fixedEntrances} onTap={nothing} />
-                        <HomeRankingEntrances entrances={rankingEntrances} onTap={nothing} />
-                        <NestedPinned>
-                          <HomeFeedTabBar controller={tabController} />
-                        </NestedPinned>
-                      </>
-                    )}
-                    body={
-                      <div data-feed-tab={FIRST_TITLE}>
-                        <RecordedFeed />
-                      </div>
-                    }
-                  />
+                      }
+                    />
+                  </div>
                 </div>
               </div>
             </div>
           </div>
+          <MainBottomBar items={BOTTOM_ITEMS} current={0} onTap={nothing} labelSize={12} iconWidth={24} />
         </div>
-        <MainBottomBar items={BOTTOM_ITEMS} current={0} onTap={nothing} labelSize={12} iconWidth={24} />
       </div>
     </div>
   );

@@ -29,3 +29,27 @@ export function afterNextPaint(task: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/** How long an idle task may wait for an idle moment before it runs anyway. */
+const IDLE_LATEST_MS = 2000;
+
+/**
+ * Runs a task when the page is idle (at the latest after two seconds), after the frame being
+ * prepared has been drawn. Gives a cancel.
+ */
+export function whenIdle(task: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => task(), { timeout: IDLE_LATEST_MS });
+      cancelIdle = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(task, 200);
+      cancelIdle = () => clearTimeout(id);
+    }
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle?.();
+  };
+}

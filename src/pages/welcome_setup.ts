@@ -4,6 +4,7 @@ import { SessionHeaders } from '@/https/session_headers';
 import { prefetchHomeRequests } from '@/pages/main/tabs/home_requests';
 import { NativeChannelServiceKey } from '@/platform/native_channel/native_channel_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
+import { preloadPage } from '@/routes/page_loader';
 import { Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
 import { BugLy } from '@/utils/bugly';
@@ -51,7 +52,19 @@ function nextRoute(): ReturnType<typeof welcomeRoute> {
 export function preloadNextScreen(): void {
   if (!hasConsent()) return;
   markPreloadStart();
-  Routes.preload(nextRoute().route);
+  const { route } = nextRoute();
+  Routes.preload(route);
+  if (route !== '/main_user') return;
+  // The buyer's tabs open on the home tab and its first feed tab: their code comes along, in one
+  // go with the scaffold's, rather than once the scaffold is drawn.
+  // Both modules come with the route table, which loads first.
+  void Promise.all([import('@/routes/route_handles'), import('@/pages/main/tabs/home_feed_tabs')])
+    .then(([{ handleHomePage }, { HOME_FEED_TABS, HOME_FIRST_TAB }]) => {
+      preloadPage(handleHomePage);
+      const first = HOME_FEED_TABS[HOME_FIRST_TAB];
+      if (first) preloadPage(first.page);
+    })
+    .catch(() => undefined);
 }
 
 /**

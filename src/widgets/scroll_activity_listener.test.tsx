@@ -66,6 +66,29 @@ describe('hearing the scrolling inside', () => {
     expect(heard).toEqual([]);
   });
 
+  it('a long scroll reads where its box stands once as it starts and once as it ends, not at every event', () => {
+    const { heard, list } = setup();
+    let top = 0;
+    let reads = 0;
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return top;
+      },
+    });
+    act(() => {
+      for (let frame = 1; frame <= 30; frame += 1) {
+        top = frame * 20;
+        list.dispatchEvent(new Event('scroll'));
+        vi.advanceTimersToNextFrame();
+      }
+      list.dispatchEvent(new Event('scrollend'));
+    });
+    expect(heard).toEqual(['start vertical', 'end vertical']);
+    expect(reads).toBe(2);
+  });
+
   it('where the browser tells no end, a scroll ends after a quiet time', () => {
     withoutScrollEnd();
     const { heard, list } = setup();

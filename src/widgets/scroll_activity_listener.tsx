@@ -16,11 +16,17 @@ export interface ScrollActivityListenerProps {
 }
 
 interface Activity {
+  /** Where the scroll view stood when it last came to rest (or was first heard). */
   top: number;
   left: number;
   axis: ScrollAxis;
   active: boolean;
   idle?: ReturnType<typeof setTimeout>;
+}
+
+interface Position {
+  top: number;
+  left: number;
 }
 
 function tellsScrollEnd(): boolean {
@@ -50,42 +56,63 @@ export function ScrollActivityListener({
     const activities = new WeakMap<EventTarget, Activity>();
     const idleEnd = !tellsScrollEnd();
     const pending = new Set<Activity>();
+    const position = (target: Element): Position => ({ top: target.scrollTop, left: target.scrollLeft });
 
-    const end = (activity: Activity) => {
+    /** Where the browser tells no end: the scroll ends once its events have been quiet a while. */
+    const endWhenQuiet = (activity: Activity, target: Element) => {
+      if (!idleEnd) return;
+      if (activity.idle !== undefined) clearTimeout(activity.idle);
+      pending.add(activity);
+      activity.idle = setTimeout(() => end(activity, target), SCROLL_IDLE_END_MS);
+    };
+
+    const end = (activity: Activity, target?: Element) => {
       if (activity.idle !== undefined) clearTimeout(activity.idle);
       activity.idle = undefined;
       pending.delete(activity);
       if (!activity.active) return;
       activity.active = false;
+      // Where it came to rest, read once a scroll, to tell the way of the next one.
+      if (target) Object.assign(activity, position(target));
       callbacks.current.onScrollEnd?.(activity.axis);
+    };
+
+    // Where a scroll view stands is read as a scroll begins (to tell its way) and as it ends (where
+    // it came to rest): twice a scroll, never at the events in between, so the events of a moving
+    // list ask for no layout of what was just drawn.
+    const start = (target: Element, activity: Activity) => {
+      const now = position(target);
+      const movedDown = now.top !== activity.top;
+      const movedAcross = now.left !== activity.left;
+      if (!movedDown && !movedAcross) return;
+      activity.top = now.top;
+      activity.left = now.left;
+      activity.active = true;
+      activity.axis = movedDown ? 'vertical' : 'horizontal';
+      callbacks.current.onScrollStart?.(activity.axis);
+      endWhenQuiet(activity, target);
     };
 
     const onScroll = (event: Event) => {
       const target = event.target;
       if (!(target instanceof Element)) return;
-      const activity = activities.get(target) ?? { top: 0, left: 0, axis: 'vertical', active: false };
-      activities.set(target, activity);
-      const { scrollTop: top, scrollLeft: left } = target;
-      const movedDown = top !== activity.top;
-      const movedAcross = left !== activity.left;
-      activity.top = top;
-      activity.left = left;
-      if (!movedDown && !movedAcross) return;
-      if (!activity.active) {
-        activity.active = true;
-        activity.axis = movedDown ? 'vertical' : 'horizontal';
-        callbacks.current.onScrollStart?.(activity.axis);
+      let activity = activities.get(target);
+      if (!activity) {
+        activity = { top: 0, left: 0, axis: 'vertical', active: false };
+        activities.set(target, activity);
       }
-      if (idleEnd) {
-        if (activity.idle !== undefined) clearTimeout(activity.idle);
-        pending.add(activity);
-        activity.idle = setTimeout(() => end(activity), SCROLL_IDLE_END_MS);
+      if (activity.active) {
+        endWhenQuiet(activity, target);
+        return;
       }
+      start(target, activity);
     };
 
     const onScrollEnd = (event: Event) => {
-      const activity = event.target ? activities.get(event.target) : undefined;
-      if (activity) end(activity);
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      const activity = activities.get(target);
+      if (activity) end(activity, target);
     };
 
     // Scroll events do not bubble; the capture phase still passes every one of them here.

@@ -1,12 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { rowOffsets, rowsInBand, sameRowView, stepTowards, VekListView } from './vek_list_view';
+import { RowOffsets } from './row_offsets';
+import { rowsInBand, sameRowView, stepTowards, VekListView } from './vek_list_view';
 
 describe('row layout', () => {
-  const offsets = rowOffsets(5, (index) => [40, 60, 100, 20, 80][index] ?? 0);
+  const offsets = RowOffsets.of(5, (index) => [40, 60, 100, 20, 80][index] ?? 0);
 
   it('stacks the rows and ends with the full height', () => {
-    expect(offsets).toEqual([0, 40, 100, 200, 220, 300]);
+    expect([0, 1, 2, 3, 4, 5].map((index) => offsets.offset(index))).toEqual([0, 40, 100, 200, 220, 300]);
   });
 
   it.each([
@@ -23,7 +24,7 @@ describe('row layout', () => {
   it('an empty list has no rows', () => {
     expect(
       rowsInBand(
-        rowOffsets(0, () => 10),
+        RowOffsets.of(0, () => 10),
         0,
         100,
       ),
@@ -173,5 +174,72 @@ describe('rows drawn again', () => {
       '丙',
       '丁',
     ]);
+  });
+});
+
+describe('rows measured while the list is shown', () => {
+  /** A resize observer the test reports sizes through, as the browser does once rows are laid out. */
+  function fakeResizeObserver() {
+    const observers: { callback: ResizeObserverCallback; rows: Set<Element> }[] = [];
+    class FakeResizeObserver {
+      private readonly rows = new Set<Element>();
+      constructor(callback: ResizeObserverCallback) {
+        observers.push({ callback, rows: this.rows });
+      }
+      observe(element: Element) {
+        this.rows.add(element);
+      }
+      unobserve(element: Element) {
+        this.rows.delete(element);
+      }
+      disconnect() {
+        this.rows.clear();
+      }
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    return (row: Element, height: number) => {
+      for (const { callback, rows } of observers) {
+        if (!rows.has(row)) continue;
+        const entry = { target: row, borderBoxSize: [{ blockSize: height, inlineSize: 375 }] };
+        callback([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+      }
+    };
+  }
+
+  it('a measured row moves the rows below it, and drawing again asks for the keys of the drawn rows only', async () => {
+    const report = fakeResizeObserver();
+    let keysAsked = 0;
+    const keyOf = (index: number) => {
+      keysAsked += 1;
+      return `id-${index}`;
+    };
+    const list = () => (
+      <div style={{ height: 400, overflow: 'auto' }}>
+        <VekListView
+          itemCount={1000}
+          itemKey={keyOf}
+          itemBuilder={(index) => `第 ${index + 1} 条`}
+          estimatedItemExtent={50}
+        />
+      </div>
+    );
+    const { rerender } = render(list(), { reactStrictMode: false });
+    const listBox = screen.getByRole('list');
+    const first = screen.getAllByRole('listitem')[0]!;
+    keysAsked = 0;
+    act(() => report(first, 170));
+    // The first row is 120 px taller than its estimate: the scroll position below it moves by that much.
+    vi.spyOn(listBox, 'getBoundingClientRect').mockReturnValue({ top: -10_000 } as DOMRect);
+    fireEvent.scroll(listBox.parentElement!);
+    await waitFor(() => expect(screen.getAllByRole('listitem')[0]!.dataset.index).not.toBe('0'));
+    const start = Number(screen.getAllByRole('listitem')[0]!.dataset.index);
+    expect(parseFloat(listBox.style.paddingTop)).toBe(170 + (start - 1) * 50);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toContain('第 199 条');
+    // Drawn again with the same rows and keys, the list builds no offsets anew: the keys asked for
+    // are those of the rows drawn, not of the thousand.
+    keysAsked = 0;
+    rerender(list());
+    expect(keysAsked).toBeLessThan(1000);
+    vi.unstubAllGlobals();
   });
 });

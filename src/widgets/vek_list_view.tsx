@@ -11,6 +11,8 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { readOnNextFrame } from './frame_reads';
+import { RowOffsets } from './row_offsets';
 import { useScrollContainer } from './scroll_container_context';
 import styles from './vek_list_view.module.css';
 
@@ -39,39 +41,30 @@ export interface RowRange {
   readonly end: number;
 }
 
-/** The top of each row and, last, the list's full height. */
-export function rowOffsets(count: number, extentOf: (index: number) => number): number[] {
-  const offsets = new Array<number>(count + 1);
-  offsets[0] = 0;
-  for (let index = 0; index < count; index += 1) offsets[index + 1] = (offsets[index] ?? 0) + extentOf(index);
-  return offsets;
-}
-
 /** The rows that meet the band from `top` to `bottom` (pixels from the list's top). */
-export function rowsInBand(offsets: readonly number[], top: number, bottom: number): RowRange {
-  const count = offsets.length - 1;
-  if (count <= 0) return { start: 0, end: -1 };
+export function rowsInBand(offsets: RowOffsets, top: number, bottom: number): RowRange {
+  if (offsets.count <= 0) return { start: 0, end: -1 };
   // The first row whose bottom is below the band's top, and the last whose top is above its bottom.
-  let low = 0;
-  let high = count - 1;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if ((offsets[middle + 1] ?? 0) > top) high = middle;
-    else low = middle + 1;
-  }
-  const start = low;
-  let end = start;
-  while (end + 1 < count && (offsets[end + 1] ?? 0) < bottom) end += 1;
-  return { start, end };
+  const start = offsets.firstEndingBelow(top);
+  return { start, end: Math.max(start, offsets.lastStartingAbove(bottom)) };
 }
 
 /** The rows to keep in the page for a visible band: the rows in it, widened by the overscan. */
-function rowRange(offsets: readonly number[], visibleTop: number, viewport: number): RowRange {
+function rowRange(offsets: RowOffsets, visibleTop: number, viewport: number): RowRange {
   return rowsInBand(
     offsets,
     visibleTop - viewport * OVERSCAN_SCREENS,
     visibleTop + viewport * (1 + OVERSCAN_SCREENS),
   );
+}
+
+/** A row's height as the resize observer saw it (its border box), without asking for a layout. */
+function borderBoxHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize as readonly ResizeObserverSize[] | ResizeObserverSize | undefined;
+  const size = Array.isArray(box)
+    ? (box as readonly ResizeObserverSize[])[0]
+    : (box as ResizeObserverSize | undefined);
+  return size?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
 }
 
 /**
@@ -158,16 +151,25 @@ export function VekListView({
   const [own, setOwn] = useState<HTMLDivElement | null>(null);
   const scroller = outer ?? own;
   const list = useRef<HTMLDivElement>(null);
-  // Measured heights by row key: a refresh that brings other rows starts from the estimate again.
-  const [extents, setExtents] = useState<ReadonlyMap<Key, number>>(() => new Map());
+  // Measured heights by row key, for the list's life: a refresh that brings other rows starts from
+  // the estimate again, an appended page keeps what was measured above it.
+  const [extents] = useState(() => ({ byKey: new Map<Key, number>(), version: 0 }));
   // Where the visible band stands, from the list's top: followed on scroll and resize, once a frame.
   const [view, setView] = useState(() => ({ top: 0, viewport: globalThis.innerHeight || 800 }));
   const keyOf = useCallback((index: number): Key => (itemKey ? itemKey(index) : index), [itemKey]);
-
-  const offsets = useMemo(
-    () => rowOffsets(itemCount, (index) => extents.get(keyOf(index)) ?? estimatedItemExtent),
-    [itemCount, extents, keyOf, estimatedItemExtent],
-  );
+  // A row measured anew changes its place in the offsets in O(log n) and draws the list again; the
+  // offsets are built again (a pass over the rows) only when the rows or their keys change.
+  const [, remeasured] = useReducer((count: number) => count + 1, 0);
+  const layout = useMemo(() => {
+    const indexOf = new Map<Key, number>();
+    const offsets = RowOffsets.of(itemCount, (index) => {
+      const key = keyOf(index);
+      indexOf.set(key, index);
+      return extents.byKey.get(key) ?? estimatedItemExtent;
+    });
+    return { offsets, indexOf, version: extents.version };
+  }, [itemCount, keyOf, estimatedItemExtent, extents]);
+  const { offsets } = layout;
   const wanted = rowRange(offsets, view.top, view.viewport);
   // The range of the last drawing: written once it is committed, so a drawing React throws away
   // leaves it as it was.
@@ -179,10 +181,21 @@ export function VekListView({
     drawn.current,
   );
   const behind = start !== wanted.start || end !== wanted.end;
-  const latest = useRef({ offsets, start, end });
+  const latest = useRef({ layout, start, end });
   const [, drawOn] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
-    latest.current = { offsets, start, end };
+    // Rows measured after these offsets were built (while React drew them) are taken in now.
+    if (latest.current.layout !== layout && layout.version !== extents.version) {
+      let moved = false;
+      for (const [key, index] of layout.indexOf) {
+        const height = extents.byKey.get(key);
+        if (height === undefined || layout.offsets.extent(index) === height) continue;
+        layout.offsets.set(index, height);
+        moved = true;
+      }
+      if (moved) remeasured();
+    }
+    latest.current = { layout, start, end };
     drawn.current = { start, end };
   });
   // Short of the wanted range: the next rows come with the next frame.
@@ -194,25 +207,27 @@ export function VekListView({
 
   useEffect(() => {
     if (!scroller) return undefined;
-    const update = () => {
+    // Where the band stands is read in the frame callback, with the other views' reads and before
+    // anything is written; a move inside the kept range changes nothing drawn: no new state.
+    const read = () => {
       const element = list.current;
-      if (!element) return;
+      if (!element) return undefined;
       const viewport = scroller.clientHeight > 0 ? scroller.clientHeight : window.innerHeight;
       const top = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
-      // A move inside the kept range changes nothing drawn: no new state, no new draw.
+      return { top, viewport };
+    };
+    const write = (band: { top: number; viewport: number } | undefined) => {
+      if (!band) return;
       const now = latest.current;
-      const next = rowRange(now.offsets, top, viewport);
+      const next = rowRange(now.layout.offsets, band.top, band.viewport);
       if (next.start === now.start && next.end === now.end) return;
-      setView({ top, viewport });
+      setView(band);
     };
-    let frame = 0;
+    let cancel: (() => void) | undefined;
     const schedule = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        update();
-      });
+      cancel = readOnNextFrame(owner, read, write);
     };
+    const owner = {};
     schedule();
     scroller.addEventListener('scroll', schedule, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
@@ -222,39 +237,52 @@ export function VekListView({
     return () => {
       scroller.removeEventListener('scroll', schedule);
       resize?.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
+      cancel?.();
     };
   }, [scroller, itemCount]);
 
   // One observer for the list's life reports each drawn row's height (also when a picture arrives
-  // later); a row that draws nothing (a hidden page) tells nothing.
+  // later), from the sizes it was given: it asks for no layout. A row that draws nothing (a hidden
+  // page) tells nothing.
+  // One observer for the list's life reports each drawn row's height (also when a picture arrives
+  // later) from the sizes it was given, without asking for a layout; a row that draws nothing (a
+  // hidden page) tells nothing.
   const [rowKeys] = useState(() => new WeakMap<Element, Key>());
-  const [observer] = useState(() =>
-    typeof ResizeObserver === 'undefined'
-      ? undefined
-      : new ResizeObserver((entries) => {
-          const changes: [Key, number][] = [];
-          for (const entry of entries) {
-            const key = rowKeys.get(entry.target);
-            const height = (entry.target as HTMLElement).offsetHeight;
-            if (key !== undefined && height > 0) changes.push([key, height]);
-          }
-          if (changes.length === 0) return;
-          setExtents((old) => {
-            const fresh = changes.filter(([key, height]) => old.get(key) !== height);
-            return fresh.length === 0 ? old : new Map([...old, ...fresh]);
-          });
-        }),
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
   );
-  useEffect(() => () => observer?.disconnect(), [observer]);
   const observe = useCallback(
     (key: Key) => (row: HTMLDivElement | null) => {
-      if (!row || !observer) return undefined;
+      if (!row || typeof ResizeObserver === 'undefined') return undefined;
+      observer.current ??= new ResizeObserver((entries) => {
+        const { offsets: current, indexOf } = latest.current.layout;
+        let changed = false;
+        for (const entry of entries) {
+          const rowKey = rowKeys.get(entry.target);
+          const height = borderBoxHeight(entry);
+          if (rowKey === undefined || height <= 0) continue;
+          if (extents.byKey.get(rowKey) !== height) {
+            extents.byKey.set(rowKey, height);
+            extents.version += 1;
+          }
+          const index = indexOf.get(rowKey);
+          if (index === undefined || current.extent(index) === height) continue;
+          current.set(index, height);
+          changed = true;
+        }
+        if (changed) remeasured();
+      });
+      const watching = observer.current;
       rowKeys.set(row, key);
-      observer.observe(row);
-      return () => observer.unobserve(row);
+      watching.observe(row);
+      return () => watching.unobserve(row);
     },
-    [observer, rowKeys],
+    [rowKeys, extents],
   );
 
   const rows: ReactNode[] = [];
@@ -262,9 +290,9 @@ export function VekListView({
     const key = keyOf(index);
     rows.push(<ListRow key={key} rowKey={key} index={index} view={itemBuilder(index)} observe={observe} />);
   }
-  const total = offsets[itemCount] ?? 0;
-  const before = offsets[start] ?? 0;
-  const after = Math.max(0, total - (offsets[end + 1] ?? total));
+  const total = offsets.total();
+  const before = end < start ? 0 : offsets.offset(start);
+  const after = Math.max(0, total - (end < start ? 0 : offsets.offset(end + 1)));
   const body = (
     <div
       ref={list}

@@ -13,6 +13,7 @@ import {
   handleVideoLivePage,
 } from '@/routes/route_handles';
 import type { AnyRouteHandler } from '@/routes/route_handler';
+import { usePreloadWhenIdle } from '@/routes/use_preload_when_idle';
 import { MainBottomBar, type BottomItem } from './main_bottom_bar';
 import styles from './main_user_page.module.css';
 import { TabPager } from './tab_pager';
@@ -62,6 +63,9 @@ const TABS: readonly BuyerTab[] = [
   },
 ];
 
+/** The tabs' pages: their code comes in once the home is usable, so a tab's first tap draws it at once. */
+const TAB_PAGES = TABS.map((tab) => tab.page);
+
 // The drawer (and the sliding sheet it stands on) loads with its first use, not with the home.
 const HomeDrawer = lazy(() => import('./home_drawer').then((m) => ({ default: m.HomeDrawer })));
 
@@ -71,6 +75,7 @@ const HomeDrawer = lazy(() => import('./home_drawer').then((m) => ({ default: m.
  */
 export function MainUserPage() {
   const { page, index, shown, tapTab, drawer } = useMainUserPage(TABS);
+  usePreloadWhenIdle(TAB_PAGES, { afterHome: true });
   return (
     <BaseStatefulPage page={page}>
       <div className={styles.scaffold}>

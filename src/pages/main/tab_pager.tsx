@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { RoutePage } from '@/routes/navigator/navigator_view';
 import type { AnyRouteHandler } from '@/routes/route_handler';
 import { ErrorView } from '@/utils/bugly';
@@ -29,6 +29,19 @@ export function useTabPager(): {
   return { index: tabs.index, shown: tabs.shown, goTo };
 }
 
+/**
+ * A tab page. One shown with the scaffold draws with it; one first shown by a tap is drawn in a
+ * transition that React renders in slices, after the frame that answers the tap (the bar's new
+ * tab), so the tap does not wait for the whole page.
+ */
+function TabBody({ page, atOnce }: { page: AnyRouteHandler; atOnce: boolean }) {
+  const [drawn, setDrawn] = useState(atOnce);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn ? <RoutePage handler={page} query={NO_QUERY} /> : null;
+}
+
 /** The scaffolds' pager: every tab built so far stays mounted, only the current one is shown. */
 export function TabPager({
   tabs,
@@ -39,6 +52,8 @@ export function TabPager({
   index: number;
   shown: ReadonlySet<number>;
 }) {
+  // The tabs the scaffold first shows draw at once; those tapped later, in slices.
+  const [shownFirst] = useState(shown);
   return (
     <div className={styles.pager}>
       {tabs.map((tab, tabIndex) =>
@@ -47,7 +62,7 @@ export function TabPager({
             <ErrorView>
               {/* A tab page still loading leaves the bar and the other tabs drawn. */}
               <Suspense fallback={null}>
-                <RoutePage handler={tab.page} query={NO_QUERY} />
+                <TabBody page={tab.page} atOnce={shownFirst.has(tabIndex)} />
               </Suspense>
             </ErrorView>
           </div>

@@ -1,6 +1,7 @@
 import { assetUrl } from '@/assets/asset_map';
 import { Colors } from '@/constant/colors';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
+import { usePreloadWhenIdle, type PreloadTarget } from '@/routes/use_preload_when_idle';
 import { sp, w } from '@/widgets/edge_insets';
 import { TabRow } from '@/widgets/tab/tab_row';
 import { FeatureTestPage } from './feature_test_page';
@@ -8,12 +9,16 @@ import { OrganizationTestPage } from './organization_test_page';
 import { HOME_TABS, useSendInspectHomePage } from './use_send_inspect_home_page';
 import styles from './send_inspect_home_page.module.css';
 
+/** What the featured rows open (a service's detail, its firm): their code comes in once the tab is drawn. */
+const ENTRANCES: readonly PreloadTarget[] = ['/detect_service_detail', '/firm_detail'];
+
 /**
  * The buyer's "送检" tab and the screen of "/send_inspect_home": over the top picture, the tabs
  * "特色检测" and "检测机构" beside the "我要送检" entry, and the tab shown below them.
  */
 export function SendInspectHomePage() {
   const home = useSendInspectHomePage();
+  usePreloadWhenIdle(ENTRANCES);
   return (
     <BaseStatefulPage page={home.page}>
       <div className={styles.home}>

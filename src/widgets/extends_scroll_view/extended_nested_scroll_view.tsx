@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { readOnNextFrame } from '../frame_reads';
 import { pinnedMaxScrollExtent } from './nested_scroll_math';
 import styles from './extended_nested_scroll_view.module.css';
 
@@ -108,14 +109,19 @@ export function ExtendedNestedScrollView({
     return () => controller?.attach(null);
   }, [controller]);
 
+  const follow = useCallback(
+    (offset: number, max: number) => {
+      offsetNow.current = offset;
+      setBodyIsScrolled(offset > max + 0.5);
+      onScroll?.(offset);
+    },
+    [onScroll],
+  );
   const handleScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    const offset = element.scrollTop;
-    offsetNow.current = offset;
-    setBodyIsScrolled(offset > outerMax() + 0.5);
-    onScroll?.(offset);
-  }, [onScroll, outerMax]);
+    follow(element.scrollTop, outerMax());
+  }, [follow, outerMax]);
 
   // A tab switch: remember where the last tab's list stood, and put the new tab's list back where it was.
   useLayoutEffect(() => {
@@ -131,12 +137,26 @@ export function ExtendedNestedScrollView({
     handleScroll();
   }, [bodyKey, handleScroll, outerMax]);
 
+  // While the page scrolls, where it stands (and where the body starts) is read in the frame
+  // callback with the other views' reads, before any of them writes, not at every scroll event.
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    element.addEventListener('scroll', handleScroll, { passive: true });
-    return () => element.removeEventListener('scroll', handleScroll);
-  }, [handleScroll]);
+    const owner = {};
+    let cancel: (() => void) | undefined;
+    const schedule = () => {
+      cancel = readOnNextFrame(
+        owner,
+        () => ({ offset: element.scrollTop, max: outerMax() }),
+        ({ offset, max }) => follow(offset, max),
+      );
+    };
+    element.addEventListener('scroll', schedule, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', schedule);
+      cancel?.();
+    };
+  }, [follow, outerMax]);
 
   const context = useMemo<NestedScrollContextValue>(() => ({ scrollElement: () => scroller.current }), []);
 

@@ -1,7 +1,8 @@
 import { Event, EventTexts } from '@/constant/event';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin, Routes } from '@/routes/routes';
-import { showNewsPublishSheet } from '@/widgets/news_publish_bottom_widget';
+import { usePreloadWhenIdle, type PreloadTarget } from '@/routes/use_preload_when_idle';
+import { BugLy } from '@/utils/bugly';
 import { HOME_PAGE_NAME } from './home_tab_rules';
 import { HomeTopBarView } from './home_top_bar_view';
 
@@ -17,10 +18,17 @@ function openSearch(): void {
 function openPublish(): void {
   if (!requireLogin()) return;
   KolSensor.trackKolClickEvent(HOME_PAGE_NAME, '发布');
-  showNewsPublishSheet();
+  // The sheet's code comes with its first opening, not with the home.
+  void import('@/widgets/news_publish_bottom_widget')
+    .then(({ showNewsPublishSheet }) => showNewsPublishSheet())
+    .catch((error: unknown) => BugLy.reportError(error));
 }
+
+/** The page the bar's search opens: its code comes in once the home is usable. */
+const ENTRANCES: readonly PreloadTarget[] = ['/search_hot'];
 
 /** The home tab's top bar: the drawer, the search and the publish sheet behind its three entries. */
 export function HomeTopBar() {
+  usePreloadWhenIdle(ENTRANCES, { afterHome: true });
   return <HomeTopBarView onDrawer={openDrawer} onSearch={openSearch} onPublish={openPublish} />;
 }

@@ -1,0 +1,45 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExtendedNestedScrollView } from './extended_nested_scroll_view';
+
+describe('following the page as it scrolls', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('reads where the page stands once a frame, however many scroll events the frame had', () => {
+    const told = vi.fn();
+    const { container } = render(
+      <ExtendedNestedScrollView
+        headerBuilder={() => <div>头部</div>}
+        body={<div>内容</div>}
+        onScroll={told}
+      />,
+    );
+    const page = container.querySelector<HTMLElement>('[data-nested-scroll]')!;
+    let top = 0;
+    let reads = 0;
+    Object.defineProperty(page, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return top;
+      },
+    });
+    act(() => {
+      for (const offset of [10, 20, 30, 40, 50]) {
+        top = offset;
+        page.dispatchEvent(new Event('scroll'));
+      }
+    });
+    expect(told).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(told.mock.calls).toEqual([[50]]);
+    expect(reads).toBe(1);
+  });
+});
