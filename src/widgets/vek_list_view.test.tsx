@@ -106,6 +106,31 @@ describe('VekListView', () => {
     );
   });
 
+  it('comes back to the top when the list is scrolled back before it drew the band it went to', () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <VekListView itemCount={1000} itemBuilder={(index) => `第 ${index + 1} 条`} estimatedItemExtent={50} />,
+      );
+      const list = screen.getByRole('list');
+      const scroller = list.parentElement!;
+      const at = vi.spyOn(list, 'getBoundingClientRect');
+      // Two frames pass before React draws the first of them: far down, then back at the top.
+      act(() => {
+        at.mockReturnValue({ top: -10_000 } as DOMRect);
+        fireEvent.scroll(scroller);
+        vi.advanceTimersByTime(20);
+        at.mockReturnValue({ top: 0 } as DOMRect);
+        fireEvent.scroll(scroller);
+        vi.advanceTimersByTime(20);
+      });
+      act(() => vi.advanceTimersByTime(100));
+      expect(rowTexts()[0]).toBe('第 1 条');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keys rows by their own key, so a row keeps its view when rows are added above', () => {
     const ids = [7, 8, 9];
     const { rerender } = render(

@@ -156,6 +156,9 @@ export function VekListView({
   const [extents] = useState(() => ({ byKey: new Map<Key, number>(), version: 0 }));
   // Where the visible band stands, from the list's top: followed on scroll and resize, once a frame.
   const [view, setView] = useState(() => ({ top: 0, viewport: globalThis.innerHeight || 800 }));
+  // The band last asked for, which the view becomes once React draws it: a read is weighed against
+  // it, not against the rows drawn, so a scroll back before that drawing still moves the list.
+  const asked = useRef(view);
   const keyOf = useCallback((index: number): Key => (itemKey ? itemKey(index) : index), [itemKey]);
   // A row measured anew changes its place in the offsets in O(log n) and draws the list again; the
   // offsets are built again (a pass over the rows) only when the rows or their keys change.
@@ -218,9 +221,11 @@ export function VekListView({
     };
     const write = (band: { top: number; viewport: number } | undefined) => {
       if (!band) return;
-      const now = latest.current;
-      const next = rowRange(now.layout.offsets, band.top, band.viewport);
-      if (next.start === now.start && next.end === now.end) return;
+      const { offsets: current } = latest.current.layout;
+      const next = rowRange(current, band.top, band.viewport);
+      const before = rowRange(current, asked.current.top, asked.current.viewport);
+      if (next.start === before.start && next.end === before.end) return;
+      asked.current = band;
       setView(band);
     };
     let cancel: (() => void) | undefined;
@@ -241,9 +246,6 @@ export function VekListView({
     };
   }, [scroller, itemCount]);
 
-  // One observer for the list's life reports each drawn row's height (also when a picture arrives
-  // later), from the sizes it was given: it asks for no layout. A row that draws nothing (a hidden
-  // page) tells nothing.
   // One observer for the list's life reports each drawn row's height (also when a picture arrives
   // later) from the sizes it was given, without asking for a layout; a row that draws nothing (a
   // hidden page) tells nothing.
