@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pullDown } from '@/test/pull';
 import { PagedListView } from './paged_list_view';
 import { usePagedList } from './use_paged_list';
@@ -35,5 +35,35 @@ describe('pulling a paged list', () => {
     pullDown(row);
     expect(await screen.findByText('2-0')).toBeInTheDocument();
     expect(asked).toEqual([1, 1]);
+  });
+});
+
+describe('the rows of a paged list drawn again', () => {
+  /** 200 rows in one answer, keyed by an inline function that counts its calls. */
+  function LongList({ keyOf, tick }: { keyOf: (row: string) => string; tick: number }) {
+    const list = usePagedList<string>({
+      pageSize: 200,
+      load: (_page, _error, success) => {
+        success(Array.from({ length: 200 }, (_, index) => `行${index}`));
+        return Promise.resolve();
+      },
+    });
+    return (
+      <PagedListView
+        list={list}
+        itemKey={(row) => keyOf(row)}
+        itemBuilder={(row) => <p>{`${row} ${tick}`}</p>}
+      />
+    );
+  }
+
+  it('a page drawn again with the same rows asks for the keys of the rows on screen, not of every row', async () => {
+    const keyOf = vi.fn((row: string) => row);
+    const { rerender } = render(<LongList keyOf={keyOf} tick={0} />, { reactStrictMode: false });
+    await screen.findByText('行0 0');
+    keyOf.mockClear();
+    rerender(<LongList keyOf={keyOf} tick={1} />);
+    expect(await screen.findByText('行0 1')).toBeInTheDocument();
+    expect(keyOf.mock.calls.length).toBeLessThan(100);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, type Key, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type Key, type ReactNode, type RefObject } from 'react';
 import type { ClassicFooter, ClassicHeader } from '@/widgets/classic_indicator';
 import { useScrollContainer } from '@/widgets/scroll_container_context';
 import { VekEasyRefresh } from '@/widgets/vek_easy_refresh';
@@ -96,6 +96,21 @@ export function PagedListView<T>({
   scrollsWithPage,
 }: PagedListViewProps<T>) {
   const rows = shownRows ?? list.rows;
+  // The rows' keys change only with the rows: a page's inline key function, new at every draw, does
+  // not make the list build its row offsets again.
+  const keyOfRow = useRef(itemKey);
+  useEffect(() => {
+    keyOfRow.current = itemKey;
+  });
+  const hasKey = itemKey !== undefined;
+  const keyAt = useCallback(
+    (index: number): Key => {
+      const row = rows[index];
+      const key = keyOfRow.current;
+      return row !== undefined && hasKey && key ? key(row, index) : index;
+    },
+    [rows, hasKey],
+  );
   const area = (
     <div className={[styles.list, stateBelowHeader ? styles.belowHeader : '', className ?? ''].join(' ')}>
       <VekEasyRefresh
@@ -120,10 +135,7 @@ export function PagedListView<T>({
         )}
         <VekListView
           itemCount={rows.length}
-          itemKey={(index) => {
-            const row = rows[index];
-            return row !== undefined && itemKey ? itemKey(row, index) : index;
-          }}
+          itemKey={keyAt}
           estimatedItemExtent={estimatedItemExtent}
           itemBuilder={(index) => {
             const row = rows[index];
