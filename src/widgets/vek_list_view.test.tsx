@@ -124,7 +124,9 @@ describe('VekListView', () => {
         fireEvent.scroll(scroller);
         vi.advanceTimersByTime(20);
       });
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
       expect(rowTexts()[0]).toBe('第 1 条');
     } finally {
       vi.useRealTimers();
