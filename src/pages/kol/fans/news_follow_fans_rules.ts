@@ -1,5 +1,6 @@
 import { NewsFollowFansTab, NewsFollowFansType } from '@/constant/vek_enums';
 import { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
+import { authorFollowed } from '../item/kol_item_rules';
 
 /** One tab of the follow and fans page: its title and the list it shows. */
 export interface FollowFansTabSpec {
@@ -27,25 +28,10 @@ export function otherCaption(tab: NewsFollowFansTab): string {
   return tab === NewsFollowFansTab.follow ? 'TA的关注' : 'TA的粉丝';
 }
 
-/** The follow button's words for a row of a list. */
-export function followButtonText(
-  followed: boolean,
-  type: NewsFollowFansType,
-  tab: NewsFollowFansTab,
-): string {
-  if (type === NewsFollowFansType.self && tab === NewsFollowFansTab.fans) return followed ? '相互关注' : '回关';
-  if (!followed) return '关注';
-  return type === NewsFollowFansType.other ? '你已关注' : '已关注';
-}
-
-/** The grey tag under a name: the reason of a recommendation, or "12篇内容"; empty when none. */
-export function followTagText(row: NewsFansCommonRes, type: NewsFollowFansType, tab: NewsFollowFansTab): string {
-  if (type === NewsFollowFansType.self && tab === NewsFollowFansTab.recommend) return row.recommendReason ?? '';
-  const count = Math.trunc(row.attentionFansContentCount ?? 0);
-  return count > 0 ? `${count}篇内容` : '';
-}
-
-/** The rows with the follow flags of the app-wide map written in; rows the map does not name stay. */
+/**
+ * The rows with the follow flags of the app-wide map written in; rows the map does not name stay. A
+ * row's flag is read as its follow button reads it (a missing state counts as followed).
+ */
 export function withFollowMap(
   rows: readonly NewsFansCommonRes[],
   followMap: ReadonlyMap<string, boolean>,
@@ -53,7 +39,7 @@ export function withFollowMap(
   let changed = false;
   const next = rows.map((row) => {
     const flag = followMap.get(row.attentionFansId ?? '');
-    if (flag === undefined || ((row.attentionStatus ?? 0) !== 0) === flag) return row;
+    if (flag === undefined || authorFollowed(row) === flag) return row;
     changed = true;
     return new NewsFansCommonRes({ ...row, attentionStatus: flag ? 1 : 0 });
   });

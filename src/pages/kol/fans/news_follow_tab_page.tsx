@@ -5,7 +5,7 @@ import { PagedListView } from '@/pages/base_page/paged_list_view';
 import { sp } from '@/widgets/edge_insets';
 import { VekText } from '@/widgets/my_text';
 import { VekImage } from '@/widgets/vek_image';
-import { ItemNewsFollow } from './item_news_follow';
+import { ItemNewsFollow } from '../item/item_news_follow';
 import { otherCaption } from './news_follow_fans_rules';
 import { useNewsFollowTabPage } from './use_news_follow_tab_page';
 import styles from './news_follow_fans_page.module.css';
@@ -32,7 +32,7 @@ export function NewsFollowTabPage({
   tab: NewsFollowFansTab;
   otherUserId: string;
 }) {
-  const { list, model, follows, onFollowChanged } = useNewsFollowTabPage(type, tab, otherUserId);
+  const { list, model, onFollowChanged } = useNewsFollowTabPage(type, tab, otherUserId);
   return (
     <PagedListView
       list={list}
@@ -51,14 +51,7 @@ export function NewsFollowTabPage({
       estimatedItemExtent={66}
       itemKey={(row, index) => `${row.attentionFansId ?? ''}-${index}`}
       itemBuilder={(row) => (
-        <ItemNewsFollow
-          row={row}
-          type={type}
-          tab={tab}
-          model={model}
-          follows={follows}
-          onFollowChanged={onFollowChanged}
-        />
+        <ItemNewsFollow item={row} type={type} tab={tab} model={model} onFollowChanged={onFollowChanged} />
       )}
     />
   );

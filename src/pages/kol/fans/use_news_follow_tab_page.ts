@@ -6,7 +6,6 @@ import { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
 import { KolModel } from '@/models/request_models/kol_model';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
 import { KolFollowUserDataInfo } from '@/states/kol_follow_user_data_info';
-import { useAppStates } from '@/states/states';
 import { withFollowMap } from './news_follow_fans_rules';
 
 /** A whole list comes in one request of at most this many rows; there is no later page. */
@@ -20,7 +19,6 @@ const NO_DATA_CODE = 201;
  * content bus). Rows are never added or removed by such a change.
  */
 export function useNewsFollowTabPage(type: NewsFollowFansType, tab: NewsFollowFansTab, otherUserId: string) {
-  const follows = useAppStates().kolFollowUserDataInfo;
   const list = usePagedList<NewsFansCommonRes>({
     pageSize: FOLLOW_LIST_SIZE,
     noDataCode: NO_DATA_CODE,
@@ -42,5 +40,5 @@ export function useNewsFollowTabPage(type: NewsFollowFansType, tab: NewsFollowFa
       ),
     );
 
-  return { list, model, follows, onFollowChanged };
+  return { list, model, onFollowChanged };
 }

@@ -1,25 +1,19 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { Colors } from '@/constant/colors';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { usePageClose } from '@/routes/use_page_close';
-import { ScreenUtil } from '@/utils/screen_util';
-import { sp } from '@/widgets/edge_insets';
 import {
   ExtendedNestedScrollView,
   NestedPinned,
 } from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
 import { TabPageView } from '@/widgets/tab/tab_page_view';
 import { useTabIndex } from '@/widgets/tab/tab_controller';
-import { VekTabBar } from '@/widgets/tab/vek_tab_bar';
-import { VekTabIndicator } from '@/widgets/tab/vek_tab_indicator';
 import { showNewsPublishSheet } from '@/widgets/news_publish_bottom_widget';
 import { NewsCreatorTabPage } from './children/news_creator_tab_page';
+import { HOMEPAGE_PINNED_HEIGHT, HomepageTabBar } from './homepage_tab_bar';
 import { CREATOR_TABS, creatorCount } from './homepage_rules';
 import { useCreatorCenterPage } from './use_creator_center_page';
 import styles from './creator_center_page.module.css';
 
-const BAR_HEIGHT = 56;
-const TAB_BAR_HEIGHT = 44;
 const TITLES = CREATOR_TABS.map((tab) => tab.title);
 
 function Figure({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
@@ -43,7 +37,7 @@ export function CreatorCenterPage({ tabName, tabIndex }: { tabName: string; tabI
         <ExtendedNestedScrollView
           bodyKey={shown}
           activeBodyOnly
-          pinnedHeaderHeight={() => BAR_HEIGHT + TAB_BAR_HEIGHT}
+          pinnedHeaderHeight={() => HOMEPAGE_PINNED_HEIGHT}
           headerBuilder={() => (
             <>
               <NestedPinned top={0}>
@@ -79,30 +73,7 @@ export function CreatorCenterPage({ tabName, tabIndex }: { tabName: string; tabI
                   <div className={styles.cardFoot}>创作者等级权益和收益规则，正在开发中，敬请期待~</div>
                 </div>
               </div>
-              <NestedPinned top={BAR_HEIGHT}>
-                <div className={styles.tabBar}>
-                  <VekTabBar
-                    tabs={TITLES}
-                    controller={center.controller}
-                    isScrollable={false}
-                    tabAlignment="fill"
-                    tabHeight={TAB_BAR_HEIGHT}
-                    backgroundColor={Colors.white}
-                    labelColor={Colors.textMain}
-                    unselectedLabelColor={Colors.textHint}
-                    labelStyle={{ fontSize: sp(15), fontWeight: 700 }}
-                    unselectedLabelStyle={{ fontSize: sp(15), fontWeight: 400 }}
-                    indicator={
-                      new VekTabIndicator({
-                        borderSide: { color: Colors.primary, width: 3 },
-                        bottomInset: 2,
-                        width: ScreenUtil.w(20),
-                        color: Colors.primary,
-                      })
-                    }
-                  />
-                </div>
-              </NestedPinned>
+              <HomepageTabBar tabs={TITLES} controller={center.controller} fontSize={15} />
             </>
           )}
           body={

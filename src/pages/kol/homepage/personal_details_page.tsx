@@ -1,27 +1,19 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { Colors } from '@/constant/colors';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { usePageClose } from '@/routes/use_page_close';
 import { ScreenUtil } from '@/utils/screen_util';
-import { sp } from '@/widgets/edge_insets';
-import {
-  ExtendedNestedScrollView,
-  NestedPinned,
-} from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
+import { ExtendedNestedScrollView } from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
 import { TabPageView } from '@/widgets/tab/tab_page_view';
 import { useTabIndex } from '@/widgets/tab/tab_controller';
-import { VekTabBar } from '@/widgets/tab/vek_tab_bar';
-import { VekTabIndicator } from '@/widgets/tab/vek_tab_indicator';
 import { VekImage } from '@/widgets/vek_image';
 import { KolPersonalTabPage } from './children/kol_personal_tab_page';
+import { HOMEPAGE_PINNED_HEIGHT, HomepageTabBar } from './homepage_tab_bar';
 import { authorName, PERSONAL_TABS, personalCount, personalTitle } from './homepage_rules';
 import { showLikesDialog } from './likes_dialog';
 import { usePersonalDetailsPage } from './use_personal_details_page';
 import styles from './personal_details_page.module.css';
 
-const BAR_HEIGHT = 56;
-const TAB_BAR_HEIGHT = 44;
 const KINDS = ['dynamic', 'article', 'video', 'news'] as const;
 
 function Count({ value, label, onTap }: { value: string; label: string; onTap: () => void }) {
@@ -49,7 +41,7 @@ export function PersonalDetailsPage({ userId, index }: { userId: string; index: 
         <ExtendedNestedScrollView
           bodyKey={tabIndex}
           onScroll={(offset) => setTitleShown(offset >= threshold)}
-          pinnedHeaderHeight={() => BAR_HEIGHT + TAB_BAR_HEIGHT}
+          pinnedHeaderHeight={() => HOMEPAGE_PINNED_HEIGHT}
           headerBuilder={() => (
             <>
               <div className={styles.header}>
@@ -85,30 +77,7 @@ export function PersonalDetailsPage({ userId, index }: { userId: string; index: 
                   )}
                 </div>
               </div>
-              <NestedPinned top={BAR_HEIGHT}>
-                <div className={styles.tabBar}>
-                  <VekTabBar
-                    tabs={PERSONAL_TABS}
-                    controller={home.controller}
-                    isScrollable={false}
-                    tabAlignment="fill"
-                    tabHeight={TAB_BAR_HEIGHT}
-                    backgroundColor={Colors.white}
-                    labelColor={Colors.textMain}
-                    unselectedLabelColor={Colors.textHint}
-                    labelStyle={{ fontSize: sp(16), fontWeight: 700 }}
-                    unselectedLabelStyle={{ fontSize: sp(16), fontWeight: 400 }}
-                    indicator={
-                      new VekTabIndicator({
-                        borderSide: { color: Colors.primary, width: 3 },
-                        bottomInset: 2,
-                        width: ScreenUtil.w(20),
-                        color: Colors.primary,
-                      })
-                    }
-                  />
-                </div>
-              </NestedPinned>
+              <HomepageTabBar tabs={PERSONAL_TABS} controller={home.controller} fontSize={16} />
             </>
           )}
           body={

@@ -1,9 +1,13 @@
+import { Colors } from '@/constant/colors';
 import { NewsFollowFansTab, NewsFollowFansType } from '@/constant/vek_enums';
+import { SingleClick } from '@/foundation/single_click';
 import type { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
-import { SpUtil } from '@/utils/sp_util';
 import { KolUtil } from '@/utils/kol_util';
-import { w } from '@/widgets/edge_insets';
+import { SpUtil } from '@/utils/sp_util';
+import { sp, w } from '@/widgets/edge_insets';
+import { Label } from '@/widgets/label';
+import { VekText } from '@/widgets/my_text';
 import { VekImage } from '@/widgets/vek_image';
 import { followControlOf, followSubLabel } from './kol_item_rules';
 import { useAuthorFollow, type AuthorFollowChanged } from './use_author_follow';
@@ -22,15 +26,15 @@ export interface ItemNewsFollowProps {
 }
 
 /**
- * A row of the follow, fans and recommended-author lists: the author's picture and name (both open
- * the author's page), the chip under the name, and the follow control ("回关" / "相互关注" on the
- * user's own fans, "你已关注" on another user's lists, none on the user's own row). A guest is asked
- * to log in first.
+ * A row of the follow, fans and recommended-author lists: the author's picture and name (one tap
+ * area that opens the author's page), the tag under the name, and the follow control ("回关" /
+ * "相互关注" on the user's own fans, "你已关注" on another user's lists, none on the user's own row).
+ * A guest is asked to log in first.
  */
 export function ItemNewsFollow({ item, type, tab, model, onFollowChanged }: ItemNewsFollowProps) {
   const follow = useAuthorFollow(item, model, onFollowChanged);
   const own = type === NewsFollowFansType.self;
-  const subLabel = followSubLabel(item, own, tab.name);
+  const tag = followSubLabel(item, own, tab.name);
   const control = followControlOf({
     isSelf: (item.attentionFansId ?? '') === String(SpUtil.getUserId()),
     myFans: own && tab === NewsFollowFansTab.fans,
@@ -39,36 +43,43 @@ export function ItemNewsFollow({ item, type, tab, model, onFollowChanged }: Item
   });
   const openAuthor = () => KolUtil.pushPersonalDetailsPage(item.attentionFansId ?? '');
   return (
-    <div className={styles.row} data-testid="kol-follow-item">
-      <button type="button" className={styles.rowAvatar} onClick={openAuthor} aria-label="作者主页">
-        <VekImage
-          url={item.attentionFansHeadImg ?? ''}
-          fit="cover"
-          width={w(46)}
-          height={w(46)}
-          radius="50%"
-        />
-      </button>
-      <div className={styles.rowTexts}>
-        <button type="button" className={styles.rowName} onClick={openAuthor}>
-          {KolUtil.displayUserName(item.attentionFansName, item.attentionFansNickName)}
+    <div className={styles.row} data-testid="follow-row" data-author-id={item.attentionFansId}>
+      <SingleClick className={styles.author} onTap={openAuthor}>
+        <div className={styles.avatar}>
+          <VekImage url={item.attentionFansHeadImg} fit="cover" width="100%" height="100%" radius="50%" />
+        </div>
+        <div className={styles.texts}>
+          <VekText
+            text={KolUtil.displayUserName(item.attentionFansName, item.attentionFansNickName)}
+            fontSize={sp(16)}
+            fontColor={Colors.textMain}
+            maxLines={1}
+          />
+          {tag !== '' && (
+            <div className={styles.tag}>
+              <Label
+                text={tag}
+                fontColor={Colors.textHint}
+                color={Colors.greyBand}
+                radius={w(2)}
+                fontSize={sp(11)}
+              />
+            </div>
+          )}
+        </div>
+      </SingleClick>
+      {control !== undefined && (
+        <button
+          type="button"
+          className={[styles.control, styles[control.look]].join(' ')}
+          aria-pressed={follow.on}
+          onClick={() => {
+            if (contentLogin()) follow.tap();
+          }}
+        >
+          {control.text}
         </button>
-        {subLabel !== '' && <span className={styles.chip}>{subLabel}</span>}
-      </div>
-      <div className={styles.controlArea}>
-        {control !== undefined && (
-          <button
-            type="button"
-            className={[styles.control, styles[control.look]].join(' ')}
-            aria-pressed={follow.on}
-            onClick={() => {
-              if (contentLogin()) follow.tap();
-            }}
-          >
-            {control.text}
-          </button>
-        )}
-      </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
+import { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
 import { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import {
   adTextsOf,
@@ -8,6 +9,8 @@ import {
   draftTagOf,
   draftTimeOf,
   draftTitleOf,
+  followControlOf,
+  followSubLabel,
   itemStateOf,
   opensFromCreatorCenter,
   personalBodyOf,
@@ -195,5 +198,29 @@ describe('a draft of the draft box', () => {
     expect(draftTimeOf('2026-12-01T09:05:00+08:00')).toBe(local);
     expect(draftTimeOf(undefined)).toBe('');
     expect(draftTimeOf('昨天')).toBe('');
+  });
+});
+
+describe('an author row of the follow lists', () => {
+  it.each<[string, { myFans: boolean; otherList: boolean }, string, string]>([
+    ['my fans', { myFans: true, otherList: false }, '相互关注', '回关'],
+    ['my follows or recommended authors', { myFans: false, otherList: false }, '已关注', '关注'],
+    ["another user's follows or fans", { myFans: false, otherList: true }, '你已关注', '关注'],
+  ])('%s: the control reads "%s" / "%s"', (_list, flags, on, off) => {
+    const text = (followed: boolean) => followControlOf({ isSelf: false, ...flags, followed })?.text;
+    expect([text(true), text(false)]).toEqual([on, off]);
+  });
+
+  it('has no control on the own row', () => {
+    expect(
+      followControlOf({ isSelf: true, myFans: true, otherList: false, followed: false }),
+    ).toBeUndefined();
+  });
+
+  it('tags a recommendation with its reason, any other row with its content count', () => {
+    const row = new NewsFansCommonRes({ recommendReason: '江苏优质创作者', attentionFansContentCount: 12.7 });
+    expect(followSubLabel(row, true, 'recommend')).toBe('江苏优质创作者');
+    expect(followSubLabel(row, true, 'fans')).toBe('12篇内容');
+    expect(followSubLabel(new NewsFansCommonRes({ attentionFansContentCount: 0 }), false, 'follow')).toBe('');
   });
 });

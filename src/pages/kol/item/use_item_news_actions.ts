@@ -1,15 +1,14 @@
 import { Event, EventTexts } from '@/constant/event';
 import { useRowToggle, type RowToggle } from '@/foundation/use_row_toggle';
 import type { NewsKolCommonInit, NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
-import { LikeTarget, type KolModel } from '@/models/request_models/kol_model';
+import type { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin } from '@/routes/routes';
 import { useAppStates } from '@/states/states';
 import { KolUtil } from '@/utils/kol_util';
 import { ShareUtil, type ShareOptions } from '@/utils/share_util';
-import { ErrorRes } from '@/zavelo_base_model/https/error_res';
-import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { itemStateOf, shareOf, tabPageName, type ItemState } from './kol_item_rules';
+import { useLikeCollect, type LikeCollectChanges } from './use_like_collect';
 
 /**
  * Tells the list that the server took an action on one of its items: the fields to change (a follow
@@ -37,17 +36,8 @@ export function contentLogin(): boolean {
   return requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag));
 }
 
-/** The error of a like or a collect, in the action's own words. */
-function inWords(error: ErrorCallback, text: string): ErrorCallback {
-  return (failure) => error(new ErrorRes(failure.code, text));
-}
-
 /** The fields a row's actions change in its record, once the server took them. */
-export interface ContentChanges {
-  isLike?: number;
-  likeTotal?: number;
-  isCollect?: number;
-  collectTotal?: number;
+export interface ContentChanges extends LikeCollectChanges {
   attentionStatus?: number;
 }
 
@@ -88,46 +78,7 @@ export function useContentActions({
 }: ContentActionsOptions): ItemNewsActions {
   const follows = useAppStates().kolFollowUserDataInfo;
 
-  const like = useRowToggle({
-    key: `like:${state.column}:${state.contentId}`,
-    on: state.liked,
-    count: state.likes,
-    send: (next, error, success) => {
-      report(next ? '点赞' : '取消点赞');
-      const words = next ? '点赞失败了' : '取消点赞失败了';
-      return model.zanOrCancel(
-        state.authorId,
-        state.column,
-        !next,
-        state.contentId,
-        LikeTarget.content,
-        inWords(error, words),
-        success,
-      );
-    },
-    onConfirmed: (next) => onChanged({ isLike: next.on ? 1 : 0, likeTotal: next.count }),
-    successText: (next) => (next ? '点赞成功' : '取消点赞成功'),
-  });
-
-  const collect = useRowToggle({
-    key: `collect:${state.column}:${state.contentId}`,
-    on: state.collected,
-    count: state.collects,
-    send: (next, error, success) => {
-      report(next ? '收藏' : '取消收藏');
-      const words = next ? '收藏失败了' : '取消收藏失败了';
-      return model.collectOrCancel(
-        state.authorId,
-        !next,
-        state.column,
-        state.contentId,
-        inWords(error, words),
-        success,
-      );
-    },
-    onConfirmed: (next) => onChanged({ isCollect: next.on ? 1 : 0, collectTotal: next.count }),
-    successText: (next) => (next ? '收藏成功' : '取消收藏成功'),
-  });
+  const { like, collect } = useLikeCollect({ state, model, report, onChanged });
 
   // The key of an author's follow is the one the followed list uses: a follow from either is one action.
   const follow = useRowToggle({

@@ -1,15 +1,14 @@
 import { Event, EventTexts } from '@/constant/event';
 import { useRowToggle, type RowToggle } from '@/foundation/use_row_toggle';
 import type { NewsKolCommonInit, NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
-import { LikeTarget, type KolModel } from '@/models/request_models/kol_model';
+import type { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin } from '@/routes/routes';
 import { useAppStates } from '@/states/states';
 import { KolUtil } from '@/utils/kol_util';
 import { ShareUtil } from '@/utils/share_util';
-import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
-import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { itemStateOf } from '../../item/kol_item_rules';
+import { useLikeCollect } from '../../item/use_like_collect';
 
 /** The analytics page name of the video screens. */
 export const VIDEO_PAGE_NAME = 'kolVideoDetailPage';
@@ -34,10 +33,6 @@ export function videoLoginGate(): boolean {
   return requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag));
 }
 
-function inWords(error: ErrorCallback, text: string): ErrorCallback {
-  return (failure) => error(new ErrorRes(failure.code, text));
-}
-
 /**
  * The like, collect and follow of a video item, shared by the video page and its information sheet:
  * each answers the tap at once, one request at a time for the item and action (the page and the
@@ -59,45 +54,11 @@ export function useVideoItemActions({
     if (button !== '') KolSensor.trackKolClickEvent(VIDEO_PAGE_NAME, button, { objectBean: item });
   };
 
-  const like = useRowToggle({
-    key: `like:${state.column}:${state.contentId}`,
-    on: state.liked,
-    count: state.likes,
-    send: (next, error, success) => {
-      report(next ? '点赞' : '取消点赞');
-      const words = next ? '点赞失败了' : '取消点赞失败了';
-      return model.zanOrCancel(
-        state.authorId,
-        state.column,
-        !next,
-        state.contentId,
-        LikeTarget.content,
-        inWords(error, words),
-        success,
-      );
-    },
-    onConfirmed: (next) => onChanged(item, { isLike: next.on ? 1 : 0, likeTotal: next.count }),
-    successText: (next) => (next ? '点赞成功' : '取消点赞成功'),
-  });
-
-  const collect = useRowToggle({
-    key: `collect:${state.column}:${state.contentId}`,
-    on: state.collected,
-    count: state.collects,
-    send: (next, error, success) => {
-      report(next ? '收藏' : '取消收藏');
-      const words = next ? '收藏失败了' : '取消收藏失败了';
-      return model.collectOrCancel(
-        state.authorId,
-        !next,
-        state.column,
-        state.contentId,
-        inWords(error, words),
-        success,
-      );
-    },
-    onConfirmed: (next) => onChanged(item, { isCollect: next.on ? 1 : 0, collectTotal: next.count }),
-    successText: (next) => (next ? '收藏成功' : '取消收藏成功'),
+  const { like, collect } = useLikeCollect({
+    state,
+    model,
+    report,
+    onChanged: (changes) => onChanged(item, changes),
   });
 
   // The same key as the feed's follow of an author: a follow from either is one action.
