@@ -111,9 +111,9 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
     if (!source || known.current.has(source.videoId) || asking.current.addresses.has(source.videoId)) return;
     asking.current.addresses.add(source.videoId);
     const asked = generation.current;
+    // The video cloud's service is the page's: its answer does not come once the page has gone.
     const settle = (address: PlayAddress) => {
       asking.current.addresses.delete(source.videoId);
-      if (!page.isAlive()) return;
       known.current.set(source.videoId, address);
       setAddresses(new Map(known.current));
       if (asked !== generation.current) LogUtil.i(`play address of ${source.videoId} after the page changed`);
