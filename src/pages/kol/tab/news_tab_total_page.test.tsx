@@ -3,12 +3,14 @@ import { StrictMode, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Event, EventTexts } from '@/constant/event';
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
+import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { fakePlatform } from '@/platform/fake_platform';
 import { AppStates } from '@/states/states';
 import { useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { NewsTabTotalPage } from './news_tab_total_page';
+import { useFeedAdSlots } from './use_feed_ad_slots';
 import { useNewsTabTotalPage } from './use_news_tab_total_page';
 
 const gateway = withGateway();
@@ -125,6 +127,25 @@ describe('the "综合" feed', () => {
     await waitFor(() => expect(adAsks()).toHaveLength(2));
     await waitFor(() => expect(tab().rows.length).toBe(count + places.length));
     expect(adPlaces(tab().rows)).toEqual(places);
+  });
+
+  it('a feed that goes while its first ad is out shows no ad and asks for no second', async () => {
+    const release = holdReplies(gateway.current, `GET ${AD}`);
+    const hook = renderHook(() => useFeedAdSlots('newsTabTotalPage', useBaseStatefulPage()), {
+      wrapper: strict,
+    });
+    let filled: Promise<void> | undefined;
+    act(() => {
+      filled = hook.result.current.fill();
+    });
+    await waitFor(() => expect(adAsks()).toEqual([FIRST_AD]));
+    hook.unmount();
+    release();
+    // The fill ends once the first ad's reply has been handed over (and dropped) and, were it asked,
+    // the second's too.
+    await act(() => filled);
+    expect(adAsks()).toEqual([FIRST_AD]);
+    expect(fakePlatform().analytics.named('sensorsdata_adexposure_event')).toHaveLength(0);
   });
 
   it('ends with a short first page: "no more", and load-more asks nothing', async () => {

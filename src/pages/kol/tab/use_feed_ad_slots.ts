@@ -54,15 +54,17 @@ export function useFeedAdSlots(pageName: string, page: BaseStatefulPageState): F
     AdSensor.trackAdVisibility([ad], AD_COLUMN, pageName);
   };
 
+  // The ad service is the page's: once the page has gone no ad comes, so `askAd` gives nothing. The
+  // one check here keeps the second ad from being asked for by a page that went while the first was out.
   const fill = (): Promise<void> => {
     asking.current ??= (async () => {
       if (held.current.first === undefined) {
         const first = await askAd(AdLocation.newsFirstItem);
-        if (first && page.isAlive()) shown('first', first);
+        if (first) shown('first', first);
       }
       if (held.current.second === undefined && page.isAlive()) {
         const second = await askAd(AdLocation.newsSecondItem);
-        if (second && page.isAlive()) shown('second', second);
+        if (second) shown('second', second);
       }
     })().finally(() => {
       asking.current = undefined;
