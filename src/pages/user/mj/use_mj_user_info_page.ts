@@ -179,13 +179,11 @@ export function useMjUserInfoPage() {
         open(regions);
         return;
       }
-      void models.main.loadCity(
-        0,
-        page.alive((provinces: CityRes[]) => {
-          setRegions(provinces);
-          if (provinces.length > 0) open(provinces);
-        }),
-      );
+      // The page's own service: its answer does not come once the page has gone.
+      void models.main.loadCity(0, (provinces) => {
+        setRegions(provinces);
+        if (provinces.length > 0) open(provinces);
+      });
     },
     pickRegion: (provinceCode: number, cityCode: number, provinceName: string, cityName: string) => {
       if (page.isAlive()) change({ provinceCode, cityCode, provinceName, cityName });
