@@ -7,14 +7,19 @@ import { PictureBanner } from './picture_banner';
 
 const PICTURES = ['https://pic.example/1.png', 'https://pic.example/2.png', 'https://pic.example/3.png'];
 
+/** The pictures the decoder was asked to measure, in order. */
+let measured: string[] = [];
+
 /** A picture decoder that measures every picture as `size`, or fails. */
 function picturesMeasure(size: { width: number; height: number } | 'fails') {
+  measured = [];
   class MeasuredImage {
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
     naturalWidth = size === 'fails' ? 0 : size.width;
     naturalHeight = size === 'fails' ? 0 : size.height;
-    set src(_: string) {
+    set src(url: string) {
+      measured.push(url);
       queueMicrotask(() => (size === 'fails' ? this.onerror?.() : this.onload?.()));
     }
   }
@@ -33,6 +38,8 @@ describe('PictureBanner', () => {
     const banner = await screen.findByTestId('picture-banner');
     expect(banner).toHaveAttribute('data-height', '500');
     expect(banner).toHaveTextContent('1/3');
+    // Measured once, though the view is mounted twice in development.
+    expect(measured).toEqual([PICTURES[0]]);
   });
 
   it('shows the pictures 260 high when the first cannot be measured', async () => {

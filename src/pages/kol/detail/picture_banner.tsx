@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { Settings } from '@/constant/settings';
+import { useLastingEffect } from '@/foundation/use_lasting_effect';
 import { KolUtil } from '@/utils/kol_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { bannerHeightOf, bannerIndicator } from './detail_rules';
@@ -21,7 +22,8 @@ export function PictureBanner({ pictures }: { pictures: readonly string[] }) {
   const track = useRef<HTMLDivElement>(null);
   const size = measured.of === first ? measured.size : undefined;
 
-  useEffect(() => {
+  // One measure for each first picture, however often the view is mounted in development.
+  useLastingEffect(() => {
     const picture = new Image();
     picture.onload = () => {
       const known = { width: picture.naturalWidth, height: picture.naturalHeight };
