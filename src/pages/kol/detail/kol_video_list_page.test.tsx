@@ -22,12 +22,15 @@ let played: HTMLMediaElement[] = [];
 
 /** A wide cover (1280 by 720) loads at once: the video offers full screen. */
 class WideCover {
+  /** The addresses measured, in order. */
+  static measured: string[] = [];
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   naturalWidth = 1280;
   naturalHeight = 720;
   currentSrc = '';
   set src(url: string) {
+    WideCover.measured.push(url);
     this.currentSrc = url;
     queueMicrotask(() => this.onload?.());
   }
@@ -221,11 +224,15 @@ describe('the video pager', () => {
 
 describe('landscape', () => {
   it('hides its controls 3 s after a tap while playing, keeps them while paused, and restores portrait', async () => {
+    WideCover.measured = [];
     vi.stubGlobal('Image', WideCover);
     open();
     await waitFor(() => expect(videoOf(0)).not.toBeNull());
     await ready(0);
     const full = await waitFor(() => onScreen().getByRole('button', { name: '全屏' }));
+    // Each page measures its cover once, though it is mounted twice in development.
+    expect(WideCover.measured.length).toBeGreaterThan(0);
+    expect(new Set(WideCover.measured).size).toBe(WideCover.measured.length);
     vi.useFakeTimers();
     fireEvent.click(full);
     expect(fakePlatform().systemUi.calls).toContain('enterLandscape');

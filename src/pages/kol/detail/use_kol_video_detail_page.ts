@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLastingEffect } from '@/foundation/use_lasting_effect';
 import { useLater } from '@/foundation/use_later';
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
@@ -108,12 +109,11 @@ function usePlayerState(controller: VideoPlayerController): {
 /** The size of the cover picture, read once per page: a wide one offers full screen. */
 function useCoverCheck(url: string): { cover: string; size: { width: number; height: number } | undefined } {
   const [checked, setChecked] = useState<{ url: string; cover: string; width: number; height: number }>();
-  useEffect(() => {
+  // One measure for each cover, however often the view is mounted in development.
+  useLastingEffect(() => {
     if (url === '' || checked?.url === url || typeof Image === 'undefined') return undefined;
-    let over = false;
     const picture = new Image();
     picture.onload = () => {
-      if (over) return;
       setChecked({
         url,
         cover: picture.currentSrc || url,
@@ -125,7 +125,6 @@ function useCoverCheck(url: string): { cover: string; size: { width: number; hei
     picture.onerror = () => undefined;
     picture.src = url;
     return () => {
-      over = true;
       picture.onload = null;
     };
   }, [url, checked?.url]);
