@@ -25,9 +25,9 @@ import {
 } from './home_requests';
 import { HOME_COLUMN, HOME_PAGE_NAME } from './home_tab_rules';
 
-
 /** The feed tabs' pages, whose code the home loads ahead. */
 const FEED_TAB_PAGES = HOME_FEED_TABS.map((tab) => tab.page);
+
 /** How long the home takes to scroll back to its top. */
 export const GO_TO_TOP_MS = 600;
 
