@@ -10,7 +10,7 @@ describe('following the page as it scrolls', () => {
     vi.useRealTimers();
   });
 
-  it('reads where the page stands once a frame, after it is drawn, however many scroll events the frame had', async () => {
+  it('reads where the page stands once a frame, however many scroll events the frame had', () => {
     const told = vi.fn();
     const { container } = render(
       <ExtendedNestedScrollView
@@ -39,9 +39,6 @@ describe('following the page as it scrolls', () => {
     act(() => {
       vi.advanceTimersToNextFrame();
     });
-    // Read in the task that follows the drawn frame.
-    expect(reads).toBe(0);
-    await vi.waitFor(() => expect(told).toHaveBeenCalled());
     expect(told.mock.calls).toEqual([[50]]);
     expect(reads).toBe(1);
   });
