@@ -15,6 +15,8 @@ export const FEATURED_PAGE = '/e2e/demo/demo.html?page=inspect';
 export const ORDER_POOL_PAGE = '/e2e/demo/demo.html?page=orders';
 /** The content feed's "综合" tab under a header that scrolls away, as the home tab holds it. */
 export const FEED_PAGE = '/e2e/demo/demo.html?page=feed';
+/** The content feed's "推荐" tab, with its headline block, under the same header. */
+export const RECOMMENDED_FEED_PAGE = `/e2e/demo/demo.html?page=feed&tab=${encodeURIComponent('推荐')}`;
 /** How long the list gets to show its first rows. */
 const FIRST_ROWS_TIMEOUT_MS = 20_000;
 /** Scrolling stops at the end of the list, or after this long. */

@@ -8,7 +8,7 @@ import { ratio } from './bench_stats';
 import { check, formatTable, kb, mb, ms, times, writeResults, type ReportRow } from './bench_report';
 import { measureBundle, type BundleResult } from './bundle_bench';
 import { featuredRowsOverride } from './featured_rows';
-import { feedRowsOverride } from './feed_rows';
+import { feedRowsOverride, recommendedRowsOverride } from './feed_rows';
 import {
   FEATURED_PAGE,
   FEED_PAGE,
@@ -16,6 +16,7 @@ import {
   measureLongList,
   LISTS_PAGE,
   ORDER_POOL_PAGE,
+  RECOMMENDED_FEED_PAGE,
   type ListOutcome,
 } from './list_bench';
 import { measureFirstOpens, type FirstOpenResult } from './first_open_bench';
@@ -424,6 +425,19 @@ const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Pro
         conditions,
         FEED_PAGE,
         { 'GET /gw/kol/web/content/getContentSynthesisList': feedRowsOverride() },
+        3,
+      ),
+  },
+  // The home tab's "推荐" feed, under its headline block, scrolled through 1,000 items.
+  {
+    name: 'recommended feed',
+    key: 'recommendedFeed',
+    run: (demoDir) =>
+      measureLongList(
+        demoDir,
+        conditions,
+        RECOMMENDED_FEED_PAGE,
+        { 'GET /gw/kol/web/content/getContentRecommendList': recommendedRowsOverride() },
         3,
       ),
   },
