@@ -17,6 +17,10 @@ export const ORDER_POOL_PAGE = '/e2e/demo/demo.html?page=orders';
 export const FEED_PAGE = '/e2e/demo/demo.html?page=feed';
 /** The content feed's "推荐" tab, with its headline block, under the same header. */
 export const RECOMMENDED_FEED_PAGE = `/e2e/demo/demo.html?page=feed&tab=${encodeURIComponent('推荐')}`;
+/** A news article on the demonstration entry: its body, then its comments. */
+export function articlePage(documentId: string): string {
+  return `/e2e/demo/demo.html?page=article&documentId=${encodeURIComponent(documentId)}`;
+}
 /** How long the list gets to show its first rows. */
 const FIRST_ROWS_TIMEOUT_MS = 20_000;
 /** Scrolling stops at the end of the list, or after this long. */

@@ -7,9 +7,11 @@ import { describeCpu, describeNetwork, parseConditions } from './bench_condition
 import { ratio } from './bench_stats';
 import { check, formatTable, kb, mb, ms, times, writeResults, type ReportRow } from './bench_report';
 import { measureBundle, type BundleResult } from './bundle_bench';
+import { commentArticle, commentRowsOverride } from './comment_rows';
 import { featuredRowsOverride } from './featured_rows';
 import { feedRowsOverride, recommendedRowsOverride } from './feed_rows';
 import {
+  articlePage,
   FEATURED_PAGE,
   FEED_PAGE,
   listsPageExists,
@@ -440,6 +442,15 @@ const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Pro
         { 'GET /gw/kol/web/content/getContentRecommendList': recommendedRowsOverride() },
         3,
       ),
+  },
+  // A news article's 1,000 comments, under its body, scrolled to the end.
+  {
+    name: 'article comments',
+    key: 'articleComments',
+    run: (demoDir) =>
+      measureLongList(demoDir, conditions, articlePage(commentArticle()), {
+        'GET /gw/kol/web/comment/getWebCommentList': commentRowsOverride(),
+      }),
   },
 ];
 const lists = new Set(

@@ -16,7 +16,7 @@ const query = new URLSearchParams(location.search);
 /**
  * The demonstration pages the browser tests open as the first screen ("?page=dialogs"). A first
  * screen is opened without a query of its own, so the pages that take values read them from the
- * address: the feed's tab ("&tab=推荐").
+ * address: the feed's tab ("&tab=推荐") and the article's document id ("&documentId=news_80005").
  */
 const pages: Record<string, AnyRouteHandler> = {
   lists: defineHandler('handlerListsDemo', 'ListsDemoPage', {}, () =>
@@ -43,6 +43,14 @@ const pages: Record<string, AnyRouteHandler> = {
   ),
   orders: defineHandler('handlerOrderPoolDemo', 'OrderPage', {}, () =>
     import('@/pages/order/order_page').then((m) => m.OrderPage),
+  ),
+  /** A news article with its body and its comments. */
+  article: customHandler(
+    'handlerArticleDemo',
+    'NewsDetailPage',
+    {},
+    () => ({ documentId: query.get('documentId') ?? '' }),
+    () => import('@/pages/kol/detail/news_detail_page').then((m) => m.NewsDetailPage),
   ),
   dialogs: defineHandler('handlerDialogDemo', 'DialogDemoPage', {}, () =>
     import('@/pages/test/dialog_demo_page').then((m) => m.DialogDemoPage),
