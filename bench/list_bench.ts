@@ -129,7 +129,8 @@ function readShape(page: Page): Promise<ListShape> {
       rowHeight: middle(rows.map((row) => row.getBoundingClientRect().height)),
       nodesPerRow: middle(rows.map((row) => row.getElementsByTagName('*').length + 1)),
       listNodes: parent.getElementsByTagName('*').length + 1,
-      listHeight: parent.getBoundingClientRect().height,
+      // Rows that are the scroller's own children (no list view around them) fill its scrolled height.
+      listHeight: parent === scroller ? scroller.scrollHeight : parent.getBoundingClientRect().height,
       documentNodes,
       viewportHeight: scroller.clientHeight,
       scrollTop: scroller.scrollTop,
