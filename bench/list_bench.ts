@@ -15,6 +15,12 @@ export const FEATURED_PAGE = '/e2e/demo/demo.html?page=inspect';
 export const ORDER_POOL_PAGE = '/e2e/demo/demo.html?page=orders';
 /** The content feed's "综合" tab under a header that scrolls away, as the home tab holds it. */
 export const FEED_PAGE = '/e2e/demo/demo.html?page=feed';
+/** The content feed's "推荐" tab, with its headline block, under the same header. */
+export const RECOMMENDED_FEED_PAGE = `/e2e/demo/demo.html?page=feed&tab=${encodeURIComponent('推荐')}`;
+/** A news article on the demonstration entry: its body, then its comments. */
+export function articlePage(documentId: string): string {
+  return `/e2e/demo/demo.html?page=article&documentId=${encodeURIComponent(documentId)}`;
+}
 /** How long the list gets to show its first rows. */
 const FIRST_ROWS_TIMEOUT_MS = 20_000;
 /** Scrolling stops at the end of the list, or after this long. */
@@ -123,7 +129,8 @@ function readShape(page: Page): Promise<ListShape> {
       rowHeight: middle(rows.map((row) => row.getBoundingClientRect().height)),
       nodesPerRow: middle(rows.map((row) => row.getElementsByTagName('*').length + 1)),
       listNodes: parent.getElementsByTagName('*').length + 1,
-      listHeight: parent.getBoundingClientRect().height,
+      // Rows that are the scroller's own children (no list view around them) fill its scrolled height.
+      listHeight: parent === scroller ? scroller.scrollHeight : parent.getBoundingClientRect().height,
       documentNodes,
       viewportHeight: scroller.clientHeight,
       scrollTop: scroller.scrollTop,

@@ -7,15 +7,18 @@ import { describeCpu, describeNetwork, parseConditions } from './bench_condition
 import { ratio } from './bench_stats';
 import { check, formatTable, kb, mb, ms, times, writeResults, type ReportRow } from './bench_report';
 import { measureBundle, type BundleResult } from './bundle_bench';
+import { commentArticle, commentRowsOverride } from './comment_rows';
 import { featuredRowsOverride } from './featured_rows';
-import { feedRowsOverride } from './feed_rows';
+import { feedRowsOverride, recommendedRowsOverride } from './feed_rows';
 import {
+  articlePage,
   FEATURED_PAGE,
   FEED_PAGE,
   listsPageExists,
   measureLongList,
   LISTS_PAGE,
   ORDER_POOL_PAGE,
+  RECOMMENDED_FEED_PAGE,
   type ListOutcome,
 } from './list_bench';
 import { measureFirstOpens, type FirstOpenResult } from './first_open_bench';
@@ -426,6 +429,28 @@ const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Pro
         { 'GET /gw/kol/web/content/getContentSynthesisList': feedRowsOverride() },
         3,
       ),
+  },
+  // The home tab's "推荐" feed, under its headline block, scrolled through 1,000 items.
+  {
+    name: 'recommended feed',
+    key: 'recommendedFeed',
+    run: (demoDir) =>
+      measureLongList(
+        demoDir,
+        conditions,
+        RECOMMENDED_FEED_PAGE,
+        { 'GET /gw/kol/web/content/getContentRecommendList': recommendedRowsOverride() },
+        3,
+      ),
+  },
+  // A news article's 1,000 comments, under its body, scrolled to the end.
+  {
+    name: 'article comments',
+    key: 'articleComments',
+    run: (demoDir) =>
+      measureLongList(demoDir, conditions, articlePage(commentArticle()), {
+        'GET /gw/kol/web/comment/getWebCommentList': commentRowsOverride(),
+      }),
   },
 ];
 const lists = new Set(

@@ -5,19 +5,29 @@ import { startsAsTopWindow } from '@/foundation/top_window';
 import { SessionHeaders } from '@/https/session_headers';
 import { installWebPlatform } from '@/platform/web_platform';
 import { appRouter } from '@/routes/navigator/app_navigation';
-import { defineHandler, type AnyRouteHandler } from '@/routes/route_handler';
+import { customHandler, defineHandler, type AnyRouteHandler } from '@/routes/route_handler';
 import { App } from '@/app';
 import { SpUtil } from '@/utils/sp_util';
 import '@/styles/global.css';
 import '@/styles/colors.css';
 
-/** The demonstration pages the browser tests open as the first screen ("?page=dialogs"). */
+const query = new URLSearchParams(location.search);
+
+/**
+ * The demonstration pages the browser tests open as the first screen ("?page=dialogs"). A first
+ * screen is opened without a query of its own, so the pages that take values read them from the
+ * address: the feed's tab ("&tab=推荐") and the article's document id ("&documentId=news_80005").
+ */
 const pages: Record<string, AnyRouteHandler> = {
   lists: defineHandler('handlerListsDemo', 'ListsDemoPage', {}, () =>
     import('@/pages/test/lists_demo_page').then((m) => m.ListsDemoPage),
   ),
-  feed: defineHandler('handlerFeedDemo', 'FeedDemoPage', {}, () =>
-    import('@/pages/test/feed_demo_page').then((m) => m.FeedDemoPage),
+  feed: customHandler(
+    'handlerFeedDemo',
+    'FeedDemoPage',
+    {},
+    () => ({ tab: query.get('tab') ?? undefined }),
+    () => import('@/pages/test/feed_demo_page').then((m) => m.FeedDemoPage),
   ),
   rows: defineHandler('handlerRowsDemo', 'RowsDemoPage', {}, () =>
     import('@/pages/test/rows_demo_page').then((m) => m.RowsDemoPage),
@@ -33,6 +43,14 @@ const pages: Record<string, AnyRouteHandler> = {
   ),
   orders: defineHandler('handlerOrderPoolDemo', 'OrderPage', {}, () =>
     import('@/pages/order/order_page').then((m) => m.OrderPage),
+  ),
+  /** A news article with its body and its comments. */
+  article: customHandler(
+    'handlerArticleDemo',
+    'NewsDetailPage',
+    {},
+    () => ({ documentId: query.get('documentId') ?? '' }),
+    () => import('@/pages/kol/detail/news_detail_page').then((m) => m.NewsDetailPage),
   ),
   dialogs: defineHandler('handlerDialogDemo', 'DialogDemoPage', {}, () =>
     import('@/pages/test/dialog_demo_page').then((m) => m.DialogDemoPage),
@@ -67,7 +85,6 @@ async function withDemoTesters(): Promise<void> {
   }
 }
 
-const query = new URLSearchParams(location.search);
 // A browser test may give the demonstration a setting of its own: "&setting=VITE_NAME:value".
 for (const entry of query.getAll('setting')) {
   const at = entry.indexOf(':');

@@ -8,9 +8,8 @@ import { KolModel } from '@/models/request_models/kol_model';
 import { AdSensor } from '@/models/sc/ad_sensor';
 import { HomeSensor } from '@/models/sc/home_sensor';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
-import { afterNextPaint } from '@/foundation/frames';
 import { useEvent } from '@/foundation/use_event';
-import { preloadPage } from '@/routes/page_loader';
+import { usePreloadWhenIdle } from '@/routes/use_preload_when_idle';
 import { Global } from '@/states/global';
 import { markHomeReady } from '@/utils/perf_marks';
 import { NestedScrollController } from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
@@ -25,6 +24,9 @@ import {
   type ReplyOutcome,
 } from './home_requests';
 import { HOME_COLUMN, HOME_PAGE_NAME } from './home_tab_rules';
+
+/** The feed tabs' pages, whose code the home loads ahead. */
+const FEED_TAB_PAGES = HOME_FEED_TABS.map((tab) => tab.page);
 
 /** How long the home takes to scroll back to its top. */
 export const GO_TO_TOP_MS = 600;
@@ -118,15 +120,9 @@ export function useHomePage(): HomePageState {
   useEffect(() => {
     if (showsEntrances) markHomeReady();
   }, [showsEntrances]);
-  // Once the tab is up, the other feed tabs' code comes in the background, so a tab tapped later
-  // draws at once.
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        for (const tab of HOME_FEED_TABS) preloadPage(tab.page);
-      }),
-    [],
-  );
+  // Once the home has faded in, the other feed tabs' code comes when the page is idle, so a tab
+  // tapped later draws at once (and their code does not weigh on the home's first frames).
+  usePreloadWhenIdle(FEED_TAB_PAGES, { afterHome: true });
 
   /** Draws each reply as it comes (at once for one already in) and reports the ads shown. */
   function follow(requests: HomeRequests): void {
