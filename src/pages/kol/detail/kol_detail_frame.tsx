@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
+import { ScrollContainerContext } from '@/widgets/scroll_container_context';
 import { NewsDetailComments } from './common/news_detail_comments';
 import { NewsDetailFooterWidget } from './common/news_detail_footer_widget';
 import { NewsDetailHeaderWidget } from './common/news_detail_header_widget';
@@ -11,6 +12,8 @@ import styles from './kol_detail_page.module.css';
  * the scrolling body with the comment section under it, and the action bar at the bottom.
  */
 export function KolDetailFrame({ detail, children }: { detail: KolDetailPage; children: ReactNode }) {
+  // The comment list draws only its rows near the screen of the box that scrolls the page.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <BaseStatefulPage
       page={detail.page}
@@ -19,18 +22,22 @@ export function KolDetailFrame({ detail, children }: { detail: KolDetailPage; ch
       }
     >
       <div className={styles.column}>
-        <div className={styles.scroll} data-testid="detail-scroll">
+        <div ref={setScroller} className={styles.scroll} data-testid="detail-scroll">
           {children}
-          <NewsDetailComments
-            item={detail.item}
-            comments={detail.comments}
-            commentCount={detail.commentCount}
-            ownAvatar={detail.ownAvatar}
-            model={detail.model}
-            onComment={detail.tapComment}
-            onReport={detail.tapReport}
-            onReply={detail.sendReply}
-          />
+          {scroller && (
+            <ScrollContainerContext.Provider value={scroller}>
+              <NewsDetailComments
+                item={detail.item}
+                comments={detail.comments}
+                commentCount={detail.commentCount}
+                ownAvatar={detail.ownAvatar}
+                model={detail.model}
+                onComment={detail.tapComment}
+                onReport={detail.tapReport}
+                onReply={detail.sendReply}
+              />
+            </ScrollContainerContext.Provider>
+          )}
         </div>
         <NewsDetailFooterWidget
           onLike={detail.tapLike}

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NewsCommentReq } from '@/models/bean/req/news_comment_req';
 import { NewsKolCommentCommonRes } from '@/models/bean/res/news_kol_comment_common_res';
 import { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
@@ -10,9 +10,11 @@ import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
+import { ScrollContainerContext } from '@/widgets/scroll_container_context';
 import { commentCountOf, commentTitle, expandText, replyBody, replyLines } from './comment_rules';
 import { ItemNewsDetailComment } from './item_news_detail_comment';
 import { INPUTTING_TEXT_KEY, showNewsCommentDialog } from './news_comment_dialog';
+import { NewsDetailComments } from './news_detail_comments';
 
 const gateway = withGateway();
 const ITEM = NewsKolCommonRes.fromJson({ id: 50_003, userId: 30_002, columType: 14, contentType: 2 });
@@ -220,5 +222,60 @@ describe('the comment sheet', () => {
     const field = await screen.findByRole('textbox', { name: '评论内容' });
     await userEvent.type(field, 'x'.repeat(101));
     expect(field).toHaveValue('x'.repeat(100));
+  });
+});
+
+describe('the comments under an article', () => {
+  /** A thousand comments, each with three replies, in a box that scrolls like the detail page's. */
+  function drawThousand() {
+    renderNavigator();
+    const comments = Array.from({ length: 1000 }, (_, at) =>
+      commentWith(3, {
+        id: 10_000 + at,
+        commentContent: `第${at + 1}条评论`,
+        callComments: [0, 1, 2].map((n) => reply(20_000 + at * 3 + n)),
+      }),
+    );
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    render(
+      <ScrollContainerContext.Provider value={scroller}>
+        <NewsDetailComments
+          item={ITEM}
+          comments={comments}
+          commentCount={4000}
+          ownAvatar=""
+          model={new KolModel()}
+          onComment={() => undefined}
+          onReport={() => undefined}
+          onReply={() => undefined}
+        />
+      </ScrollContainerContext.Provider>,
+      { container: scroller },
+    );
+    return scroller;
+  }
+
+  it('keeps only the comments near the screen in the page', () => {
+    drawThousand();
+    expect(screen.getByText('第1条评论')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-comment-id]').length).toBeLessThan(40);
+  });
+
+  it('keeps a comment unfolded when it is scrolled away and back', async () => {
+    const scroller = drawThousand();
+    const first = () => screen.getByText('第1条评论').closest<HTMLElement>('[data-comment-id]')!;
+    await userEvent.click(within(first()).getByRole('button', { name: /展开2条回复/ }));
+    expect(screen.getByText('回复20002')).toBeInTheDocument();
+    const list = screen.getByRole('list');
+    const at = vi.spyOn(list, 'getBoundingClientRect');
+    at.mockReturnValue({ top: -50_000 } as DOMRect);
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(screen.queryByText('第1条评论')).toBeNull());
+    at.mockReturnValue({ top: 0 } as DOMRect);
+    fireEvent.scroll(scroller);
+    await screen.findByText('第1条评论');
+    expect(within(first()).getByText('回复20002')).toBeInTheDocument();
+    expect(within(first()).queryByRole('button', { name: /展开/ })).toBeNull();
   });
 });

@@ -10,6 +10,13 @@ export interface ItemNewsDetailCommentProps extends CommentRowProps {
   /** The row's place in its list: the first row has a gap above it. */
   index: number;
   comment: NewsKolCommentCommonRes;
+  /**
+   * Whether the replies are unfolded, kept by a list that draws only the rows near the screen (a row
+   * scrolled away and back keeps its state); the row keeps it itself when not given.
+   */
+  expanded?: boolean;
+  /** Told that the user unfolded the replies of the row's comment. */
+  onExpand?: (comment: NewsKolCommentCommonRes) => void;
 }
 
 /**
@@ -17,8 +24,19 @@ export interface ItemNewsDetailCommentProps extends CommentRowProps {
  * ("展开3条回复"). The list keys the rows by comment id, so an unfolded row stays with its comment
  * when the list is loaded again.
  */
-export function ItemNewsDetailComment({ index, comment, ...row }: ItemNewsDetailCommentProps) {
-  const [expanded, setExpanded] = useState(false);
+export function ItemNewsDetailComment({
+  index,
+  comment,
+  expanded: kept,
+  onExpand,
+  ...row
+}: ItemNewsDetailCommentProps) {
+  const [own, setOwn] = useState(false);
+  const expanded = kept ?? own;
+  const expand = () => {
+    setOwn(true);
+    onExpand?.(comment);
+  };
   const actions = useCommentRow(comment, 'comment', row);
   const replies = comment.callComments ?? [];
   const lines = replyLines(replies.length, expanded);
@@ -31,7 +49,7 @@ export function ItemNewsDetailComment({ index, comment, ...row }: ItemNewsDetail
             <ItemNewsDetailCommentSecond key={`${whole(reply.id)}:${at}`} reply={reply} {...row} />
           ))}
           {!expanded && lines === 2 && (
-            <button type="button" className={styles.expand} onClick={() => setExpanded(true)}>
+            <button type="button" className={styles.expand} onClick={expand}>
               <span className={styles.rule} />
               {expandText(replies.length)}
             </button>

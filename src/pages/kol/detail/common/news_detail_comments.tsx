@@ -1,3 +1,4 @@
+import { useCallback, useState, type Key } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import { Settings } from '@/constant/settings';
 import type { NewsCommentReq } from '@/models/bean/req/news_comment_req';
@@ -5,9 +6,17 @@ import type { NewsKolCommentCommonRes } from '@/models/bean/res/news_kol_comment
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
 import { VekImage } from '@/widgets/vek_image';
+import { VekListView } from '@/widgets/vek_list_view';
 import { commentTitle, whole } from './comment_rules';
 import { ItemNewsDetailComment } from './item_news_detail_comment';
 import styles from './news_detail_comments.module.css';
+
+/** A comment row's height until it has been drawn: a line of name, two of text and a reply. */
+const COMMENT_EXTENT_PX = 120;
+
+function keyOf(comment: NewsKolCommentCommonRes | undefined): Key {
+  return comment ? whole(comment.id) : '';
+}
 
 export interface NewsDetailCommentsProps {
   item: NewsKolCommonRes | undefined;
@@ -34,6 +43,11 @@ export function NewsDetailComments({
   onReport,
   onReply,
 }: NewsDetailCommentsProps) {
+  // The comments whose replies were unfolded, by id: a row scrolled away and back stays unfolded.
+  const [unfolded, setUnfolded] = useState<ReadonlySet<Key>>(() => new Set());
+  const unfold = useCallback((comment: NewsKolCommentCommonRes) => {
+    setUnfolded((old) => new Set([...old, keyOf(comment)]));
+  }, []);
   return (
     <>
       <div className={styles.info}>
@@ -65,16 +79,26 @@ export function NewsDetailComments({
           <span>还没有评论哦</span>
         </div>
       )}
-      {comments.map((comment, index) => (
-        <ItemNewsDetailComment
-          key={whole(comment.id)}
-          index={index}
-          comment={comment}
-          item={item}
-          model={model}
-          onReply={onReply}
-        />
-      ))}
+      {/* Only the comments near the screen are in the page: an article may have a thousand. */}
+      <VekListView
+        itemCount={comments.length}
+        itemKey={(index) => keyOf(comments[index])}
+        estimatedItemExtent={COMMENT_EXTENT_PX}
+        itemBuilder={(index) => {
+          const comment = comments[index]!;
+          return (
+            <ItemNewsDetailComment
+              index={index}
+              comment={comment}
+              item={item}
+              model={model}
+              onReply={onReply}
+              expanded={unfolded.has(keyOf(comment))}
+              onExpand={unfold}
+            />
+          );
+        }}
+      />
     </>
   );
 }
