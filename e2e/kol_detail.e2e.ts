@@ -79,6 +79,20 @@ describe('a content detail page', () => {
     await app.screenshot('kol_detail_viewer');
     await page.goBack();
     await activePage(page, 'newsDetailPage');
+
+    // A wheel over the article's body moves the page: the body does not scroll itself, and does not
+    // keep the wheel from the page either.
+    const scroll = detail.getByTestId('detail-scroll');
+    const body = await detail.locator('iframe[title="文章正文"]').boundingBox();
+    if (!body) throw new Error('the article body is not on screen');
+    await page.mouse.move(body.x + body.width / 2, body.y + Math.min(body.height, 300) / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 200);
+        return scroll.evaluate((node) => node.scrollTop);
+      })
+      .toBeGreaterThan(0);
+    await scroll.evaluate((node) => node.scrollTo({ top: 0 }));
   });
 
   it('plays the video of a poster in the player page', async () => {
