@@ -33,6 +33,21 @@ function homeScroller(page: Page): Locator {
 }
 
 /**
+ * Brings the home back to its top and waits until the feed's first row is drawn there. The wheel's
+ * scrolling may still be moving the home when it is sent to the top: each try sends it again.
+ */
+async function backToTop(page: Page): Promise<void> {
+  const scroller = homeScroller(page);
+  const first = feed(page).locator('[role="listitem"][data-index="0"]');
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
+      return (await scroller.evaluate((node) => node.scrollTop)) === 0 && (await first.count()) > 0;
+    })
+    .toBe(true);
+}
+
+/**
  * The places of the ad rows among the first rows: those drawn at the top, then those drawn once the
  * home has scrolled a screen and a half down (the list keeps only the rows near the screen).
  */
@@ -115,13 +130,14 @@ describe('the content feed of the home tab', () => {
       .toContain('2');
     await expect.poll(() => feed(page).locator('[role="list"]').getAttribute('data-item-count')).toBe('22');
     expect(await feed(page).locator('[role="listitem"]').count()).toBeLessThan(22);
-    await homeScroller(page).evaluate((node) => node.scrollTo({ top: 0 }));
+    await backToTop(page);
   });
 
   it('likes a row: the count goes one up at once and stays after the answer', async () => {
     const { page } = app;
     // The first row of the feed, by its place (the list draws only the rows near the screen).
     const first = feed(page).locator('[role="listitem"][data-index="0"] [data-testid="kol-item"]');
+    await backToTop(page);
     await first.waitFor();
     const like = first.getByRole('button', { name: '点赞' });
     const before = Number(await like.textContent());
