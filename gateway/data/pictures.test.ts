@@ -2,11 +2,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { SETTINGS_DEFAULTS } from '@/constant/settings_defaults';
 import { withGateway } from '@/test/gateway_fixture';
 import { pngSize, pngText } from '../png_text';
 import { CATEGORIES, FIRMS } from './catalog';
 import { drawnPictures } from './drawn_pictures';
 import { firmServices } from './firm_data';
+import { orderPicture } from './order_data';
 import { drawnPictureSize, drawnPictureSource, pictureSvg } from './pictures';
 
 const DIR = fileURLToPath(new URL('../static/pictures/', import.meta.url));
@@ -263,6 +265,23 @@ describe('pictures drawn on the fly', () => {
     expect(x + ems * size).toBeLessThanOrEqual(width - x);
     expect(y - size).toBeGreaterThanOrEqual(0);
     expect(y).toBeLessThanOrEqual(height);
+  });
+
+  it.each([
+    [
+      'the play mark laid over a video poster',
+      SETTINGS_DEFAULTS.VITE_VIDEO_PLAY_ICON_URL,
+      /<path d="M[^"]+Z" fill="#ffffff"/,
+    ],
+    ['the help mark of a big order', new URL(orderPicture('http://x')).pathname, /<text [^>]*>\?<\/text>/],
+  ])('draw %s as a round icon, not as a card with its symbol for a title', async (_case, path, mark) => {
+    const svg = await (await fetch(gateway.current.sitesOrigin + path)).text();
+    expect(svg).not.toMatch(/<rect/);
+    expect(svg).toMatch(mark);
+    const width = Number(/width="(\d+)"/.exec(svg)![1]);
+    const [, cx, r] = /<circle cx="([\d.]+)" cy="[\d.]+" r="([\d.]+)"/.exec(svg)!;
+    expect(Number(cx) - Number(r)).toBeGreaterThanOrEqual(0);
+    expect(Number(cx) + Number(r)).toBeLessThanOrEqual(width);
   });
 
   it("draw a firm's logo as a mark on a clear ground, so a wider frame shows its own ground beside it", async () => {
