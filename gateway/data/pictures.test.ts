@@ -284,6 +284,22 @@ describe('pictures drawn on the fly', () => {
     expect(Number(cx) + Number(r)).toBeLessThanOrEqual(width);
   });
 
+  it.each(['164672', '164673'])(
+    "draw the feed ad %s's picture at the shape of its box beside the ad's texts, its words inside the crop",
+    async (locationId) => {
+      const ad = (await data(`/ad/pmt/web/key?locationId=${locationId}`)) as {
+        img: string;
+        webMaterielVos: { showName: string; value: string }[];
+      };
+      const img = ad.webMaterielVos.find((material) => material.showName === 'img')!.value;
+      expect(ad.img).toBe(img);
+      const [, width, height, title] = /\/static\/pic\/(\d+)x(\d+)\/([^/]+)\//.exec(img)!;
+      // The box is 115 x 85 units, drawn at twice its size: nothing is cropped away.
+      expect([Number(width), Number(height)]).toEqual([230, 170]);
+      expect(decodeURIComponent(title!).length).toBeLessThanOrEqual(6);
+    },
+  );
+
   it("draw a firm's logo as a mark on a clear ground, so a wider frame shows its own ground beside it", async () => {
     const detail = (await data(`/gw/app/company/info/getCompanyDetail?companyId=${FIRMS[0]!.companyId}`)) as {
       logoUrl: string;
