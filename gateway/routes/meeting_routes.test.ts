@@ -29,6 +29,17 @@ describe('the demo pages and videos of webinars', () => {
     }
   });
 
+  it.each([
+    ['a coming webinar', '8801', 'after'],
+    ['a live webinar', '8803', 'before'],
+    ['a webinar in replay', '8804', 'before'],
+  ])('%s (%s) starts %s the moment the demo runs', async (_case, mid, when) => {
+    const detail = await json(`/gw/app/webinar/meeting/detail?mid=${mid}`);
+    const start = Number(detail.data.startTime);
+    if (when === 'after') expect(start).toBeGreaterThan(Date.now() + 86_400_000);
+    else expect(start).toBeLessThan(Date.now());
+  });
+
   it('an unknown meeting page is a 404', async () => {
     expect((await fetch(`${gateway.current.sitesOrigin}/m/oldwebinar/meeting/app_1.html`)).status).toBe(404);
   });
