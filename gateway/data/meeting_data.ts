@@ -195,7 +195,8 @@ export function meetingRow(origin: string, w: DemoWebinar, joined: boolean): Rec
       40,
     ),
     peopleCountIcon: pictureUrl(origin, 'meet-people', '人数', 40, 40),
-    banner: pictureUrl(origin, `meet-${w.mid}`, w.title, 690, 300),
+    // The lists show it 176 x 93 units (the related meetings' cards nearly so): drawn at twice that.
+    banner: pictureUrl(origin, `meet-${w.mid}`, w.title, 352, 186),
     personCount: w.personCount,
     showPersonCount: `${w.personCount.toLocaleString('en-US')}人参与`,
     title: w.title,

@@ -40,6 +40,16 @@ describe('the demo pages and videos of webinars', () => {
     else expect(start).toBeLessThan(Date.now());
   });
 
+  it("lists a webinar with a banner of the lists' card shape, its title inside the crop", async () => {
+    const detail = await json('/gw/app/webinar/meeting/detail?mid=8801');
+    const related = detail.data.meetListVoList as { banner: string }[];
+    for (const { banner } of related) {
+      const [, width, height] = /\/static\/pic\/(\d+)x(\d+)\//.exec(banner)!;
+      // The cards are 176 x 93 units: a banner of another shape loses its title's ends to the crop.
+      expect(Number(width) / Number(height)).toBeCloseTo(176 / 93, 1);
+    }
+  });
+
   it('an unknown meeting page is a 404', async () => {
     expect((await fetch(`${gateway.current.sitesOrigin}/m/oldwebinar/meeting/app_1.html`)).status).toBe(404);
   });
