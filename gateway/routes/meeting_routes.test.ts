@@ -50,6 +50,14 @@ describe('the demo pages and videos of webinars', () => {
     }
   });
 
+  it('a live room names its speakers under the video and shows its interaction area', async () => {
+    const html = await (await fetch(`${gateway.current.sitesOrigin}/m/webinar/live/room_8803.html`)).text();
+    const speakers = [...html.matchAll(/<p><b>([^<]+)<\/b>/g)].map((m) => m[1]);
+    expect(speakers).toEqual(['陈立新', '郑佳怡']);
+    expect(html).toContain('<h2>互动区</h2>');
+    expect([...html.matchAll(/<li>/g)].length).toBeGreaterThan(2);
+  });
+
   it('an unknown meeting page is a 404', async () => {
     expect((await fetch(`${gateway.current.sitesOrigin}/m/oldwebinar/meeting/app_1.html`)).status).toBe(404);
   });
