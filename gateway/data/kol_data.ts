@@ -686,7 +686,7 @@ export function demoDrafts(userId: number, origin: string): KolDraft[] {
       id: 57_000 + (userId % 1000) * 10 + 2,
       userId,
       contentType: 3,
-      description: '',
+      description: '水样现场采集全流程，字幕还没配完',
       addTime: '2026-12-08 09:05:00',
       materiels: [{ materielType: 2, materielUrl: 'KVDRAFT1' }],
       relations: [],
