@@ -27,12 +27,14 @@ interface SlotAd {
   link: string;
   /** A picture drawn on the fly (key and size), or one drawn once for the box that shows it. */
   picture: readonly [key: string, width: number, height: number] | DrawnPicture;
+  /** The words on a picture drawn on the fly, where they are not the ad's title. */
+  pictureTitle?: string;
   advertiser: number;
 }
 
 function pictureOf(
   origin: string,
-  ad: Pick<SlotAd, 'title' | 'picture'>,
+  ad: Pick<SlotAd, 'title' | 'picture' | 'pictureTitle'>,
 ): { img: string; type: string; width: number; height: number } {
   const picture = ad.picture;
   if ('kind' in picture) {
@@ -40,7 +42,8 @@ function pictureOf(
     return { img: drawnPictureUrl(origin, picture), type: 'image/png', width, height };
   }
   const [key, width, height] = picture;
-  return { img: pictureUrl(origin, key, ad.title, width, height), type: 'image/svg+xml', width, height };
+  const words = ad.pictureTitle ?? ad.title;
+  return { img: pictureUrl(origin, key, words, width, height), type: 'image/svg+xml', width, height };
 }
 
 /** An ad-gateway ad slot in the reply form, its picture on the gateway that `origin` names. */
@@ -148,6 +151,9 @@ export function bannerAdsOf(origin: string, pIds: string): Record<string, unknow
     .map((ad) => slotJson(origin, ad));
 }
 
+/** The size of the feed ads' pictures: twice the 115 x 85 box beside the ad's texts. */
+const KV_PICTURE = [230, 170] as const;
+
 /** The key-value ad items of the content feed ("pmt/web/key"): title, second line, picture, link, ad flag. */
 export function keyValueAd(origin: string, locationId: string): Record<string, unknown> | null {
   const index = ['164672', '164673'].indexOf(locationId);
@@ -158,7 +164,10 @@ export function keyValueAd(origin: string, locationId: string): Record<string, u
     index === 0 ? `${offered.serviceName}：${offered.standard}` : `${advertiser.companyName}开放日`;
   const second =
     index === 0 ? `${advertiser.cityName} · 周期 ${offered.cycleDays} 天` : '实验室参观 · 免费送检名额';
-  const picture = pictureUrl(origin, `ad-kv-${locationId}`, title, 690, 388);
+  // The feed draws the picture beside the ad's texts, 115 x 85 units: it is drawn at twice that box
+  // and names the service or the occasion alone, for the title is written beside it.
+  const word = index === 0 ? offered.serviceName : '实验室开放日';
+  const picture = pictureUrl(origin, `ad-kv-${locationId}`, word, KV_PICTURE[0], KV_PICTURE[1]);
   const link =
     index === 0
       ? routeLink('/detect_service_detail', { serviceId: offered.serviceId })
@@ -179,7 +188,8 @@ export function keyValueAd(origin: string, locationId: string): Record<string, u
       title,
       text: second,
       link,
-      picture: [`ad-kv-${locationId}`, 690, 388],
+      picture: [`ad-kv-${locationId}`, KV_PICTURE[0], KV_PICTURE[1]],
+      pictureTitle: word,
       advertiser: index * 4 + 9,
     }),
     webMaterielVos: materials.map(([code, label, value], position) => ({
@@ -189,8 +199,8 @@ export function keyValueAd(origin: string, locationId: string): Record<string, u
       value,
       isDefault: position === 0 ? 1 : 0,
       sortIndex: position + 1,
-      imgWidth: code === 'img' ? '690' : null,
-      imgHigth: code === 'img' ? '388' : null,
+      imgWidth: code === 'img' ? String(KV_PICTURE[0]) : null,
+      imgHigth: code === 'img' ? String(KV_PICTURE[1]) : null,
     })),
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GatewayState } from '../state';
+import { CATEGORIES } from './catalog';
 import { RequestKind, closeRequest, postRequest, requestDetailOf, requestRowsOf } from './buyer_request_data';
 
 const ORIGIN = 'http://gateway.test';
@@ -19,7 +20,33 @@ function posted(state: GatewayState, userId = BUYER): number {
   });
 }
 
+type Row = Record<string, unknown>;
+
+/** Fields a sample of the older requests may be tested in: rice is no battery. */
+const FIELDS_OF: Readonly<Record<string, readonly unknown[]>> = {
+  大米: ['食品检测'],
+  面霜: ['化妆品检测'],
+  混凝土试块: ['建筑工程检测'],
+  充电器: ['电子电器检测'],
+};
+
 describe('the buyer requests of the inquiry history', () => {
+  it.each([10001, 10002, 20002])(
+    "user %i's older requests ask for tests that fit their samples",
+    (userId) => {
+      const state = new GatewayState();
+      for (const row of requestRowsOf(state, ORIGIN, userId, -1)) {
+        const detail = requestDetailOf(state, ORIGIN, userId, Number(row.id), Number(row.type)) as Row;
+        const field = CATEGORIES.find((c) => c.name === detail.categoryName);
+        const service = /进行(.+)，/.exec(String(detail.des))?.[1] ?? '';
+        expect(field?.services.map(([name]) => name) ?? [], String(detail.des)).toContain(service);
+        expect(FIELDS_OF[String(detail.title)] ?? [detail.categoryName], String(detail.des)).toContain(
+          detail.categoryName,
+        );
+      }
+    },
+  );
+
   it.each<[number, string]>([
     [-1, 'every request'],
     [0, '待审核'],

@@ -50,7 +50,18 @@ interface BuyerRequests {
   closed: Set<number>;
 }
 
-const SAMPLE_NAMES = ['大米', '自来水', '儿童T恤', '不锈钢餐具', '面霜', '混凝土试块', '充电器', '口罩'];
+/** The samples of the older requests, each with the tests (field code, service) that fit it. */
+// prettier-ignore
+const SAMPLES: readonly (readonly [sample: string, tests: readonly (readonly [number, string])[]])[] = [
+  ['大米', [[101, '重金属检测'], [101, '农药残留检测']]],
+  ['自来水', [[102, '水质全分析'], [101, '微生物检测']]],
+  ['儿童T恤', [[104, '甲醛含量检测'], [104, '色牢度检测']]],
+  ['不锈钢餐具', [[111, '食品接触材料迁移试验'], [103, '金属硬度检测']]],
+  ['面霜', [[106, '化妆品微生物检测'], [106, '重金属限量检测']]],
+  ['混凝土试块', [[108, '混凝土抗压强度检测']]],
+  ['充电器', [[105, '安规测试'], [105, 'RoHS 有害物质检测']]],
+  ['口罩', [[107, '生物相容性评价'], [104, '纤维成分分析']]],
+];
 /** The older requests every buyer has. */
 const SEEDED_COUNT = 12;
 /** A request may be closed while it waits for the review or for a firm. */
@@ -201,8 +212,8 @@ function detailJson(
 /** The detail of an older request, the same for the same id whoever asks. */
 export function buyerRequestDetail(origin: string, id: number, type: number, closed: boolean) {
   const random = seededRandom(seedOf(`help-${id}`));
-  const sample = pick(random, SAMPLE_NAMES);
-  const category = pick(random, CATEGORIES);
+  const [sample, tests] = pick(random, SAMPLES);
+  const [code, service] = pick(random, tests);
   const from = pick(random, PROVINCES);
   const to = pick(random, PROVINCES);
   const firm = type === RequestKind.toFirm ? pick(random, FIRMS) : undefined;
@@ -212,8 +223,8 @@ export function buyerRequestDetail(origin: string, id: number, type: number, clo
       id,
       type,
       sample,
-      ask: `需要对一批${sample}进行${category.services[0]?.[0] ?? '检测'}，要求出具带资质章的报告。`,
-      categoryName: category.name,
+      ask: `需要对一批${sample}进行${service}，要求出具带资质章的报告。`,
+      categoryName: categoryName(code),
       expectedPlace: placeName(to.code, to.cities[0]!.code),
       samplePlace: placeName(from.code, from.cities[0]!.code),
       price: pick(random, HELP_PRICES).name,

@@ -19,3 +19,15 @@ describe('the people of the footprints and follows', () => {
     expect(names.filter((name) => typeof name !== 'string' || !CHINESE_NAME.test(name))).toEqual([]);
   });
 });
+
+describe('the pictures of the footprints', () => {
+  it('carry short words whole, never a name cut off at a length', () => {
+    const footprints = FOOTPRINT_CODES.flatMap((code) => footprintItems('http://gateway.test', 10001, code));
+    const words = footprints
+      .flatMap((item) => (item.materielDocumentVoList as { materielUrl: string }[] | undefined) ?? [])
+      .map(({ materielUrl }) => new URL(materielUrl, 'http://gateway.test').searchParams.get('t') ?? '');
+    expect(words.length).toBeGreaterThan(5);
+    // A firm's picture is not "西安衡准检验认证有限", a standard's not "GB 2763-20".
+    expect(words.filter((word) => /有限$|-\d{1,3}$/.test(word))).toEqual([]);
+  });
+});

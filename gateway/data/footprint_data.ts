@@ -48,9 +48,12 @@ const AUTHORS: readonly [name: string, nick: string][] = [
   ['孙敏', '微生物孙博士'],
 ];
 
-/** A picture of the image CDN (the app loads addresses that begin with "/" from there). */
+/**
+ * A picture of the image CDN (the app loads addresses that begin with "/" from there). Its words are
+ * short ones (a firm's first four characters, a standard's number), which the drawing keeps whole.
+ */
 function cdnPicture(key: string, title: string, width: number, height: number): string {
-  return `/pic/${key}.png?w=${width}&h=${height}&t=${encodeURIComponent(title.slice(0, 10))}`;
+  return `/pic/${key}.png?w=${width}&h=${height}&t=${encodeURIComponent(title)}`;
 }
 
 function pictures(key: string, title: string, width: number, height: number): Record<string, unknown>[] {
@@ -76,7 +79,7 @@ function footprintItem(origin: string, column: number, index: number, id: number
         ...base,
         title: firm.companyName,
         documentId: `firm_${firm.companyId}`,
-        materielDocumentVoList: pictures(`fp-firm-${firm.companyId}`, firm.companyName, 230, 170),
+        materielDocumentVoList: pictures(`fp-firm-${firm.companyId}`, firm.companyName.slice(0, 4), 230, 170),
       };
     }
     case 2: {
@@ -101,7 +104,7 @@ function footprintItem(origin: string, column: number, index: number, id: number
         title: `${code} ${name}`,
         documentId: `standard_${number}`,
         wapUrl: `${origin}/m/standard/${number}.html`,
-        materielDocumentVoList: pictures(`fp-standard-${number}`, code, 128, 192),
+        materielDocumentVoList: pictures(`fp-standard-${number}`, code.replace(/-\d{4}$/, ''), 128, 192),
       };
     }
     case 4:

@@ -429,7 +429,8 @@ export function detailHtml(item: KolItem, origin: string): Record<string, unknow
     const [first = '', ...rest] = marks;
     const link = `<p><a href="${String(json.wapUrl)}">阅读原文</a></p>`;
     return {
-      appHtml: `<h2>${String(json.title)}</h2><p>${text}</p>${first}${ARTICLE_SCRIPT_PAYLOAD}${rest.join('')}<p>以上内容仅代表作者观点，欢迎在评论区交流。</p>${link}`,
+      // The page draws the title over the body: the body opens with its lead, under a heading of its own.
+      appHtml: `<h2>导读</h2><p>${text}</p>${first}${ARTICLE_SCRIPT_PAYLOAD}${rest.join('')}<p>以上内容仅代表作者观点，欢迎在评论区交流。</p>${link}`,
       materielDocumentVoList: [...pictures, ...videos],
     };
   }
@@ -685,7 +686,7 @@ export function demoDrafts(userId: number, origin: string): KolDraft[] {
       id: 57_000 + (userId % 1000) * 10 + 2,
       userId,
       contentType: 3,
-      description: '',
+      description: '水样现场采集全流程，字幕还没配完',
       addTime: '2026-12-08 09:05:00',
       materiels: [{ materielType: 2, materielUrl: 'KVDRAFT1' }],
       relations: [],

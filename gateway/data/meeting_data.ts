@@ -6,6 +6,18 @@ import { pictureUrl } from './pictures';
 /** The demo's fixed "now": 2026-12-20 10:00 UTC (the same day `demoDateTime` counts from). */
 export const DEMO_NOW_MS = Date.UTC(2026, 11, 20, 10, 0, 0);
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+/**
+ * The moment the webinars are set around: when the gateway starts, so that a coming webinar is
+ * still ahead on whatever day the demo runs and its countdown counts down, and a live one is on.
+ */
+const WEBINAR_NOW_MS = Date.now();
+
+/** Midnight in China (UTC+8) of the day `ms` falls on, as epoch milliseconds. */
+function chinaDayStart(ms: number): number {
+  return Math.floor((ms + 8 * HOUR_MS) / DAY_MS) * DAY_MS - 8 * HOUR_MS;
+}
 
 /** The small demo videos the gateway serves under "/static/video/". */
 export const VIDEO_FILES: readonly { file: string; webm?: string }[] = [
@@ -119,7 +131,10 @@ function webinar(
     adminType: options.adminType ?? 2,
     meetStatus,
     // A live meeting began half an hour ago; the others start at 14:00 (UTC+8) on their day.
-    startMs: daysFromNow === 0 ? DEMO_NOW_MS - 1_800_000 : DEMO_NOW_MS + daysFromNow * DAY_MS - 4 * 3_600_000,
+    startMs:
+      daysFromNow === 0
+        ? WEBINAR_NOW_MS - HOUR_MS / 2
+        : chinaDayStart(WEBINAR_NOW_MS) + daysFromNow * DAY_MS + 14 * HOUR_MS,
     speakerIds,
     sponsorIndexes: [mid % FIRMS.length, (mid * 7) % FIRMS.length],
     hasQuestions: options.hasQuestions ?? false,
@@ -180,7 +195,8 @@ export function meetingRow(origin: string, w: DemoWebinar, joined: boolean): Rec
       40,
     ),
     peopleCountIcon: pictureUrl(origin, 'meet-people', '人数', 40, 40),
-    banner: pictureUrl(origin, `meet-${w.mid}`, w.title, 690, 300),
+    // The lists show it 176 x 93 units (the related meetings' cards nearly so): drawn at twice that.
+    banner: pictureUrl(origin, `meet-${w.mid}`, w.title, 352, 186),
     personCount: w.personCount,
     showPersonCount: `${w.personCount.toLocaleString('en-US')}人参与`,
     title: w.title,

@@ -82,24 +82,46 @@ export const NO_DEAL_REASONS = [
   { code: 5, name: '其他原因' },
 ] as const;
 
-const BUYERS: readonly { name: string; company: string; companyType: number }[] = [
-  { name: '王建国', company: '杭州绿源食品有限公司', companyType: 1 },
-  { name: '李晓雯', company: '苏州恒达精密机械有限公司', companyType: 1 },
-  { name: '陈思远', company: '广州美妍化妆品有限公司', companyType: 1 },
-  { name: '赵敏', company: '青岛海川纺织有限公司', companyType: 1 },
-  { name: '刘志强', company: '成都天府建工集团有限公司', companyType: 1 },
-  { name: '周婷', company: '深圳智联电子科技有限公司', companyType: 1 },
-  { name: '孙浩然', company: '南京农业大学食品科技学院', companyType: 3 },
-  { name: '吴佳怡', company: '上海润禾贸易有限公司', companyType: 2 },
-  { name: '郑凯', company: '武汉市东湖新区环保局', companyType: 4 },
-  { name: '黄丽娟', company: '', companyType: 5 },
-];
+const BUYER = {
+  wang: { name: '王建国', company: '杭州绿源食品有限公司', companyType: 1 },
+  li: { name: '李晓雯', company: '苏州恒达精密机械有限公司', companyType: 1 },
+  chen: { name: '陈思远', company: '广州美妍化妆品有限公司', companyType: 1 },
+  zhao: { name: '赵敏', company: '青岛海川纺织有限公司', companyType: 1 },
+  liu: { name: '刘志强', company: '成都天府建工集团有限公司', companyType: 1 },
+  zhou: { name: '周婷', company: '深圳智联电子科技有限公司', companyType: 1 },
+  sun: { name: '孙浩然', company: '南京农业大学食品科技学院', companyType: 3 },
+  wu: { name: '吴佳怡', company: '上海润禾贸易有限公司', companyType: 2 },
+  zheng: { name: '郑凯', company: '武汉市东湖新区环保局', companyType: 4 },
+  huang: { name: '黄丽娟', company: '', companyType: 5 },
+} as const;
 
-const SAMPLES: Readonly<Record<number, readonly string[]>> = {
-  101: ['有机大米', '冷冻虾仁', '婴幼儿米粉', '食用植物油'],
-  102: ['工业废水', '地下井水', '新装修住宅空气', '厂区土壤'],
-  103: ['304不锈钢板', '铝合金型材', 'PP塑料粒子', '镀锌钢管'],
-  104: ['儿童连衣裙', '纯棉床品四件套', '羽绒服', '医用口罩'],
+/** The buyers who send orders of a field: a food maker for food, a textile mill for textiles. */
+const BUYERS_OF: Readonly<Record<number, readonly (typeof BUYER)[keyof typeof BUYER][]>> = {
+  101: [BUYER.wang, BUYER.sun, BUYER.wu],
+  102: [BUYER.zheng, BUYER.chen, BUYER.liu, BUYER.huang],
+  103: [BUYER.li, BUYER.zhou, BUYER.liu],
+  104: [BUYER.zhao, BUYER.wu],
+};
+
+/** The samples of each field, each with the field's services that fit it. */
+// prettier-ignore
+const SAMPLES: Readonly<Record<number, readonly (readonly [sample: string, services: readonly string[]])[]>> = {
+  101: [
+    ['有机大米', ['重金属检测', '农药残留检测']], ['冷冻虾仁', ['微生物检测', '食品添加剂检测']],
+    ['婴幼儿米粉', ['食品营养成分分析', '微生物检测']], ['食用植物油', ['食品添加剂检测', '食品营养成分分析']],
+  ],
+  102: [
+    ['工业废水', ['水质全分析']], ['地下井水', ['水质全分析']],
+    ['新装修住宅空气', ['室内空气甲醛检测']], ['厂区土壤', ['土壤重金属检测']],
+  ],
+  103: [
+    ['304不锈钢板', ['金属材料拉伸试验', '金属硬度检测']], ['铝合金型材', ['金属材料拉伸试验', '涂层附着力测试']],
+    ['PP塑料粒子', ['高分子材料成分分析']], ['镀锌钢管', ['涂层附着力测试', '金属硬度检测']],
+  ],
+  104: [
+    ['儿童连衣裙', ['甲醛含量检测', '色牢度检测']], ['纯棉床品四件套', ['纤维成分分析', '甲醛含量检测']],
+    ['羽绒服', ['纤维成分分析', '色牢度检测']], ['医用口罩', ['纤维成分分析']],
+  ],
 };
 
 const NEEDS = [
@@ -120,12 +142,13 @@ function buildOrders(): DemoOrder[] {
     const id = 260_101 + i;
     const random = seededRandom(seedOf(`order-${id}`));
     const category = CATEGORIES[i % Math.min(4, CATEGORIES.length)]!;
-    const samples = SAMPLES[category.code] ?? [category.name];
-    const sample = samples[(i >> 2) % samples.length]!;
-    const [service] = pick(random, category.services);
+    const samples = SAMPLES[category.code] ?? [[category.name, category.services.map(([name]) => name)]];
+    const [sample, services] = samples[(i >> 2) % samples.length]!;
+    const service = pick(random, services);
     const from = pick(random, PROVINCES);
     const to = random() > 0.4 ? from : pick(random, PROVINCES);
-    const buyer = BUYERS[i % BUYERS.length]!;
+    const buyers = BUYERS_OF[category.code] ?? Object.values(BUYER);
+    const buyer = buyers[(i >> 2) % buyers.length]!;
     const price = pick(random, HELP_PRICES);
     const kind = price.code >= 3 ? 1 : 0;
     const grabLimit = kind === 1 ? 5 : 3;

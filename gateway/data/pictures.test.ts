@@ -2,11 +2,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { SETTINGS_DEFAULTS } from '@/constant/settings_defaults';
 import { withGateway } from '@/test/gateway_fixture';
 import { pngSize, pngText } from '../png_text';
 import { CATEGORIES, FIRMS } from './catalog';
 import { drawnPictures } from './drawn_pictures';
 import { firmServices } from './firm_data';
+import { orderPicture } from './order_data';
 import { drawnPictureSize, drawnPictureSource, pictureSvg } from './pictures';
 
 const DIR = fileURLToPath(new URL('../static/pictures/', import.meta.url));
@@ -264,6 +266,39 @@ describe('pictures drawn on the fly', () => {
     expect(y - size).toBeGreaterThanOrEqual(0);
     expect(y).toBeLessThanOrEqual(height);
   });
+
+  it.each([
+    [
+      'the play mark laid over a video poster',
+      SETTINGS_DEFAULTS.VITE_VIDEO_PLAY_ICON_URL,
+      /<path d="M[^"]+Z" fill="#ffffff"/,
+    ],
+    ['the help mark of a big order', new URL(orderPicture('http://x')).pathname, /<text [^>]*>\?<\/text>/],
+  ])('draw %s as a round icon, not as a card with its symbol for a title', async (_case, path, mark) => {
+    const svg = await (await fetch(gateway.current.sitesOrigin + path)).text();
+    expect(svg).not.toMatch(/<rect/);
+    expect(svg).toMatch(mark);
+    const width = Number(/width="(\d+)"/.exec(svg)![1]);
+    const [, cx, r] = /<circle cx="([\d.]+)" cy="[\d.]+" r="([\d.]+)"/.exec(svg)!;
+    expect(Number(cx) - Number(r)).toBeGreaterThanOrEqual(0);
+    expect(Number(cx) + Number(r)).toBeLessThanOrEqual(width);
+  });
+
+  it.each(['164672', '164673'])(
+    "draw the feed ad %s's picture at the shape of its box beside the ad's texts, its words inside the crop",
+    async (locationId) => {
+      const ad = (await data(`/ad/pmt/web/key?locationId=${locationId}`)) as {
+        img: string;
+        webMaterielVos: { showName: string; value: string }[];
+      };
+      const img = ad.webMaterielVos.find((material) => material.showName === 'img')!.value;
+      expect(ad.img).toBe(img);
+      const [, width, height, title] = /\/static\/pic\/(\d+)x(\d+)\/([^/]+)\//.exec(img)!;
+      // The box is 115 x 85 units, drawn at twice its size: nothing is cropped away.
+      expect([Number(width), Number(height)]).toEqual([230, 170]);
+      expect(decodeURIComponent(title!).length).toBeLessThanOrEqual(6);
+    },
+  );
 
   it("draw a firm's logo as a mark on a clear ground, so a wider frame shows its own ground beside it", async () => {
     const detail = (await data(`/gw/app/company/info/getCompanyDetail?companyId=${FIRMS[0]!.companyId}`)) as {

@@ -55,6 +55,37 @@ export function pictureSvg(key: string, title: string, width: number, height: nu
 </svg>`;
 }
 
+/** Whether a title is one symbol alone (a play mark, a question mark): such a picture is an icon. */
+export function isSymbolTitle(title: string): boolean {
+  const chars = [...title.trim()];
+  return chars.length === 1 && !/[\p{L}\p{N}]/u.test(chars[0]!);
+}
+
+/**
+ * An icon drawn on the fly for a title of one symbol: a round mark sized `width` x `height`. The play
+ * mark is a white triangle on a dark see-through disc with a white ring, for it lies over a picture;
+ * any other symbol is written white on a disc of the key's colours.
+ */
+export function symbolIconSvg(key: string, symbol: string, width: number, height: number): string {
+  const size = Math.min(width, height);
+  const [cx, cy, r] = [width / 2, height / 2, size * 0.46];
+  const head = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`;
+  if (symbol.trim() === '▶') {
+    const s = r * 0.42;
+    return `${head}
+<circle cx="${cx}" cy="${cy}" r="${r}" fill="#000000" fill-opacity="0.45" stroke="#ffffff" stroke-width="${size * 0.04}"/>
+<path d="M${cx - s * 0.55} ${cy - s} L${cx + s} ${cy} L${cx - s * 0.55} ${cy + s} Z" fill="#ffffff"/>
+</svg>`;
+  }
+  const [from, to] = PALETTES[seedOf(key) % PALETTES.length] ?? PALETTES[0]!;
+  const fontSize = Math.floor(r * 1.3);
+  return `${head}
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#g)"/>
+<text x="${cx}" y="${cy + fontSize * 0.36}" text-anchor="middle" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${fontSize}" font-weight="700" fill="#ffffff">${escapeXml(symbol.trim())}</text>
+</svg>`;
+}
+
 /**
  * A firm's logo drawn on the fly: its word on a round mark of its colours, on a clear ground, so that
  * the logo sits in a frame of any shape as a logo on paper does (a frame wider than the logo shows

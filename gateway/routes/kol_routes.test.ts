@@ -145,6 +145,8 @@ describe('what the feed changes shows everywhere', () => {
     expect(materials.some((material) => material.materielType === 2)).toBe(true);
     expect(html).toContain('<script>');
     expect(html).toContain('<a href=');
+    // The page draws the title over the body: the body does not say it a second time.
+    expect(html).not.toContain(String(item.title));
   });
 
   it('refuses a comment in the name of another user, and an empty one', async () => {

@@ -12,6 +12,7 @@ import {
   webinarById,
   WEBINARS,
   type DemoVideo,
+  type DemoWebinar,
 } from '../data/meeting_data';
 import { pictureUrl } from '../data/pictures';
 import { fail, ok, okList, pageOf } from '../envelope';
@@ -64,8 +65,24 @@ function userVideos(origin: string, type: number, page: number, limit: number) {
 function page(html: string, title: string): { text: string; contentType: string } {
   return {
     contentType: 'text/html; charset=utf-8',
-    text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>${BRIDGE_SCRIPT_TAG}<style>body{margin:0;font-family:sans-serif;background:#f5f6f8;color:#222}h1{font-size:18px;margin:16px}p{margin:0 16px 12px;color:#666;font-size:14px}video{width:100%;background:#000;display:block}</style></head><body>${html}</body></html>`,
+    text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>${BRIDGE_SCRIPT_TAG}<style>body{margin:0;font-family:sans-serif;background:#f5f6f8;color:#222}h1{font-size:18px;margin:16px}h2{font-size:15px;margin:20px 16px 10px}p{margin:0 16px 12px;color:#666;font-size:14px}ul{list-style:none;margin:0 16px;padding:0}li{margin:0 0 10px;padding:10px 12px;border-radius:8px;background:#fff;font-size:14px;line-height:1.5}li b,p b{display:block;color:#333;font-size:13px}p b{display:inline}video{width:100%;background:#000;display:block}</style></head><body>${html}</body></html>`,
   };
+}
+
+/** Under a room's video: its speakers, then its interaction area with a few questions on its topic. */
+function roomTalk(w: DemoWebinar): string {
+  const speakers = w.speakerIds.map((id) => speakerById(id)).filter((s) => s !== undefined);
+  const host = speakers[0]?.authorname ?? '主持人';
+  const messages: [string, string][] = [
+    ['质检陈工', `${w.topic}的送样量一般要多少？`],
+    [`${host}（主讲）`, '以方法标准为准，一般留足两次平行与一次复检的量。'],
+    ['计量吴师傅', '课件会后可以下载吗？'],
+    ['会务组', '会后将在“我下载的资料”中提供课件。'],
+  ];
+  return (
+    `<h2>主讲嘉宾</h2>${speakers.map((s) => `<p><b>${escapeHtml(s.authorname)}</b> ${escapeHtml(s.job)}</p>`).join('')}` +
+    `<h2>互动区</h2><ul>${messages.map(([who, text]) => `<li><b>${escapeHtml(who)}</b>${escapeHtml(text)}</li>`).join('')}</ul>`
+  );
 }
 
 function escapeHtml(text: string): string {
@@ -219,7 +236,7 @@ export function registerMeetingRoutes(router: Router, state: GatewayState): void
     const w = webinarById(/room_(\d+)\.html$/.exec(path)?.[1]);
     if (!w) return { status: 404, ...page('<h1>直播间不存在</h1>', '直播间不存在') };
     return page(
-      `${videoTag(String(w.mid))}<h1>${escapeHtml(w.title)}</h1><p>${MEET_STATUS_NAMES[w.meetStatus] ?? ''}</p>`,
+      `${videoTag(String(w.mid))}<h1>${escapeHtml(w.title)}</h1><p>${MEET_STATUS_NAMES[w.meetStatus] ?? ''} · ${w.personCount.toLocaleString('en-US')}人参与</p>${roomTalk(w)}`,
       w.title,
     );
   });

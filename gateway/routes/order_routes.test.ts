@@ -63,3 +63,32 @@ describe('the firm workspace routes', () => {
     expect((await get(`help/index/warning?hid=${QUIET.id}`, { userId: '20001' })).code).toBe(2003);
   });
 });
+
+describe('the demo orders', () => {
+  it.each([
+    ['a food maker', '食品', '食品检测'],
+    ['a textile mill', '纺织', '纺织品检测'],
+    ['a machine works', '机械', '材料检测'],
+    ['an environment bureau', '环保', '环境检测'],
+  ])('come from %s only in its own field', (_case, word, field) => {
+    const theirs = ORDERS.filter((order) => order.buyerCompany.includes(word));
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(new Set(theirs.map((order) => order.categoryName))).toEqual(new Set([field]));
+  });
+
+  it.each([
+    ['工业废水', ['水质全分析']],
+    ['新装修住宅空气', ['室内空气甲醛检测']],
+    ['PP塑料粒子', ['高分子材料成分分析']],
+    ['医用口罩', ['纤维成分分析']],
+  ])('ask for %s only the tests that fit it', (sample, tests) => {
+    const theirs = ORDERS.filter((order) => order.sampleName === sample);
+    expect(theirs.length).toBeGreaterThan(0);
+    for (const { content } of theirs) {
+      expect(
+        tests.some((test) => content.startsWith(`${sample}${test}，`)),
+        content,
+      ).toBe(true);
+    }
+  });
+});

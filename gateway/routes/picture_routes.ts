@@ -1,9 +1,9 @@
-import { logoSvg, pictureSvg } from '../data/pictures';
+import { isSymbolTitle, logoSvg, pictureSvg, symbolIconSvg } from '../data/pictures';
 import type { Router } from '../router';
 
 /**
  * "/static/pic/<w>x<h>/<title>/<key>.png": the demo pictures that demo data points at, drawn as SVG;
- * "/static/pic/logo/<word>/<key>.png" a firm's logo.
+ * "/static/pic/logo/<word>/<key>.png" a firm's logo. A title of one symbol ("▶", "?") draws a round icon.
  * The older query form "/static/pic/<key>.svg?w=&h=&t=" is answered too.
  */
 export function registerPictureRoutes(router: Router): void {
@@ -32,8 +32,9 @@ export function registerPictureRoutes(router: Router): void {
       key = file;
     }
     key = decodeURIComponent(key.replace(/\.(svg|png|jpe?g)$/i, ''));
+    const draw = isSymbolTitle(title) ? symbolIconSvg : pictureSvg;
     return {
-      text: pictureSvg(key, title, Math.min(2000, Math.max(16, width)), Math.min(2000, Math.max(16, height))),
+      text: draw(key, title, Math.min(2000, Math.max(16, width)), Math.min(2000, Math.max(16, height))),
       contentType: 'image/svg+xml',
       headers: { 'Cache-Control': 'public, max-age=86400' },
     };
