@@ -85,7 +85,14 @@ describe('a content detail page', () => {
     const scroll = detail.getByTestId('detail-scroll');
     const body = await detail.locator('iframe[title="文章正文"]').boundingBox();
     if (!body) throw new Error('the article body is not on screen');
+    await scroll.evaluate((node) => node.scrollTo({ top: 0 }));
     await page.mouse.move(body.x + body.width / 2, body.y + Math.min(body.height, 300) / 2);
+    expect(
+      await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, {
+        x: body.x + body.width / 2,
+        y: body.y + Math.min(body.height, 300) / 2,
+      }),
+    ).toBe('IFRAME');
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 200);

@@ -56,7 +56,7 @@ if(d.type==='scroll'&&typeof d.y==='number'&&isFinite(d.y))window.scrollTo(0,d.y
 })();`;
 }
 
-const STILL = '<style>html,body{overflow:hidden!important;overscroll-behavior:none}</style>';
+const STILL = '<style>html,body{overflow:hidden!important}</style>';
 
 /**
  * The document with its bridge first in its head (so the document's own scripts find the channels),
