@@ -84,6 +84,8 @@ export async function startApp(
   if (options.storage) {
     const entries = options.storage;
     await context.addInitScript((values: Record<string, string>) => {
+      // The app's documents only: a sandboxed frame (an article's body) may not read the storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded') === '1') return;
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
       sessionStorage.setItem('__seeded', '1');
