@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, okList } from '../../../../gateway/envelope';
 import { kolItems } from '../../../../gateway/data/kol_data';
+import { Event as AppEvents, EventTexts } from '@/constant/event';
 import { KolModel } from '@/models/request_models/kol_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -140,6 +141,33 @@ describe('the video pager', () => {
     await swipeTo(1);
     expect(requests('getVideoList')).toHaveLength(2);
     expect(pager().querySelectorAll('[data-testid="video-page"]')).toHaveLength(2);
+  });
+
+  it('a reload while further videos are asked for leaves the older answer out, and asks on near the end', async () => {
+    const two = VIDEOS.slice(0, 2).map((item) => item.json);
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let asked = 0;
+    gateway.current.override(VIDEO_LIST, {
+      reply: async () => {
+        asked += 1;
+        if (asked === 1) await held;
+        return okList(two);
+      },
+    });
+    const further = answersOf(KolModel.prototype, 'loadKolVideoDetailList');
+    open();
+    await waitFor(() => expect(requests('getVideoList')).toHaveLength(1));
+    // A login reloads the pager while its first request for further videos is still out.
+    act(() => AppEvents.eventBus.fire(EventTexts.loginSuccessFlag));
+    await waitFor(() => expect(pageAt(1)).not.toBeNull());
+    release();
+    // The older answer brings the same two videos: it is not taken as the end of the list.
+    await waitFor(() => expect(further.answered()).toBe(2));
+    await swipeTo(1);
+    await waitFor(() => expect(requests('getVideoList')).toHaveLength(3));
   });
 
   it('a late play address starts nothing on the page now on screen', async () => {

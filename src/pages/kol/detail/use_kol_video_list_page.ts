@@ -74,7 +74,9 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
   });
   /** Grows at every page change and every new start of the list: what a reply was asked under. */
   const generation = useRef(0);
-  const asking = useRef({ more: false, addresses: new Set<string>() });
+  // `reloads` counts the loads of the opened video: an answer for further videos asked before the
+  // last one belongs to a list that is gone.
+  const asking = useRef({ more: false, reloads: 0, addresses: new Set<string>() });
   const known = useRef(new Map<string, PlayAddress>());
   const [controllers] = useState(() => new Map<number, VideoPlayerController>());
 
@@ -146,20 +148,24 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
     if (!fresh && (asking.current.more || latest.current.ended)) return;
     asking.current.more = true;
     const asked = generation.current;
+    const round = asking.current.reloads;
+    // True for the answer of the list on screen, which ends the request out; an older one is left out.
     const done = () => {
+      if (round !== asking.current.reloads) return false;
       asking.current.more = false;
+      return true;
     };
     void model.loadKolVideoDetailList(
       documentId,
       () => {
-        done();
+        if (!done()) return;
         latest.current.ended = true;
         page.setSuccess();
         // The opened video plays all the same.
         if (asked === generation.current && latest.current.current === 0) startFirst(latest.current.items);
       },
       (reply) => {
-        done();
+        if (!done()) return;
         const { items: rows, ended } = withFurtherVideos(latest.current.items, reply);
         latest.current.ended = latest.current.ended || ended;
         latest.current.items = rows;
@@ -178,6 +184,7 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
 
   const loadDetail = () => {
     generation.current += 1;
+    asking.current.reloads += 1;
     latest.current.current = 0;
     settling.current?.();
     setCurrent(0);
