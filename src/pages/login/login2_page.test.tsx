@@ -94,7 +94,7 @@ describe('Login2Page: the form', () => {
     await stored();
     await openLogin2();
     fireEvent.click(screen.getByText('帮助'));
-    const dialog = await waitFor(() => dialogNamed('提示')!);
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
     expect(dialog).toHaveTextContent('登录遇到问题，请联系客服电话：400-800-6180');
     fireEvent.click(within(dialog).getByRole('button', { name: '400-800-6180' }));
     await waitFor(() => expect(fakePlatform().urlLauncher.launched).toEqual(['tel:400-800-6180']));

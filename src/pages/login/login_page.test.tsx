@@ -5,7 +5,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Routes } from '@/routes/routes';
 import { withGateway } from '@/test/gateway_fixture';
-import { dialogNamed, openOverlays, renderNavigator } from '@/test/overlay_fixture';
+import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -108,14 +108,14 @@ describe('LoginPage: consent', () => {
     await waitFor(() => expect(submit()).toBeEnabled());
 
     fireEvent.click(submit());
-    const dialog = await waitFor(() => dialogNamed('同意隐私保护政策')!);
+    const dialog = await screen.findByRole('dialog', { name: '同意隐私保护政策' });
     fireEvent.click(within(dialog).getByRole('button', { name: '不同意' }));
     await waitFor(() => expect(openOverlays()).toEqual([]));
     expect(tick()).toHaveAttribute('aria-checked', 'false');
     expect(logins()).toEqual([]);
 
     fireEvent.click(submit());
-    const again = await waitFor(() => dialogNamed('同意隐私保护政策')!);
+    const again = await screen.findByRole('dialog', { name: '同意隐私保护政策' });
     fireEvent.click(within(again).getByRole('button', { name: '同意' }));
     await waitFor(() => expect(topRoute()).toBe('/main_user'));
     expect(logins()).toHaveLength(1);

@@ -56,7 +56,7 @@ describe('the login privacy dialog', () => {
     act(() => {
       answer = showLoginPrivacyDialog();
     });
-    const dialog = await waitFor(() => dialogNamed('同意隐私保护政策')!);
+    const dialog = await screen.findByRole('dialog', { name: '同意隐私保护政策' });
     expect(dialog).toHaveTextContent('登录注册需您阅读并同意我们的《用户协议》以及《隐私政策》。');
     fireEvent.click(within(dialog).getByRole('button', { name: button }));
     await expect(answer).resolves.toBe(agreed);
