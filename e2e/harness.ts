@@ -138,6 +138,34 @@ export function stored(values: Record<string, unknown>): Record<string, string> 
   );
 }
 
+/** The buyer of the README: the privacy policy accepted, logged in as 张明. */
+export const BUYER_STORAGE = stored({
+  key_is_firstOpenApp: false,
+  key_user_type: 1,
+  key_user_id: 10001,
+  key_user_name: '张明',
+  key_token: 'tk',
+});
+
+/**
+ * The app started as the README's buyer (or `options.storage`), past the splash and on the buyer's
+ * tabs. No profile-completion popup opens, so the tabs stay the page on top.
+ */
+export async function startOnHome(options: Parameters<typeof startApp>[0] = {}): Promise<AppSession> {
+  const app = await startApp({
+    storage: BUYER_STORAGE,
+    ...options,
+    overrides: {
+      'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } },
+      ...options.overrides,
+    },
+  });
+  await app.open('/');
+  await app.page.getByRole('button', { name: '跳过' }).click();
+  await app.page.locator('[data-route="/main_user"][data-phase="active"]').waitFor();
+  return app;
+}
+
 /** The page on top, once its route (with or without its query) has come in. */
 export async function activePage(page: Page, route: string): Promise<Locator> {
   const locator = page.locator(`[data-route^="${route}"][data-phase="active"]`).last();

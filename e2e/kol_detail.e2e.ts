@@ -1,15 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import { kolItems } from '../gateway/data/kol_data';
-import { activePage, startApp, stored, type AppSession } from './harness';
+import { type AppSession, activePage, startOnHome } from './harness';
 
-const BUYER = stored({
-  key_is_firstOpenApp: false,
-  key_user_type: 1,
-  key_user_id: 10001,
-  key_user_name: '张明',
-  key_token: 'tk',
-});
 /** The fifth item of the feed: a news article with a picture and a video. */
 const ARTICLE = kolItems('http://localhost')[4]!.json;
 
@@ -25,13 +18,7 @@ describe('a content detail page', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    app = await startApp({
-      storage: BUYER,
-      overrides: { 'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } } },
-    });
-    await app.open('/');
-    await app.page.getByRole('button', { name: '跳过' }).click();
-    await app.page.locator('[data-route="/main_user"][data-phase="active"]').waitFor();
+    app = await startOnHome();
   });
 
   afterAll(async () => {

@@ -1,14 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppSession, stored } from './harness';
+import { type AppSession, startOnHome } from './harness';
 
-const BUYER = stored({
-  key_is_firstOpenApp: false,
-  key_user_type: 1,
-  key_user_id: 10001,
-  key_user_name: '张明',
-  key_token: 'tk',
-});
 const FEED_PATH = '/gw/kol/web/content/getContentSynthesisList';
 
 function feed(page: Page): Locator {
@@ -86,13 +79,7 @@ describe('the content feed of the home tab', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    app = await startApp({
-      storage: BUYER,
-      overrides: { 'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } } },
-    });
-    await app.open('/');
-    await app.page.getByRole('button', { name: '跳过' }).click();
-    await app.page.locator('[data-route="/main_user"][data-phase="active"]').waitFor();
+    app = await startOnHome();
   });
 
   afterAll(async () => {

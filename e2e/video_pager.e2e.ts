@@ -1,14 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, stored, type AppSession } from './harness';
-
-const BUYER = stored({
-  key_is_firstOpenApp: false,
-  key_user_type: 1,
-  key_user_id: 10001,
-  key_user_name: '张明',
-  key_token: 'tk',
-});
+import { type AppSession, startOnHome } from './harness';
 
 const PAGER = '[data-route^="kolVideoListPage"][data-phase="active"] [data-testid="video-pager"]';
 
@@ -50,14 +42,7 @@ describe('the video pager', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    app = await startApp({
-      storage: BUYER,
-      chromiumArgs: ['--autoplay-policy=no-user-gesture-required'],
-      overrides: { 'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } } },
-    });
-    await app.open('/');
-    await app.page.getByRole('button', { name: '跳过' }).click();
-    await app.page.locator('[data-route="/main_user"][data-phase="active"]').waitFor();
+    app = await startOnHome({ chromiumArgs: ['--autoplay-policy=no-user-gesture-required'] });
   });
 
   afterAll(async () => {
