@@ -1,39 +1,7 @@
-import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { beforeAll } from 'vitest';
 import type { GatewayReply } from '../../../gateway/envelope';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { NavigatorView } from '@/routes/navigator/navigator_view';
-import { loadPage } from '@/routes/page_loader';
-import type { AnyRouteHandler } from '@/routes/route_handler';
-import type { RoutePath } from '@/routes/route_table';
-import { Routes, type NavigateOptions } from '@/routes/routes';
 
-/** Loads the pages' code before the tests, so that a test waits for what a page shows, not for its code. */
-export function loadPagesFirst(...handlers: AnyRouteHandler[]): void {
-  beforeAll(async () => {
-    for (const handler of handlers) await (loadPage(handler) ?? Promise.resolve());
-  }, 120_000);
-}
-
-/** The navigation stack under StrictMode over a first page, as the development build draws it. */
-export function renderStack(first = '/setting'): void {
-  void appNavigator.push(first, { transition: 'none' });
-  render(
-    <StrictMode>
-      <NavigatorView controller={appNavigator} />
-    </StrictMode>,
-  );
-}
-
-/** Opens a page over the stack; the promise settles with the value the page is closed with. */
-export function openPage<P extends RoutePath>(path: P, options?: NavigateOptions<P>): Promise<unknown> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = Routes.navigateTo(path, { transition: 'none', ...options });
-  });
-  return closed;
-}
+export { loadPagesFirst, openPage, renderStack } from '@/test/page_stack';
 
 /** The routes of the stack's pages with their queries, bottom first (dialogs and sheets left out). */
 export function stackRoutes(): string[] {
