@@ -4,8 +4,10 @@ import { FIRMS } from '../../../gateway/data/catalog';
 import { firmServices } from '../../../gateway/data/firm_data';
 import type { GatewayRequest } from '../../../gateway/router';
 import { FirmModel } from '@/models/request_models/firm_model';
+import { KolModel } from '@/models/request_models/kol_model';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { answersOf } from '@/test/answers';
+import { callsOf } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
@@ -134,10 +136,12 @@ describe('DetectServiceDetailPage: favourite and compare', () => {
       },
     });
     await openService();
+    const favourites = callsOf(KolModel.prototype, 'collectOrCancel');
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     await screen.findByRole('button', { name: '已收藏' });
     await waitFor(() => expect(toasts).toContain('收藏成功'));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The favourite's request and all it set going are over: a second toast would be there by now.
+    await favourites.settled();
     expect(toasts.filter((text) => text === '收藏成功')).toHaveLength(1);
     expect(screen.getByRole('button', { name: '已收藏' })).toBeInTheDocument();
   });

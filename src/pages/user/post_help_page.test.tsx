@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { Settings } from '@/constant/settings';
+import { UserModel } from '@/models/request_models/user_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { callsOf, painted } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { pickChoice } from '@/test/form_sheets';
@@ -245,9 +247,13 @@ describe('PostHelpPage: the picture and the share', () => {
   });
 
   it('reports the page once, after its first frame', async () => {
+    const options = callsOf(UserModel.prototype, 'loadPostHelpCode');
     await openForm();
-    await waitFor(() =>
-      expect(fakePlatform().analytics.named('sensorsdata_songjianzhongxin_event')).toHaveLength(1),
-    );
+    const reports = () => fakePlatform().analytics.named('sensorsdata_songjianzhongxin_event');
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    // The options have come and two more frames have been drawn: a second report would be in.
+    await options.settled();
+    await painted(2);
+    expect(reports()).toHaveLength(1);
   });
 });
