@@ -20,14 +20,14 @@ async function showApp(): Promise<void> {
   await screen.findByTestId('route-placeholder');
 }
 
-const flush = () => act(() => new Promise((done) => setTimeout(done, 20)));
-
 describe('the version check', () => {
   it('shows nothing for a reply without an upgrade', async () => {
     await showApp();
     VersionUtil.checkUpdate(version(0));
-    await flush();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // An upgrade offered after it is drawn alone: the reply before it offered nothing.
+    VersionUtil.checkUpdate(version(2, { title: '1.1.0 版本上线' }));
+    await screen.findByRole('dialog', { name: '1.1.0 版本上线' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('an optional upgrade closes by its close icon and by back, and its title defaults', async () => {

@@ -6,6 +6,7 @@ import { MainModel } from '@/models/request_models/main_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Routes } from '@/routes/routes';
+import { delivered } from '@/test/barrier';
 import { capturedLog } from '@/test/captured_log';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { dialogNamed, renderNavigator } from '@/test/overlay_fixture';
@@ -66,7 +67,7 @@ describe('Login2Page: the form', () => {
     type(passwordField(), 'x');
     await waitFor(() => expect(loginButton()).toBeEnabled());
     type(accountField(), '');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await delivered();
     expect(loginButton()).toBeEnabled();
   });
 

@@ -7,6 +7,7 @@ import { MainModel } from '@/models/request_models/main_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Global } from '@/states/global';
+import { delivered } from '@/test/barrier';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -106,7 +107,7 @@ describe('the buyer scaffold', () => {
     const home = screen.getByRole('button', { name: '首页' });
     fireEvent.click(home);
     fireEvent.click(home);
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await delivered();
     expect(heard).toHaveLength(1);
     subscription.unsubscribe();
   });

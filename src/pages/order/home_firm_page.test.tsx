@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { legacy } from '../../../gateway/envelope';
 import { ORDERS } from '../../../gateway/data/order_data';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { delivered } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import {
   findAround,
@@ -92,9 +93,7 @@ describe('the firm home', () => {
     fireEvent.click(homeButton);
     fireEvent.click(homeButton);
     // The scaffold's bus hands the 0 over a turn later.
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
+    await delivered();
     act(() => {
       vi.advanceTimersByTime(300);
     });

@@ -4,6 +4,7 @@ import { SpKeys } from '@/constant/sp_keys';
 import { FeatureModel } from '@/models/send_inspect/feature_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { answersOf } from '@/test/answers';
+import { delivered, requestBarrier } from '@/test/barrier';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
@@ -34,14 +35,11 @@ async function open(query: string) {
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
+/** A tap, and what the page's streams and buses deliver for it. */
 async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  fireEvent.click(element);
+  await delivered();
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 /** A page of `count` services of the service search's shape. */
 function servicesReply(count: number, from = 1) {
@@ -171,7 +169,7 @@ describe('the services of a category: what is not asked again', () => {
     );
     await waitFor(() => expect(result.current.serveList.rows).toHaveLength(10));
     act(() => result.current.search.onSearch());
-    await settle();
+    await requestBarrier(gateway.current);
     expect(served()).toHaveLength(1);
     await act(() => result.current.serveList.onLoad());
     act(() => result.current.search.onSearch());
@@ -190,7 +188,7 @@ describe('the services of a category: what is not asked again', () => {
     await tap(screen.getByRole('tab', { name: '按服务查看' }));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     await tap(screen.getByRole('tab', { name: '按机构查看' }));
-    await settle();
+    await requestBarrier(gateway.current);
     expect(served()).toHaveLength(1);
     expect(gateway.current.requestsTo(ORGANIZATIONS)).toHaveLength(1);
     expect(views()).toHaveLength(2);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../gateway/envelope';
 import { fakePlatform } from '@/platform/fake_platform';
 import { Routes } from '@/routes/routes';
+import { delivered, requestBarrier } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { EventBus } from '@/zavelo_base_model/utils/event_bus';
@@ -118,7 +119,7 @@ describe('the featured services tab', () => {
     expect(searched()[1]?.query.get('searchKey')).toBe('微生物');
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     fireEvent.submit(search.closest('form')!);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestBarrier(gateway.current);
     expect(searched()).toHaveLength(2);
     const views = fakePlatform()
       .analytics.named('sensorsdata_songjianzhongxin_event')
@@ -188,10 +189,8 @@ describe('the featured services tab', () => {
     const bus = open();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     tap(screen.getByRole('button', { name: '服务对比' }));
-    await act(async () => {
-      bus.fire(1);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    bus.fire(1);
+    await delivered();
     expect(screen.queryByRole('region', { name: '对比栏' })).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventSearchTab } from '@/constant/event';
@@ -12,6 +12,7 @@ import { Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
 import { SearchInfo, SearchInfoData } from '@/states/search_info';
 import { AppStates } from '@/states/states';
+import { requestBarrier } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
@@ -139,7 +140,7 @@ describe('a row toggle', () => {
     await SpUtil.saveUserName('');
     inSearch(<ItemServer data={service()} place={TAB} />);
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await requestBarrier(gateway.current);
     expect(gateway.current.requestsTo('/gw/Search/addCollect')).toHaveLength(0);
     expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
     expect(toasts).toEqual([]);
