@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { firmServices } from '../../../gateway/data/firm_data';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 const FIRM = FIRMS[0]!;
@@ -24,8 +24,7 @@ const FOUR = [
 beforeAll(() => import('./firm_detail_page'));
 
 beforeEach(async () => {
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+  captureToasts();
   await storeLogin(10001, '张明');
 });
 

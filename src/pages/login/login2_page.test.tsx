@@ -10,8 +10,8 @@ import { delivered } from '@/test/barrier';
 import { capturedLog } from '@/test/captured_log';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { dialogNamed, renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
 const ACCOUNT_LOGIN = '/gw/app/company/info/accountLogin';
@@ -20,8 +20,7 @@ const PASSWORD = 'Demo@2026';
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
 });
 
 async function stored(values: Record<string, string | number> = {}): Promise<void> {

@@ -11,15 +11,16 @@ import {
   preloadFirmScaffold,
   renderStrictNavigator,
 } from '@/test/firm_login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { type CapturedToasts, captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 const ADS = 'GET /adapi/AmsAPI/AmLocation/GetAdByLocationIds';
 
 beforeAll(preloadFirmScaffold, 60_000);
 
+let toasts: CapturedToasts;
 beforeEach(() => {
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+  toasts = captureToasts();
 });
 
 afterEach(() => {
@@ -118,6 +119,6 @@ describe('the firm home', () => {
     const home = await openHome();
     fireEvent.click(await findAround(home, '自动抢单'));
     await waitFor(() => expect(appNavigator.top?.routeName).toBe('/login'));
-    expect(ToastUtil.showCenter).toHaveBeenCalledWith('未登录，请登录');
+    expect(toasts.centre).toContain('未登录，请登录');
   });
 });

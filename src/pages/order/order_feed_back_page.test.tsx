@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../gateway/envelope';
 import { Routes } from '@/routes/routes';
 import { withGateway } from '@/test/gateway_fixture';
 import { findAround, loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
@@ -16,8 +16,7 @@ let toasts: string[];
 beforeAll(() => import('./order_feed_back_page'), 60_000);
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
 });
 
 /** The feedback form opened over a page, and what it is closed with. */

@@ -8,10 +8,10 @@ import { delivered, requestBarrier } from '@/test/barrier';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { useFeatureTestClassifyDetPage } from './use_feature_test_classify_det_page';
 
 const gateway = withGateway();
@@ -354,7 +354,7 @@ describe('the services of a category: sharing, comparing, following', () => {
 
   it('follows an organization of the by-organization view', async () => {
     await loggedIn();
-    vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    captureToasts();
     await open('?title=%E9%A3%9F%E5%93%81&oneId=24');
     await tap(screen.getByRole('tab', { name: '按机构查看' }));
     const orgRows = await screen.findAllByTestId('organization-services-row');

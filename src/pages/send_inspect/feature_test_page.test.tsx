@@ -6,8 +6,8 @@ import { Routes } from '@/routes/routes';
 import { delivered, requestBarrier } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { captureToasts } from '@/test/toasts';
 import { EventBus } from '@/zavelo_base_model/utils/event_bus';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FeatureTestPage } from './feature_test_page';
 import { useFeatureTestPage } from './use_feature_test_page';
 
@@ -31,10 +31,8 @@ const servicesPage = (count: number, from = 1) =>
 let toasts: string[];
 let opened: [string, unknown][];
 beforeEach(() => {
-  toasts = [];
+  toasts = captureToasts().all;
   opened = [];
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(Routes, 'navigateTo').mockImplementation((path, options) => {
     opened.push([path, options?.params]);
     return Promise.resolve(undefined);

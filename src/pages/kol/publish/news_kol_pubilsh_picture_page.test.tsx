@@ -9,7 +9,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { dialogNamed, renderStrictNavigator } from '@/test/overlay_fixture';
 import { TEST_PAGE } from '@/test/test_page';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 beforeAll(() => import('./news_kol_pubilsh_picture_page'), 60_000);
@@ -22,9 +22,7 @@ const USER = 20002;
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().all;
   await storeLogin(USER, '王芳');
   fakePlatform().permissions.statuses.set('photos', 'granted');
 });
@@ -227,7 +225,9 @@ describe('NewsKOLPublishPicturePage: the close icon', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));
     await waitFor(() => expect(routes()).toEqual([TEST_PAGE]));
-    expect(sent()).toEqual([expect.objectContaining({ isPublish: 0, description: '写了一半', materiels: [] })]);
+    expect(sent()).toEqual([
+      expect.objectContaining({ isPublish: 0, description: '写了一半', materiels: [] }),
+    ]);
     expect(toasts).toContain('保存草稿成功，请到草稿箱中查看！');
   });
 });

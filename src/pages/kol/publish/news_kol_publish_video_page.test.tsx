@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NewsKOlSelectedMenuValueBean } from '@/models/bean/res/kol_publish_content_details_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakeVideo } from '@/platform/media_picker/fake_media_picker_service';
@@ -8,7 +8,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
 import { TEST_PAGE } from '@/test/test_page';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 beforeAll(() => import('./news_kol_publish_video_page'), 60_000);
@@ -20,9 +20,7 @@ const USER = 20002;
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().all;
   await storeLogin(USER, '王芳');
   fakePlatform().permissions.statuses.set('camera', 'granted');
   fakePlatform().permissions.statuses.set('videos', 'granted');
@@ -46,7 +44,13 @@ async function chooseField() {
   await waitFor(() => expect(routes().at(-1)).toBe('newsFieldPage'));
   appNavigator.close(
     appNavigator.entries.at(-1)!.id,
-    new NewsKOlSelectedMenuValueBean({ oneDesc: '环境', twoDesc: '水质检测', threeDesc: '重金属', level: 3, type: 3 }),
+    new NewsKOlSelectedMenuValueBean({
+      oneDesc: '环境',
+      twoDesc: '水质检测',
+      threeDesc: '重金属',
+      level: 3,
+      type: 3,
+    }),
   );
   await screen.findByText('水质检测');
 }

@@ -14,9 +14,9 @@ import { SearchInfo, SearchInfoData } from '@/states/search_info';
 import { AppStates } from '@/states/states';
 import { requestBarrier } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
+import { captureToasts } from '@/test/toasts';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { ListType, type RowPlace } from '../util/search_row_kinds';
 import { ItemDocSearch } from './item_doc_search';
 import { ItemFirm } from './item_firm';
@@ -33,9 +33,7 @@ const TAB: RowPlace = { page: 1, index: 0, listType: ListType.tab };
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().all;
   await storeLogin(USER_ID, '张明');
 });
 
