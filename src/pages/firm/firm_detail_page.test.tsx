@@ -125,7 +125,7 @@ describe('FirmDetailPage: the home tab while its services load or fail', () => {
   it('shows its news while the services are still out, under no loading view', async () => {
     gateway.current.override('GET /gw/app/v2/serviceIndexList', { hang: true });
     openFirm();
-    await screen.findByText('最新动态', undefined, { timeout: 5000 });
+    await screen.findByText('最新动态');
     expect(homePanel().querySelector('[data-load-state]:not([data-load-state="success"])')).toBeNull();
     expect(screen.queryByText('全部服务')).toBeNull();
   });
@@ -133,9 +133,8 @@ describe('FirmDetailPage: the home tab while its services load or fail', () => {
   it('keeps its news and shows no error view when the services fail, and goes to the introduction', async () => {
     gateway.current.override('GET /gw/app/v2/serviceIndexList', { status: 500 });
     openFirm();
-    await waitFor(
-      () => expect(screen.getByRole('tab', { name: '简介' })).toHaveAttribute('aria-selected', 'true'),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '简介' })).toHaveAttribute('aria-selected', 'true'),
     );
     await waitFor(() => expect(within(homePanel()).queryByText('最新动态')).not.toBeNull());
     expect(homePanel().querySelector('[data-load-state]:not([data-load-state="success"])')).toBeNull();

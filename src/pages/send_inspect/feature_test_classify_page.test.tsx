@@ -88,7 +88,7 @@ describe('the all-categories page', () => {
           <NavigatorView controller={appNavigator} />
         </StrictMode>,
       );
-      await screen.findByRole('listbox', { name: '一级分类' }, { timeout: 10_000 });
+      await screen.findByRole('listbox', { name: '一级分类' });
       await waitFor(() => expect(selectedFirst()).toEqual([first]));
       await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
     },

@@ -53,7 +53,7 @@ function listReplies(rows: unknown[]): void {
 
 async function openHistory(query = ''): Promise<HTMLElement> {
   renderStrictNavigator(`/my_leave_msg${query}`);
-  await screen.findByText('留言/送检记录', undefined, { timeout: 5000 });
+  await screen.findByText('留言/送检记录');
   await waitFor(() =>
     expect(within(shownPanel()).getAllByText('发布日期：', { exact: false }).length).toBeGreaterThan(0),
   );
@@ -86,7 +86,7 @@ describe('MyLeaveMsgPage: the tabs', () => {
   it('shows the error view of a tab whose list fails, and loads again from it', async () => {
     gateway.current.override(`GET ${LIST}`, { reply: { json: { code: 500, message: '服务器繁忙' } } });
     renderStrictNavigator('/my_leave_msg');
-    fireEvent.click(await screen.findByRole('button', { name: '服务器繁忙' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '服务器繁忙' }));
     gateway.current.clearOverrides();
     await waitFor(() =>
       expect(within(shownPanel()).getAllByText(/^样品|大米|自来水/).length).toBeGreaterThan(0),

@@ -35,7 +35,7 @@ beforeEach(async () => {
 
 async function openForm(): Promise<void> {
   renderStrictNavigator('/post_help');
-  await screen.findByText('发布送检', undefined, { timeout: 5000 });
+  await screen.findByText('发布送检');
   await waitFor(() => expect(gateway.current.requestsTo(OPTIONS)).toHaveLength(1));
 }
 

@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 async function openPage(): Promise<void> {
   renderStrictNavigator('/send_check');
-  await screen.findByText('发布送检需求', undefined, { timeout: 5000 });
+  await screen.findByText('发布送检需求');
   await waitFor(() => expect(gateway.current.requestsTo(OPTIONS).length).toBeGreaterThan(0));
 }
 

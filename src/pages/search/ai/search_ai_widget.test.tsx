@@ -66,7 +66,7 @@ describe('the AI answer card', () => {
   it('streams its answer when its effects run twice (the development server does)', async () => {
     render(<StrictMode>{show('甲醛检测')}</StrictMode>);
     const firstService = /\*\*(.+?)\*\*/.exec(answerFor('甲醛检测'))?.[1] ?? '';
-    await waitFor(() => expect(answer()).toHaveTextContent(firstService), { timeout: 10_000 });
+    await waitFor(() => expect(answer()).toHaveTextContent(firstService));
   });
 
   it('streams the answer in as Markdown, "停止回答" until it ends', async () => {
