@@ -4,6 +4,7 @@ import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Routes } from '@/routes/routes';
+import { delivered } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { captureToasts } from '@/test/toasts';
@@ -109,6 +110,8 @@ describe('LoginPage: consent', () => {
     fireEvent.click(submit());
     const dialog = await screen.findByRole('dialog', { name: '同意隐私保护政策' });
     fireEvent.click(within(dialog).getByRole('button', { name: '不同意' }));
+    // The refusal has reached the form and its release is drawn: the button takes a tap again.
+    await delivered();
     await waitFor(() => expect(openOverlays()).toEqual([]));
     expect(tick()).toHaveAttribute('aria-checked', 'false');
     expect(logins()).toEqual([]);

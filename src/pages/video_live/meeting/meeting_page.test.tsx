@@ -72,7 +72,7 @@ describe('MeetingPage: what it shows', () => {
   it('the schedule and speaker tabs draw the reply; a speaker opens the speaker page', async () => {
     await openMeeting('8803');
     fireEvent.click(screen.getByRole('tab', { name: '会议日程' }));
-    expect(screen.getAllByTestId('schedule-row')).toHaveLength(9);
+    await waitFor(() => expect(screen.getAllByTestId('schedule-row')).toHaveLength(9));
     fireEvent.click(screen.getByRole('tab', { name: '演讲嘉宾' }));
     const panel = screen.getByRole('tabpanel', { name: '演讲嘉宾' });
     const speakers = within(panel).getAllByRole('button', { name: /·/ });
