@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { KOL_ITEM_COUNT, kolItems } from '../data/kol_data';
+import { DRAFT_GONE_TEXT } from './kol_routes';
 import { withGateway } from '@/test/gateway_fixture';
 
 const gateway = withGateway({ verifyTokens: false });
@@ -214,8 +215,68 @@ describe('what the feed changes shows everywhere', () => {
   });
 });
 
+describe('a draft edited in two places at once', () => {
+  const SENT = '/gw/kol/web/content/appAddOrUpdateContent';
+  const post = (isPublish: 0 | 1, description: string, id?: number, user = USER) =>
+    call(SENT, {
+      user,
+      body: {
+        isPublish,
+        userId: user,
+        deviceType: 2,
+        contentType: 1,
+        columType: 14,
+        description,
+        relations: [],
+        materiels: [],
+        ...(id === undefined ? {} : { id, approvalState: 0 }),
+      },
+    });
+  /** A new draft in the box, which both editors then open. */
+  const newDraft = async () => (await post(0, '草稿')).data as number;
+  const draftBox = async () =>
+    (await call(`/gw/kol/web/content/getDraftListByUserId?userId=${USER}`)).data as Row[];
+  const inReview = async () =>
+    pageRows(await call(`/gw/kol/wap/create/getContentList?userId=${USER}&approvalState=0&limit=50&page=1`));
+
+  it.each<[string, (id: number) => Promise<unknown>, 0 | 1]>([
+    ['published in one, then published in the other', (id) => post(1, '第一版', id), 1],
+    ['published in one, then saved in the other', (id) => post(1, '第一版', id), 0],
+    ['deleted from the box, then published', (id) => call(`/gw/kol/web/content/delContent?ids=${id}`), 1],
+    ['deleted from the box, then saved', (id) => call(`/gw/kol/web/content/delContent?ids=${id}`), 0],
+  ])('%s: the second is refused, and neither a post nor a draft comes of it', async (_case, first, then) => {
+    const id = await newDraft();
+    await first(id);
+    const posts = (await inReview()).length;
+    expect(await post(then, '第二版', id)).toEqual({ code: 500, message: DRAFT_GONE_TEXT, data: null });
+    const box = await draftBox();
+    expect(box.map((draft) => draft.id)).not.toContain(id);
+    expect(box.some((draft) => draft.description === '第二版')).toBe(false);
+    const review = await inReview();
+    expect(review).toHaveLength(posts);
+    expect(review.some((row) => row.description === '第二版')).toBe(false);
+  });
+
+  it("refuses another user's draft as gone, and keeps it for its owner", async () => {
+    const id = await newDraft();
+    expect(await post(1, '别人的草稿', id, 20001)).toMatchObject({ code: 500, message: DRAFT_GONE_TEXT });
+    expect((await draftBox()).find((draft) => draft.id === id)).toMatchObject({ description: '草稿' });
+  });
+
+  it('saved twice: one draft, holding the last text, which then publishes', async () => {
+    const id = await newDraft();
+    expect(await post(0, '第一版', id)).toMatchObject({ code: 0, data: id });
+    expect(await post(0, '第二版', id)).toMatchObject({ code: 0, data: id });
+    expect((await draftBox()).filter((draft) => draft.id === id)).toEqual([
+      expect.objectContaining({ description: '第二版' }),
+    ]);
+    expect(await post(1, '第三版', id)).toMatchObject({ code: 0 });
+    expect((await inReview())[0]).toMatchObject({ description: '第三版' });
+  });
+});
+
 describe('posts sent during the run', () => {
-  it('show on the author\'s own picture-post list, under review, and not to anyone else', async () => {
+  it("show on the author's own picture-post list, under review, and not to anyone else", async () => {
     const sent = await call('/gw/kol/web/content/appAddOrUpdateContent', {
       body: { isPublish: 1, userId: USER, contentType: 1, description: '新到的离子色谱', materiels: [] },
     });
@@ -225,7 +286,11 @@ describe('posts sent during the run', () => {
         user: viewer,
       });
     const own = await list(USER);
-    expect(pageRows(own)[0]).toMatchObject({ id: sent.data, description: '新到的离子色谱', approvalState: 0 });
+    expect(pageRows(own)[0]).toMatchObject({
+      id: sent.data,
+      description: '新到的离子色谱',
+      approvalState: 0,
+    });
     const seen = await list(30001);
     expect(seen.code === 201 || !pageRows(seen).some((row) => row.id === sent.data)).toBe(true);
   });

@@ -37,6 +37,8 @@ const SERVER_ERROR = 500;
 /** The content lists' code for a page with nothing on it. */
 const NO_DATA = 201;
 const NO_DATA_TEXT = '暂无数据';
+/** The refusal of a post that edits a draft no longer in the user's draft box. */
+export const DRAFT_GONE_TEXT = '该草稿已发布或已删除，请到草稿箱中查看';
 /** The largest video a post may carry. */
 const VIDEO_UPLOAD_LIMIT = 50 * 1024 * 1024;
 
@@ -496,7 +498,11 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     const description = typeof body.description === 'string' ? body.description : '';
     const contentType = body.contentType === 3 ? 3 : 1;
     const drafts = draftsOf(viewer, originOf(request.headers));
-    const editing = typeof body.id === 'number' ? drafts.find((draft) => draft.id === body.id) : undefined;
+    // A post that names a draft edits that draft of the user's; one that is gone (published from
+    // another editor, or deleted) is not taken as a new post.
+    const named = body.id === undefined || body.id === null || body.id === 0 ? undefined : body.id;
+    const editing = named === undefined ? undefined : drafts.find((draft) => draft.id === named);
+    if (named !== undefined && !editing) return fail(SERVER_ERROR, DRAFT_GONE_TEXT);
     if (body.isPublish === 1) {
       if (description.trim() === '' && materiels.length === 0)
         return fail(SERVER_ERROR, '请填写内容后再发布');
