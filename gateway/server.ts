@@ -467,7 +467,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       }
     }
 
-    const refusal = identityRefusal(gatewayRequest);
+    const refusal = identityRefusal(gatewayRequest, state);
     if (refusal) {
       send(response, request, refusal);
       return;
