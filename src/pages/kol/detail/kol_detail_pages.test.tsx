@@ -8,6 +8,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { answersOf } from '@/test/answers';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
+import { loadsAfterLoginCloses } from '@/test/login_closes';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
 
@@ -150,6 +151,21 @@ describe('NewsDetailPage', () => {
     await waitFor(() => expect(paths().at(-1)).toMatch(/^\/login/));
     act(() => void appNavigator.pop(0));
     await waitFor(() => expect(gateway.current.requestsTo(DETAIL)).toHaveLength(2));
+    expect(gateway.current.requestsTo('/gw/kol/out/addLike')).toHaveLength(0);
+  });
+
+  it("loads again after a guest's like or collect whatever the login page closes with, after a comment or a follow only on a login", async () => {
+    const item = loadsAfterLoginCloses(KolModel.prototype, 'loadKolDetailData');
+    await openPage(`newsDetailPage?documentId=${NEWS}`);
+    await waitFor(() => expect(item.answered()).toBe(1));
+    for (const button of ['留下你的想法呢', '关注', '点赞', '收藏']) {
+      await userEvent.click(await screen.findByRole('button', { name: button }));
+      // A value that is not a login's.
+      await item.closeLogin(1);
+    }
+    // The collect's load comes last; a comment's or a follow's would have come before the like's.
+    await waitFor(() => expect(item.loads.at(-1)).toBe(4));
+    expect(item.loads).toEqual([0, 3, 4]);
     expect(gateway.current.requestsTo('/gw/kol/out/addLike')).toHaveLength(0);
   });
 
