@@ -163,6 +163,7 @@ export function useKolDetailPage({
     onConfirmed: (next) => changed({ isLike: next.on ? 1 : 0, likeTotal: next.count }),
     successText: (next) => (next ? '点赞成功' : '取消点赞成功'),
     failureText: (next) => (next ? '点赞失败了' : '取消点赞失败了'),
+    toast: KolUtil.showToast,
   });
   const collect = useRowToggle({
     key: `collect:${state?.column ?? 0}:${state?.contentId ?? 0}`,
@@ -176,6 +177,7 @@ export function useKolDetailPage({
     onConfirmed: (next) => changed({ isCollect: next.on ? 1 : 0, collectTotal: next.count }),
     successText: (next) => (next ? '收藏成功' : '取消收藏成功'),
     failureText: (next) => (next ? '收藏失败了' : '取消收藏失败了'),
+    toast: KolUtil.showToast,
   });
   // The key the feed's follow buttons use: a follow from either is one action.
   const follow = useRowToggle({

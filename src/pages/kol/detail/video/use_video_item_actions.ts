@@ -62,6 +62,8 @@ export function useVideoItemActions({
     model,
     report,
     onChanged: (changes) => onChanged(item, changes),
+    // The video screens say a like's or a collect's outcome on black.
+    toast: KolUtil.showToast,
   });
 
   // The same key as the feed's follow of an author: a follow from either is one action.
