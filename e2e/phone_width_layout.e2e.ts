@@ -175,4 +175,34 @@ describe('texts and forms at phone width', () => {
     );
     expect(white).toBe('rgb(255, 255, 255)');
   });
+
+  it("the speaker page's header collapses into its bar, the name going to the toolbar", async () => {
+    const { page } = app;
+    await app.open('/e2e/demo/demo.html?page=tester');
+    const tester = page.locator('[data-phase="active"]').last();
+    await tester.getByLabel('路由').fill('/meeting_author?authorId=3101');
+    await tester.getByRole('button', { name: '打开' }).click();
+    const speaker = await activePage(page, '/meeting_author?authorId=3101');
+    await speaker.getByText('李振华老师专辑').waitFor();
+    await speaker.getByTestId('video-card').first().waitFor();
+    const bar = speaker.locator('[data-collapsed]');
+    await expect(bar.getAttribute('data-collapsed')).resolves.toBe('false');
+    await expect(bar.textContent()).resolves.toBe('分享');
+    // Expanded, the whole introduction shows inside the header.
+    const header = speaker.getByTestId('collapsing-header');
+    const inside = await header.evaluate((box) => {
+      const info = box.querySelector('p')!;
+      return info.getBoundingClientRect().bottom <= box.getBoundingClientRect().bottom + 0.5;
+    });
+    expect(inside).toBe(true);
+    await app.screenshot('layout_speaker_expanded');
+
+    await speaker.locator('[data-nested-scroll]').evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect.poll(() => bar.getAttribute('data-collapsed')).toBe('true');
+    await expect(bar.textContent()).resolves.toBe('李振华分享');
+    await speaker.getByText('李振华老师专辑').waitFor();
+    await app.screenshot('layout_speaker_collapsed');
+  });
 });
