@@ -32,6 +32,15 @@ function hintFits(field: Locator): Promise<boolean> {
   });
 }
 
+/** Whether the element itself is what shows at its centre (nothing is painted over it). */
+function onTop(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === node || node.contains(hit));
+  });
+}
+
 function scaffold(page: Page): Locator {
   return page.locator('[data-route="/main_user"][data-phase="active"]');
 }
@@ -145,5 +154,55 @@ describe('texts and forms at phone width', () => {
       });
     await expect.poll(cut, { timeout: 10_000 }).toBe(0);
     await app.screenshot('layout_business_types');
+  });
+
+  it("the send-check page's carousel of recent requests shows on its white box, with its page dots", async () => {
+    const { page } = app;
+    await app.open('/');
+    await page.getByRole('button', { name: '跳过' }).click();
+    await scaffold(page).getByRole('button', { name: '送检', exact: true }).click();
+    await shownTab(scaffold(page), '送检').getByRole('button', { name: '我要送检' }).first().click();
+    const form = await activePage(page, '/send_check');
+    const card = form.getByTestId('recent-request').first();
+    await card.waitFor();
+    const dots = form.getByRole('tablist', { name: '轮播页码' });
+    await dots.getByRole('tab').first().waitFor();
+    await app.screenshot('layout_send_check_carousel');
+    await expect(onTop(card)).resolves.toBe(true);
+    for (const dot of await dots.getByRole('tab').all()) await expect(onTop(dot)).resolves.toBe(true);
+    const white = await card.evaluate(
+      (node) => getComputedStyle(node.closest('[data-testid="recent-requests"]')!).backgroundColor,
+    );
+    expect(white).toBe('rgb(255, 255, 255)');
+  });
+
+  it("the speaker page's header collapses into its bar, the name going to the toolbar", async () => {
+    const { page } = app;
+    await app.open('/e2e/demo/demo.html?page=tester');
+    const tester = page.locator('[data-phase="active"]').last();
+    await tester.getByLabel('路由').fill('/meeting_author?authorId=3101');
+    await tester.getByRole('button', { name: '打开' }).click();
+    const speaker = await activePage(page, '/meeting_author?authorId=3101');
+    await speaker.getByText('李振华老师专辑').waitFor();
+    await speaker.getByTestId('video-card').first().waitFor();
+    const bar = speaker.locator('[data-collapsed]');
+    await expect(bar.getAttribute('data-collapsed')).resolves.toBe('false');
+    await expect(bar.textContent()).resolves.toBe('分享');
+    // Expanded, the whole introduction shows inside the header.
+    const header = speaker.getByTestId('collapsing-header');
+    const inside = await header.evaluate((box) => {
+      const info = box.querySelector('p')!;
+      return info.getBoundingClientRect().bottom <= box.getBoundingClientRect().bottom + 0.5;
+    });
+    expect(inside).toBe(true);
+    await app.screenshot('layout_speaker_expanded');
+
+    await speaker.locator('[data-nested-scroll]').evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect.poll(() => bar.getAttribute('data-collapsed')).toBe('true');
+    await expect(bar.textContent()).resolves.toBe('李振华分享');
+    await speaker.getByText('李振华老师专辑').waitFor();
+    await app.screenshot('layout_speaker_collapsed');
   });
 });

@@ -8,6 +8,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { answersOf } from '@/test/answers';
+import { loadsAfterLoginCloses } from '@/test/login_closes';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
 import { LANDSCAPE_CONTROLS_MS } from './use_kol_video_detail_page';
@@ -247,6 +248,22 @@ describe('the video pager', () => {
     // Shown again, it plays even though the user had paused it.
     await waitFor(() => expect(played.length).toBe(before + 1));
     expect(played.at(-1)).toBe(first);
+  });
+
+  it("starts over after a guest's like or collect whatever the login page closes with, after a comment only on a login", async () => {
+    const item = loadsAfterLoginCloses(KolModel.prototype, 'loadKolDetailData');
+    open();
+    await waitFor(() => expect(item.answered()).toBe(1));
+    for (const button of ['评论', '点赞', '收藏']) {
+      fireEvent.click(
+        await within(screen.getByTestId('video-footer')).findByRole('button', { name: button }),
+      );
+      // A value that is not a login's.
+      await item.closeLogin(1);
+    }
+    // The collect's load comes last; a comment's would have come before the like's.
+    await waitFor(() => expect(item.loads.at(-1)).toBe(3));
+    expect(item.loads).toEqual([0, 2, 3]);
   });
 });
 

@@ -12,7 +12,7 @@ import { KolModel, LikeTarget } from '@/models/request_models/kol_model';
 import { UserModel } from '@/models/request_models/user_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
-import { requireLogin } from '@/routes/routes';
+import { requireLogin, type RequireLoginOptions } from '@/routes/routes';
 import { useAppStates } from '@/states/states';
 import { KolUtil } from '@/utils/kol_util';
 import { ShareUtil, type ShareOptions } from '@/utils/share_util';
@@ -134,7 +134,13 @@ export function useKolDetailPage({
     KolSensor.trackKolClickEvent(pageName, button, { objectBean: shown.current });
   const changed = (changes: Parameters<NewsKolCommonRes['copyWith']>[0]) =>
     setItem((now) => now?.copyWith(changes));
-  const loggedIn = () => requireLogin(page.alive(() => Event.eventBus.fire(EventTexts.loginSuccessFlag)));
+  // A guest is sent to log in, and the content pages start over once the login page closes: after a
+  // like or a collect whatever it closes with, after a follow or a comment only with a login.
+  const loggedIn = (options?: RequireLoginOptions) =>
+    requireLogin(
+      page.alive(() => Event.eventBus.fire(EventTexts.loginSuccessFlag)),
+      options,
+    );
 
   const state = item ? itemStateOf(item) : undefined;
   const like = useRowToggle({
@@ -157,6 +163,7 @@ export function useKolDetailPage({
     onConfirmed: (next) => changed({ isLike: next.on ? 1 : 0, likeTotal: next.count }),
     successText: (next) => (next ? '点赞成功' : '取消点赞成功'),
     failureText: (next) => (next ? '点赞失败了' : '取消点赞失败了'),
+    toast: KolUtil.showToast,
   });
   const collect = useRowToggle({
     key: `collect:${state?.column ?? 0}:${state?.contentId ?? 0}`,
@@ -170,6 +177,7 @@ export function useKolDetailPage({
     onConfirmed: (next) => changed({ isCollect: next.on ? 1 : 0, collectTotal: next.count }),
     successText: (next) => (next ? '收藏成功' : '取消收藏成功'),
     failureText: (next) => (next ? '收藏失败了' : '取消收藏失败了'),
+    toast: KolUtil.showToast,
   });
   // The key the feed's follow buttons use: a follow from either is one action.
   const follow = useRowToggle({
@@ -211,10 +219,10 @@ export function useKolDetailPage({
     follow,
     // Before the item has come there is nothing to like, collect or follow.
     tapLike: () => {
-      if (item && loggedIn()) like.toggle();
+      if (item && loggedIn({ anyValue: true })) like.toggle();
     },
     tapCollect: () => {
-      if (item && loggedIn()) collect.toggle();
+      if (item && loggedIn({ anyValue: true })) collect.toggle();
     },
     tapFollow: () => {
       if (item && loggedIn()) follow.toggle();

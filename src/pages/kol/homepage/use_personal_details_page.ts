@@ -71,7 +71,8 @@ export function usePersonalDetailsPage(userId: string, index: number) {
   });
 
   const openList = (tab: NewsFollowFansTab) => {
-    if (!requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag))) return;
+    // The author is asked for again once the login page closes, whatever it closes with.
+    if (!requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag), { anyValue: true })) return;
     if (isSelf) KolUtil.pushNewsFansFollowPage(tab, NewsFollowFansType.self);
     else KolUtil.pushNewsFansFollowPage(tab, NewsFollowFansType.other, userId);
   };

@@ -3,7 +3,7 @@ import { useRowToggle, type RowToggle } from '@/foundation/use_row_toggle';
 import type { NewsKolCommonInit, NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
-import { requireLogin } from '@/routes/routes';
+import { requireLogin, type RequireLoginOptions } from '@/routes/routes';
 import { useAppStates } from '@/states/states';
 import { KolUtil } from '@/utils/kol_util';
 import { ShareUtil } from '@/utils/share_util';
@@ -28,9 +28,12 @@ export interface VideoItemActions {
   readonly share: (picture: string) => void;
 }
 
-/** A guest is sent to log in; once logged in there, the content screens hear of it and start over. */
-export function videoLoginGate(): boolean {
-  return requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag));
+/**
+ * A guest is sent to log in; once logged in there, the content screens hear of it and start over
+ * (with `anyValue`, a like's or a collect's, whatever the login page closes with).
+ */
+export function videoLoginGate(options?: RequireLoginOptions): boolean {
+  return requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag), options);
 }
 
 /**
@@ -59,6 +62,8 @@ export function useVideoItemActions({
     model,
     report,
     onChanged: (changes) => onChanged(item, changes),
+    // The video screens say a like's or a collect's outcome on black.
+    toast: KolUtil.showToast,
   });
 
   // The same key as the feed's follow of an author: a follow from either is one action.
