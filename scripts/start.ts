@@ -4,8 +4,8 @@ import { servedPortsOrExit, takenPortTexts } from '../gateway/ports';
 /**
  * `npm start`: the local gateway and the Vite dev server side by side; either ending ends both.
  * The ports come from GATEWAY_PORT, APP_PORT and GATEWAY_SITES_PORT (the product's sites, by default
- * the port after the app's); when one is in use nothing starts and the message says which port it is
- * and how to choose another.
+ * the port after the app's), and the app is told where its sites are; when one is in use nothing
+ * starts and the message says which port it is and how to choose another.
  */
 const children: ChildProcess[] = [];
 
@@ -27,10 +27,10 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  run(process.execPath, ['--import', 'tsx', 'gateway/main.ts'], {
-    GATEWAY_SITES_PORT: String(ports.sites.port),
-  });
-  run(process.execPath, ['node_modules/vite/bin/vite.js']);
+  // Both are told the sites' port: the gateway opens it, the app looks for its sites there.
+  const sites = { GATEWAY_SITES_PORT: String(ports.sites.port) };
+  run(process.execPath, ['--import', 'tsx', 'gateway/main.ts'], sites);
+  run(process.execPath, ['node_modules/vite/bin/vite.js'], sites);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       for (const child of children) if (child.exitCode === null) child.kill(signal);
