@@ -60,7 +60,8 @@ async function answers(url: string, start: ReturnType<typeof npmStart>): Promise
 
 /**
  * `npm start` as a newcomer runs it, on three ports that have nothing to do with each other: the
- * app must find its sites where the sites port says.
+ * app must find its sites where the sites port says, and a second `npm start` of the same clone
+ * says what runs already instead of failing inside the dev server.
  */
 describe('`npm start` on three unrelated ports', () => {
   let ports: { gateway: number; app: number; sites: number };
@@ -96,5 +97,18 @@ describe('`npm start` on three unrelated ports', () => {
     await web.getByText('用户服务协议', { exact: true }).first().waitFor();
     expect(page.url()).toContain(`localhost:${ports.app}/web`);
     await app.screenshot('npm_start_user_agreement');
+  });
+
+  it('a second `npm start` of the clone says in one line what runs and how to stop it', async () => {
+    const second = npmStart(await unrelatedPorts());
+    expect(await second.exited).toBe(1);
+    const said = second.output().trim();
+    expect(said.split('\n')).toHaveLength(1);
+    expect(said).toContain(`PID ${first.child.pid}`);
+    expect(said).toContain(`http://localhost:${ports.app}/`);
+    expect(said).toContain(`kill ${first.child.pid}`);
+    expect(said).not.toMatch(/Found another Vite|^\s+at /m);
+    // The first one still serves.
+    expect((await fetch(`http://127.0.0.1:${ports.sites}/m/vipwap/app/service.html`)).status).toBe(200);
   });
 });
