@@ -98,6 +98,9 @@ describe('texts and forms at phone width', () => {
     await form.getByPlaceholder('请输入样品名字').fill('饮用水');
     await rule.waitFor({ state: 'detached' });
     await expect(form.getByText('请输入不超过300个字符').count()).resolves.toBe(1);
+    // The analytics bean travels in memory: the address bar names the firm only.
+    expect(new URL(page.url()).searchParams.has('scClickLeaveMsgJson')).toBe(false);
+    expect(new URL(page.url()).searchParams.get('firmName')).not.toBeNull();
     await app.screenshot('layout_inquiry_form_corrected');
   });
 
@@ -145,5 +148,60 @@ describe('texts and forms at phone width', () => {
       });
     await expect.poll(cut, { timeout: 10_000 }).toBe(0);
     await app.screenshot('layout_business_types');
+  });
+});
+
+/** The demonstration entry whose first screen is a route tester. */
+const TESTER = '/e2e/demo/demo.html?page=tester';
+
+describe('pages at phone width', () => {
+  let app: AppSession;
+
+  /** Opens a route from the route tester, as the only page above it. */
+  async function openRoute(route: string): Promise<Locator> {
+    await app.open(TESTER);
+    const top = app.page.locator('[data-phase="active"]').last();
+    await top.getByLabel('路由').fill(route);
+    await top.getByRole('button', { name: '打开' }).click();
+    return activePage(app.page, route.split('?')[0]!);
+  }
+
+  /** Whether an element lies wholly inside the screen. */
+  const onScreen = (element: Locator) =>
+    element.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+
+  beforeAll(async () => {
+    app = await startApp({
+      storage: BUYER,
+      overrides: { 'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } } },
+    });
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('每日任务 scrolls down to its gift picture, which opens 检测豆兑换', async () => {
+    const { page } = app;
+    const tasks = await openRoute('/daily_task');
+    await tasks.getByTestId('task-row').first().waitFor();
+    const gift = tasks
+      .getByRole('button')
+      .filter({ has: page.locator('img') })
+      .last();
+    await expect(onScreen(gift)).resolves.toBe(false);
+    await page.mouse.move(187, 400);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 120);
+        return onScreen(gift);
+      })
+      .toBe(true);
+    await app.screenshot('layout_daily_task_scrolled');
+    await gift.click();
+    await activePage(page, '/rank_exchange');
   });
 });
