@@ -7,13 +7,18 @@ import { servedPorts } from './gateway/ports.ts';
 import { APP_ORIGIN_PREFIXES } from './gateway/prefixes.ts';
 import packageJson from './package.json' with { type: 'json' };
 
-// `npm start` chooses both ports from the environment (GATEWAY_PORT, APP_PORT).
+// `npm start` chooses the ports from the environment (GATEWAY_PORT, APP_PORT, GATEWAY_SITES_PORT).
 const ports = servedPorts();
 const gatewayTarget = `http://${ports.gateway.host}:${ports.gateway.port}`;
+// The app looks for the product's sites on GATEWAY_SITES_PORT when it is set (`npm start` sets it;
+// a build may), else on the port after its own.
+const sitesPort = process.env.GATEWAY_SITES_PORT?.trim()
+  ? { 'import.meta.env.VITE_SITES_PORT': JSON.stringify(String(ports.sites.port)) }
+  : {};
 
 export default defineConfig({
   plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version), ...sitesPort },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

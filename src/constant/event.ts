@@ -36,6 +36,14 @@ export class EventOrderGrabbed {
   ) {}
 }
 
+/** The user registered for a webinar (on `Global.eventBus`): the lists of registered meetings load again. */
+export class EventMeetingRegistered {
+  constructor(readonly mid: string) {}
+}
+
+/** The user published a post (on `Global.eventBus`): the lists of the user's own content load again. */
+export class EventContentPublished {}
+
 /** Texts sent on `Event.eventBus`. */
 export const EventTexts = {
   loginSuccessFlag: 'loginSuccessFlag',

@@ -25,6 +25,12 @@ export const SETTINGS_DEFAULTS = {
    * never given the login cookies, the script channels or same-origin rights in the web page.
    */
   VITE_SITES_ORIGIN: '',
+  /**
+   * With `VITE_SITES_ORIGIN` empty, the port of the local gateway's sites on the app's host. Empty:
+   * the port after the app's. `npm start`, and a build made with GATEWAY_SITES_PORT set, fill it in
+   * from GATEWAY_SITES_PORT.
+   */
+  VITE_SITES_PORT: '',
   /** The product's main web site: picture uploads and the privacy page. */
   VITE_WEB_SITE_HOST: '/www/',
   /**

@@ -64,7 +64,7 @@ export function useCheckPhonePage({ account, phone, type }: CheckPhonePageProps)
         loading.close();
         LoginSuccess.run(login, route, LoginEntries.phoneCheck, { login: model });
         ToastUtil.showCenter('登录成功');
-        LoginSuccess.openNext(login);
+        LoginSuccess.open(LoginSuccess.afterPhoneCheck);
       });
       return;
     }

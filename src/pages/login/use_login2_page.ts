@@ -67,7 +67,7 @@ export function useLogin2Page() {
     }
     LoginSuccess.run(login, route, LoginEntries.full, models);
     close();
-    LoginSuccess.openNext(login);
+    LoginSuccess.open(LoginSuccess.afterPasswordLogin(login));
   };
 
   const loginOk = (release: () => void) => {

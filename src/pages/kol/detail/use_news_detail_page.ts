@@ -10,6 +10,7 @@ import { WebViewServiceKey, type DocumentViewController } from '@/platform/webvi
 import { Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { KolUtil } from '@/utils/kol_util';
+import { ScreenUtil } from '@/utils/screen_util';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import {
@@ -68,7 +69,8 @@ export function useNewsDetailPage(documentId: string): NewsDetailPage {
       playUrls.push(playUrl);
     }
     if (!newest()) return;
-    const html = articleDocumentOf(item, playUrls);
+    // The title's side margins (16 units) are the body's too.
+    const html = articleDocumentOf(item, playUrls, ScreenUtil.w(16));
     LogUtil.i(`最终htmlData==${html.slice(0, 200)}`);
     detail.page.setSuccess(() => {
       // A new document reports its own height: the old one's is not kept for it.

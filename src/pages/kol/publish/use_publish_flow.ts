@@ -1,3 +1,5 @@
+import { EventContentPublished } from '@/constant/event';
+import { Global } from '@/states/global';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import type { KOLPublishMaterielsModel } from '@/models/bean/req/publish_and_save_content_req';
@@ -148,6 +150,7 @@ export function usePublishFlow(options: PublishFlowOptions) {
                 return;
               }
               report('发布成功');
+              Global.eventBus.fire(new EventContentPublished());
               void showPublishedDialog().then(page.alive(closeWithResult));
             },
           );
