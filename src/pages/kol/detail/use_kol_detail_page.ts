@@ -13,13 +13,13 @@ import { UserModel } from '@/models/request_models/user_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
 import { requireLogin, type RequireLoginOptions } from '@/routes/routes';
-import { useAppStates } from '@/states/states';
 import { KolUtil } from '@/utils/kol_util';
 import { ShareUtil, type ShareOptions } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
+import { useAuthorFollow } from '@/widgets/use_author_follow';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { itemStateOf } from '../item/kol_item_rules';
+import { CREATOR_COLUMN, itemStateOf } from '../item/kol_item_rules';
 import { commentCountOf, EMPTY_COMMENT_TEXT, whole } from './common/comment_rules';
 import { showNewsCommentDialog } from './common/news_comment_dialog';
 import { reportIdsOf } from './detail_rules';
@@ -80,7 +80,6 @@ export function useKolDetailPage({
   const [comments, setComments] = useState<readonly NewsKolCommentCommonRes[]>([]);
   const [commentCount, setCommentCount] = useState(0);
   const [profile, setProfile] = useState<UserInfoRes>();
-  const follows = useAppStates().kolFollowUserDataInfo;
   const sending = useSingleFlight();
   const latestComments = useLatestCall();
   const latestDetail = useLatestCall();
@@ -179,21 +178,15 @@ export function useKolDetailPage({
     failureText: (next) => (next ? '收藏失败了' : '取消收藏失败了'),
     toast: KolUtil.showToast,
   });
-  // The key the feed's follow buttons use: a follow from either is one action.
-  const follow = useRowToggle({
-    key: `follow:1:${state?.authorId ?? 0}`,
+  // A follow from the header bar says nothing of its outcome but a failure.
+  const follow = useAuthorFollow({
+    authorId: state?.authorId ?? 0,
     on: state?.followed ?? false,
-    send: (next, error, success) => {
-      const ids = state ?? itemStateOf(shown.current!);
-      if (!next) report('取消关注');
-      else if (!KolUtil.checkUserIsSelf(ids.authorId)) report('关注');
-      return model.followOrCancel(ids.column, !next, ids.authorId, '', error, success);
-    },
-    onConfirmed: (next) => {
-      changed({ attentionStatus: next.on ? 1 : 0 });
-      follows.updateKey(String(state?.authorId ?? 0), next.on);
-      Event.eventBus.fire(follows);
-    },
+    column: state?.column ?? CREATOR_COLUMN,
+    model,
+    report,
+    onConfirmed: (next) => changed({ attentionStatus: next.on ? 1 : 0 }),
+    successToast: false,
   });
 
   const send = (body: NewsCommentReq) => {
