@@ -252,6 +252,42 @@ describe('the page base: hooks and reload', () => {
   });
 });
 
+/** Every microtask queued so far has run: a promise that would settle through them has settled. */
+const microtasksRun = () => new Promise((done) => setTimeout(done, 0));
+
+describe('the page base: what a page waits on', () => {
+  it('hands on a value and a failure while the page is there', async () => {
+    const { page } = drive();
+    await expect(page.whileAlive(Promise.resolve('北京'))).resolves.toBe('北京');
+    await expect(page.whileAlive(Promise.reject(new Error('拒绝访问')))).rejects.toThrow('拒绝访问');
+  });
+
+  it('never settles once the page has gone, and lets go of a value that came too late', async () => {
+    const driven = drive();
+    const page = driven.page;
+    let answer: (value: string) => void = () => undefined;
+    let refuse: (error: Error) => void = () => undefined;
+    const opened = new Promise<string>((done) => (answer = done));
+    const refused = new Promise<string>((_done, fail) => (refuse = fail));
+    const onGone = vi.fn();
+    const outcomes: string[] = [];
+    const note = (promise: Promise<string>) =>
+      void promise.then(
+        (value) => outcomes.push(value),
+        () => outcomes.push('failed'),
+      );
+    note(page.whileAlive(opened, onGone));
+    note(page.whileAlive(refused));
+    driven.view.unmount();
+    await waitFor(() => expect(page.isAlive()).toBe(false));
+    answer('相机');
+    refuse(new Error('拒绝访问'));
+    await microtasksRun();
+    expect(onGone).toHaveBeenCalledWith('相机');
+    expect(outcomes).toEqual([]);
+  });
+});
+
 /** A page that loads firms by name with the login service's list request. */
 function FirmListPage({
   expose,

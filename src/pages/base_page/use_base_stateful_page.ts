@@ -68,7 +68,18 @@ export interface BaseStatefulPageState {
   readonly alive: <A extends unknown[]>(callback: (...args: A) => void) => (...args: A) => void;
   /** False once the page has gone. */
   readonly isAlive: () => boolean;
+  /**
+   * `promise` for as long as the page is there: it settles as `promise` does, and never once the
+   * page has gone, so an async action simply ends at its next await (as `callResult` does for a
+   * request). A value that comes for a page that has gone goes to `onGone`, which lets go of what
+   * it holds (an open camera):
+   * `const session = await page.whileAlive(recorder.open(), (late) => late.release());`
+   */
+  readonly whileAlive: <T>(promise: Promise<T>, onGone?: (value: T) => void) => Promise<T>;
 }
+
+/** What an action of a page that has gone waits on: nothing comes. */
+const NEVER = new Promise<never>(() => undefined);
 
 interface PageLife {
   /** The gate of the navigator entry the page stands in: the same one for the page's whole life. */
@@ -199,6 +210,18 @@ export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStateful
           if (page.alive) callback(...args);
         },
       isAlive,
+      whileAlive: <T>(promise: Promise<T>, onGone?: (value: T) => void): Promise<T> =>
+        promise.then(
+          (value) => {
+            if (page.alive) return value;
+            onGone?.(value);
+            return NEVER;
+          },
+          (error: unknown) => {
+            if (page.alive) throw error;
+            return NEVER;
+          },
+        ),
       start: () => {
         page.started = true;
         page.alive = true;

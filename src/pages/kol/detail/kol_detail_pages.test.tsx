@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { fail } from '../../../../gateway/envelope';
 import { Colors } from '@/constant/colors';
 import { Event, EventTexts } from '@/constant/event';
 import { CcModel } from '@/models/request_models/cc_model';
@@ -201,6 +202,29 @@ describe('the content detail pages', () => {
     ] as const) {
       const cell = screen.getByRole('button', { name: button });
       expected.push([cell.getAttribute('aria-pressed') === 'true' ? undone : done, Colors.black]);
+      await userEvent.click(cell);
+      await waitFor(() => expect(toasts).toHaveLength(expected.length));
+    }
+    expect(toasts).toEqual(expected);
+  });
+
+  it('say a failed like and collect in their own words on black, and the header bar’s follow a failure only', async () => {
+    await storeLogin(30_001, 'wang_lab');
+    for (const path of ['addLike', 'delLike', 'addCollect', 'delCollect', 'addAttention', 'delAttention'])
+      gateway.current.override(`POST /gw/kol/out/${path}`, { reply: fail(500, '服务繁忙') });
+    const toasts: [string, string | undefined][] = [];
+    vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text, options) => {
+      toasts.push([text ?? '', options?.backgroundColor]);
+    });
+    await openLoaded(`newsDetailPage?documentId=${NEWS}`);
+    const expected: [string, string | undefined][] = [];
+    for (const [button, words, undoWords, colour] of [
+      ['点赞', '点赞失败了', '取消点赞失败了', Colors.black],
+      ['收藏', '收藏失败了', '取消收藏失败了', Colors.black],
+      ['关注', '服务繁忙', '服务繁忙', undefined],
+    ] as const) {
+      const cell = screen.getAllByRole('button', { name: new RegExp(`^(已|取消)?${button}$`) })[0]!;
+      expected.push([cell.getAttribute('aria-pressed') === 'true' ? undoWords : words, colour]);
       await userEvent.click(cell);
       await waitFor(() => expect(toasts).toHaveLength(expected.length));
     }
