@@ -42,4 +42,28 @@ describe('following the page as it scrolls', () => {
     expect(told.mock.calls).toEqual([[50]]);
     expect(reads).toBe(1);
   });
+  it('still tells a scroll whose frame comes after the page was drawn again with a new onScroll', () => {
+    const before = vi.fn();
+    const after = vi.fn();
+    const view = (onScroll: (offset: number) => void) => (
+      <ExtendedNestedScrollView
+        headerBuilder={() => <div>头部</div>}
+        body={<div>内容</div>}
+        onScroll={onScroll}
+      />
+    );
+    const { container, rerender } = render(view(before));
+    const page = container.querySelector<HTMLElement>('[data-nested-scroll]')!;
+    Object.defineProperty(page, 'scrollTop', { configurable: true, get: () => 120 });
+    act(() => {
+      page.dispatchEvent(new Event('scroll'));
+    });
+    // Drawn again (a state of the page changed) before the frame that reads the scroll.
+    rerender(view(after));
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(before).not.toHaveBeenCalled();
+    expect(after.mock.calls).toEqual([[120]]);
+  });
 });

@@ -109,14 +109,18 @@ export function ExtendedNestedScrollView({
     return () => controller?.attach(null);
   }, [controller]);
 
-  const follow = useCallback(
-    (offset: number, max: number) => {
-      offsetNow.current = offset;
-      setBodyIsScrolled(offset > max + 0.5);
-      onScroll?.(offset);
-    },
-    [onScroll],
-  );
+  // The listener below lives as long as the view: a page drawn again with a new `onScroll` (most
+  // pass an inline one) must not take it down and up again, which would drop a scroll whose frame
+  // had not come yet.
+  const onScrollNow = useRef(onScroll);
+  useLayoutEffect(() => {
+    onScrollNow.current = onScroll;
+  });
+  const follow = useCallback((offset: number, max: number) => {
+    offsetNow.current = offset;
+    setBodyIsScrolled(offset > max + 0.5);
+    onScrollNow.current?.(offset);
+  }, []);
   const handleScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
