@@ -119,27 +119,20 @@ export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmNam
       price: RequestFormUtil.optionsCode(options.budgets, controllers.money.text),
       sampleKind: controllers.name.text,
     });
-    const done = sending.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    void models.user.commitLeaveFirm(
-      request,
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-      },
-      (recordId) => {
-        done();
-        loading.close();
-        completeRequest({
-          recordId,
-          basicInfoType: BasicInfoType.afterInquiry,
-          userModel: models.user,
-          closeForm: () => closer.close(),
-        });
-      },
-    );
+    sending.submit(page, (answer) => {
+      void models.user.commitLeaveFirm(
+        request,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end((recordId) =>
+          completeRequest({
+            recordId,
+            basicInfoType: BasicInfoType.afterInquiry,
+            userModel: models.user,
+            closeForm: () => closer.close(),
+          }),
+        ),
+      );
+    });
   };
 
   return {

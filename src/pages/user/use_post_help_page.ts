@@ -168,28 +168,21 @@ export function usePostHelpPage() {
     // The server files a request under its user: a guest logs in first and sends it again.
     if (!requireLogin()) return;
     const request = helpRequestOf(texts(), options, imageUrl, SpUtil.getUserId());
-    const done = sending.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    void model.commitHelpOrderByUser(
-      request,
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-      },
-      (recordId) => {
-        done();
-        loading.close();
-        ScPlugin.trackBaseEvent(route, INSPECT_COLUMN, 'sensorsdata_click_tavremsi');
-        completeRequest({
-          recordId,
-          basicInfoType: BasicInfoType.afterHelpRequest,
-          userModel: model,
-          closeForm: () => closer.close(),
-        });
-      },
-    );
+    sending.submit(page, (answer) => {
+      void model.commitHelpOrderByUser(
+        request,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end((recordId) => {
+          ScPlugin.trackBaseEvent(route, INSPECT_COLUMN, 'sensorsdata_click_tavremsi');
+          completeRequest({
+            recordId,
+            basicInfoType: BasicInfoType.afterHelpRequest,
+            userModel: model,
+            closeForm: () => closer.close(),
+          });
+        }),
+      );
+    });
   };
 
   const c = controllers;

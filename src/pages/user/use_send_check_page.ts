@@ -120,24 +120,17 @@ export function useSendCheckPage() {
       SpUtil.getOwnMobile(),
       SpUtil.getUserId(),
     );
-    const done = sending.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    report('立即提交');
-    void model.commitSendCheckLeave(
-      request,
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-      },
-      () => {
-        done();
-        loading.close();
-        ToastUtil.showMsg('提交送检需求成功');
-        clearAll();
-      },
-    );
+    sending.submit(page, (answer) => {
+      report('立即提交');
+      void model.commitSendCheckLeave(
+        request,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end(() => {
+          ToastUtil.showMsg('提交送检需求成功');
+          clearAll();
+        }),
+      );
+    });
   };
 
   return {

@@ -94,23 +94,16 @@ export function useMsgBottomDialog(firmId: string) {
       testName: controllers.name.text,
       userId: SpUtil.getUserId(),
     });
-    const done = sending.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    void model.commitSearchLeave(
-      request,
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-      },
-      () => {
-        done();
-        loading.close();
-        ToastUtil.showMsg('提交留言成功');
-        closer.close();
-      },
-    );
+    sending.submit(page, (answer) => {
+      void model.commitSearchLeave(
+        request,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end(() => {
+          ToastUtil.showMsg('提交留言成功');
+          closer.close();
+        }),
+      );
+    });
   };
 
   return {
