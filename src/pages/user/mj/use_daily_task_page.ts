@@ -41,26 +41,21 @@ export function useDailyTaskPage() {
   const [model] = useState(() => new UserModel(page.host));
 
   const claim = (task: DailyTaskRes) => {
-    const done = claiming.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog('领取中');
-    void model.getDailyTaskRank(
-      task.id ?? 0,
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-        loadTasks();
-      },
-      () => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(claimText(authCode, task.credits));
-        const points = states.collectState;
-        points.changeRankNum(points.rankNum + (task.credits ?? 0));
-        loadTasks();
-      },
-    );
+    claiming.submit(page, '领取中', (answer) => {
+      void model.getDailyTaskRank(
+        task.id ?? 0,
+        answer.end((error) => {
+          ToastUtil.showCenter(error.message);
+          loadTasks();
+        }),
+        answer.end(() => {
+          ToastUtil.showCenter(claimText(authCode, task.credits));
+          const points = states.collectState;
+          points.changeRankNum(points.rankNum + (task.credits ?? 0));
+          loadTasks();
+        }),
+      );
+    });
   };
 
   const go = (task: DailyTaskRes) => {
