@@ -10,7 +10,7 @@ describe('following the page as it scrolls', () => {
     vi.useRealTimers();
   });
 
-  it('reads where the page stands once a frame, however many scroll events the frame had', () => {
+  it('reads where the page stands once a frame, after the frame is painted, however many scroll events the frame had', () => {
     const told = vi.fn();
     const { container } = render(
       <ExtendedNestedScrollView
@@ -38,6 +38,12 @@ describe('following the page as it scrolls', () => {
     expect(told).not.toHaveBeenCalled();
     act(() => {
       vi.advanceTimersToNextFrame();
+    });
+    // Not in the frame callback, where the read would lay the page out before the frame does.
+    expect(reads).toBe(0);
+    act(() => {
+      // The task posted once the frame is painted (1 ms on the fake clock).
+      vi.advanceTimersByTime(1);
     });
     expect(told.mock.calls).toEqual([[50]]);
     expect(reads).toBe(1);
