@@ -4,6 +4,7 @@ import { SpKeys } from '@/constant/sp_keys';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { CommonAdModel } from '@/models/request_models/common_ad_model';
 import { KolModel } from '@/models/request_models/kol_model';
+import { takeRecommendFirstPage } from '@/pages/kol/tab/recommend_ahead';
 import { takeHomeRequestsAhead } from '@/pages/main/tabs/home_requests';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -64,6 +65,7 @@ describe('WelComePage', () => {
     vi.useRealTimers();
     // What a splash started for the home tab is not left to the next test.
     takeHomeRequestsAhead();
+    takeRecommendFirstPage();
   });
 
   it('counts down the splash ad and decides on the sixth tick', async () => {
@@ -117,9 +119,13 @@ describe('WelComePage', () => {
     await consented(login);
     serveAd(AD);
     const asked = vi.spyOn(KolModel.prototype, 'loadHomeFixedEntranceData').mockResolvedValue(undefined);
+    const feed = vi.spyOn(KolModel.prototype, 'loadKolRecommendDataList').mockResolvedValue(undefined);
     render(<WelComePage />);
     expect(asked).toHaveBeenCalledTimes(starts ? 1 : 0);
+    // The home opens on its "推荐" feed, whose first page comes along.
+    expect(feed.mock.calls.map(([page]) => page)).toEqual(starts ? [1] : []);
     expect(takeHomeRequestsAhead() !== undefined).toBe(starts);
+    expect(takeRecommendFirstPage() !== undefined).toBe(starts);
   });
 
   it('restores the nine login headers of a stored login before the main scaffold opens', async () => {
