@@ -6,6 +6,7 @@ import { HOME_FEED_TITLES, HOME_FIRST_TAB } from '@/pages/main/tabs/home_feed_ti
 import { prefetchHomeRequests } from '@/pages/main/tabs/home_requests';
 import { NativeChannelServiceKey } from '@/platform/native_channel/native_channel_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
+import { preloadNextScreenFiles } from '@/routes/next_screen_preload';
 import { preloadPage } from '@/routes/page_loader';
 import { Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
@@ -55,6 +56,9 @@ export function preloadNextScreen(): void {
   if (!hasConsent()) return;
   markPreloadStart();
   const { route } = nextRoute();
+  // Every file of the next screen at once, as the build lists them, then its import levels, which
+  // find their code already coming.
+  preloadNextScreenFiles(route);
   Routes.preload(route);
   if (route !== '/main_user') return;
   // The buyer's tabs open on the home tab and its first feed tab: their code comes along, in one
