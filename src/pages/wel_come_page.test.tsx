@@ -128,6 +128,59 @@ describe('WelComePage', () => {
     expect(takeRecommendFirstPage() !== undefined).toBe(starts);
   });
 
+  describe('keeps what it started for the home whenever the skip tap comes', () => {
+    /** The splash ad, answered when the test says. */
+    function holdAd(): () => void {
+      let answer = () => undefined as void;
+      vi.spyOn(CommonAdModel.prototype, 'getSingleAdRes').mockImplementation((_location, _error, success) => {
+        answer = () => success(AD);
+        return Promise.resolve();
+      });
+      return () => answer();
+    }
+
+    it.each([
+      ['on the launch badge, before the code ran', 'launch'],
+      ['while the ad is still asked for', 'before ad'],
+      ['on the ad, with the home replies still out', 'ad'],
+      ['on the ad, once the home replies are in', 'ad, replies in'],
+    ] as const)('%s', async (_moment, moment) => {
+      await consented({
+        [SpKeys.key_user_id]: 10001,
+        [SpKeys.key_user_type]: 1,
+        [SpKeys.key_user_name]: '张明',
+      });
+      const answerAd = holdAd();
+      let answerHome = () => undefined as void;
+      const fixed = vi
+        .spyOn(KolModel.prototype, 'loadHomeFixedEntranceData')
+        .mockImplementation((_error, success) => {
+          answerHome = () => success([]);
+          return Promise.resolve();
+        });
+      const feed = vi.spyOn(KolModel.prototype, 'loadKolRecommendDataList').mockResolvedValue(undefined);
+      if (moment === 'launch') document.documentElement.dataset.launchSkip = 'tapped';
+      render(<WelComePage />);
+      if (moment === 'ad' || moment === 'ad, replies in') act(() => answerAd());
+      if (moment === 'ad, replies in') answerHome();
+      if (moment !== 'launch') fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+      // An ad that comes after the tap neither counts down nor decides again.
+      act(() => answerAd());
+      void act(() => vi.advanceTimersByTime(10_000));
+      expect(appNavigator.entries.map((entry) => entry.routeName)).toEqual(['/main_user']);
+      expect(fixed).toHaveBeenCalledOnce();
+      expect(feed.mock.calls.map(([page]) => page)).toEqual([1]);
+      // Kept for the home tab, which takes them once it is shown.
+      const kept = takeHomeRequestsAhead();
+      expect(kept).toBeDefined();
+      expect(kept!.fixed.outcome !== undefined).toBe(moment === 'ad, replies in');
+      expect(takeRecommendFirstPage()).toBeDefined();
+      expect(document.documentElement.dataset.launchSkip).toBeUndefined();
+      const exposures = fakePlatform().analytics.named('sensorsdata_adexposure_event');
+      expect(exposures).toHaveLength(moment === 'ad' || moment === 'ad, replies in' ? 1 : 0);
+    });
+  });
+
   it('restores the nine login headers of a stored login before the main scaffold opens', async () => {
     await consented({
       [SpKeys.key_user_id]: 10001,
