@@ -8,6 +8,7 @@ import { NativeChannelServiceKey } from '@/platform/native_channel/native_channe
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { preloadNextScreenFiles } from '@/routes/next_screen_preload';
 import { preloadPage } from '@/routes/page_loader';
+import type { RoutePath } from '@/routes/route_table';
 import { Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
 import { BugLy } from '@/utils/bugly';
@@ -56,9 +57,13 @@ export function preloadNextScreen(): void {
   if (!hasConsent()) return;
   markPreloadStart();
   const { route } = nextRoute();
-  // Every file of the next screen at once, as the build lists them, then its import levels, which
-  // find their code already coming.
-  preloadNextScreenFiles(route);
+  // Every file of the next screen, as the build lists them, asked for in one go; then its import
+  // levels, which find their code in.
+  void preloadNextScreenFiles(route).then(() => loadNextScreen(route));
+}
+
+/** Loads the code of the screen after the splash (the buyer's: with its home tab and first feed). */
+function loadNextScreen(route: RoutePath): void {
   Routes.preload(route);
   if (route !== '/main_user') return;
   // The buyer's tabs open on the home tab and its first feed tab: their code comes along, in one
