@@ -67,6 +67,19 @@ describe('the arrival gate', () => {
     expect(gate.isHolding).toBe(false);
   });
 
+  it("hands the page's own over first, then what views further in hold, each in the order it came", () => {
+    const gate = new ArrivalGate(true);
+    const seen: string[] = [];
+    void gate.deliver(() => seen.push('tab list'), 1);
+    void gate.deliver(() => seen.push('detail'), 0);
+    void gate.deliver(() => seen.push('inner list'), 2);
+    void gate.deliver(() => seen.push('tab more'), 1);
+    void gate.deliver(() => seen.push('banners'));
+    gate.open();
+    for (let frame = 0; frame < 5; frame += 1) paintFrame();
+    expect(seen).toEqual(['detail', 'banners', 'tab list', 'tab more', 'inner list']);
+  });
+
   it('a page that leaves while its replies are being handed over gets none of the rest', () => {
     const gate = new ArrivalGate(true);
     const seen: string[] = [];
