@@ -74,7 +74,6 @@ export function useSearchAi() {
       const withText = (now: AiCardState, text: string): AiCardState =>
         text === '' ? now : { ...now, answer: now.answer + text, isLoading: false };
       const drawPending = () => {
-        cancelFrame = undefined;
         const text = takePending();
         setCard((now) => withText(now, text));
       };
