@@ -6,6 +6,7 @@ import { FRAME_REFUSAL_HEADERS } from './gateway/frame_refusal.ts';
 import { servedPorts } from './gateway/ports.ts';
 import { APP_ORIGIN_PREFIXES } from './gateway/prefixes.ts';
 import packageJson from './package.json' with { type: 'json' };
+import { nextScreenFiles } from './scripts/next_screen_files.ts';
 
 // `npm start` chooses the ports from the environment (GATEWAY_PORT, APP_PORT, GATEWAY_SITES_PORT).
 const ports = servedPorts();
@@ -17,7 +18,20 @@ const sitesPort = process.env.GATEWAY_SITES_PORT?.trim()
   : {};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The buyer's screen after the splash, listed whole in the page so the splash asks for it in one
+    // go: the route table, the scaffold, the home tab and the feed it opens on.
+    nextScreenFiles({
+      '/main_user': [
+        'src/routes/route_setup.ts',
+        'src/pages/main/main_user_page.tsx',
+        'src/pages/main/tabs/home_page.tsx',
+        'src/pages/main/tabs/home_feed_tabs.ts',
+        'src/pages/kol/tab/news_tab_recommend_page.tsx',
+      ],
+    }),
+  ],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version), ...sitesPort },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -386,6 +386,54 @@ describe('the page base: replies while the page comes in', () => {
     expect(screen.getAllByText(/检测/).length).toBeGreaterThan(0);
   });
 
+  it("hands the page's own replies over before those of a view further in, whichever came first", () => {
+    const gate = new ArrivalGate(true);
+    const hosts: Record<string, BaseStatefulPageState> = {};
+    const expose = (name: string) => (page: BaseStatefulPageState) => (hosts[name] = page);
+    function Inner({ onPage }: { onPage: (page: BaseStatefulPageState) => void }) {
+      const page = useBaseStatefulPage();
+      onPage(page);
+      return <BaseStatefulPage page={page}>{null}</BaseStatefulPage>;
+    }
+    function Outer({ onPage }: { onPage: (page: BaseStatefulPageState) => void }) {
+      const page = useBaseStatefulPage();
+      onPage(page);
+      return (
+        <BaseStatefulPage page={page}>
+          <Inner onPage={expose('inner')} />
+        </BaseStatefulPage>
+      );
+    }
+    render(
+      <ArrivalGateContext.Provider value={gate}>
+        <Outer onPage={expose('outer')} />
+      </ArrivalGateContext.Provider>,
+    );
+    vi.useFakeTimers();
+    try {
+      const seen: string[] = [];
+      void hosts.inner!.host.deliver!(() => seen.push('list rows'));
+      void hosts.outer!.host.deliver!(() => seen.push('detail'));
+      void hosts.inner!.host.deliver!(() => seen.push('more rows'));
+      void hosts.outer!.host.deliver!(() => seen.push('banners'));
+      gate.open();
+      const frames: string[][] = [];
+      for (let frame = 0; frame < 4; frame += 1) {
+        // A frame and the task posted after it.
+        vi.advanceTimersByTime(17);
+        frames.push([...seen]);
+      }
+      expect(frames).toEqual([
+        ['detail'],
+        ['detail', 'banners'],
+        ['detail', 'banners', 'list rows'],
+        ['detail', 'banners', 'list rows', 'more rows'],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a service call completes only after its page has had the reply; a left page's call completes too", async () => {
     for (const leave of [false, true]) {
       const { gate, arrived } = watchedGate();

@@ -10,7 +10,7 @@ describe('following the page as it scrolls', () => {
     vi.useRealTimers();
   });
 
-  it('reads where the page stands once a frame, however many scroll events the frame had', () => {
+  it('reads where the page stands once a frame, after the frame is painted, however many scroll events the frame had', () => {
     const told = vi.fn();
     const { container } = render(
       <ExtendedNestedScrollView
@@ -39,9 +39,16 @@ describe('following the page as it scrolls', () => {
     act(() => {
       vi.advanceTimersToNextFrame();
     });
+    // Not in the frame callback, where the read would lay the page out before the frame does.
+    expect(reads).toBe(0);
+    act(() => {
+      // The task posted once the frame is painted (1 ms on the fake clock).
+      vi.advanceTimersByTime(1);
+    });
     expect(told.mock.calls).toEqual([[50]]);
     expect(reads).toBe(1);
   });
+
   it('still tells a scroll whose frame comes after the page was drawn again with a new onScroll', () => {
     const before = vi.fn();
     const after = vi.fn();
@@ -62,6 +69,7 @@ describe('following the page as it scrolls', () => {
     rerender(view(after));
     act(() => {
       vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
     });
     expect(before).not.toHaveBeenCalled();
     expect(after.mock.calls).toEqual([[120]]);

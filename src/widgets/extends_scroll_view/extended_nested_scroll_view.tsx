@@ -141,8 +141,9 @@ export function ExtendedNestedScrollView({
     handleScroll();
   }, [bodyKey, handleScroll, outerMax]);
 
-  // While the page scrolls, where it stands (and where the body starts) is read in the frame
-  // callback with the other views' reads, before any of them writes, not at every scroll event.
+  // While the page scrolls, where it stands (and where the body starts) is read once the next
+  // frame has been painted, with the other views' reads, before any of them writes, not at every
+  // scroll event.
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
