@@ -1,6 +1,6 @@
 import type { GatewayState } from '../state';
 import { CATEGORIES, FIRMS, PROVINCES, firmById } from './catalog';
-import { between, demoDateTime, pick, seededRandom, seedOf } from './demo_seed';
+import { between, chinaDateTime, demoDateTime, pick, seededRandom, seedOf } from './demo_seed';
 import { BUYER_COMPANIES } from './firm_data';
 import { pictureUrl } from './pictures';
 import { HELP_PRICES, QUALIFICATIONS } from './user_data';
@@ -114,13 +114,6 @@ export function qualificationName(code: unknown): string {
   return QUALIFICATIONS.find((qualification) => qualification.code === code)?.name ?? '无要求';
 }
 
-/** The time of a request sent now, as the gateway writes times. */
-function nowText(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
 /** Files a request the buyer sent; gives its id. */
 export function postRequest(
   state: GatewayState,
@@ -129,7 +122,7 @@ export function postRequest(
 ): number {
   const requests = requestsOf(state, userId);
   const id = 610_001 + (userId % 1000) * 1000 + requests.posted.length;
-  requests.posted.unshift({ ...request, id, addTime: nowText() });
+  requests.posted.unshift({ ...request, id, addTime: chinaDateTime(Date.now()) });
   return id;
 }
 

@@ -1,5 +1,5 @@
 import { SETTINGS_DEFAULTS } from '../../src/constant/settings_defaults';
-import { between, pick, seededRandom, seedOf } from './demo_seed';
+import { between, chinaDateTime, chinaDayStart, pick, seededRandom, seedOf } from './demo_seed';
 import { drawnPictureUrl, type DrawnPicture } from './pictures';
 
 /*
@@ -251,12 +251,15 @@ function video(origin: string, index: number): Record<string, unknown> {
   };
 }
 
-/** A meeting's start: some under way for a while, the others a few days ahead (local time text). */
+/**
+ * A meeting's start, on the hour in China time: some under way for a while (begun within the last
+ * two hours), the others a few days ahead.
+ */
 function meetingStart(index: number, now: number): string {
-  const offsetHours = index % 3 === 0 ? -1 : 24 * (1 + (index % 5));
-  const start = new Date(now + offsetHours * 3_600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())} ${pad(start.getHours())}:00:00`;
+  const hour = 3_600_000;
+  const start =
+    index % 3 === 0 ? Math.floor(now / hour) * hour - hour : chinaDayStart(now) + (24 * (1 + (index % 5)) + 14) * hour;
+  return chinaDateTime(start);
 }
 
 function makeItem(origin: string, index: number, now: number): KolItem {

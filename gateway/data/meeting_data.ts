@@ -1,10 +1,10 @@
 import { CATEGORIES, FIRMS } from './catalog';
-import { between, demoDateTime, seededRandom } from './demo_seed';
+import { between, chinaDateTime, chinaDayStart, DEMO_TODAY_MS, demoDateTime, seededRandom } from './demo_seed';
 import { firmLogo } from './firm_data';
 import { pictureUrl } from './pictures';
 
-/** The demo's fixed "now": 2026-12-20 10:00 UTC (the same day `demoDateTime` counts from). */
-export const DEMO_NOW_MS = Date.UTC(2026, 11, 20, 10, 0, 0);
+/** The demo's fixed "now": 2026-12-20 10:00 China time, the moment `demoDateTime` counts from. */
+export const DEMO_NOW_MS = DEMO_TODAY_MS;
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
@@ -13,11 +13,6 @@ const HOUR_MS = 3_600_000;
  * still ahead on whatever day the demo runs and its countdown counts down, and a live one is on.
  */
 const WEBINAR_NOW_MS = Date.now();
-
-/** Midnight in China (UTC+8) of the day `ms` falls on, as epoch milliseconds. */
-function chinaDayStart(ms: number): number {
-  return Math.floor((ms + 8 * HOUR_MS) / DAY_MS) * DAY_MS - 8 * HOUR_MS;
-}
 
 /** The small demo videos the gateway serves under "/static/video/". */
 export const VIDEO_FILES: readonly { file: string; webm?: string }[] = [
@@ -167,20 +162,20 @@ export function speakerById(id: string | number | null | undefined): DemoSpeaker
   return SPEAKERS.find((s) => String(s.id) === String(id ?? ''));
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "2026-12-24 14:00". */
+/** "2026-12-24 14:00", in China time. */
 export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+  return chinaDateTime(ms).slice(0, 16);
 }
 
-/** "12月24日 14:00". */
+/** "12月24日", the day in China. */
+export function chinaDayText(ms: number): string {
+  const [, month = '', day = ''] = chinaDateTime(ms).slice(0, 10).split('-');
+  return `${Number(month)}月${Number(day)}日`;
+}
+
+/** "12月24日 14:00", in China time. */
 function shortTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+  return `${chinaDayText(ms)} ${chinaDateTime(ms).slice(11, 16)}`;
 }
 
 /** A webinar as a list row, for a user who has or has not registered. */
@@ -246,10 +241,10 @@ function scheduleDay(w: DemoWebinar, dayIndex: number): Record<string, unknown> 
           [90, '总结与抽奖', '主持人'],
         ];
   return {
-    showTime: `${new Date(dayMs).getUTCMonth() + 1}月${new Date(dayMs).getUTCDate()}日`,
+    showTime: chinaDayText(dayMs),
     title: dayIndex === 0 ? '第一天 · 标准与案例' : '第二天 · 实验室开放日',
     children: items.map(([minutes, title, author]) => ({
-      showTime: `${pad(new Date(dayMs + minutes * 60_000).getUTCHours())}:${pad(new Date(dayMs + minutes * 60_000).getUTCMinutes())}`,
+      showTime: chinaDateTime(dayMs + minutes * 60_000).slice(11, 16),
       title,
       author,
     })),

@@ -21,7 +21,7 @@ import {
   type KolDraft,
   type KolItem,
 } from '../data/kol_data';
-import { seedOf } from '../data/demo_seed';
+import { chinaDateTime, seedOf } from '../data/demo_seed';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
 import { loginUserOf, objectBody, pageAndLimit } from '../request_reader';
@@ -529,7 +529,7 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
       userId: viewer,
       contentType,
       description,
-      addTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      addTime: chinaDateTime(Date.now()),
       materiels,
       relations,
       approvalState: typeof body.approvalState === 'number' ? body.approvalState : 0,

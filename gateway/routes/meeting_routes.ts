@@ -1,4 +1,5 @@
 import {
+  chinaDayText,
   meetingInfo,
   meetingQuestions,
   meetingRow,
@@ -133,7 +134,7 @@ export function registerMeetingRoutes(router: Router, state: GatewayState): void
     return ok({
       message: already ? '您已报名该会议' : '报名成功',
       img: pictureUrl(originOf(request.headers), 'sign-success', '报名成功', 300, 300),
-      content: `“${w.title}”将于 ${new Date(w.startMs).getUTCMonth() + 1}月${new Date(w.startMs).getUTCDate()}日开播，开播前我们将短信提醒您。`,
+      content: `“${w.title}”将于 ${chinaDayText(w.startMs)}开播，开播前我们将短信提醒您。`,
       status: already ? 2 : 1,
       onMid: w.mid,
     });
