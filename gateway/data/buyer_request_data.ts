@@ -126,6 +126,14 @@ export function postRequest(
   return id;
 }
 
+/** How many requests of a kind the user sent today (China's day): what the daily tasks count. */
+export function sentToday(state: GatewayState, userId: number, type: number): number {
+  const today = chinaDateTime(Date.now()).slice(0, 10);
+  return requestsOf(state, userId).posted.filter(
+    (request) => request.type === type && request.addTime.startsWith(today),
+  ).length;
+}
+
 /** A list row's two buttons: closing it (while it is open), and its detail or its evaluation. */
 function buttonsOf(status: number) {
   return [

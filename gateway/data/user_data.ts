@@ -314,18 +314,64 @@ export function messageRows(origin: string, user: DemoUser) {
 /** Points for each day of a seven-day sign-in row. */
 export const SIGN_CREDITS = [5, 5, 10, 10, 15, 15, 20];
 
+/** The points a user holds when the run starts: what the points log adds up to. */
+export const START_CREDITS = 1280;
+
+/** The member points of the firm a firm member is bound to; a user bound to none has none. */
+export const FIRM_MEMBER_CREDITS = 260;
+
+/** The days in a row a user has signed in before today, when the run starts. */
+export function demoSignInDays(userId: number): number {
+  return 2 + (userId % 4);
+}
+
+/** The points of a sign-in that makes `days` days in a row. */
+export function signInCredits(days: number): number {
+  return SIGN_CREDITS[(days - 1) % SIGN_CREDITS.length] ?? SIGN_CREDITS[0]!;
+}
+
+/** A claimed task's entry in the points log. */
+export function taskReward(task: Pick<DemoTask, 'taskName'>) {
+  return {
+    operateCode: 'TASK',
+    operateName: `${task.taskName}任务奖励`,
+    remark: `完成任务“${task.taskName}”`,
+  };
+}
+
+const SIGN_IN = (credits: number, days: number) =>
+  ({ operateCode: 'SIGN_IN', operateName: '每日签到', credits, remark: `连续签到${days}天` }) as const;
+const EXCHANGE = (credits: number, gift: string) =>
+  ({ operateCode: 'EXCHANGE', operateName: '兑换礼品', credits, remark: `兑换：${gift}` }) as const;
+const TASK = (taskName: string, credits: number) => ({ ...taskReward({ taskName }), credits });
+
+/** The older entries of the points log, from the newest back, after the sign-ins in a row. */
+const OLDER_ENTRIES = [
+  TASK('在线咨询检测机构', 10),
+  EXCHANGE(-100, '实验室专用保温杯'),
+  SIGN_IN(5, 1),
+  TASK('发布检测需求', 20),
+  SIGN_IN(5, 1),
+  TASK('在线咨询检测机构', 10),
+  EXCHANGE(-200, '便携式温湿度计'),
+  TASK('发布检测需求', 20),
+  SIGN_IN(10, 3),
+] as const;
+
+/**
+ * The points log of a user before the run, newest first: the sign-ins of the days in a row before
+ * today, then older sign-ins, rewards and exchanges. Each row's balance is what the entry left, and
+ * the newest row's is the balance the run starts with.
+ */
 export function creditsLog(userId: number) {
-  const random = seededRandom(seedOf(`credits-${userId}`));
-  const operations = [
-    ['SIGN_IN', '每日签到', 5],
-    ['PUBLISH_HELP', '发布检测需求', 20],
-    ['PERFECT_INFO', '完善基本信息', 30],
-    ['EXCHANGE', '兑换礼品', -100],
-    ['LEAVE_WORD', '在线咨询机构', 10],
-  ] as const;
-  let surplus = 1280;
-  return Array.from({ length: 27 }, (_, index) => {
-    const [operateCode, operateName, credits] = pick(random, operations);
+  const streak = demoSignInDays(userId);
+  const entries = [
+    ...Array.from({ length: streak }, (_, day) => SIGN_IN(signInCredits(streak - day), streak - day)),
+    ...Array.from({ length: 27 - streak }, (_, at) => OLDER_ENTRIES[at % OLDER_ENTRIES.length]!),
+  ];
+  let surplus = START_CREDITS;
+  return entries.map(({ operateCode, operateName, credits, remark }, index) => {
+    const daysAgo = index < streak ? index + 1 : streak + 1 + Math.floor((index - streak) / 2);
     const row = {
       id: 70_000 + index,
       userId,
@@ -335,8 +381,8 @@ export function creditsLog(userId: number) {
       surplusCredits: surplus,
       costCredits: credits,
       state: credits < 0 ? 2 : 1,
-      remark: credits < 0 ? '兑换：实验室专用保温杯' : `${operateName}奖励`,
-      addTime: demoDateTime(index, index * 17),
+      remark,
+      addTime: demoDateTime(daysAgo, (index * 37) % 480),
     };
     surplus -= credits;
     return row;
@@ -349,63 +395,61 @@ export interface DemoTask {
   taskName: string;
   taskNum: number;
   credits: number;
-  finished: number;
   /** The screen the go button opens, with its page parameters. */
   route: Link;
 }
 
+/** The task ids, as the routes count each one's progress. */
+export const TaskId = { basicInfo: 1, signIn: 2, publishHelp: 3, askFirms: 4, watchLive: 5 } as const;
+
 export const TASKS: readonly DemoTask[] = [
   {
-    id: 1,
+    id: TaskId.basicInfo,
     taskType: 1,
     taskName: '完善基本信息',
     taskNum: 1,
     credits: 30,
-    finished: 1,
     route: ['/mj_basic_info', { type: '5' }],
   },
   {
-    id: 2,
+    id: TaskId.signIn,
     taskType: 2,
     taskName: '每日签到',
     taskNum: 1,
     credits: 5,
-    finished: 1,
-    // Back to the buyer's tabs, on "我的", where the sign-in is.
+    // Back to the buyer's tabs, on "我的".
     route: ['/main_user', { index: '4' }],
   },
   {
-    id: 3,
+    id: TaskId.publishHelp,
     taskType: 2,
     taskName: '发布检测需求',
     taskNum: 1,
     credits: 20,
-    finished: 0,
     route: ['/post_help'],
   },
   {
-    id: 4,
+    id: TaskId.askFirms,
     taskType: 2,
     taskName: '在线咨询检测机构',
     taskNum: 3,
     credits: 10,
-    finished: 1,
     route: ['/find_firm_list2'],
   },
   {
-    id: 5,
+    id: TaskId.watchLive,
     taskType: 2,
     taskName: '观看直播',
     taskNum: 1,
     credits: 10,
-    finished: 0,
     // Back to the buyer's tabs, on "学习", where the webinars are.
     route: ['/main_user', { index: '3' }],
   },
 ];
 
-export function taskJson(origin: string, task: DemoTask, claimed: boolean) {
-  const done = task.finished >= task.taskNum;
+/** A task as the list shows it: `finished` is how often the user did it (today, for a daily one). */
+export function taskJson(origin: string, task: DemoTask, finished: number, claimed: boolean) {
+  const done = finished >= task.taskNum;
   const btnVo = claimed
     ? { type: 1, name: '已领取', link: '', click: false }
     : done
@@ -426,7 +470,7 @@ export function taskJson(origin: string, task: DemoTask, claimed: boolean) {
     btnGofinish: '去完成',
     btnUnclaimed: '领取',
     btnClaimed: '已领取',
-    finishTaskNum: Math.min(task.finished, task.taskNum),
+    finishTaskNum: Math.min(finished, task.taskNum),
     credits: task.credits,
     orderBy: task.id,
     btnVo,

@@ -36,6 +36,12 @@ export class EventOrderGrabbed {
   ) {}
 }
 
+/**
+ * The user's points changed on the server (on `Global.eventBus`): a sign-in or a claimed task. Views
+ * that show the balance and stay mounted load it again, so no screen keeps a stale balance.
+ */
+export class EventPointsChanged {}
+
 /** Texts sent on `Event.eventBus`. */
 export const EventTexts = {
   loginSuccessFlag: 'loginSuccessFlag',

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callResult } from '@/models/request_models/request_model';
+import { UserModel } from '@/models/request_models/user_model';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { Routes } from '@/routes/routes';
@@ -25,9 +27,11 @@ let buyer = 30_101;
 beforeEach(async () => {
   toasts = [];
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  // A buyer of his own in every test: the gateway keeps what each one claimed.
+  // A buyer of his own in every test, who signed in today: the gateway keeps what each one claimed.
   buyer += 1;
   await storeLogin(buyer, '陈晨');
+  await callResult((error, success) => new UserModel().userSignIn(error, success));
+  gateway.current.requests.splice(0);
 });
 
 /** The buyer's profile with an attestation state. */
@@ -84,7 +88,7 @@ describe('the daily tasks', () => {
     });
     AppStates.current.collectState.changeRankNum(100);
     await open();
-    fireEvent.click(taskButton('完善基本信息'));
+    fireEvent.click(taskButton('每日签到'));
     await waitFor(() => expect(toasts).toEqual(['该任务积分已领取']));
     await waitFor(() => expect(gateway.current.requestsTo(TASKS)).toHaveLength(2));
     expect(AppStates.current.collectState.rankNum).toBe(100);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { EventPointsChanged } from '@/constant/event';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import { UserModel } from '@/models/request_models/user_model';
 import type { DailyTaskRes } from '@/models/user_bean/res/daily_task_res';
@@ -6,14 +7,16 @@ import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { usePageClose } from '@/routes/use_page_close';
+import { Global } from '@/states/global';
 import { useAppStates } from '@/states/states';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { CERTIFIED_MEMBER, claimText, goTarget, taskButtonKind } from './points_rules';
 
 /**
  * "每日任务": the tasks that earn points and their buttons (claim, go, or nothing), and for a buyer
- * not yet certified the invitation to certify. A claim adds the task's points to the app-wide count
- * and reloads the tasks, whether it worked or not, so the buttons show what the server says.
+ * not yet certified the invitation to certify. A claim adds the task's points to the app-wide count,
+ * tells the views that show the balance, and reloads the tasks, whether it worked or not, so the
+ * buttons show what the server says.
  */
 export function useDailyTaskPage() {
   const states = useAppStates();
@@ -58,6 +61,7 @@ export function useDailyTaskPage() {
         ToastUtil.showCenter(claimText(authCode, task.credits));
         const points = states.collectState;
         points.changeRankNum(points.rankNum + (task.credits ?? 0));
+        Global.eventBus.fire(new EventPointsChanged());
         loadTasks();
       },
     );
