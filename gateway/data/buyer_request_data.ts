@@ -78,7 +78,7 @@ function requestsOf(state: GatewayState, userId: number): BuyerRequests {
 }
 
 /** The older requests of a user: [id, type], newest first. */
-function seededRequests(userId: number): [number, number][] {
+export function seededRequests(userId: number): [number, number][] {
   return Array.from({ length: SEEDED_COUNT }, (_, i) => [
     3_100 + (userId % 7) * 20 + i,
     i % 3 === 2 ? RequestKind.toFirm : RequestKind.publicHelp,

@@ -8,6 +8,7 @@ import {
   requestRowsOf,
   sentToday,
 } from '../data/buyer_request_data';
+import { messageRows } from '../data/message_data';
 import { ORDERS } from '../data/order_data';
 import { drawnPictureUrl } from '../data/pictures';
 import {
@@ -28,7 +29,6 @@ import {
   documentByPaperId,
   documentRows,
   helpSelectCodes,
-  messageRows,
   pointsWord,
   profileJson,
   searchableCompanies,
