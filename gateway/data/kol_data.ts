@@ -1,5 +1,5 @@
 import { SETTINGS_DEFAULTS } from '../../src/constant/settings_defaults';
-import { between, chinaDateTime, chinaDayStart, pick, seededRandom, seedOf } from './demo_seed';
+import { between, chinaDateTime, chinaDayStart, demoDateTime, pick, seededRandom, seedOf } from './demo_seed';
 import { drawnPictureUrl, type DrawnPicture } from './pictures';
 
 /*
@@ -224,13 +224,25 @@ function creatorAuthor(index: number): KolAuthor {
   return KOL_AUTHORS[(index * 5 + Math.floor(index / 12)) % KOL_AUTHORS.length]!;
 }
 
+/** How long before the demo's today the item at `index` came out, in minutes. */
+function minutesAgo(index: number): number {
+  if (index < 5) return index * 11 + 3;
+  if (index < 20) return index * 60;
+  if (index < 60) return Math.floor(index / 10) * 1440 + (index % 10) * 37;
+  return Math.floor(index / 6) * 1440 + (index % 6) * 53;
+}
+
+/** When the item at `index` came out ("2026-12-19 14:21:00", China time). */
+function publishedAt(index: number): string {
+  return demoDateTime(0, minutesAgo(index));
+}
+
 /** "12分钟前", "5小时前", "3天前", then the date: the publish time as the feed shows it. */
 function shownTime(index: number): string {
-  if (index < 5) return `${index * 11 + 3}分钟前`;
+  if (index < 5) return `${minutesAgo(index)}分钟前`;
   if (index < 20) return `${index}小时前`;
   if (index < 60) return `${Math.floor(index / 10)}天前`;
-  const date = new Date(Date.UTC(2026, 11, 20) - Math.floor(index / 6) * 86_400_000);
-  return date.toISOString().slice(0, 10);
+  return publishedAt(index).slice(0, 10);
 }
 
 function image(origin: string, at: number): Record<string, unknown> {
@@ -324,7 +336,7 @@ function makeItem(origin: string, index: number, now: number): KolItem {
       });
       break;
     case 'news': {
-      const [title, summary] = NEWS[(index + round) % NEWS.length]!;
+      const [title, summary] = NEWS[newsOrdinal(index) % NEWS.length]!;
       json = {
         ...base,
         columType: 5,
@@ -518,15 +530,35 @@ export function demoCommentCount(contentId: number): number {
 
 // ---- Headlines, special topics, report reasons ----
 
+/** The news items of one cycle of the feed, by their place in it. */
+const NEWS_PLACES = CYCLE.flatMap((kind, place) => (kind === 'news' ? [place] : []));
+
+/** Which news item of the feed the item at `index` is (0 the first): the news run through `NEWS` in turn. */
+function newsOrdinal(index: number): number {
+  return Math.floor(index / CYCLE.length) * NEWS_PLACES.length + NEWS_PLACES.indexOf(index % CYCLE.length);
+}
+
+/** The feed index of the `ordinal`-th news item. */
+function newsIndex(ordinal: number): number {
+  return Math.floor(ordinal / NEWS_PLACES.length) * CYCLE.length + NEWS_PLACES[ordinal % NEWS_PLACES.length]!;
+}
+
+/**
+ * The headlines of "推荐": the newest news of the feed, one for each story, under the id of the
+ * article each announces (the app opens it as "news_" and the id), on the day it came out.
+ */
 export function headlines(): Record<string, unknown>[] {
-  return NEWS.map(([title, content], at) => ({
-    nike_name: ['行业观察', '标准速递', '检测知识库'][at % 3],
-    intime: `2026-12-${String(19 - at).padStart(2, '0')} 09:30:00`,
-    id: 70_100 + at,
-    title,
-    hot: 980 - at * 73,
-    content,
-  }));
+  return NEWS.map(([title, content], at) => {
+    const index = newsIndex(at);
+    return {
+      nike_name: ['行业观察', '标准速递', '检测知识库'][at % 3],
+      intime: publishedAt(index),
+      id: FIRST_ID + index,
+      title,
+      hot: 980 - at * 73,
+      content,
+    };
+  });
 }
 
 const TOPICS: readonly [title: string, summary: string][] = [

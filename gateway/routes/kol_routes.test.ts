@@ -47,6 +47,17 @@ describe('the demo feed', () => {
     ).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 9]));
   });
 
+  it('announces under each headline of "推荐" the article it names, under that article\'s id', async () => {
+    const headlines = (await call('/gw/memberService/new/index/getNewsTopList')).data as Row[];
+    expect(headlines.length).toBeGreaterThan(0);
+    for (const headline of headlines) {
+      const detail = await call(
+        `/gw/kol/web/content/getDetailByDocumentId?documentId=news_${String(headline.id)}`,
+      );
+      expect((detail.data as Row | null)?.title, detail.message).toBe(headline.title);
+    }
+  });
+
   it('pages by ten and answers 201 past its end', async () => {
     const last = KOL_ITEM_COUNT / 10;
     expect(
@@ -215,7 +226,7 @@ describe('what the feed changes shows everywhere', () => {
 });
 
 describe('posts sent during the run', () => {
-  it('show on the author\'s own picture-post list, under review, and not to anyone else', async () => {
+  it("show on the author's own picture-post list, under review, and not to anyone else", async () => {
     const sent = await call('/gw/kol/web/content/appAddOrUpdateContent', {
       body: { isPublish: 1, userId: USER, contentType: 1, description: '新到的离子色谱', materiels: [] },
     });
@@ -225,7 +236,11 @@ describe('posts sent during the run', () => {
         user: viewer,
       });
     const own = await list(USER);
-    expect(pageRows(own)[0]).toMatchObject({ id: sent.data, description: '新到的离子色谱', approvalState: 0 });
+    expect(pageRows(own)[0]).toMatchObject({
+      id: sent.data,
+      description: '新到的离子色谱',
+      approvalState: 0,
+    });
     const seen = await list(30001);
     expect(seen.code === 201 || !pageRows(seen).some((row) => row.id === sent.data)).toBe(true);
   });
