@@ -20,30 +20,50 @@ export interface KolAuthor {
   signature: string;
 }
 
-/** The authors: the footprint list's five, three more, and the README's four accounts. */
-export const KOL_AUTHORS: readonly KolAuthor[] = (
-  [
-    [30001, 'wang_lab', '检测老王', 1, '江苏', '二十年理化检测，专注食品与环境'],
-    [30002, 'qc_chen', '质检陈工', 1, '广东', '电子电器质检，RoHS 与可靠性'],
-    [30003, 'li_water', '水质小李', 1, '浙江', '水质采样和分析的日常记录'],
-    [30004, 'zhao_cert', '', 1, '北京', '资质认定与实验室管理'],
-    [30005, 'sun_micro', '微生物孙博士', 1, '上海', '微生物检测与洁净室管理'],
-    [30006, 'zhou_env', '环境监测周工', 1, '四川', '大气、土壤与噪声监测'],
-    [30007, 'wu_cal', '计量吴师傅', 1, '山东', '计量校准，量值溯源那些事'],
-    [30008, 'xu_food', '食品安全许老师', 1, '湖北', '食品安全标准解读'],
-    [20001, '李华', '华衡检测李华', 2, '江苏', '华衡检测技术有限公司'],
-    [20002, '王芳', '', 1, '上海', '实验室质量负责人'],
-    [20003, '赵强', '谱析仪器赵强', 2, '广东', '分析仪器与整体解决方案'],
-    [10001, '张明', '', 1, '江苏', '关注检测行业动态'],
-  ] as const
-).map(([userId, userName, nickName, userType, ipRetreat, signature]) => ({
-  userId,
-  userName,
-  nickName,
-  userType,
-  ipRetreat,
-  signature,
-}));
+/**
+ * The authors: eight creators and the README's four accounts, with how much each writes (his share
+ * of the feed's picture posts, articles and videos). The firm accounts also publish the news,
+ * webinars and solutions.
+ */
+const AUTHOR_TABLE = [
+  [30001, '王立军', '检测老王', 1, '江苏', '二十年理化检测，专注食品与环境', 7],
+  [30002, '陈志远', '质检陈工', 1, '广东', '电子电器质检，RoHS 与可靠性', 5],
+  [30003, '李清', '水质小李', 1, '浙江', '水质采样和分析的日常记录', 4],
+  [30004, '赵振华', '认证赵老师', 1, '北京', '资质认定与实验室管理', 3],
+  [30005, '孙敏', '微生物孙博士', 1, '上海', '微生物检测与洁净室管理', 4],
+  [30006, '周海峰', '环境监测周工', 1, '四川', '大气、土壤与噪声监测', 3],
+  [30007, '吴德明', '计量吴师傅', 1, '山东', '计量校准，量值溯源那些事', 2],
+  [30008, '许静', '食品安全许老师', 1, '湖北', '食品安全标准解读', 3],
+  [20001, '李华', '华衡检测李华', 2, '江苏', '华衡检测技术有限公司', 2],
+  [20002, '王芳', '', 1, '上海', '实验室质量负责人', 2],
+  [20003, '赵强', '谱析仪器赵强', 2, '广东', '分析仪器与整体解决方案', 2],
+  [10001, '张明', '', 1, '江苏', '关注检测行业动态', 1],
+] as const;
+
+export const KOL_AUTHORS: readonly KolAuthor[] = AUTHOR_TABLE.map(
+  ([userId, userName, nickName, userType, ipRetreat, signature]) => ({
+    userId,
+    userName,
+    nickName,
+    userType,
+    ipRetreat,
+    signature,
+  }),
+);
+
+/** The README's accounts: people who use the demo, who write only what they write during the run. */
+const ACCOUNT_IDS: ReadonlySet<number> = new Set([10001, 20001, 20002, 20003]);
+
+/** The creators who comment on each other's content: the authors who are not the README's accounts. */
+const COMMENTERS = KOL_AUTHORS.filter((author) => !ACCOUNT_IDS.has(author.userId));
+
+/** Every creator as often as his share of the writing: the draw of a creator item's author. */
+const WRITERS = AUTHOR_TABLE.flatMap(([userId, , , , , , share]) =>
+  Array.from({ length: share }, () => KOL_AUTHORS.find((author) => author.userId === userId)!),
+);
+
+/** The firm accounts, who publish the news, webinars and solutions. */
+const PUBLISHERS = KOL_AUTHORS.filter((author) => author.userType === 2);
 
 export function kolAuthor(userId: number): KolAuthor | undefined {
   return KOL_AUTHORS.find((author) => author.userId === userId);
@@ -215,13 +235,24 @@ export interface KolItem {
   readonly collects: number;
 }
 
-/** The author of the item of `contentId`, for the comments' author badge. */
-function contentAuthorOf(contentId: number): number {
-  return creatorAuthor(contentId - FIRST_ID).userId;
+/** The author of the item at `index` of the feed: a creator by his share, or a firm account. */
+function authorAt(index: number): KolAuthor {
+  const kind = CYCLE[index % CYCLE.length]!;
+  if (kind === 'news' || kind === 'meeting' || kind === 'solution')
+    return PUBLISHERS[Math.floor(index / CYCLE.length) % PUBLISHERS.length]!;
+  return WRITERS[seedOf(`kol-author-${index}`) % WRITERS.length]!;
 }
 
-function creatorAuthor(index: number): KolAuthor {
-  return KOL_AUTHORS[(index * 5 + Math.floor(index / 12)) % KOL_AUTHORS.length]!;
+/** The author of the item of `contentId`, for the comments' author badge. */
+function contentAuthorOf(contentId: number): number {
+  return authorAt(contentId - FIRST_ID).userId;
+}
+
+/** How many items of the feed an author wrote, as his page and the follow lists count them. */
+export function authorContentCount(userId: number): number {
+  let count = 0;
+  for (let index = 0; index < KOL_ITEM_COUNT; index += 1) if (authorAt(index).userId === userId) count += 1;
+  return count;
 }
 
 /** How long before the demo's today the item at `index` came out, in minutes. */
@@ -278,7 +309,7 @@ function makeItem(origin: string, index: number, now: number): KolItem {
   const random = seededRandom(seedOf(`kol-item-${index}`));
   const kind = CYCLE[index % CYCLE.length]!;
   const id = FIRST_ID + index;
-  const author = creatorAuthor(index);
+  const author = authorAt(index);
   const round = Math.floor(index / CYCLE.length);
   const indexType = index % 9 === 4 ? 2 : index % 13 === 6 ? 3 : 1;
   const base: Record<string, unknown> = {
@@ -473,7 +504,7 @@ const REPLY_TEXTS = ['同问', '一般按标准附录执行', '可以私信交�
 export function demoComments(contentId: number): Record<string, unknown>[] {
   const random = seededRandom(seedOf(`kol-comments-${contentId}`));
   const threads = between(random, 0, 5);
-  const commenter = (at: number) => KOL_AUTHORS[(contentId + at * 3) % KOL_AUTHORS.length]!;
+  const commenter = (at: number) => COMMENTERS[(contentId + at * 3) % COMMENTERS.length]!;
   return Array.from({ length: threads }, (_, t) => {
     const id = contentId * 100 + t * 10;
     const by = commenter(t);

@@ -117,8 +117,27 @@ function nameOf(options: readonly { code: number; name: string }[], code: number
   return options.find((option) => option.code === code)?.name ?? '';
 }
 
+/** The users whose profile the run has read or changed. */
+function userRecords(state: GatewayState): Map<number, UserRecord> {
+  return state.area<Map<number, UserRecord>>('user', () => new Map());
+}
+
+/**
+ * How a user shows himself to others (on his comments, his content, his page): his account's name,
+ * and the nickname and picture he saved during the run. Nothing for someone who has no account.
+ */
+export function shownUserOf(
+  state: GatewayState,
+  userId: number,
+): { userName: string; nickName?: string; headUrl?: string } | undefined {
+  const account = userById(state, userId);
+  if (!account) return undefined;
+  const profile = userRecords(state).get(userId)?.profile;
+  return { userName: account.username, nickName: profile?.nickName, headUrl: profile?.headUrl };
+}
+
 export function registerUserRoutes(router: Router, state: GatewayState): void {
-  const users = () => state.area<Map<number, UserRecord>>('user', () => new Map());
+  const users = () => userRecords(state);
   const recordOf = (userId: number): UserRecord => {
     const all = users();
     let record = all.get(userId);
@@ -208,24 +227,6 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       show: true,
     });
   });
-
-  router.get(
-    '/gw/kol/out/getTotalByUserId',
-    forUser((user, { query }) => {
-      if (query.get('userId') !== String(user.profile.userId)) return fail(SERVER_ERROR, '用户不存在');
-      const seed = user.profile.userId % 97;
-      return ok({
-        likeCount: 320 + seed,
-        commentCount: 48 + (seed % 20),
-        collectsCount: 96 + seed,
-        forwardCount: 27 + (seed % 9),
-        attentionCount: 1_200 + seed * 3,
-        picCount: 18,
-        articleCount: 7,
-        videoCount: 4,
-      });
-    }),
-  );
 
   // Messages
 
