@@ -218,18 +218,25 @@ export function buyerRequestDetail(origin: string, id: number, type: number, clo
   const from = pick(random, PROVINCES);
   const to = pick(random, PROVINCES);
   const firm = type === RequestKind.toFirm ? pick(random, FIRMS) : undefined;
+  const price = pick(random, HELP_PRICES).name;
+  const qualification = pick(random, ['CMA', 'CMA+CNAS', '无要求']);
+  // What the buyer wrote agrees with the qualification he picked.
+  const report =
+    qualification === '无要求'
+      ? '出具普通检测报告即可'
+      : `要求出具带${qualification.replace('+', '、')}章的报告`;
   return detailJson(
     origin,
     {
       id,
       type,
       sample,
-      ask: `需要对一批${sample}进行${service}，要求出具带资质章的报告。`,
+      ask: `需要对一批${sample}进行${service}，${report}。`,
       categoryName: categoryName(code),
       expectedPlace: placeName(to.code, to.cities[0]!.code),
       samplePlace: placeName(from.code, from.cities[0]!.code),
-      price: pick(random, HELP_PRICES).name,
-      qualification: pick(random, ['CMA', 'CMA+CNAS', '无要求']),
+      price,
+      qualification,
       firm,
       company: pick(random, BUYER_COMPANIES).companyName,
       addTime: demoDateTime(between(random, 1, 60), between(random, 0, 600)),

@@ -1,7 +1,7 @@
 import { CATEGORIES, FIRMS } from './catalog';
 import { between, chinaDateTime, chinaDayStart, DEMO_TODAY_MS, demoDateTime, seededRandom } from './demo_seed';
 import { firmLogo } from './firm_data';
-import { pictureUrl } from './pictures';
+import { pictureUrl, qrUrl } from './pictures';
 
 /** The demo's fixed "now": 2026-12-20 10:00 China time, the moment `demoDateTime` counts from. */
 export const DEMO_NOW_MS = DEMO_TODAY_MS;
@@ -286,11 +286,11 @@ export function meetingInfo(origin: string, w: DemoWebinar, joined: boolean): Re
     meetIntroduceVo: {
       unite: `<p>主办单位：Quenta 检测服务平台</p><p>协办单位：${FIRMS[w.sponsorIndexes[0] ?? 0]!.companyName}</p>`,
       name: '会务组 林老师',
-      mobilePhone: '138-0013-8000',
+      mobilePhone: '186-1037-6152',
       telephone: '010-8288-6180',
       email: 'webinar@quenta.example',
       moreMeet: pictureUrl(origin, 'meet-more', '更多会议请关注“行业新媒体”频道', 690, 160),
-      qrcode: pictureUrl(origin, `meet-${w.mid}-qr`, '扫码入群', 200, 200),
+      qrcode: qrUrl(origin, `meet-${w.mid}-qr`, `https://m.quenta.example/webinar/group/${w.mid}`),
       copyright: '© 2026 Quenta 检测服务平台',
     },
     meetDailyVos: [scheduleDay(w, 0), scheduleDay(w, 1)],

@@ -59,10 +59,13 @@ export function defaultProfile(user: DemoUser): DemoProfile {
   const random = seededRandom(seedOf(`profile-${user.userid}`));
   const province = PROVINCES[user.userid % PROVINCES.length]!;
   const city = province.cities[0]!;
+  const post = pick(random, POSTS);
+  const drawnSex = between(random, 1, 2);
   return {
     userId: user.userid,
-    post: pick(random, POSTS),
-    sex: between(random, 1, 2),
+    post,
+    // The accounts of the README are who they are; a new user's gender is drawn with his profile.
+    sex: user.sex ?? drawnSex,
     buyerCompany: isBuyer(user) ? pick(random, BUYER_COMPANIES) : '',
     vipGrade: pick(random, ['V1', 'V2', 'V3']),
     provinceCode: province.code,

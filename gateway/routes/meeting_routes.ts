@@ -15,6 +15,7 @@ import {
   type DemoVideo,
   type DemoWebinar,
 } from '../data/meeting_data';
+import { maskPhone, userOf as accountOf } from '../data/account_data';
 import { pictureUrl } from '../data/pictures';
 import { fail, ok, okList, pageOf } from '../envelope';
 import { originOf } from '../origin';
@@ -117,7 +118,8 @@ export function registerMeetingRoutes(router: Router, state: GatewayState): void
     return ok({
       linkUrl: `${originOf(request.headers)}/m/webinar/live/room_${w.mid}.html`,
       mid: w.mid,
-      mobile: '138****8000',
+      // The phone the registration was made with: the user's own, masked.
+      mobile: userOf(request) === '0' ? '' : maskPhone(accountOf(state, Number(userOf(request))).phone),
       liveType: w.meetStatus === 8 ? 2 : 1,
       valid: 'true',
     });
