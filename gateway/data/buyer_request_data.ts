@@ -1,5 +1,5 @@
 import type { GatewayState } from '../state';
-import { CATEGORIES, FIRMS, PROVINCES, firmById } from './catalog';
+import { CATEGORIES, FIRMS, PROVINCES, firmById, regionText } from './catalog';
 import { between, chinaDateTime, demoDateTime, pick, seededRandom, seedOf } from './demo_seed';
 import { BUYER_COMPANIES } from './firm_data';
 import { pictureUrl } from './pictures';
@@ -41,6 +41,8 @@ export interface PostedRequest {
   firmId?: string;
   /** The buyer's company. */
   company: string;
+  /** The picture the buyer uploaded with it, if any. */
+  picture?: string;
   addTime: string;
 }
 
@@ -192,10 +194,13 @@ function detailJson(
     orderDes: grabbed.length > 0 ? `已有${grabbed.length}家机构响应您的需求，请留意来电。` : '',
     // The detail's one button: the evaluation, which may be tapped once the request waits for it.
     btnVoList: [{ type: 3, name: '评价机构', link: '', click: state.status === 2 }],
-    headImgUrl: pictureUrl(origin, `help-${id}`, content.sample, 160, 160),
+    headImgUrl:
+      content.picture !== undefined && content.picture !== ''
+        ? content.picture
+        : pictureUrl(origin, `help-${id}`, content.sample, 160, 160),
     categoryName: content.categoryName,
-    ypAddress: content.samplePlace.replace(' ', ''),
-    qwAddress: content.expectedPlace.replace(' ', ''),
+    ypAddress: regionText(locationProvince, locationCity),
+    qwAddress: regionText(expectProvince, expectCity),
     expectedPriceValue: content.price,
     qualificationContent: content.qualification,
     companyName: content.company,
@@ -258,7 +263,10 @@ export function requestDetailOf(
   const closed = requests.closed.has(id);
   if (!posted) return buyerRequestDetail(origin, id, type, closed);
   const firm = firmById(posted.firmId);
-  return detailJson(origin, { ...posted, firm }, closed);
+  // An inquiry to a firm is tested where the firm is, when the form named no place of its own.
+  const expectedPlace =
+    posted.expectedPlace === '' && firm ? `${firm.provinceName} ${firm.cityName}` : posted.expectedPlace;
+  return detailJson(origin, { ...posted, expectedPlace, firm }, closed);
 }
 
 /** The user's requests in a status (-1 all of them), newest first, as the list rows carry them. */
@@ -271,6 +279,7 @@ export function requestRowsOf(state: GatewayState, origin: string, userId: numbe
   return all
     .map(([id, type]) => requestDetailOf(state, origin, userId, id, type))
     .filter((row) => status === -1 || row.status === status)
+    .sort((a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : 0))
     .map((row) => ({
       id: row.id,
       type: row.type,

@@ -112,3 +112,42 @@ describe('the points of a buyer', () => {
     expect(await expectOneBalance(buyer)).toBe(before + 20);
   });
 });
+
+describe("a buyer's requests", () => {
+  it('list newest first, and an inquiry shows what its form sent and nothing it did not', async () => {
+    const buyer = 30_533;
+    const call = caller(buyer);
+    // As the firm page's inquiry form sends it: no qualification field, no place to test in.
+    const sent = await call<number>('help/leaveWord/addTestLeaveWordVo', {
+      companyId: '10230',
+      companyName: '北京华衡检验认证有限公司',
+      context: '想了解大米重金属检测的周期',
+      imgUrl: 'http://gateway.test/static/uploads/rice.png',
+      isPublic: 1,
+      newFirstCategoryId: 101,
+      period: 2,
+      positionCid: 0,
+      positionPid: 0,
+      price: 2,
+      qualificationContext: '其他资质要求',
+      qualificationType: 4,
+      sampleKind: '大米',
+    });
+    expect(sent.code).toBe(0);
+    const detail = (await call(`buyer/help/getBuyerHelpDetailVo?id=${sent.data}&type=1`)).data;
+    expect(detail).toMatchObject({
+      qualificationContent: '无要求',
+      headImgUrl: 'http://gateway.test/static/uploads/rice.png',
+    });
+    expect(detail.qwAddress).toMatch(/^北京/);
+
+    const rows = (
+      await call<{ rows: { id: number; addTime: string }[] }>(
+        'buyer/help/getBuyerHelpList?status=-1&page=1&limit=50',
+      )
+    ).data.rows;
+    expect(rows[0]!.id).toBe(sent.data);
+    const times = rows.map((row) => row.addTime);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+});

@@ -498,6 +498,17 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
 
   router.get(`${APP}help/manage/getHelpNeedBizCode`, () => ok(helpSelectCodes()));
 
+  /**
+   * The qualification an inquiry asks for: the text the buyer wrote, the option he chose, and none
+   * from a form that has no such field (it sends the option "其他资质要求" with no words of its own).
+   */
+  const ownQualification = (code: unknown, written: unknown): string => {
+    const chosen = qualificationName(code);
+    const words = text(written);
+    if (words === '' || words === chosen) return chosen === '其他资质要求' ? '无要求' : chosen;
+    return words;
+  };
+
   /** The buyer's company as his requests name it. */
   const companyOf = (user: UserRecord) => companyNameOf(user.account, user.profile);
 
@@ -526,6 +537,7 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
         price: priceName(body.priceCode),
         qualification: qualificationName(body.qualificationType),
         company: companyOf(user),
+        picture: text(body.helpImg),
       });
       return ok(id, '发布成功');
     }),
@@ -549,9 +561,10 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
         expectedPlace: '',
         samplePlace: placeName(body.positionPid, body.positionCid),
         price: priceName(body.price),
-        qualification: text(body.qualificationContext) || qualificationName(body.qualificationType),
+        qualification: ownQualification(body.qualificationType, body.qualificationContext),
         firmId: text(body.companyId),
         company: companyOf(user),
+        picture: text(body.imgUrl),
       });
       return ok(id, '留言成功');
     }),
