@@ -28,7 +28,9 @@ describe('a content detail page', () => {
   it('opens an article from the feed and its picture in the viewer, and comes back', async () => {
     const { page } = app;
     const row = page
-      .locator('[data-route="/main_user"][data-phase="active"] [data-testid="kol-item"]')
+      .locator(
+        '[data-route="/main_user"][data-phase="active"] [data-feed-tab="综合"] [data-testid="kol-item"]',
+      )
       .filter({ hasText: String(ARTICLE.title) })
       .first();
     await page.getByRole('tab', { name: '综合' }).click();

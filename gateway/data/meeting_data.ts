@@ -1,5 +1,12 @@
 import { CATEGORIES, FIRMS } from './catalog';
-import { between, chinaDateTime, chinaDayStart, DEMO_TODAY_MS, demoDateTime, seededRandom } from './demo_seed';
+import {
+  between,
+  chinaDateTime,
+  chinaDayStart,
+  DEMO_TODAY_MS,
+  demoDateTime,
+  seededRandom,
+} from './demo_seed';
 import { firmLogo } from './firm_data';
 import { pictureUrl, qrUrl } from './pictures';
 
@@ -13,13 +20,6 @@ const HOUR_MS = 3_600_000;
  * still ahead on whatever day the demo runs and its countdown counts down, and a live one is on.
  */
 const WEBINAR_NOW_MS = Date.now();
-
-/** The small demo videos the gateway serves under "/static/video/". */
-export const VIDEO_FILES: readonly { file: string; webm?: string }[] = [
-  { file: 'lab_tour.mp4', webm: 'lab_tour.webm' },
-  { file: 'sample_prep.mp4' },
-  { file: 'webinar_replay.mp4' },
-];
 
 /** Phases of a webinar. */
 export const MEET_STATUS_NAMES: Readonly<Record<number, string>> = {
@@ -35,11 +35,14 @@ export interface DemoSpeaker {
   job: string;
   companyName: string;
   info: string;
+  /** The field (a category code) of the recordings in his album; none for a speaker of no one field. */
+  field?: number;
 }
 
 export const SPEAKERS: readonly DemoSpeaker[] = [
   {
     id: 3101,
+    field: 101,
     authorname: '李振华',
     job: '高级工程师 · 食品实验室主任',
     companyName: FIRMS[0]!.companyName,
@@ -47,6 +50,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3102,
+    field: 102,
     authorname: '王雅琴',
     job: '环境监测中心技术负责人',
     companyName: FIRMS[5]!.companyName,
@@ -54,6 +58,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3103,
+    field: 103,
     authorname: '陈立新',
     job: '材料力学实验室首席专家',
     companyName: FIRMS[9]!.companyName,
@@ -61,6 +66,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3104,
+    field: 104,
     authorname: '赵敏',
     job: '纺织品检测部经理',
     companyName: FIRMS[13]!.companyName,
@@ -68,6 +74,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3105,
+    field: 105,
     authorname: '孙浩然',
     job: 'EMC 实验室技术总监',
     companyName: FIRMS[17]!.companyName,
@@ -75,6 +82,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3106,
+    field: 106,
     authorname: '周晓燕',
     job: '化妆品安全评估师',
     companyName: FIRMS[21]!.companyName,
@@ -82,6 +90,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3107,
+    field: 107,
     authorname: '吴国强',
     job: '医疗器械注册检验专家',
     companyName: FIRMS[25]!.companyName,
@@ -348,6 +357,8 @@ export function meetingQuestions(w: DemoWebinar): Record<string, unknown>[] {
 export interface DemoVideo {
   mid: number;
   title: string;
+  /** Which of `RECORDING_SUBJECTS` it is. */
+  subject: number;
   videoid: string;
   track: number;
   click: number;
@@ -366,11 +377,12 @@ function hexId(seed: number): string {
   return id;
 }
 
-const VIDEO_TITLES: readonly string[] = [
-  '{s}实验室开放日',
-  '{s}送样须知三分钟讲清',
-  '{s}常见不合格项解析',
-  '{s}报告怎么看',
+/** What a recording is about, after the name of its test service ("农药残留检测实验室开放日"). */
+export const RECORDING_SUBJECTS: readonly string[] = [
+  '实验室开放日',
+  '送样须知三分钟讲清',
+  '常见不合格项解析',
+  '报告怎么看',
 ];
 
 function buildVideos(): DemoVideo[] {
@@ -381,7 +393,8 @@ function buildVideos(): DemoVideo[] {
       const index = c * 3 + s;
       videos.push({
         mid: 9100 + index,
-        title: (VIDEO_TITLES[index % VIDEO_TITLES.length] ?? '{s}').replace('{s}', service),
+        title: `${service}${RECORDING_SUBJECTS[index % RECORDING_SUBJECTS.length]!}`,
+        subject: index % RECORDING_SUBJECTS.length,
         videoid: hexId(9100 + index),
         track: between(random, 3, 40) * 60 + between(random, 0, 59),
         click: between(random, 300, 26000),
@@ -424,13 +437,6 @@ export function videoCategories(origin: string): Record<string, unknown>[] {
     name: c.name,
     imgUrl: pictureUrl(origin, `video-sort-${c.code}`, c.name, 200, 200),
   }));
-}
-
-/** Which demo file plays for a video id: the same file for the same id, every time. */
-export function videoFileFor(videoId: string): { file: string; webm?: string } {
-  let hash = 0;
-  for (const char of videoId) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  return VIDEO_FILES[hash % VIDEO_FILES.length]!;
 }
 
 /** "2026-12-14 09:41:00" for a video's upload day. */

@@ -8,7 +8,6 @@ import {
   VIDEOS,
   videoCategories,
   videoDate,
-  videoFileFor,
   videoRow,
   webinarById,
   WEBINARS,
@@ -16,6 +15,7 @@ import {
   type DemoWebinar,
 } from '../data/meeting_data';
 import { maskPhone, userOf as accountOf } from '../data/account_data';
+import { DRAWN_VIDEOS_PATH, videoFileFor } from '../data/drawn_videos';
 import { pictureUrl } from '../data/pictures';
 import { fail, ok, okList, pageOf } from '../envelope';
 import { originOf } from '../origin';
@@ -24,6 +24,8 @@ import type { GatewayState } from '../state';
 import { BRIDGE_SCRIPT_TAG } from '../data/mobile_site_data';
 
 const APP = '/gw/app/webinar';
+/** The recordings on reading a report (of `RECORDING_SUBJECTS`). */
+const REPORT_READING = 3;
 
 /** Registrations per user id; every user starts registered for two booking meetings. */
 interface MeetingStore {
@@ -92,11 +94,8 @@ function escapeHtml(text: string): string {
 }
 
 function videoTag(videoId: string): string {
-  const { file, webm } = videoFileFor(videoId);
-  const sources = [webm ? `<source src="/static/video/${webm}" type="video/webm">` : '']
-    .concat(`<source src="/static/video/${file}" type="video/mp4">`)
-    .join('');
-  return `<video controls playsinline preload="metadata">${sources}</video>`;
+  const source = `<source src="${DRAWN_VIDEOS_PATH}${videoFileFor(videoId)}" type="video/mp4">`;
+  return `<video controls playsinline preload="metadata">${source}</video>`;
 }
 
 /** The webinar service on the default root, and the mobile-site pages of meetings and recordings. */
@@ -195,10 +194,11 @@ export function registerMeetingRoutes(router: Router, state: GatewayState): void
     const speaker = speakerById(query.get('id'));
     if (!speaker) return fail(404, '讲师不存在');
     const origin = originOf(headers);
-    const talks = new Set(WEBINARS.filter((w) => w.speakerIds.includes(speaker.id)).map((w) => w.topic));
     return ok({
-      videoList: VIDEOS.filter(
-        (v, i) => [...talks].some((t) => v.title.includes(t)) || i % 8 === speaker.id % 8,
+      // The recordings of his field; a speaker of no one field (quality management) has those on
+      // reading reports, which every field has.
+      videoList: VIDEOS.filter((v) =>
+        speaker.field === undefined ? v.subject === REPORT_READING : v.industryOne === String(speaker.field),
       )
         .slice(0, 6)
         .map((v) => videoRow(origin, v)),
