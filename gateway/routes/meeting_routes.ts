@@ -30,6 +30,17 @@ const REPORT_READING = 3;
 /** Registrations per user id; every user starts registered for two booking meetings. */
 interface MeetingStore {
   joined: Map<string, Set<number>>;
+  /** The users who entered a live room during the run (the daily task of watching one). */
+  watchedLive: Set<string>;
+}
+
+function meetingStore(state: GatewayState): MeetingStore {
+  return state.area<MeetingStore>('meeting', () => ({ joined: new Map(), watchedLive: new Set() }));
+}
+
+/** Whether the user entered a webinar's live room during the run. */
+export function watchedLive(state: GatewayState, userId: number): boolean {
+  return meetingStore(state).watchedLive.has(String(userId));
 }
 
 function userOf(request: GatewayRequest): string {
@@ -100,7 +111,7 @@ function videoTag(videoId: string): string {
 
 /** The webinar service on the default root, and the mobile-site pages of meetings and recordings. */
 export function registerMeetingRoutes(router: Router, state: GatewayState): void {
-  const store = () => state.area<MeetingStore>('meeting', () => ({ joined: new Map() }));
+  const store = () => meetingStore(state);
 
   router.get(`${APP}/meeting/detail`, (request) => {
     const w = webinarById(request.query.get('mid'));
@@ -114,6 +125,7 @@ export function registerMeetingRoutes(router: Router, state: GatewayState): void
     const joined = joinedSet(store(), userOf(request)).has(w.mid);
     if (w.meetStatus !== 8 && !joined) return fail(500, '请先报名该会议');
     if (w.meetStatus === 4) return fail(500, '会议尚未开始，请在开播后进入');
+    if (w.meetStatus === 6 && userOf(request) !== '0') store().watchedLive.add(userOf(request));
     return ok({
       linkUrl: `${originOf(request.headers)}/m/webinar/live/room_${w.mid}.html`,
       mid: w.mid,

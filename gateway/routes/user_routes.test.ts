@@ -87,10 +87,10 @@ describe('the points of a buyer', () => {
     expect(await expectOneBalance(buyer)).toBe(start + gained + 5);
   });
 
-  it("count the day's sign-in and requests in the daily tasks, and pay a task only once it is done", async () => {
+  it("count the day's sign-in, requests and live webinar in the daily tasks, and pay a task only once it is done", async () => {
     const buyer = 30_517;
     const call = caller(buyer);
-    for (const name of ['每日签到', '发布检测需求'])
+    for (const name of ['每日签到', '发布检测需求', '观看直播'])
       expect(await task(buyer, name), name).toMatchObject({ finishTaskNum: 0, btnVo: { name: '去完成' } });
     expect((await call('buyer/taskInfo/getPoints?taskId=3')).message).toBe('任务尚未完成');
 
@@ -103,7 +103,9 @@ describe('the points of a buyer', () => {
       priceCode: 2,
     });
     expect(sent.code).toBe(0);
-    for (const name of ['每日签到', '发布检测需求'])
+    // He enters the live webinar he registered for.
+    expect((await call('webinar/meeting/JoinMeeting?mid=8803')).code).toBe(0);
+    for (const name of ['每日签到', '发布检测需求', '观看直播'])
       expect(await task(buyer, name), name).toMatchObject({ finishTaskNum: 1, btnVo: { name: '领取' } });
 
     const before = await expectOneBalance(buyer);

@@ -9,6 +9,7 @@ import {
   sentToday,
 } from '../data/buyer_request_data';
 import { messageRows } from '../data/message_data';
+import { watchedLive } from './meeting_routes';
 import { ORDERS } from '../data/order_data';
 import { drawnPictureUrl } from '../data/pictures';
 import {
@@ -326,6 +327,8 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
         return sentToday(state, userId, RequestKind.publicHelp);
       case TaskId.askFirms:
         return sentToday(state, userId, RequestKind.toFirm);
+      case TaskId.watchLive:
+        return watchedLive(state, userId) ? 1 : 0;
       default:
         return 0;
     }
