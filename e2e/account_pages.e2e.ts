@@ -203,7 +203,8 @@ describe('the account pages', () => {
     await pickPicture(page, () => info.getByText('头像').click(), '头像.png');
     await page.getByText('上传成功').waitFor();
     await info.getByText('性别').click();
-    await page.getByRole('button', { name: '男' }).click();
+    // 李华 is a man: the other choice.
+    await page.getByRole('button', { name: '女', exact: true }).click();
     await app.screenshot('account_personal_info');
     await info.getByRole('button', { name: '保存' }).click();
     await activePage(page, '/main_firm');
