@@ -8,6 +8,8 @@ export type ToastPlace = 'centre' | 'bottom' | 'error';
 export interface ShownToast {
   text: string;
   where: ToastPlace;
+  /** The background a bottom toast was given in place of the default one (the content area's black). */
+  background?: string;
 }
 
 /** The toasts shown since the capture began, each list in the order shown. */
@@ -32,15 +34,15 @@ export interface CapturedToasts {
  */
 export function captureToasts({ onShow }: { onShow?: (toast: ShownToast) => void } = {}): CapturedToasts {
   const captured: CapturedToasts = { centre: [], bottom: [], error: [], all: [], shown: [] };
-  const note = (where: ToastPlace, text: string | null | undefined) => {
-    const toast = { text: text ?? '', where };
+  const note = (where: ToastPlace, text: string | null | undefined, background?: string) => {
+    const toast: ShownToast = background === undefined ? { text: text ?? '', where } : { text: text ?? '', where, background };
     captured[where].push(toast.text);
     captured.all.push(toast.text);
     captured.shown.push(toast);
     onShow?.(toast);
   };
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => note('centre', text));
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => note('bottom', text));
+  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text, options) => note('bottom', text, options?.backgroundColor));
   vi.spyOn(ToastUtil, 'showError').mockImplementation((text) => note('error', text));
   return captured;
 }
