@@ -122,7 +122,7 @@ describe('CommentFirmPage: no firm found', () => {
 
   it('shows the reasons that arrive after "未找到" was tapped', async () => {
     const release = holdReplies(gateway.current, `GET ${CODES}`, { times: 1 });
-    const firm = SERVED[0]!;
+    const firm = SERVED[3]!;
     void openPage('/comment_firm', {
       params: { firmId: firm.companyId, firmName: firm.companyName, id: '610005' },
     });
