@@ -50,16 +50,7 @@ export function CommentFirmPage(props: CommentFirmProps) {
           {!found && (
             <>
               <div className={styles.title}>未找到原因</div>
-              {/* The chips take their list when first drawn: they wait for the reasons, which can
-                  come after "未找到" was tapped. */}
-              {form.reasons.length > 0 && (
-                <FilterWidget
-                  title=""
-                  streamName={REASONS_STREAM}
-                  data={form.reasons}
-                  choose={Choose.Single}
-                />
-              )}
+              <FilterWidget title="" streamName={REASONS_STREAM} data={form.reasons} choose={Choose.Single} />
               <ContentEdit
                 controller={controllers.reason}
                 hintText="写下未找到原因,我们会努力做的更好!"
