@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FIRMS } from '../../../../gateway/data/catalog';
 import { collectedFirms, servedBuyer } from '../../../../gateway/data/firm_data';
 import { handlerCommentFirm } from '@/routes/route_handles';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { captureToasts } from '@/test/toasts';
 import { loadPagesFirst, openPage, renderStack, stackPaths, typeInto } from './mj_test_fixture';
@@ -12,6 +12,7 @@ const gateway = withGateway();
 loadPagesFirst(handlerCommentFirm);
 const SENT = '/gw/app/buyer/buyerEvaluate/evaluateService';
 const MARKED = '/gw/app/message/editBtnNameById';
+const CODES = '/gw/app/buyer/buyerEvaluate/getEvaluateBizCodeDate';
 const USER = 10001;
 /** Firms that served the demo buyer: one for a form opened on it, several for the inquiry history. */
 const SERVED = FIRMS.filter((firm) => servedBuyer(USER, firm.companyId));
@@ -34,9 +35,7 @@ async function openForm(params: {
 }) {
   void openPage('/comment_firm', { params });
   await screen.findByText('是否在平台找到合作机构?');
-  await waitFor(() =>
-    expect(gateway.current.requestsTo('/gw/app/buyer/buyerEvaluate/getEvaluateBizCodeDate')).toHaveLength(1),
-  );
+  await waitFor(() => expect(gateway.current.requestsTo(CODES)).toHaveLength(1));
 }
 
 /** Rates an aspect with `stars` stars (the arrow keys walk the stars). */
@@ -117,6 +116,26 @@ describe('CommentFirmPage: no firm found', () => {
       noCooperationReason: '检测周期太长',
       evaluateContext: '周期要两周',
       allSatisfaction: 2,
+    });
+  });
+
+  it('shows the reasons that arrive after "未找到" was tapped', async () => {
+    const release = holdReplies(gateway.current, `GET ${CODES}`, { times: 1 });
+    const firm = SERVED[3]!;
+    void openPage('/comment_firm', {
+      params: { firmId: firm.companyId, firmName: firm.companyName, id: '610005' },
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '未找到' }));
+    expect(await screen.findByText('未找到原因')).toBeInTheDocument();
+    release();
+    fireEvent.click(await screen.findByText('检测周期太长'));
+    rate('总体评价：', 1);
+    submit();
+    await screen.findByRole('dialog', { name: '提示' });
+    expect(sentBody()).toMatchObject({
+      isCooperation: 0,
+      noCooperationCode: 2,
+      noCooperationReason: '检测周期太长',
     });
   });
 });

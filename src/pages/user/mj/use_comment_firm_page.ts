@@ -6,6 +6,7 @@ import { ScPlugin } from '@/models/sc/sc_plugin';
 import type { CompanyList } from '@/models/user_bean/res/comment_options_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageRoute } from '@/routes/page_route';
+import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { usePageClose } from '@/routes/use_page_close';
 import { DialogUtil } from '@/utils/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
@@ -44,6 +45,7 @@ export interface CommentFirmProps {
 export function useCommentFirmPage({ firmId, firmName, id, msgId, type }: CommentFirmProps) {
   const route = usePageRoute();
   const closer = usePageClose();
+  const reasonsStream = usePageStream(REASONS_STREAM);
   const page = useBaseStatefulPage({
     initHttpData: () =>
       void model.loadCommentConstant(
@@ -54,7 +56,10 @@ export function useCommentFirmPage({ firmId, firmName, id, msgId, type }: Commen
         () => undefined,
         (options) => {
           const companies = options.companyList ?? [];
-          setReasons(options.failReasonList ?? []);
+          const reasons = options.failReasonList ?? [];
+          setReasons(reasons);
+          // The chips may be drawn already (未找到 tapped before the reasons came).
+          reasonsStream.changeData(reasons);
           setCompanies(companies);
           const only = companies.length === 1 ? companies[0] : undefined;
           if (only) choose(only);
