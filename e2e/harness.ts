@@ -1,6 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { APP_ORIGIN_PREFIXES } from '../gateway/prefixes';
 import { startGateway, type GatewayHandle, type GatewayOptions } from '../gateway/server';
@@ -189,4 +196,133 @@ export async function smsLogin(app: AppSession, phone: string): Promise<void> {
   await login.getByPlaceholder('输入验证码').fill('123456');
   await login.getByRole('checkbox', { name: '同意协议' }).click();
   await login.getByRole('button', { name: '登录/注册' }).click();
+}
+
+/*
+ * Barriers. A browser test that shows something did not happen (no second request, no navigation,
+ * no download) never waits a while and looks: on a busy machine the stray one has not come yet. It
+ * waits for something that must come after the stray one would have, then looks:
+ * - `framesDrawn(page)`: what the page's handlers set going has been drawn;
+ * - `requestBarrier(app)`: the requests the page had sent have reached the gateway's log;
+ * - `messagesHandled(page, frame)`: what a frame had posted to the app has been handled;
+ * - `messagesReceived(page, frame)`: what the app had posted to a frame has reached it;
+ * - `downloadBarrier(page)`: the downloads the page had started have been reported.
+ */
+
+/**
+ * Waits until the page has drawn `frames` more frames and run a task after the last: the work its
+ * handlers set going (a state change, a pushed page) has been drawn by then.
+ */
+export async function framesDrawn(page: Page, frames = 2): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const next = (): void => {
+          if (left === 0) {
+            setTimeout(done, 0);
+            return;
+          }
+          left -= 1;
+          requestAnimationFrame(next);
+        };
+        next();
+      }),
+    frames,
+  );
+}
+
+/**
+ * The path of the barrier request: answered by an override, under a prefix that the development
+ * server hands to the gateway and that needs no signed token.
+ */
+const BARRIER_PATH = '/ad/test-barrier';
+
+/**
+ * Sends a request from the page to its gateway, once what the page was doing has been drawn, and
+ * waits for its answer: a request the page had sent before has reached the gateway's log by then.
+ * The barrier's own request is taken out of the log again.
+ */
+export async function requestBarrier(app: AppSession): Promise<void> {
+  await framesDrawn(app.page);
+  app.gateway.override(`GET ${BARRIER_PATH}`, { reply: { json: { code: 0, message: '', data: 'barrier' } } });
+  const answer = await app.page.evaluate(async (path) => {
+    const response = await fetch(path, { cache: 'no-store', credentials: 'omit' });
+    return response.text();
+  }, BARRIER_PATH);
+  if (!answer.includes('barrier')) throw new Error(`the barrier request was not answered: ${answer}`);
+  const own = app.gateway.requests.findIndex((request) => request.path === BARRIER_PATH);
+  if (own >= 0) app.gateway.requests.splice(own, 1);
+}
+
+let barriers = 0;
+
+/**
+ * Posts a message of the test's own from the frame to the app's window and waits until the window
+ * has dispatched it: messages go from one window to another in the order posted, and the app's
+ * listener (there before the test's) has handled every one the frame posted before. Then waits for
+ * what the app did with them to be drawn.
+ */
+export async function messagesHandled(page: Page, frame: Frame): Promise<void> {
+  barriers += 1;
+  const mark = `test-barrier-${barriers}`;
+  await page.evaluate((expected) => {
+    const holder = window as unknown as Record<string, Promise<void>>;
+    holder[expected] = new Promise<void>((done) => {
+      window.addEventListener('message', function heard(event) {
+        if (event.data !== expected) return;
+        window.removeEventListener('message', heard);
+        done();
+      });
+    });
+  }, mark);
+  await frame.evaluate((posted) => window.parent.postMessage(posted, '*'), mark);
+  await page.evaluate((expected) => (window as unknown as Record<string, Promise<void>>)[expected], mark);
+  await framesDrawn(page);
+}
+
+/**
+ * Posts a message of the test's own from the app's window to the frame and waits until the frame has
+ * dispatched it: a message the app had posted to the frame before (its greeting) has reached the
+ * frame's listeners by then.
+ */
+export async function messagesReceived(page: Page, frame: Frame): Promise<void> {
+  barriers += 1;
+  const mark = `test-barrier-${barriers}`;
+  await frame.evaluate((expected) => {
+    const holder = window as unknown as Record<string, Promise<void>>;
+    holder[expected] = new Promise<void>((done) => {
+      window.addEventListener('message', function heard(event) {
+        if (event.data !== expected) return;
+        window.removeEventListener('message', heard);
+        done();
+      });
+    });
+  }, mark);
+  const element = await frame.frameElement();
+  await element.evaluate(
+    (node, posted) => (node as HTMLIFrameElement).contentWindow?.postMessage(posted, '*'),
+    mark,
+  );
+  await frame.evaluate((expected) => (window as unknown as Record<string, Promise<void>>)[expected], mark);
+  await framesDrawn(page);
+}
+
+/**
+ * Starts a download of the test's own in the page and waits until the browser reports it: a download
+ * the page had started before has been reported by then. Gives the address of the test's download.
+ */
+export async function downloadBarrier(page: Page): Promise<string> {
+  barriers += 1;
+  const name = `test-barrier-${barriers}.txt`;
+  const [download] = await Promise.all([
+    page.waitForEvent('download', (started) => started.suggestedFilename() === name),
+    page.evaluate((fileName) => {
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(new Blob(['barrier'], { type: 'text/plain' }));
+      link.download = fileName;
+      link.click();
+    }, name),
+  ]);
+  return download.url();
 }

@@ -27,25 +27,49 @@ function scroller(page: Page): Locator {
   return homeTab(page).locator('[data-nested-scroll]');
 }
 
-/** The home tab's scroll offset once the page has come to rest. */
+/** How many frames in a row the home tab's offset stays where it is before it counts as at rest. */
+const RESTING_FRAMES = 10;
+
+/**
+ * The home tab's scroll offset once the page has come to rest: the same through that many frames
+ * in a row. A scroll, the browser's or the page's own, moves it in every frame it draws, so a
+ * machine too busy to draw does not pass for one at rest.
+ */
 async function restingOffset(page: Page): Promise<number> {
-  const element = scroller(page);
-  let last = await element.evaluate((node) => node.scrollTop);
-  for (let step = 0; step < 50; step += 1) {
-    await page.waitForTimeout(120);
-    const now = await element.evaluate((node) => node.scrollTop);
-    if (now === last) return now;
-    last = now;
-  }
-  throw new Error('the home tab did not come to rest');
+  return scroller(page).evaluate(
+    (node, frames) =>
+      new Promise<number>((done) => {
+        let last = node.scrollTop;
+        let still = 0;
+        const look = (): void => {
+          const now = node.scrollTop;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= frames) done(now);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    RESTING_FRAMES,
+  );
 }
 
-/** A finger-free scroll of the home tab: the wheel over the middle of the list. */
+/**
+ * A finger-free scroll of the home tab: the wheel over the middle of the list, and the offset once
+ * that scroll has ended and the page has come to rest.
+ */
 async function wheel(page: Page, dy: number): Promise<number> {
   const box = await scroller(page).boundingBox();
   if (!box) throw new Error('the home tab is not on screen');
+  await scroller(page).evaluate((node) => {
+    const holder = window as unknown as { scrollEnded?: Promise<void> };
+    holder.scrollEnded = new Promise<void>((done) =>
+      node.addEventListener('scrollend', () => done(), { once: true }),
+    );
+  });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
+  await page.evaluate(() => (window as unknown as { scrollEnded?: Promise<void> }).scrollEnded);
   return restingOffset(page);
 }
 

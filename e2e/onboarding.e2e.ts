@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession, stored, activePage, smsLogin } from './harness';
+import { startApp, type AppSession, stored, activePage, requestBarrier, smsLogin } from './harness';
 
 /** Opens a picked row of the registration form and taps the given entries of its sheet. */
 async function pick(page: Page, row: string, ...entries: string[]): Promise<void> {
@@ -140,8 +140,8 @@ describe('onboarding', () => {
     await start.dblclick();
 
     await activePage(app.page, '/main_user');
-    // Time for a second save, had the second tap been taken.
-    await app.page.waitForTimeout(600);
+    // A second save, had the second tap been taken, has reached the gateway by now.
+    await requestBarrier(app);
     const saves = app.gateway.requestsTo(SAVES).map((request) => Object.fromEntries(request.query));
     expect(saves.map(({ userId: _user, ...answer }) => answer)).toEqual([
       { purposes: '3,6' },

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { activePage, startApp, stored, type AppSession } from './harness';
 
 const BUYER = stored({
@@ -20,9 +20,10 @@ function shownTab(search: Locator): Locator {
   return search.locator('[role="tabpanel"]:not([hidden])');
 }
 
-async function openTab(page: Page, search: Locator, title: string): Promise<Locator> {
+async function openTab(search: Locator, title: string): Promise<Locator> {
   await search.getByRole('tab', { name: title }).click();
-  await page.waitForTimeout(50);
+  // The tab row and its pages follow one index: once the tab is selected, its page is the one shown.
+  await search.getByRole('tab', { name: title, selected: true }).waitFor();
   const panel = shownTab(search);
   await panel.getByTestId('search-row').first().waitFor({ timeout: 15_000 });
   return panel;
@@ -84,7 +85,7 @@ describe('search', () => {
       ['标准', 'search_tab_doc'],
       ['行业新媒体', 'search_tab_media'],
     ] as const) {
-      await openTab(page, search, title);
+      await openTab(search, title);
       await app.screenshot(shot);
     }
     const keywords = (path: string) =>
@@ -97,7 +98,7 @@ describe('search', () => {
   it('collects a test service from its row', async () => {
     const { page } = app;
     const search = await activePage(page, '/search_hot');
-    const panel = await openTab(page, search, '检测');
+    const panel = await openTab(search, '检测');
     const row = panel.getByTestId('search-row').first();
     await row.getByRole('button', { name: '收藏', exact: true }).click();
     await row.getByRole('button', { name: '取消收藏' }).waitFor();

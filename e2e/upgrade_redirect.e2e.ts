@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startGateway, type GatewayHandle } from '../gateway/server';
-import { startApp, type AppSession } from './harness';
+import { downloadBarrier, startApp, type AppSession } from './harness';
 
 const PACKAGE = '/www/download/orvina-1.1.0.apk';
 const ERROR_TEXT = '安装包地址无效，请稍后重试';
@@ -65,8 +65,8 @@ describe('an upgrade whose package address redirects', () => {
     await upgradeRedirectedTo(`http://127.0.0.2:${elsewhere.sitesPort}${PACKAGE}`);
     await app.page.getByText(ERROR_TEXT).waitFor();
     await app.screenshot('upgrade_redirect_refused');
-    await app.page.waitForTimeout(500);
-    expect(downloads).toEqual([]);
+    // A download of the test's own is reported after any the app had started.
+    expect(downloads).toEqual([await downloadBarrier(app.page)]);
   });
 
   it('to a foreign host without CORS headers is refused with the error toast, and nothing is saved', async () => {

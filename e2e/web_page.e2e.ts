@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { startGateway, type GatewayHandle } from '../gateway/server';
-import { startApp, type AppSession } from './harness';
+import { messagesHandled, messagesReceived, startApp, type AppSession } from './harness';
 
 /**
  * The in-app web page against the mobile site's demonstration page. The app is opened on
@@ -17,6 +17,11 @@ function active(page: Page, route: string): Locator {
   return page.locator(`[data-route^="${route}"][data-phase="active"]`).last();
 }
 
+/** A page of the route in the stack, in whatever phase (one still sliding in too). */
+function opened(page: Page, route: string): Locator {
+  return page.locator(`[data-route^="${route}"]`);
+}
+
 function webFrame(page: Page): FrameLocator {
   return active(page, '/web').frameLocator('iframe[title="网页"]');
 }
@@ -27,6 +32,19 @@ async function openRoute(page: Page, route: string): Promise<void> {
   await top.getByLabel('路由').fill(route);
   await top.getByRole('button', { name: '打开' }).click();
   await active(page, route.split('?')[0] ?? route).waitFor();
+}
+
+/** The frame of the web page on top. */
+async function shownFrame(page: Page): Promise<Frame> {
+  const frame = await active(page, '/web').locator('iframe[title="网页"]').elementHandle();
+  const content = await frame?.contentFrame();
+  if (!content) throw new Error('the web page shows no frame');
+  return content;
+}
+
+/** The web page on top has been told its frame finished loading: its progress bar has gone. */
+async function loaded(page: Page): Promise<void> {
+  await active(page, '/web').getByRole('progressbar', { name: '加载进度' }).waitFor({ state: 'detached' });
 }
 
 /** Back to the web page with the browser's back button. */
@@ -145,12 +163,16 @@ describe('the in-app web page', () => {
     const site = webFrame(page);
     await site.getByText('当前用户：未识别（未收到应用登录信息）').waitFor();
     expect(elsewhere.requestsTo(DEMO)[0]?.headers.cookie).toBeUndefined();
+    // The page has loaded, and a greeting the app would have sent on its load has reached it.
+    const frame = await shownFrame(page);
+    await loaded(page);
+    await messagesReceived(page, frame);
 
     await site.getByRole('button', { name: '登录后查看报价' }).click();
     await site.getByRole('button', { name: '查看机构详情' }).click();
-    await page.waitForTimeout(1000);
-    expect(await active(page, '/login').count()).toBe(0);
-    expect(await active(page, '/firm_detail').count()).toBe(0);
+    await messagesHandled(page, frame);
+    expect(await opened(page, '/login').count()).toBe(0);
+    expect(await opened(page, '/firm_detail').count()).toBe(0);
     await expect(site.getByText('应用标识：等待应用连接…').isVisible()).resolves.toBe(true);
     await expect(active(page, '/web').getByLabel('分享').count()).resolves.toBe(0);
     await app.screenshot('web_page_elsewhere');
@@ -183,10 +205,14 @@ describe('the in-app web page', () => {
     );
     const probe = webFrame(page);
     // Through the bridge script (which the app never greets), and posted by hand to any origin.
+    await probe.getByRole('button', { name: '直接发送应用登录' }).waitFor();
+    const frame = await shownFrame(page);
+    await loaded(page);
+    await messagesReceived(page, frame);
     await probe.getByRole('button', { name: '登录后查看报价' }).click();
     await probe.getByRole('button', { name: '直接发送应用登录' }).click();
-    await page.waitForTimeout(1000);
-    expect(await active(page, '/login').count()).toBe(0);
+    await messagesHandled(page, frame);
+    expect(await opened(page, '/login').count()).toBe(0);
     expect(await active(page, '/web').count()).toBe(1);
   });
 

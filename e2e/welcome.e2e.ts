@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, type AppSession, stored } from './harness';
+import { framesDrawn, startApp, type AppSession, stored } from './harness';
 
 describe('the welcome page', () => {
   let app: AppSession | undefined;
@@ -98,7 +98,10 @@ describe('the welcome page', () => {
       const web = app.page.locator(`[data-route="/web?initUrl=${encodeURIComponent(target)}"]`);
       if (opens) await web.waitFor();
       else {
-        await new Promise((done) => setTimeout(done, 1500));
+        // Both scaffolds check the version once drawn, where the buyer's takes up the deep link: once
+        // that check has come and the page has drawn what followed, the web page would be there.
+        await expect.poll(() => app!.gateway.requestsTo('/gw/app/version/checkVersion').length).toBe(1);
+        await framesDrawn(app.page);
         await expect(web.count()).resolves.toBe(0);
       }
     },

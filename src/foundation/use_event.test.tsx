@@ -1,13 +1,12 @@
-import { act, renderHook } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { delivered } from '@/test/barrier';
 import { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import { useEvent } from './use_event';
 
 class EventPing {
   constructor(readonly n: number) {}
 }
-
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 describe('useEvent', () => {
   it('hears the events of its type while the view is there, with the latest handler, and nothing after', async () => {
@@ -21,13 +20,13 @@ describe('useEvent', () => {
     );
     bus.fire(new EventPing(1));
     bus.fire('a text');
-    await settle();
+    await delivered();
     rerender({ tag: 'b' });
     bus.fire(new EventPing(2));
-    await settle();
+    await delivered();
     unmount();
     bus.fire(new EventPing(3));
-    await settle();
+    await delivered();
     expect(heard).toEqual(['a1', 'b2']);
   });
 
@@ -37,7 +36,7 @@ describe('useEvent', () => {
     renderHook(() => useEvent(bus, String, (text) => heard.push(text)));
     bus.fire('loginSuccessFlag');
     bus.fire(new EventPing(1));
-    await settle();
+    await delivered();
     expect(heard).toEqual(['loginSuccessFlag']);
   });
 });

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { captureToasts } from '@/test/toasts';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { flipped, RowToggleRefusal, rowActions } from './row_toggle';
 import { TOGGLE_FAILED_TEXT, useRowToggle, type RowToggleOptions } from './use_row_toggle';
 
@@ -67,7 +67,7 @@ describe('the flip of a row action', () => {
 
 describe('the row-action toggle', () => {
   it('flips at once, ignores taps while its request is out, and keeps what the server confirmed', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    const toasts = captureToasts().bottom;
     const { shown, server, onConfirmed, hook } = likeButton('like:news:1', { on: false, count: 4 });
     act(() => shown().toggle());
     expect(shown()).toMatchObject({ on: true, count: 5, busy: true });
@@ -78,21 +78,21 @@ describe('the row-action toggle', () => {
     hook.rerender();
     expect(onConfirmed).toHaveBeenCalledWith({ on: true, count: 5 });
     expect(shown()).toMatchObject({ on: true, count: 5, busy: false });
-    expect(toast).toHaveBeenCalledWith('点赞成功');
+    expect(toasts).toContain('点赞成功');
   });
 
   it.each([
     ['with its reason', new ErrorRes(500, '操作太频繁'), '操作太频繁'],
     ['without one', new ErrorRes(500, ''), TOGGLE_FAILED_TEXT],
   ])('goes back when the server rejects it, and says so %s', async (_name, error, text) => {
-    const toast = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    const toasts = captureToasts().bottom;
     const { shown, server, onConfirmed } = likeButton(`like:news:${text}`, { on: true, count: 1 });
     act(() => shown().toggle());
     expect(shown()).toMatchObject({ on: false, count: 0 });
     await server.answer(error);
     expect(shown()).toMatchObject({ on: true, count: 1, busy: false });
     expect(onConfirmed).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toasts).toContain(text);
     // The user may try again.
     act(() => shown().toggle());
     expect(server.asked).toEqual([false, false]);
@@ -107,7 +107,7 @@ describe('the row-action toggle', () => {
     expect(second.shown()).toMatchObject({ on: true, busy: true });
     act(() => second.shown().toggle());
     expect(server.asked).toEqual([true]);
-    vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    captureToasts();
     await server.answer('ok');
   });
 
@@ -149,8 +149,7 @@ describe('the row-action toggle', () => {
       },
     ],
   ])('says %s, once, and goes back', async (name, failure, worded, said) => {
-    const bottom = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
-    const red = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => undefined);
+    const { bottom, error: red } = captureToasts();
     const server = heldServer();
     const hook = renderHook(() =>
       useRowToggle({
@@ -165,10 +164,7 @@ describe('the row-action toggle', () => {
     act(() => hook.result.current.toggle());
     await server.answer(failure);
     expect(hook.result.current).toMatchObject({ on: false, busy: false });
-    expect({
-      bottom: bottom.mock.calls.map(([text]) => text),
-      red: red.mock.calls.map(([text]) => text),
-    }).toEqual(said);
+    expect({ bottom, red }).toEqual(said);
   });
 });
 
@@ -178,8 +174,7 @@ describe("a toggle with the feature's own toast", () => {
     ['its failure in its own words', new ErrorRes(500, '服务繁忙'), ['点赞失败了']],
     ['a refusal in red all the same', new RowToggleRefusal('当前未登录'), []],
   ])('shows %s there, and nothing as the bottom toast', async (name, outcome, own) => {
-    const bottom = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
-    vi.spyOn(ToastUtil, 'showError').mockImplementation(() => undefined);
+    const { bottom } = captureToasts();
     const toast = vi.fn<(text: string) => void>();
     const server = heldServer();
     const hook = renderHook(() =>
@@ -196,6 +191,6 @@ describe("a toggle with the feature's own toast", () => {
     act(() => hook.result.current.toggle());
     await server.answer(outcome);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(own);
-    expect(bottom).not.toHaveBeenCalled();
+    expect(bottom).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withGateway } from '@/test/gateway_fixture';
+import { captureToasts } from '@/test/toasts';
 import { DialogUtil } from '@/utils/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { appNavigator } from './navigator/app_navigation';
 import { LOGGED_IN, requireLogin, Routes } from './routes';
 import { RoutesUtils } from './routes_utils';
@@ -29,7 +29,7 @@ describe('Routes.navigateTo', () => {
 
   it('opens the login page instead of a guarded page while logged out, and never calls the result', async () => {
     await SpUtil.init();
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     void Routes.navigateTo('/main_user');
     const result = vi.fn();
     const done = Routes.navigateTo('/my_order', {
@@ -38,7 +38,7 @@ describe('Routes.navigateTo', () => {
       result,
       transition: 'fade',
     });
-    expect(toast).toHaveBeenCalledWith('未登录，请登录');
+    expect(toasts).toContain('未登录，请登录');
     expect(topRoute()).toBe('/login');
     expect(appNavigator.top?.transition).toBe('slide');
     settle();
@@ -80,11 +80,11 @@ describe('requireLogin', () => {
     'stops a guest at the login page and goes on after it for %s',
     async (_name, closedWith, anyValue, runs) => {
       await SpUtil.init();
-      const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+      const toasts = captureToasts().centre;
       void Routes.navigateTo('/main_user');
       const after = vi.fn();
       expect(requireLogin(after, { anyValue })).toBe(false);
-      expect(toast).toHaveBeenCalledWith('未登录，请登录');
+      expect(toasts).toContain('未登录，请登录');
       expect(topRoute()).toBe('/login');
       settle();
       Routes.finish(closedWith);
@@ -97,11 +97,11 @@ describe('requireLogin', () => {
   it('lets a logged-in user through without a toast or a page', async () => {
     await SpUtil.init();
     await SpUtil.saveUserName('demo');
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     void Routes.navigateTo('/main_user');
     const after = vi.fn();
     expect(requireLogin(after)).toBe(true);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
     expect(topRoute()).toBe('/main_user');
     expect(after).not.toHaveBeenCalled();
   });
@@ -133,7 +133,7 @@ describe('RoutesUtils links', () => {
       '/web?initUrl=https%3A%2F%2Fa.example.com',
       undefined,
     ],
-    ['no link at all', undefined, undefined, undefined, ['showMsg', '没有投放广告链接']],
+    ['no link at all', undefined, undefined, undefined, { text: '没有投放广告链接', where: 'bottom' }],
     [
       'a route link',
       { link: link({ routeName: '/firm_detail', pageParams: [{ key: 'firmId', value: '12' }] }) },
@@ -147,26 +147,24 @@ describe('RoutesUtils links', () => {
       { link: link({ routeName: '/firm_detail' }) },
       undefined,
       undefined,
-      ['showCenter', '数据解析异常'],
+      { text: '数据解析异常', where: 'centre' },
     ],
     [
       'a parameter without a value',
       { link: link({ routeName: '/a', pageParams: [{ key: 'k' }] }) },
       undefined,
       undefined,
-      ['showCenter', '数据解析异常'],
+      { text: '数据解析异常', where: 'centre' },
     ],
     [
       'a plain http address',
       { link: 'http://evil.example.com/x' },
       undefined,
       undefined,
-      ['showCenter', '数据解析异常'],
+      { text: '数据解析异常', where: 'centre' },
     ],
   ])('commonAdJump with %s', (_name, ad, linkUrl, route, toast) => {
-    const toasts: [string, string | null | undefined][] = [];
-    vi.spyOn(ToastUtil, 'showMsg').mockImplementation((m) => void toasts.push(['showMsg', m]));
-    vi.spyOn(ToastUtil, 'showCenter').mockImplementation((m) => void toasts.push(['showCenter', m]));
+    const toasts = captureToasts().shown;
     utils().commonAdJump({ commonAdRes: ad, linkUrl });
     expect(topRoute()).toBe(route);
     expect(toasts).toEqual(toast ? [toast] : []);
@@ -198,12 +196,12 @@ describe('RoutesUtils links', () => {
     gateway.current.override('GET /gw/app/buyer/buyerEvaluate/getEvaluationOfStatus', {
       reply: { json: { code: 0, data: state } },
     });
-    const toasts = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     const dialogs = vi.spyOn(DialogUtil, 'showMessage').mockResolvedValue(undefined);
     await utils().startCommentPage('12', '华衡', '', '4', phone);
     expect(gateway.current.requests.at(-1)?.query.get('companyId')).toBe('12');
     expect(topRoute()).toBe(route);
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
+    expect(toasts).toEqual(toast ? [toast] : []);
     expect(dialogs.mock.calls.map((c) => c[0].content)).toEqual(dialog ? [dialog] : []);
   });
 

@@ -1,13 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Event, EventHome, EventSearchTab } from '@/constant/event';
+import { delivered } from '@/test/barrier';
 import { Global } from './global';
 import { SearchInfo, SearchInfoData, useSearchInfo } from './search_info';
 import { AppStates, StatesProvider, useAppState } from './states';
-
-function flush(): Promise<void> {
-  return new Promise((done) => setTimeout(done, 0));
-}
 
 describe('the app-wide state objects', () => {
   it('keeps a collect count from going below 0, and still notifies', () => {
@@ -87,7 +84,7 @@ describe('the two event buses', () => {
     Global.eventBus.fire(new EventSearchTab(1));
     Global.eventBus.fire(new EventSearchTab(2));
     expect(heard).toEqual([]);
-    await flush();
+    await delivered();
     expect(heard).toEqual(['event 3', 'global 1', 'global 2']);
     global.unsubscribe();
     local.unsubscribe();
@@ -105,7 +102,7 @@ describe('the two event buses', () => {
     Event.eventBus.fire('loginSuccessFlag');
     Event.eventBus.fire(7);
     Event.eventBus.fire(new EventHome());
-    await flush();
+    await delivered();
     expect(texts).toEqual(['loginSuccessFlag']);
     expect(all).toHaveLength(3);
     expect(homes).toHaveLength(1);

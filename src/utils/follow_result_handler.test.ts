@@ -1,15 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { captureToasts } from '@/test/toasts';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FollowResultHandler } from './follow_result_handler';
 
 function run(status: number | undefined, outcome: 'success' | ErrorRes) {
-  const toast = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+  const toasts = captureToasts().bottom;
   const changes: number[] = [];
   const handler = new FollowResultHandler(status, (next) => changes.push(next));
   if (outcome === 'success') handler.success();
   else handler.error(outcome);
-  return { toasts: toast.mock.calls.map((call) => call[0]), changes };
+  return { toasts: toasts, changes };
 }
 
 describe('the answer to a firm follow', () => {

@@ -8,8 +8,8 @@ import { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { storeLogin } from '@/test/login_fixture';
+import { captureToasts } from '@/test/toasts';
 import { ToolUtil } from '@/utils/tool_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { INNER_TAB_DELAY_MS, KolUtil } from './kol_util';
 
 const WEB = 'https://m.quenta.example/topic/food.html';
@@ -17,13 +17,6 @@ const WEB = 'https://m.quenta.example/topic/food.html';
 /** The pages opened so far, in order (route with its query). */
 function opened(): string[] {
   return appNavigator.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.routeName);
-}
-
-function toasts() {
-  return {
-    bottom: vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined),
-    centre: vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined),
-  };
 }
 
 describe('a tap on a fixed entrance', () => {
@@ -43,11 +36,11 @@ describe('a tap on a fixed entrance', () => {
     ],
     ['no type is a web page too', { path: WEB }, [`/web?initUrl=${encodeURIComponent(WEB)}`], undefined],
   ])('%s', (_name, json, pages, toast) => {
-    const { bottom } = toasts();
+    const { bottom } = captureToasts();
     KolUtil.pushHomeFixedEntrance(HomeTopFixedEntranceRes.fromJson(json));
     expect(opened()).toEqual(pages);
-    if (toast === undefined) expect(bottom).not.toHaveBeenCalled();
-    else expect(bottom).toHaveBeenCalledWith(toast);
+    if (toast === undefined) expect(bottom).toEqual([]);
+    else expect(bottom).toContain(toast);
   });
 
   describe('the two catalogue entrances', () => {
@@ -129,10 +122,10 @@ describe('the page of a content item', () => {
     ['a solution', { columType: 4 }, undefined, '不支持的栏目类型columnType=4'],
     ['an item of no column', { contentType: 1 }, undefined, '不支持的栏目类型columnType=0'],
   ])('%s', (_case, json, page, toast) => {
-    const { bottom } = toasts();
+    const { bottom } = captureToasts();
     KolUtil.pushNewsKolDetailPage(NewsKolCommonRes.fromJson(json));
     expect(opened()).toEqual(page === undefined ? [] : [page]);
-    expect(bottom.mock.calls.map(([text]) => text)).toEqual(toast === undefined ? [] : [toast]);
+    expect(bottom).toEqual(toast === undefined ? [] : [toast]);
   });
 
   it('a headline row opens its news article, and one without an id the article "news_null"', () => {

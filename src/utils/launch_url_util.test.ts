@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/platform/fake_platform';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { LaunchUrlUtil } from './launch_url_util';
 
 describe('LaunchUrlUtil', () => {
@@ -19,8 +19,8 @@ describe('LaunchUrlUtil', () => {
 
   it('an address the system cannot open is told, not thrown', async () => {
     fakePlatform().urlLauncher.launchable = false;
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     await expect(LaunchUrlUtil.launchURL('weixin://dl/business')).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith('Could not launch weixin://dl/business');
+    expect(toasts).toContain('Could not launch weixin://dl/business');
   });
 });

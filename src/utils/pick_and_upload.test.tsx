@@ -9,8 +9,8 @@ import type { PickedMedia } from '@/platform/media_picker/media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { withGateway } from '@/test/gateway_fixture';
+import { captureToasts } from '@/test/toasts';
 import { ErrorCode, ErrorRes } from '@/zavelo_base_model/https/error_res';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { PICK_FAILED_TEXT, pickAndUpload, type PickAndUploadOptions } from './pick_and_upload';
 
 const gateway = withGateway();
@@ -19,8 +19,7 @@ const UPLOAD = '/www/upload/ueditor/ImgUploadApp.ashx';
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   fakePlatform().permissions.statuses.set('photos', 'granted');
 });
 

@@ -1,7 +1,9 @@
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { callsOf } from '@/test/barrier';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { JMLink } from './jm_link';
 import { Push } from './push';
@@ -12,7 +14,15 @@ function payload(link: unknown): Record<string, unknown> {
   return { extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ extra: JSON.stringify(link) }) } };
 }
 
-const flush = () => new Promise((done) => setTimeout(done, 0));
+/** Waits until every tap and arrival the push service has handed over so far has been dealt with. */
+function handling(): () => Promise<void> {
+  const taps = callsOf(Push, 'clickNotification');
+  const arrivals = callsOf(Push, 'receive');
+  return async () => {
+    await taps.settled();
+    await arrivals.settled();
+  };
+}
 
 async function asFirmMember(userType = 2): Promise<void> {
   const entries = fakePlatform().keyValueStore.entries;
@@ -27,7 +37,6 @@ describe('Push', () => {
   it('sets up the service and the alias of a logged-in user', async () => {
     await asFirmMember();
     Push.init();
-    await flush();
     const push = fakePlatform().push;
     expect(push.calls.slice(0, 4)).toEqual([
       'setWakeEnable false',
@@ -36,13 +45,17 @@ describe('Push', () => {
       'setup',
     ]);
     expect(push.setupOptions).toMatchObject({ channel: 'channel', production: true, debug: false });
-    expect(push.alias).toBe('20001');
-    expect(SpUtil.getString(SpKeys.key_j_push_registration_id)).toBe(push.registrationId);
+    await waitFor(() => expect(push.alias).toBe('20001'));
+    await waitFor(() =>
+      expect(SpUtil.getString(SpKeys.key_j_push_registration_id)).toBe(push.registrationId),
+    );
   });
 
   it('sets no alias while logged out', async () => {
     await SpUtil.init();
+    const aliases = callsOf(Push, 'setAlias');
     Push.init();
+    await aliases.settled();
     expect(fakePlatform().push.alias).toBeUndefined();
   });
 
@@ -61,9 +74,10 @@ describe('Push', () => {
     ['a link without a route', { pageParams: [] }, undefined],
   ])('a tapped notification with %s', async (_name, link, route) => {
     await SpUtil.init();
+    const handled = handling();
     Push.init();
     fakePlatform().push.open(payload(link));
-    await flush();
+    await handled();
     expect(appNavigator.top?.routeName).toBe(route);
   });
 
@@ -77,18 +91,20 @@ describe('Push', () => {
 
   it('a received "company" message moves a firm member to the new firm at once', async () => {
     await asFirmMember();
+    const handled = handling();
     Push.init();
     fakePlatform().push.receiveMessage(payload(company('10244', 'new-token')));
-    await flush();
+    await handled();
     expect(SpUtil.getFirmId()).toBe('10244');
     expect(DioManager.instance.currentHeaders()).toMatchObject({ infoId: '10244', tToken: 'new-token' });
   });
 
   it('a tapped "company" notification stores only values that are there and leaves the headers', async () => {
     await asFirmMember();
+    const handled = handling();
     Push.init();
     fakePlatform().push.open(payload(company('10251', '')));
-    await flush();
+    await handled();
     expect(SpUtil.getFirmId()).toBe('10251');
     expect(SpUtil.getToken()).toBe('old-token');
     expect(DioManager.instance.currentHeaders().infoId).toBeUndefined();
@@ -100,20 +116,22 @@ describe('Push', () => {
   ])('a "company" payload changes nothing for %s', async (_name, setUp) => {
     await setUp();
     const before = SpUtil.getFirmId();
+    const handled = handling();
     Push.init();
     fakePlatform().push.receiveNotification(payload(company('10244', 'new-token')));
     fakePlatform().push.open(payload(company('10244', 'new-token')));
-    await flush();
+    await handled();
     expect(SpUtil.getFirmId()).toBe(before);
     expect(DioManager.instance.currentHeaders().infoId).toBeUndefined();
   });
 
   it('ignores payloads it cannot read', async () => {
     await SpUtil.init();
+    const handled = handling();
     Push.init();
     fakePlatform().push.open({ extras: { 'cn.jpush.android.EXTRA': 'not json' } });
     fakePlatform().push.receiveMessage({});
-    await flush();
+    await handled();
     expect(appNavigator.top).toBeUndefined();
   });
 });

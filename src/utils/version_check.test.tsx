@@ -4,7 +4,7 @@ import { VersionInfoRes } from '@/models/bean/res/version_info_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { isTrustedPackageUrl, VersionUtil } from './version_util';
 import { TEST_PAGE } from '@/test/test_page';
 
@@ -20,14 +20,14 @@ async function showApp(): Promise<void> {
   await screen.findByTestId('route-placeholder');
 }
 
-const flush = () => act(() => new Promise((done) => setTimeout(done, 20)));
-
 describe('the version check', () => {
   it('shows nothing for a reply without an upgrade', async () => {
     await showApp();
     VersionUtil.checkUpdate(version(0));
-    await flush();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // An upgrade offered after it is drawn alone: the reply before it offered nothing.
+    VersionUtil.checkUpdate(version(2, { title: '1.1.0 版本上线' }));
+    await screen.findByRole('dialog', { name: '1.1.0 版本上线' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('an optional upgrade closes by its close icon and by back, and its title defaults', async () => {
@@ -43,14 +43,14 @@ describe('the version check', () => {
 
   it('an optional upgrade downloads the package and says so', async () => {
     await showApp();
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     VersionUtil.checkUpdate(version(2));
     fireEvent.click(await screen.findByText('立即更新'));
     expect(fakePlatform().downloader.requests[0]).toMatchObject({
       url: PACKAGE,
       options: { fileName: 'OrVina.apk', installType: 0 },
     });
-    expect(toast).toHaveBeenCalledWith('下载中....,在通知栏查看下载进度');
+    expect(toasts).toContain('下载中....,在通知栏查看下载进度');
   });
 
   it('a forced upgrade cannot be closed; its progress follows the download, and a failure offers it again', async () => {
@@ -87,11 +87,11 @@ describe('the version check', () => {
   });
 
   it('refuses an untrusted package with the error toast and downloads nothing', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => undefined);
+    const toasts = captureToasts().error;
     await expect(
       VersionUtil.upgrade(version(2, { pushUrl: 'https://evil.example.com/a.apk' })),
     ).resolves.toBe(false);
-    expect(toast).toHaveBeenCalled();
+    expect(toasts).not.toEqual([]);
     expect(fakePlatform().downloader.requests).toHaveLength(0);
   });
 
@@ -100,13 +100,13 @@ describe('the version check', () => {
     ['off the product hosts is refused with the error toast', 'https://cdn.evil.example/a.apk', false],
     ['to another port of the same host is refused', 'http://localhost:3002/a.apk', false],
   ])('a package redirected %s', async (_case, redirectedTo, downloaded) => {
-    const toast = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => undefined);
+    const toasts = captureToasts().error;
     const downloader = fakePlatform().downloader;
     const upgrade = VersionUtil.upgrade(version(2));
     await vi.waitFor(() => expect(downloader.requests).toHaveLength(1));
     downloader.redirectTo(redirectedTo);
     downloader.finish();
     await expect(upgrade).resolves.toBe(downloaded);
-    expect(toast.mock.calls).toEqual(downloaded ? [] : [['安装包地址无效，请稍后重试']]);
+    expect(toasts).toEqual(downloaded ? [] : ['安装包地址无效，请稍后重试']);
   });
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { delivered } from '@/test/barrier';
 import { renderOnPage } from '@/test/overlay_fixture';
 import type { SearchBean } from '@/states/search_bean';
 import { AppBarSearch, formSpan, type TextRun } from './app_bar_search';
@@ -28,7 +29,6 @@ describe('formSpan', () => {
 const box = () => screen.getByRole('searchbox');
 
 /** Lets pending answers and effects run. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 const clearIcon = () => screen.queryByRole('button', { name: '清除' });
 
 describe('AppBarSearch', () => {
@@ -89,7 +89,7 @@ describe('AppBarSearch with suggestions', () => {
   it('offers nothing for an empty box, whatever the word list would give', async () => {
     const onWordList = vi.fn(() => WORDS);
     render(<AppBarSearch onWordList={onWordList} autoFocus />);
-    await settle();
+    await delivered();
     expect(screen.queryByRole('button', { name: '水质检测' })).toBeNull();
     expect(onWordList).not.toHaveBeenCalled();
   });
@@ -130,7 +130,7 @@ describe('AppBarSearch with suggestions', () => {
   it('lets the page set the text through the controller it was handed', async () => {
     let controller: TextEditingController | undefined;
     render(<AppBarSearch onWordList={() => []} onCreate={(handed) => (controller = handed)} />);
-    await settle();
+    await delivered();
     act(() => {
       controller!.text = '环境监测';
     });
@@ -145,7 +145,7 @@ describe('AppBarSearch with suggestions', () => {
     await userEvent.type(box(), '水质');
     answers.get('水质')?.([{ text: '水质检测', index: 0 }]);
     answers.get('水')?.([{ text: '水泥检测', index: 0 }]);
-    await settle();
+    await delivered();
     expect(screen.getByRole('button', { name: '水质检测' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '水泥检测' })).toBeNull();
   });
@@ -153,7 +153,7 @@ describe('AppBarSearch with suggestions', () => {
   it('offers nothing when the word list fails', async () => {
     render(<AppBarSearch onWordList={() => Promise.reject(new Error('offline'))} />);
     await userEvent.type(box(), '水');
-    await settle();
+    await delivered();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['', '', '搜索']);
   });
 });

@@ -4,10 +4,10 @@ import { ScClickLeaveMsgBean } from '@/models/sc/sc_click_leave_msg_bean';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { CallUtil } from '@/utils/call_util';
 import { DialogUtil } from '@/utils/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { BottomSingle } from './bottom_single';
 import { LeaveCallBottom } from './leave_call_bottom';
 
@@ -70,12 +70,12 @@ describe('LeaveCallBottom', () => {
 
   it('a logged-out user leaving a message gets the toast and the login page, and nothing is reported', async () => {
     await SpUtil.init();
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     render(
       <LeaveCallBottom firmId="12" firmName="华衡检测" phone="0571-88861234" showCall scBean={bean()} />,
     );
     fireEvent.click(screen.getByRole('button', { name: '留言询价' }));
-    expect(toast).toHaveBeenCalledWith('未登录，请登录');
+    expect(toasts).toContain('未登录，请登录');
     expect(appNavigator.top?.routeName).toBe('/login');
     expect(fakePlatform().analytics.events).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { Choose } from '@/constant/choose';
 import { FilterRes } from '@/models/bean/res/filter_res';
+import { delivered } from '@/test/barrier';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { FilterWidget } from './filter_widget';
 
@@ -21,11 +22,9 @@ const chip = (name: string) => chips().find((element) => element.textContent ===
 const chosen = () => chips().filter((element) => element.getAttribute('aria-selected') === 'true');
 
 async function tap(element: Element) {
-  await act(async () => {
-    fireEvent.click(element);
-    // The group redraws from its stream, which delivers a turn later.
-    await new Promise((done) => setTimeout(done, 5));
-  });
+  fireEvent.click(element);
+  // The group redraws from its stream, which delivers a turn later.
+  await delivered();
 }
 
 describe('FilterWidget', () => {

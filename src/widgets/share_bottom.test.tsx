@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { overrideSettings } from '@/constant/settings';
 import { ShareType } from '@/constant/vek_enums';
 import { fakePlatform } from '@/platform/fake_platform';
 import { UnsupportedError } from '@/platform/platform_registry';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { ShareUtil, type ShareOptions } from '@/utils/share_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const LINK = 'https://m.quenta.example/detect/service_1024.html';
 const PICTURE = 'https://static.quenta.example/pic/poster.png';
@@ -82,10 +82,10 @@ describe('ShareBottom: a link', () => {
     ['QQ', 'QQ'],
   ])('a share the other app refuses on %s says nothing and closes the sheet', async (target) => {
     fakePlatform().share.failure = new Error('cancelled by the user');
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     shareAndTap({ shareUrl: LINK }, target);
     await waitFor(() => expect(openOverlays()).toEqual([]));
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it.each([
@@ -94,9 +94,9 @@ describe('ShareBottom: a link', () => {
   ] as const)('a browser that %s the link tells so', async (outcome, failure, message) => {
     fakePlatform().share.outcome = outcome;
     fakePlatform().share.failure = failure;
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     shareAndTap({ shareUrl: LINK }, '朋友圈');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    await waitFor(() => expect(toasts).toContain(message));
   });
 });
 

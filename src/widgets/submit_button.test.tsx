@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PageRouteContext } from '@/routes/page_route';
+import { delivered } from '@/test/barrier';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { SubmitButton } from './submit_button';
 
@@ -13,14 +14,12 @@ async function publish(
   values: readonly unknown[],
   entryId?: string,
 ): Promise<void> {
-  await act(async () => {
-    // Values of other types too: the button must not take anything but false for "off".
-    for (const value of values)
-      registry()
-        .getStream(name, entryId)
-        .changeData(value as boolean);
-    await new Promise((done) => setTimeout(done, 5));
-  });
+  // Values of other types too: the button must not take anything but false for "off".
+  for (const value of values)
+    registry()
+      .getStream(name, entryId)
+      .changeData(value as boolean);
+  await delivered();
 }
 
 const button = () => screen.getByRole('button', { name: '登录' });
@@ -70,7 +69,8 @@ describe('SubmitButton', () => {
     const first = render(<SubmitButton text="登录" streamName="streamLoginButton" />);
     await publish('streamLoginButton', [true]);
     first.unmount();
-    await new Promise((done) => setTimeout(done, 5));
+    // The stream goes a turn after its last button.
+    await waitFor(() => expect(registry().has('streamLoginButton')).toBe(false));
     render(<SubmitButton text="登录" streamName="streamLoginButton" />);
     expect(button()).toBeDisabled();
   });

@@ -7,7 +7,7 @@ import { AppStates } from '@/states/states';
 import { KolFollowUserDataInfo } from '@/states/kol_follow_user_data_info';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { useAuthorFollow, type AuthorFollowOptions } from './use_author_follow';
 
 const gateway = withGateway();
@@ -18,10 +18,7 @@ const AUTHOR = 40_002;
 
 /** Toasts shown, and the follow map's notices and announcements on the content bus. */
 function watch() {
-  const toasts: string[] = [];
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => {
-    toasts.push(text ?? '');
-  });
+  const toasts = captureToasts().bottom;
   const follows = AppStates.current.kolFollowUserDataInfo;
   const notified = vi.fn();
   follows.addListener(notified);

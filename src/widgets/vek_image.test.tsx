@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { overrideSettings, Settings } from '@/constant/settings';
+import { callsOf } from '@/test/barrier';
 import { capturedLog } from '@/test/captured_log';
 import { withGateway } from '@/test/gateway_fixture';
 import { getRealImageUrl, VekImage } from './vek_image';
@@ -112,9 +113,11 @@ describe('VekImage video-cloud pictures', () => {
 
   it('keeps the ordinary path when the redirect fails', async () => {
     useLoopbackAsVideoCloud();
+    const lookups = callsOf(globalThis, 'fetch');
     render(<VekImage url={`${gateway.current.origin}/cc/pic/missing-cover.png`} />);
     await waitFor(() => expect(gateway.current.requestsTo('/cc/pic/missing-cover.png')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The failed lookup of the final address has been answered and handed to the view.
+    await lookups.settled();
     expect(picture()).toHaveAttribute('src', `${gateway.current.origin}/cc/pic/missing-cover.png`);
     expect(screen.getByTestId('vek-image-placeholder')).toBeInTheDocument();
   });

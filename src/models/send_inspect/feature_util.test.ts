@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteOverride } from '../../../gateway/server';
 import { withGateway } from '@/test/gateway_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import type { RowToggleSend } from '@/foundation/row_toggle';
 import { useRowToggle } from '@/foundation/use_row_toggle';
 import { storeLogin } from '@/test/login_fixture';
@@ -22,12 +22,8 @@ const ANSWERS: Record<string, RouteOverride | undefined> = {
 };
 
 function toasts() {
-  const bottom = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
-  const error = vi.spyOn(ToastUtil, 'showError').mockImplementation(() => undefined);
-  return () => ({
-    bottom: bottom.mock.calls.map((call) => call[0]),
-    error: error.mock.calls.map((call) => call[0]),
-  });
+  const { bottom, error } = captureToasts();
+  return () => ({ bottom, error });
 }
 
 beforeEach(async () => {

@@ -5,6 +5,7 @@ import type { LoginFirmRes } from '@/models/bean/res/login_firm_res';
 import { LoginModel } from '@/models/request_models/login_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { ArrivalGate, ArrivalGateContext } from '@/routes/navigator/arrival_gate';
+import { callsOf, painted } from '@/test/barrier';
 import { capturedLog } from '@/test/captured_log';
 import { withGateway } from '@/test/gateway_fixture';
 import { CancelToken } from '@/zavelo_base_model/https/cancel_token';
@@ -336,6 +337,7 @@ describe('the page base: requests', () => {
   it('cancels its list request when it goes, and the late answer changes nothing', async () => {
     gateway.current.override('GET /gw/app/company/info/getCompanySearch', { hang: true });
     const cancel = vi.spyOn(CancelToken.prototype, 'cancel');
+    const calls = callsOf(LoginModel.prototype, 'loadFirmList');
     const errors: ErrorRes[] = [];
     const holder: { page?: BaseStatefulPageState } = {};
     const view = render(
@@ -347,7 +349,7 @@ describe('the page base: requests', () => {
     view.unmount();
     await waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
     // The cancelled request ends in an error, which the gone page does not hear.
-    await new Promise((done) => setTimeout(done, 50));
+    await calls.settled();
     expect(errors).toEqual([]);
     const result = vi.fn();
     holder.page!.setSuccess(result);
@@ -379,7 +381,8 @@ describe('the page base: replies while the page comes in', () => {
       </ArrivalGateContext.Provider>,
     );
     await arrived;
-    await new Promise((done) => setTimeout(done, 50));
+    // What the page would draw of a reply handed over now is drawn by its next frame.
+    await painted();
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     act(() => gate.open());
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
@@ -443,7 +446,8 @@ describe('the page base: replies while the page comes in', () => {
         .loadFirmList('检测', () => undefined, rows)
         .then(() => (completed = true));
       await arrived;
-      await new Promise((done) => setTimeout(done, 20));
+      // A call done with the reply's arrival would have completed by the next frame.
+      await painted();
       expect(completed).toBe(false);
       if (leave) gate.close();
       else gate.open();

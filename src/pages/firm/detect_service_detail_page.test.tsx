@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { firmServices } from '../../../gateway/data/firm_data';
 import type { GatewayRequest } from '../../../gateway/router';
 import { FirmModel } from '@/models/request_models/firm_model';
+import { KolModel } from '@/models/request_models/kol_model';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { answersOf } from '@/test/answers';
+import { callsOf } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 const SERVICE = firmServices(FIRMS[0]!.companyId)[0]!;
@@ -23,9 +25,7 @@ let toasts: string[];
 beforeAll(() => import('./detect_service_detail_page'), 60_000);
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().all;
 });
 
 function comment(n: number) {
@@ -158,10 +158,12 @@ describe('DetectServiceDetailPage: favourite and compare', () => {
       },
     });
     await openService();
+    const favourites = callsOf(KolModel.prototype, 'collectOrCancel');
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     await screen.findByRole('button', { name: '已收藏' });
     await waitFor(() => expect(toasts).toContain('收藏成功'));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The favourite's request and all it set going are over: a second toast would be there by now.
+    await favourites.settled();
     expect(toasts.filter((text) => text === '收藏成功')).toHaveLength(1);
     expect(screen.getByRole('button', { name: '已收藏' })).toBeInTheDocument();
   });

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { firmServices } from '../../../gateway/data/firm_data';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 const FIRM = FIRMS[0]!;
@@ -24,8 +24,7 @@ const FOUR = [
 beforeAll(() => import('./firm_detail_page'));
 
 beforeEach(async () => {
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+  captureToasts();
   await storeLogin(10001, '张明');
 });
 
@@ -126,7 +125,7 @@ describe('FirmDetailPage: the home tab while its services load or fail', () => {
   it('shows its news while the services are still out, under no loading view', async () => {
     gateway.current.override('GET /gw/app/v2/serviceIndexList', { hang: true });
     openFirm();
-    await screen.findByText('最新动态', undefined, { timeout: 5000 });
+    await screen.findByText('最新动态');
     expect(homePanel().querySelector('[data-load-state]:not([data-load-state="success"])')).toBeNull();
     expect(screen.queryByText('全部服务')).toBeNull();
   });
@@ -134,9 +133,8 @@ describe('FirmDetailPage: the home tab while its services load or fail', () => {
   it('keeps its news and shows no error view when the services fail, and goes to the introduction', async () => {
     gateway.current.override('GET /gw/app/v2/serviceIndexList', { status: 500 });
     openFirm();
-    await waitFor(
-      () => expect(screen.getByRole('tab', { name: '简介' })).toHaveAttribute('aria-selected', 'true'),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '简介' })).toHaveAttribute('aria-selected', 'true'),
     );
     await waitFor(() => expect(within(homePanel()).queryByText('最新动态')).not.toBeNull());
     expect(homePanel().querySelector('[data-load-state]:not([data-load-state="success"])')).toBeNull();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIRMS } from '../../../gateway/data/catalog';
 import { SpKeys } from '@/constant/sp_keys';
 import { UserModel } from '@/models/request_models/user_model';
@@ -11,8 +11,8 @@ import { withGateway } from '@/test/gateway_fixture';
 import { pickChoice } from '@/test/form_sheets';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
 
@@ -27,10 +27,8 @@ let toasts: string[];
 let options: ReturnType<typeof answersOf>;
 
 beforeEach(async () => {
-  toasts = [];
+  toasts = captureToasts().all;
   options = answersOf(UserModel.prototype, 'loadPostHelpCode');
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
   await storeLogin(10001, '张明');
   await SpUtil.putString(SpKeys.key_token, 'tk');
   fakePlatform().permissions.statuses.set('photos', 'granted');

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginModel } from '@/models/request_models/login_model';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
@@ -17,8 +17,7 @@ const BIND = '/gw/app/login/personal/bindingCompany';
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   // The demo firm member 王芳, bound to no firm.
   await SpUtil.init();
   DioManager.instance.headerMap.userId = 20002;

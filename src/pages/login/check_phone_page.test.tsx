@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { displayAddress } from '@/routes/navigator/navigator_controller';
 import { withGateway } from '@/test/gateway_fixture';
 import { dialogNamed, renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
 const SEND_CODE = '/gw/app/login/shortmessage/sendMobileCode';
@@ -15,8 +15,7 @@ const SEND_CODE = '/gw/app/login/shortmessage/sendMobileCode';
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   fakePlatform().keyValueStore.entries.set(SpKeys.key_user_type, 2);
   await SpUtil.init();
 });

@@ -6,11 +6,12 @@ import { MainModel } from '@/models/request_models/main_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Routes } from '@/routes/routes';
+import { delivered } from '@/test/barrier';
 import { capturedLog } from '@/test/captured_log';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { dialogNamed, renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
 const ACCOUNT_LOGIN = '/gw/app/company/info/accountLogin';
@@ -19,8 +20,7 @@ const PASSWORD = 'Demo@2026';
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
 });
 
 async function stored(values: Record<string, string | number> = {}): Promise<void> {
@@ -66,7 +66,7 @@ describe('Login2Page: the form', () => {
     type(passwordField(), 'x');
     await waitFor(() => expect(loginButton()).toBeEnabled());
     type(accountField(), '');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await delivered();
     expect(loginButton()).toBeEnabled();
   });
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Routes } from '@/routes/routes';
+import { delivered } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
@@ -21,8 +22,7 @@ const LOGIN = '/gw/app/login/personal/APPLoginByPhone';
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
 });
 
 async function stored(values: Record<string, string | number | boolean> = {}): Promise<void> {
@@ -110,6 +110,8 @@ describe('LoginPage: consent', () => {
     fireEvent.click(submit());
     const dialog = await screen.findByRole('dialog', { name: '同意隐私保护政策' });
     fireEvent.click(within(dialog).getByRole('button', { name: '不同意' }));
+    // The refusal has reached the form and its release is drawn: the button takes a tap again.
+    await delivered();
     await waitFor(() => expect(openOverlays()).toEqual([]));
     expect(tick()).toHaveAttribute('aria-checked', 'false');
     expect(logins()).toEqual([]);

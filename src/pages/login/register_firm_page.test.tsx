@@ -5,9 +5,9 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
@@ -19,8 +19,7 @@ const SEND_CODE = '/gw/app/login/shortmessage/sendMobileCode';
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   await SpUtil.init();
 });
 
@@ -121,7 +120,7 @@ describe('RegisterFirmPage', () => {
 
     const saver = fakePlatform().imageSaver;
     const savedWhenToasted: number[] = [];
-    vi.mocked(ToastUtil.showCenter).mockImplementation(() => void savedWhenToasted.push(saver.saved.length));
+    captureToasts({ onShow: () => void savedWhenToasted.push(saver.saved.length) });
     fireEvent.click(within(dialog).getByRole('button', { name: '保存图片' }));
     await waitFor(() => expect(savedWhenToasted).toEqual([1]));
     expect(saver.captured[0]).toMatch(/您的机构账号为 \d+。 \n 初始密码/);

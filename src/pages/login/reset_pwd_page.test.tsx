@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginRes } from '@/models/bean/res/login_res';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Routes } from '@/routes/routes';
 import { withGateway } from '@/test/gateway_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
 const STEP_ONE = '/gw/app/company/info/retrievePasswordOne';
@@ -15,8 +15,7 @@ const STEP_THREE = '/gw/app/company/info/retrievePasswordThree';
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   await SpUtil.init();
 });
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { MainFirmPage } from './main_firm_page';
 
 const gateway = withGateway();
@@ -24,7 +24,7 @@ async function loggedIn(name: string): Promise<void> {
 
 describe('the firm scaffold', () => {
   beforeEach(() => {
-    vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    captureToasts();
   });
 
   it('starts its visit: install report, unread count, bound firm and version check', async () => {

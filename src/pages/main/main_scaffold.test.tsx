@@ -7,9 +7,10 @@ import { MainModel } from '@/models/request_models/main_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Global } from '@/states/global';
+import { delivered } from '@/test/barrier';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { applyBoundFirm } from './bind_firm_refresh';
 import { EXIT_WINDOW_US, ExitRule } from './exit_rule';
 import { MainUserPage } from './main_user_page';
@@ -23,7 +24,7 @@ describe('the exit rule', () => {
     ['a press after 2 s starts again', [0, 2_000_000, 2_500_000], [false, false, true], 2],
     ['a third press within 2 s of the first leaves too', [0, 500_000, 1_500_000], [false, true, true], 1],
   ])('%s', (_name, times, answers, toasts) => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const shown = captureToasts().centre;
     let now = 1_700_000_000_000_000;
     const start = now;
     const rule = new ExitRule(() => now);
@@ -33,18 +34,18 @@ describe('the exit rule', () => {
         return rule.onWillPop();
       }),
     ).toEqual(answers);
-    expect(toast).toHaveBeenCalledTimes(toasts);
-    expect(toast).toHaveBeenCalledWith('再次按返回退出应用');
+    expect(shown).toHaveLength(toasts);
+    expect(shown).toContain('再次按返回退出应用');
   });
 
   it('a tab re-tap shares the time: a back press right after it leaves without a toast', () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     let now = 10;
     const rule = new ExitRule(() => now);
     expect(rule.onWillPop({ showToast: false })).toBe(false);
     now += EXIT_WINDOW_US - 1;
     expect(rule.onWillPop()).toBe(true);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -106,22 +107,22 @@ describe('the buyer scaffold', () => {
     const home = screen.getByRole('button', { name: '首页' });
     fireEvent.click(home);
     fireEvent.click(home);
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await delivered();
     expect(heard).toHaveLength(1);
     subscription.unsubscribe();
   });
 
   it('"我的" while logged out toasts, opens the login page and stays on its tab', () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     render(<MainUserPage />);
     fireEvent.click(screen.getByRole('button', { name: '我的' }));
-    expect(toast).toHaveBeenCalledWith('未登录，请登录');
+    expect(toasts).toContain('未登录，请登录');
     expect(appNavigator.top?.routeName).toBe('/login');
     expect(screen.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
   });
 
   it('tells analytics who is there and registers push at start-up; the root back press follows the exit rule', () => {
-    vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    captureToasts();
     render(<MainUserPage />);
     expect(fakePlatform().analytics.logins[0]).toMatchObject({
       loginId: '',
@@ -172,7 +173,7 @@ describe('the buyer scaffold', () => {
       ['logged in: the drafts open and the drawer closes', '张明', 'newsDraftPage', true],
       ['logged out: the login page opens over the drawer', '', '/login', false],
     ])('an entry, %s', async (_case, userName, route, closes) => {
-      vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+      captureToasts();
       await SpUtil.putString(SpKeys.key_user_name, userName);
       render(<MainUserPage />);
       askForDrawer();

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TEST_PAGE } from '@/test/test_page';
 import { LoginPurposeModel } from './models/login_purpose_model';
 
@@ -129,22 +129,22 @@ describe('the questionnaire steps', () => {
   ])(
     'step %i (%s ...): "下一步" with nothing chosen toasts "%s" and sends nothing',
     async (initIndex, option, text) => {
-      const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+      const toasts = captureToasts().centre;
       await openQuestionnaire(initIndex, option);
       tap(initIndex === 3 ? '开启探索之旅' : '下一步');
-      expect(toast).toHaveBeenCalledWith(text);
+      expect(toasts).toContain(text);
       expect(saves()).toEqual([]);
     },
   );
 
   it('industries: the only chosen chip stays chosen with "最少选择1个标签"; with two, a tap clears one', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     await openQuestionnaire(2, '食品检测');
     const chip = () => screen.getByRole('button', { name: '食品检测' });
     tap('食品检测');
     tap('食品检测');
     expect(chip()).toHaveAttribute('aria-pressed', 'true');
-    expect(toast).toHaveBeenCalledWith('最少选择1个标签');
+    expect(toasts).toContain('最少选择1个标签');
     tap('环境检测');
     tap('食品检测');
     expect(chip()).toHaveAttribute('aria-pressed', 'false');
@@ -191,12 +191,12 @@ describe('the questionnaire steps', () => {
   ])(
     'a failed save of the %s on "下一步" keeps the step with a toast',
     async (_name, initIndex, option, text) => {
-      const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+      const toasts = captureToasts().centre;
       gateway.current.override(`GET ${SAVE}`, { reply: { json: { code: 500, message: '服务繁忙' } } });
       await openQuestionnaire(initIndex, option);
       tap(option);
       tap('下一步');
-      await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+      await waitFor(() => expect(toasts).toContain(text));
       expect([questionnaireOpen(), mainButton().textContent]).toEqual([true, '下一步']);
     },
   );

@@ -1,10 +1,10 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../gateway/envelope';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
 import { findSelected, loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 const SETTINGS = 'GET /gw/app/user/getAutoGrabOrdersInfo';
@@ -16,8 +16,7 @@ let toasts: string[];
 beforeAll(() => import('./auto_order_page'), 60_000);
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
 });
 
 /** Saved settings as the server keeps them. */

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { legacy } from '../../../gateway/envelope';
 import { ORDERS } from '../../../gateway/data/order_data';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { delivered } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import {
   findAround,
@@ -10,15 +11,16 @@ import {
   preloadFirmScaffold,
   renderStrictNavigator,
 } from '@/test/firm_login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { type CapturedToasts, captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 const ADS = 'GET /adapi/AmsAPI/AmLocation/GetAdByLocationIds';
 
 beforeAll(preloadFirmScaffold, 60_000);
 
+let toasts: CapturedToasts;
 beforeEach(() => {
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+  toasts = captureToasts();
 });
 
 afterEach(() => {
@@ -93,9 +95,7 @@ describe('the firm home', () => {
     fireEvent.click(homeButton);
     fireEvent.click(homeButton);
     // The scaffold's bus hands the 0 over a turn later.
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
+    await delivered();
     act(() => {
       vi.advanceTimersByTime(300);
     });
@@ -147,6 +147,6 @@ describe('the firm home', () => {
     const home = await openHome();
     fireEvent.click(await findAround(home, '自动抢单'));
     await waitFor(() => expect(appNavigator.top?.routeName).toBe('/login'));
-    expect(ToastUtil.showCenter).toHaveBeenCalledWith('未登录，请登录');
+    expect(toasts.centre).toContain('未登录，请登录');
   });
 });

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ORDERS, heldBeforeDemo } from '../../../gateway/data/order_data';
 import { withGateway } from '@/test/gateway_fixture';
 import { findAround, loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 const ORDERS_PATH = '/gw/app/help/order/allOrder';
@@ -14,7 +14,7 @@ const HELD = ORDERS.filter((o) => heldBeforeDemo('10230', o));
 beforeAll(() => Promise.all([import('./my_order_page'), import('./order_feed_back_page')]), 60_000);
 
 beforeEach(() => {
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+  captureToasts();
 });
 
 /** What each request for the firm's orders asked, in order: its page, state and phone. */

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ORDERS, heldBeforeDemo, type DemoOrder } from '../../../gateway/data/order_data';
 import { fail, ok } from '../../../gateway/envelope';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
 import { findAround, findSelected, loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 const WARNING = '/gw/app/help/index/warning';
@@ -22,8 +22,7 @@ let toasts: string[];
 beforeAll(() => import('./order_detail_page'), 60_000);
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
 });
 
 /** The detail page of an order, once its action button is drawn. */

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../gateway/envelope';
+import { OrderModel } from '@/models/request_models/order_model';
 import { Routes } from '@/routes/routes';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { findAround, loginFirmMember, renderStrictNavigator } from '@/test/firm_login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
@@ -16,8 +18,7 @@ let toasts: string[];
 beforeAll(() => import('./order_feed_back_page'), 60_000);
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
 });
 
 /** The feedback form opened over a page, and what it is closed with. */
@@ -58,9 +59,12 @@ describe('the deal feedback form', () => {
 
   it('sends no deal with the chosen reason and the amount typed before, and closes with ""', async () => {
     gateway.current.override(`POST ${SUBMIT}`, { reply: ok('反馈成功，感谢您的配合') });
+    const reasons = answersOf(OrderModel.prototype, 'loadOrderFeedList');
     const { closed } = await openForm('?hId=260107');
     await tap('已成交');
     fireEvent.change(await screen.findByPlaceholderText('输入金额，如 ：1200'), { target: { value: '900' } });
+    // The reasons' list is drawn from what the page holds when it shows them.
+    await waitFor(() => expect(reasons.answered()).toBe(1));
     await tap('未成交');
     const reason = await findAround(document.body, '价格未谈拢', '[role="option"]');
     fireEvent.click(reason);

@@ -1,5 +1,5 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ORDERS } from '../../../gateway/data/order_data';
 import { withGateway } from '@/test/gateway_fixture';
 import {
@@ -9,7 +9,7 @@ import {
   preloadFirmScaffold,
   renderStrictNavigator,
 } from '@/test/firm_login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { FILTER_IDLE_COLOR, FILTER_SET_COLOR } from './order_pool_rules';
 
 const gateway = withGateway();
@@ -19,7 +19,7 @@ const MATERIALS = 103;
 beforeAll(preloadFirmScaffold, 60_000);
 
 beforeEach(() => {
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+  captureToasts();
 });
 
 /** The firm scaffold on its order pool tab, once the first orders are there. */

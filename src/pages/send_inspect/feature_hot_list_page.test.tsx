@@ -4,6 +4,7 @@ import { FeatureModel } from '@/models/send_inspect/feature_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { answersOf } from '@/test/answers';
+import { delivered } from '@/test/barrier';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
@@ -33,11 +34,10 @@ async function open(query = '') {
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
+/** A tap, and what the page's streams and buses deliver for it. */
 async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  fireEvent.click(element);
+  await delivered();
 }
 
 beforeEach(() => {

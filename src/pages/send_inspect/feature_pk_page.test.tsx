@@ -9,7 +9,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { Routes } from '@/routes/routes';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { FeaturePKPage } from './feature_pk_page';
 
 const gateway = withGateway();
@@ -74,12 +74,12 @@ describe('the compare page', () => {
   });
 
   it('deletes a column and reloads without the loading view; a failed delete only toasts', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     open();
     await waitFor(() => expect(corner()).toBe('共3款服务'));
     gateway.current.override(`GET ${DEL}`, { reply: fail(500, '对比记录不存在'), times: 1 });
     act(() => void fireEvent.click(screen.getByRole('button', { name: '删除服务1' })));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('删除服务失败!!!'));
+    await waitFor(() => expect(toasts).toContain('删除服务失败!!!'));
     expect(corner()).toBe('共3款服务');
 
     act(() => void fireEvent.click(screen.getByRole('button', { name: '删除服务2' })));
@@ -94,7 +94,7 @@ describe('the compare page', () => {
   });
 
   it('a second tap on a delete mark while its delete is out sends nothing', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     open();
     await waitFor(() => expect(corner()).toBe('共3款服务'));
     gateway.current.override(`GET ${DEL}`, { delayMs: 300, times: 1 });
@@ -103,7 +103,7 @@ describe('the compare page', () => {
     act(() => void fireEvent.click(mark));
     await waitFor(() => expect(corner()).toBe('共2款服务'));
     expect(gateway.current.requestsTo(DEL)).toHaveLength(1);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it('shows the empty view once nothing is compared, and the error view when the list fails', async () => {

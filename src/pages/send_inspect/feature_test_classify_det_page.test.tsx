@@ -4,13 +4,14 @@ import { SpKeys } from '@/constant/sp_keys';
 import { FeatureModel } from '@/models/send_inspect/feature_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { answersOf } from '@/test/answers';
+import { delivered, requestBarrier } from '@/test/barrier';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { useFeatureTestClassifyDetPage } from './use_feature_test_classify_det_page';
 
 const gateway = withGateway();
@@ -34,14 +35,11 @@ async function open(query: string) {
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
+/** A tap, and what the page's streams and buses deliver for it. */
 async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  fireEvent.click(element);
+  await delivered();
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 /** A page of `count` services of the service search's shape. */
 function servicesReply(count: number, from = 1) {
@@ -172,7 +170,7 @@ describe('the services of a category: what is not asked again', () => {
     );
     await waitFor(() => expect(result.current.serveList.rows).toHaveLength(10));
     act(() => result.current.search.onSearch());
-    await settle();
+    await requestBarrier(gateway.current);
     expect(served()).toHaveLength(1);
     await act(() => result.current.serveList.onLoad());
     act(() => result.current.search.onSearch());
@@ -191,7 +189,7 @@ describe('the services of a category: what is not asked again', () => {
     await tap(screen.getByRole('tab', { name: '按服务查看' }));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     await tap(screen.getByRole('tab', { name: '按机构查看' }));
-    await settle();
+    await requestBarrier(gateway.current);
     expect(served()).toHaveLength(1);
     expect(gateway.current.requestsTo(ORGANIZATIONS)).toHaveLength(1);
     expect(views()).toHaveLength(2);
@@ -357,7 +355,7 @@ describe('the services of a category: sharing, comparing, following', () => {
 
   it('follows an organization of the by-organization view', async () => {
     await loggedIn();
-    vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    captureToasts();
     await open('?title=%E9%A3%9F%E5%93%81&oneId=24');
     await tap(screen.getByRole('tab', { name: '按机构查看' }));
     const orgRows = await screen.findAllByTestId('organization-services-row');

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
+import { delivered } from '@/test/barrier';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
@@ -23,11 +24,10 @@ async function open(query = '') {
   await screen.findByRole('listbox', { name: '一级分类' });
 }
 
+/** A tap, and what the page's streams and buses deliver for it. */
 async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  fireEvent.click(element);
+  await delivered();
 }
 
 /** A tree of one first level whose second levels hold 4, 5 and 9 third levels. */
@@ -88,7 +88,7 @@ describe('the all-categories page', () => {
           <NavigatorView controller={appNavigator} />
         </StrictMode>,
       );
-      await screen.findByRole('listbox', { name: '一级分类' }, { timeout: 10_000 });
+      await screen.findByRole('listbox', { name: '一级分类' });
       await waitFor(() => expect(selectedFirst()).toEqual([first]));
       await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
     },

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../gateway/envelope';
 import { fakePlatform } from '@/platform/fake_platform';
 import { Routes } from '@/routes/routes';
+import { delivered, requestBarrier } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { captureToasts } from '@/test/toasts';
 import { EventBus } from '@/zavelo_base_model/utils/event_bus';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FeatureTestPage } from './feature_test_page';
 import { useFeatureTestPage } from './use_feature_test_page';
 
@@ -30,10 +31,8 @@ const servicesPage = (count: number, from = 1) =>
 let toasts: string[];
 let opened: [string, unknown][];
 beforeEach(() => {
-  toasts = [];
+  toasts = captureToasts().all;
   opened = [];
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(Routes, 'navigateTo').mockImplementation((path, options) => {
     opened.push([path, options?.params]);
     return Promise.resolve(undefined);
@@ -118,7 +117,7 @@ describe('the featured services tab', () => {
     expect(searched()[1]?.query.get('searchKey')).toBe('微生物');
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     fireEvent.submit(search.closest('form')!);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestBarrier(gateway.current);
     expect(searched()).toHaveLength(2);
     const views = fakePlatform()
       .analytics.named('sensorsdata_songjianzhongxin_event')
@@ -188,10 +187,8 @@ describe('the featured services tab', () => {
     const bus = open();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     tap(screen.getByRole('button', { name: '服务对比' }));
-    await act(async () => {
-      bus.fire(1);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    bus.fire(1);
+    await delivered();
     expect(screen.queryByRole('region', { name: '对比栏' })).toBeNull();
   });
 

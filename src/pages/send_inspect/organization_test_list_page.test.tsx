@@ -4,6 +4,7 @@ import { FIRMS } from '../../../gateway/data/catalog';
 import { firmFirstCategories, organizationRow } from '../../../gateway/data/feature_data';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
+import { delivered, requestBarrier } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { ShareUtil } from '@/utils/share_util';
@@ -35,11 +36,10 @@ async function open(query: string) {
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
+/** A tap, and what the page's streams and buses deliver for it. */
 async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  fireEvent.click(element);
+  await delivered();
 }
 
 const bar = () => within(screen.getByRole('toolbar', { name: '筛选' }));
@@ -202,7 +202,7 @@ describe('the organizations page', () => {
   it('searches by the keyboard action only; the clear icon asks again without the text', async () => {
     await open('?oneId=25');
     fireEvent.change(field(), { target: { value: '检测' } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestBarrier(gateway.current);
     expect(sent()).toHaveLength(1);
     fireEvent.submit(field().form!);
     await reloaded(2);

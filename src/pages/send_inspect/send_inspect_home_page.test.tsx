@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { Routes } from '@/routes/routes';
+import { delivered } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { SpUtil } from '@/utils/sp_util';
 import { ToolUtil } from '@/utils/tool_util';
@@ -19,7 +20,6 @@ const bar = () => within(screen.getByRole('navigation', { name: '送检' }));
 const shownTab = () => bar().getByRole('tab', { selected: true }).textContent;
 /** The featured tab's basket sheet, which the home closes when it shows the organizations. */
 const sheet = () => screen.queryByRole('region', { name: '对比栏' });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
   ToolUtil.featureIndexBus = -1;
@@ -43,7 +43,7 @@ describe('the send-for-inspection home', () => {
     fireEvent.click(await screen.findByRole('button', { name: '服务对比' }));
     expect(sheet()).not.toBeNull();
     ToolUtil.featureHomeFire(0);
-    await settle();
+    await delivered();
     expect(clicks()).toEqual([]);
     ToolUtil.featureHomeFire(1);
     await waitFor(() => expect(shownTab()).toBe('检测机构'));
@@ -55,7 +55,7 @@ describe('the send-for-inspection home', () => {
 
   it('a home made after the switch was asked for applies it 400 ms later, without a report', async () => {
     ToolUtil.featureHomeFire(1);
-    await settle();
+    await delivered();
     vi.useFakeTimers();
     render(<SendInspectHomePage />);
     act(() => {

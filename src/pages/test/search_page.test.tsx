@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { fakePlatform } from '@/platform/fake_platform';
 import { Routes } from '@/routes/routes';
 import { renderNavigator } from '@/test/overlay_fixture';
+import { VIEW_ERROR_TAG } from '@/utils/bugly';
 import { mapText, SEARCH_PAGE_RESULT } from './search_page';
 import { TEST_PAGE } from '@/test/test_page';
 
@@ -36,7 +38,10 @@ describe('SearchPage, the route tester', () => {
       void Routes.navigateTo('/search', { params });
     });
     await waitFor(() => expect(document.querySelector('[data-route^="/search"]')).not.toBeNull());
-    await new Promise((done) => setTimeout(done, 50));
+    // The page is drawn or refused at once: its refusal is the error view, reported as it is drawn.
+    await waitFor(() =>
+      expect(fakePlatform().crash.reports).toContainEqual({ message: VIEW_ERROR_TAG, detail: '' }),
+    );
     expect(screen.queryByText('OK')).toBeNull();
   });
 });

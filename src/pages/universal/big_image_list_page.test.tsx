@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { capturedLog } from '@/test/captured_log';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { BigImageListPage } from './big_image_list_page';
 import { TEST_PAGE } from '@/test/test_page';
 
@@ -89,16 +89,14 @@ describe('BigImageListPage', () => {
 });
 
 describe('saving the shown picture', () => {
-  const toasts = () => vi.mocked(ToastUtil.showCenter).mock.calls.map(([text]) => text);
-
   it('downloads it, saves it, and only then says so', async () => {
-    vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     const images = pictures(3, gateway.current.sitesOrigin);
     render(<BigImageListPage images={images} initialIndex={1} />);
     fireEvent.click(screen.getByLabelText('保存图片'));
-    expect(toasts()).toEqual([`下载${images[1]!.imageUrl!}`]);
-    await waitFor(() => expect(toasts()).toHaveLength(2));
-    expect(toasts()[1]).toBe('图片已保存到相册');
+    expect(toasts).toEqual([`下载${images[1]!.imageUrl!}`]);
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(toasts[1]).toBe('图片已保存到相册');
     const [saved] = fakePlatform().imageSaver.saved;
     expect(new TextDecoder().decode(saved!.bytes)).toMatch(/^<svg/);
   });
@@ -113,14 +111,14 @@ describe('saving the shown picture', () => {
       () => (fakePlatform().imageSaver.saveFailure = new Error('相册已满')),
     ],
   ])('says nothing more when %s', async (_name, breakIt) => {
-    vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     breakIt();
     render(<BigImageListPage images={pictures(1, gateway.current.sitesOrigin)} initialIndex={0} />);
     fireEvent.click(screen.getByLabelText('保存图片'));
     // The attempt is over once the viewer has noted why the picture was not saved.
     await waitFor(() => expect(capturedLog.join('\n')).toContain('picture not saved'));
     expect(gateway.current.requestsTo('/static/pic/cert-1.svg')).toHaveLength(1);
-    expect(toasts()).toHaveLength(1);
+    expect(toasts).toHaveLength(1);
     expect(fakePlatform().imageSaver.saved).toEqual([]);
   });
 });

@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { EventUpdateLocation } from '@/constant/event';
 import { SpKeys } from '@/constant/sp_keys';
 import { CityList } from '@/models/bean/res/location_city_list_res';
+import { MainModel } from '@/models/request_models/main_model';
 import { Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
 import { AppStates } from '@/states/states';
 import { SpUtil } from '@/utils/sp_util';
+import { callsOf } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { TEST_PAGE } from '@/test/test_page';
@@ -96,13 +98,15 @@ describe('LocationCityPage', () => {
   it('offers nothing when the search fails', async () => {
     await openPicker();
     gateway.current.override(SEARCH, { status: 500 });
+    const searches = callsOf(MainModel.prototype, 'searchCity');
     const box = screen.getByLabelText('请输入城市名称');
     fireEvent.focus(box);
     fireEvent.change(box, { target: { value: '杭' } });
     await waitFor(() =>
       expect(gateway.current.requestsTo('/gw/app/buyer/changeCityLog/searchByName')).toHaveLength(1),
     );
-    await new Promise((done) => setTimeout(done, 50));
+    // The failed search has been answered and handed to the search bar.
+    await searches.settled();
     expect(searchBar().textContent).not.toContain('杭州');
   });
 

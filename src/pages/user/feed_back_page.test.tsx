@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '@/constant/settings';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
@@ -8,7 +8,7 @@ import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
@@ -20,8 +20,7 @@ const FEEDBACK = '/gw/app/user/APPUserFeedBack';
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   fakePlatform().permissions.statuses.set('photos', 'granted');
   await storeLogin(10001, '张明');
 });

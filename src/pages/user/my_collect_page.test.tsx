@@ -31,7 +31,7 @@ function servicesReply(rows: Record<string, unknown>[]): void {
 
 async function openCollections(): Promise<void> {
   renderStrictNavigator('/my_collect');
-  await screen.findByText('收藏列表', undefined, { timeout: 5000 });
+  await screen.findByText('收藏列表');
 }
 
 async function openServices(): Promise<HTMLElement> {

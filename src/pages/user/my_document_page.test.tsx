@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { show, useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
@@ -8,7 +8,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { pullDown } from '@/test/pull';
 import { TEST_PAGE } from '@/test/test_page';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 // The page's code is loaded once before the tests, which then wait only for what it draws.
@@ -73,8 +73,7 @@ describe('my documents', () => {
     useFakeIntersectionObserver();
 
     it("toasts a failed later page's reason, and its footer asks for the same page again", async () => {
-      const toasts: string[] = [];
-      vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
+      const toasts = captureToasts().bottom;
       open();
       await screen.findAllByText(FIRST_TITLE);
       gateway.current.override(`GET ${DOCUMENTS}`, {

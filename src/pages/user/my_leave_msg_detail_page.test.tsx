@@ -40,7 +40,7 @@ function detailReplies(detail: Record<string, unknown>): void {
 
 async function openDetail(type: string): Promise<void> {
   renderStrictNavigator(`/my_leave_msg_detail?id=3021&type=${type}`);
-  await screen.findByText('送检详情', undefined, { timeout: 5000 });
+  await screen.findByText('送检详情');
   await screen.findByText('发布于 2026-12-18 09:30:00');
 }
 
@@ -115,7 +115,7 @@ describe('MyLeaveMsgDetailPage', () => {
   it('a failed load shows the error view, whose reload asks again', async () => {
     gateway.current.override(DETAIL, { reply: { json: { code: 500, message: '需求不存在或已删除' } } });
     renderStrictNavigator('/my_leave_msg_detail?id=3021&type=2');
-    const retry = await screen.findByRole('button', { name: '需求不存在或已删除' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: '需求不存在或已删除' });
     detailReplies({});
     fireEvent.click(retry);
     await screen.findByText('发布于 2026-12-18 09:30:00');

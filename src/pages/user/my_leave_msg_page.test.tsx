@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 
@@ -18,9 +18,7 @@ const CLOSE = '/gw/app/buyer/help/closeService';
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().all;
   await storeLogin(10001, '张明');
 });
 
@@ -55,7 +53,7 @@ function listReplies(rows: unknown[]): void {
 
 async function openHistory(query = ''): Promise<HTMLElement> {
   renderStrictNavigator(`/my_leave_msg${query}`);
-  await screen.findByText('留言/送检记录', undefined, { timeout: 5000 });
+  await screen.findByText('留言/送检记录');
   await waitFor(() =>
     expect(within(shownPanel()).getAllByText('发布日期：', { exact: false }).length).toBeGreaterThan(0),
   );
@@ -88,7 +86,7 @@ describe('MyLeaveMsgPage: the tabs', () => {
   it('shows the error view of a tab whose list fails, and loads again from it', async () => {
     gateway.current.override(`GET ${LIST}`, { reply: { json: { code: 500, message: '服务器繁忙' } } });
     renderStrictNavigator('/my_leave_msg');
-    fireEvent.click(await screen.findByRole('button', { name: '服务器繁忙' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '服务器繁忙' }));
     gateway.current.clearOverrides();
     await waitFor(() =>
       expect(within(shownPanel()).getAllByText(/^样品|大米|自来水/).length).toBeGreaterThan(0),

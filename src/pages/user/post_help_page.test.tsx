@@ -2,16 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { Settings } from '@/constant/settings';
+import { UserModel } from '@/models/request_models/user_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { callsOf, painted } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { pickChoice } from '@/test/form_sheets';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
 
@@ -25,8 +27,7 @@ const BASIC_INFO = 'GET /gw/app/buyer/buyerInfo/isPerfectBaseUserInfo';
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   await storeLogin(10001, '张明');
   await SpUtil.putString(SpKeys.key_token, 'tk');
   fakePlatform().permissions.statuses.set('photos', 'granted');
@@ -34,7 +35,7 @@ beforeEach(async () => {
 
 async function openForm(): Promise<void> {
   renderStrictNavigator('/post_help');
-  await screen.findByText('发布送检', undefined, { timeout: 5000 });
+  await screen.findByText('发布送检');
   await waitFor(() => expect(gateway.current.requestsTo(OPTIONS)).toHaveLength(1));
 }
 
@@ -245,9 +246,13 @@ describe('PostHelpPage: the picture and the share', () => {
   });
 
   it('reports the page once, after its first frame', async () => {
+    const options = callsOf(UserModel.prototype, 'loadPostHelpCode');
     await openForm();
-    await waitFor(() =>
-      expect(fakePlatform().analytics.named('sensorsdata_songjianzhongxin_event')).toHaveLength(1),
-    );
+    const reports = () => fakePlatform().analytics.named('sensorsdata_songjianzhongxin_event');
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    // The options have come and two more frames have been drawn: a second report would be in.
+    await options.settled();
+    await painted(2);
+    expect(reports()).toHaveLength(1);
   });
 });

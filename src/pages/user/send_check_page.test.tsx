@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PROVINCES } from '../../../gateway/data/catalog';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -8,8 +8,8 @@ import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { openFilledSheet, pickChoice } from '@/test/form_sheets';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
+import { captureToasts, type ShownToast } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
 
@@ -21,16 +21,10 @@ const OPTIONS = '/gw/app/help/manage/getHelpNeedBizCode';
 const TOP = 'GET /gw/app/buyer/index/getSendHelpCondition';
 const USER_INFO = 'GET /gw/app/user/APPGetUserInfoByUserId';
 
-let toasts: { text: string; where: 'centre' | 'bottom' }[];
+let toasts: ShownToast[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation(
-    (text) => void toasts.push({ text: text ?? '', where: 'centre' }),
-  );
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation(
-    (text) => void toasts.push({ text: text ?? '', where: 'bottom' }),
-  );
+  toasts = captureToasts().shown;
   await storeLogin(10001, '张明');
   await SpUtil.putString(SpKeys.key_phone, '13800138000');
   await SpUtil.saveMobileOwner(10001);
@@ -38,7 +32,7 @@ beforeEach(async () => {
 
 async function openPage(): Promise<void> {
   renderStrictNavigator('/send_check');
-  await screen.findByText('发布送检需求', undefined, { timeout: 5000 });
+  await screen.findByText('发布送检需求');
   await waitFor(() => expect(gateway.current.requestsTo(OPTIONS).length).toBeGreaterThan(0));
 }
 

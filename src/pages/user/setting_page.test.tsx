@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
@@ -8,9 +8,9 @@ import { Routes } from '@/routes/routes';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { dialogNamed } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { pushShownAfterFailure, PUSH_OFF_QUESTION } from './use_setting_page';
 import { TEST_PAGE } from '@/test/test_page';
 
@@ -39,8 +39,7 @@ async function logIn({ firmMember, firmId }: { firmMember: boolean; firmId?: str
 }
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
 });
 
 const pages = () =>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
@@ -10,8 +10,8 @@ import { buildQuery } from '@/routes/navigator/route_query';
 import { AppStates } from '@/states/states';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { captureToasts } from '@/test/toasts';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
@@ -38,8 +38,7 @@ const PROFILE = {
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   fakePlatform().permissions.statuses.set('photos', 'granted');
   await storeLogin(20001, '李华');
 });

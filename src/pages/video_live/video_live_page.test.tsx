@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventMeeting } from '@/constant/event';
 import { Global } from '@/states/global';
+import { delivered } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { show, useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { VideoListPage } from './video_list_page';
@@ -124,9 +125,7 @@ describe('the study tab', () => {
     try {
       act(() => Global.eventBus.fire(new EventMeeting()));
       // The bus hands the event over a turn later.
-      await act(async () => {
-        await new Promise((done) => setTimeout(done, 0));
-      });
+      await delivered();
       act(() => {
         vi.advanceTimersByTime(300);
       });

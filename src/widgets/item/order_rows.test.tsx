@@ -6,8 +6,8 @@ import { Rows as MyOrderRow } from '@/models/bean/res/my_order_res';
 import { Rows as OrderRow } from '@/models/bean/res/order_list_res';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { Routes } from '@/routes/routes';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { ItemMyOrder } from './item_my_order';
 import { ItemOrder } from './item_order';
 import { ItemOrder2 } from './item_order2';
@@ -85,11 +85,11 @@ describe('ItemOrder and ItemOrder2', () => {
     ['a guest', '', '/login', ['未登录，请登录']],
   ])('ItemOrder tapped by %s opens %s', async (_who, name, route, toasts) => {
     await logIn(name);
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const shown = captureToasts().centre;
     render(<ItemOrder data={order()} />);
     await userEvent.click(screen.getByText('饮用水水质全项检测'));
     expect(top()).toBe(route);
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(shown).toEqual(toasts);
   });
 
   it('ItemOrder2 opens the order for a guest too', async () => {
@@ -106,12 +106,12 @@ describe('ItemOrder and ItemOrder2', () => {
     '%s: a tap on the badge picture toasts its explanation %j and does not open the order',
     async (row, des, toastText) => {
       await logIn('李工');
-      const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+      const toasts = captureToasts().centre;
       const data = order({ des });
       render(row === 'ItemOrder' ? <ItemOrder data={data} /> : <ItemOrder2 data={data} />);
       const before = top();
       await userEvent.click(screen.getByTestId('vek-image').closest('[role="button"][aria-label]')!);
-      expect(toast).toHaveBeenCalledWith(toastText);
+      expect(toasts).toContain(toastText);
       expect(top()).toBe(before);
     },
   );

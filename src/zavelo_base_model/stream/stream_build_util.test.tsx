@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { delivered } from '@/test/barrier';
 import { StreamBuildUtil } from './stream_build_util';
 import { useStreamValue } from './stream_builder_widget';
 import { instanceStreamName } from './stream_names';
@@ -38,13 +39,15 @@ function TwoWatchers() {
 }
 
 async function push(name: 'streamTestCount', value: number): Promise<void> {
-  await act(async () => {
-    StreamBuildUtil._getInstance().getStream(name).changeData(value);
-    await new Promise((done) => setTimeout(done, 5));
-  });
+  StreamBuildUtil._getInstance().getStream(name).changeData(value);
+  await delivered();
 }
 
 describe('named streams', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('does not replay a value pushed before a view observes it; `data` keeps it', async () => {
     StreamBuildUtil._getInstance().getStream('streamTestCount').changeData(9);
     render(<Watcher id="late" />);
@@ -56,10 +59,13 @@ describe('named streams', () => {
 
   it('keeps a stream open while a second observer is still on screen', async () => {
     render(<TwoWatchers />);
-    await act(async () => {
-      screen.getByRole('button', { name: 'hide' }).click();
-      await new Promise((done) => setTimeout(done, 5));
+    // A stream is closed a turn after its last observer goes: the clock runs that turn here.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => screen.getByRole('button', { name: 'hide' }).click());
+    act(() => {
+      vi.runOnlyPendingTimers();
     });
+    vi.useRealTimers();
     await push('streamTestCount', 4);
     expect(screen.getByTestId('second').textContent).toBe('4');
   });
@@ -68,8 +74,7 @@ describe('named streams', () => {
     const { unmount } = render(<Watcher id="only" name="streamTestOther" />);
     expect(StreamBuildUtil._getInstance().has('streamTestOther')).toBe(true);
     unmount();
-    await new Promise((done) => setTimeout(done, 5));
-    expect(StreamBuildUtil._getInstance().has('streamTestOther')).toBe(false);
+    await waitFor(() => expect(StreamBuildUtil._getInstance().has('streamTestOther')).toBe(false));
   });
 
   it('keeps the streams of two copies of a page apart', () => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fail } from '../../../../gateway/envelope';
 import { Colors } from '@/constant/colors';
 import { Event, EventTexts } from '@/constant/event';
@@ -13,7 +13,7 @@ import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { loadsAfterLoginCloses } from '@/test/login_closes';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts, type ShownToast } from '@/test/toasts';
 
 const gateway = withGateway();
 const DETAIL = '/gw/kol/web/content/getDetailByDocumentId';
@@ -190,18 +190,16 @@ describe('the content detail pages', () => {
     ['a picture-text post', `kolDetailLongImagePage?documentId=${LONG_POST}`],
   ])('say the outcome of a like and a collect on %s near the bottom on black', async (_kind, path) => {
     await storeLogin(30_001, 'wang_lab');
-    const toasts: [string, string | undefined][] = [];
-    vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text, options) => {
-      toasts.push([text ?? '', options?.backgroundColor]);
-    });
+    const toasts = captureToasts().shown;
     await openLoaded(path);
-    const expected: [string, string][] = [];
+    const expected: ShownToast[] = [];
     for (const [button, done, undone] of [
       ['点赞', '点赞成功', '取消点赞成功'],
       ['收藏', '收藏成功', '取消收藏成功'],
     ] as const) {
       const cell = screen.getByRole('button', { name: button });
-      expected.push([cell.getAttribute('aria-pressed') === 'true' ? undone : done, Colors.black]);
+      const text = cell.getAttribute('aria-pressed') === 'true' ? undone : done;
+      expected.push({ text, where: 'bottom', background: Colors.black });
       await userEvent.click(cell);
       await waitFor(() => expect(toasts).toHaveLength(expected.length));
     }
@@ -212,19 +210,17 @@ describe('the content detail pages', () => {
     await storeLogin(30_001, 'wang_lab');
     for (const path of ['addLike', 'delLike', 'addCollect', 'delCollect', 'addAttention', 'delAttention'])
       gateway.current.override(`POST /gw/kol/out/${path}`, { reply: fail(500, '服务繁忙') });
-    const toasts: [string, string | undefined][] = [];
-    vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text, options) => {
-      toasts.push([text ?? '', options?.backgroundColor]);
-    });
+    const toasts = captureToasts().shown;
     await openLoaded(`newsDetailPage?documentId=${NEWS}`);
-    const expected: [string, string | undefined][] = [];
+    const expected: ShownToast[] = [];
     for (const [button, words, undoWords, colour] of [
       ['点赞', '点赞失败了', '取消点赞失败了', Colors.black],
       ['收藏', '收藏失败了', '取消收藏失败了', Colors.black],
       ['关注', '服务繁忙', '服务繁忙', undefined],
     ] as const) {
       const cell = screen.getAllByRole('button', { name: new RegExp(`^(已|取消)?${button}$`) })[0]!;
-      expected.push([cell.getAttribute('aria-pressed') === 'true' ? undoWords : words, colour]);
+      const text = cell.getAttribute('aria-pressed') === 'true' ? undoWords : words;
+      expected.push(colour === undefined ? { text, where: 'bottom' } : { text, where: 'bottom', background: colour });
       await userEvent.click(cell);
       await waitFor(() => expect(toasts).toHaveLength(expected.length));
     }

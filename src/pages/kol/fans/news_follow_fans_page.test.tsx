@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 beforeAll(() => import('./news_follow_fans_page'), 60_000);
@@ -12,16 +12,15 @@ const USER = 20002;
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().all;
   await storeLogin(USER, '王芳');
 });
 
 const visibleRows = () =>
   screen.queryAllByTestId('follow-row').filter((row) => row.closest('[hidden]') === null);
 const rowOf = (name: string) => visibleRows().find((row) => within(row).queryByText(name) !== null);
-const tab = (title: string) => fireEvent.click(screen.getByText(title, { selector: '[role="tab"] *, [role="tab"]' }));
+const tab = (title: string) =>
+  fireEvent.click(screen.getByText(title, { selector: '[role="tab"] *, [role="tab"]' }));
 
 describe('NewsFollowFansPage', () => {
   it("shows another user's two lists with their caption", async () => {
@@ -29,9 +28,9 @@ describe('NewsFollowFansPage', () => {
     await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
     expect(screen.getByText('TA的关注')).toBeInTheDocument();
     expect(screen.queryByText('推荐')).toBeNull();
-    expect(gateway.current.requestsTo('/gw/kol/wap/user/getOtherAttentionList')[0]?.query.get('otherUserId')).toBe(
-      '30001',
-    );
+    expect(
+      gateway.current.requestsTo('/gw/kol/wap/user/getOtherAttentionList')[0]?.query.get('otherUserId'),
+    ).toBe('30001');
   });
 
   it('follows back from the fans list, and a change in one tab reaches the same author in the other', async () => {
@@ -53,7 +52,9 @@ describe('NewsFollowFansPage', () => {
     expect(within(rowOf(name)!).getByRole('button', { name: '关注' })).toBeInTheDocument();
 
     tab('粉丝');
-    await waitFor(() => expect(within(rowOf(name)!).getByRole('button', { name: '回关' })).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(rowOf(name)!).getByRole('button', { name: '回关' })).toBeInTheDocument(),
+    );
   });
 
   it('shows the error view of a failed list, and the retry loads it', async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { KolModel } from '@/models/request_models/kol_model';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -7,8 +7,8 @@ import { withGateway } from '@/test/gateway_fixture';
 import { loadsAfterLoginCloses } from '@/test/login_closes';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
 beforeAll(() => import('./personal_details_page'), 60_000);
@@ -17,9 +17,7 @@ const AUTHOR = '30005';
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().all;
 });
 
 const routes = () => appNavigator.entries.map((entry) => entry.routeName.split('?')[0]);

@@ -12,7 +12,7 @@ import { LOGGED_IN, Routes } from '@/routes/routes';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { ItemNewsCommon } from './item_news_common';
 
 const gateway = withGateway();
@@ -235,13 +235,13 @@ describe('the actions of a content row', () => {
     ['评论', 'web/comment'],
     ['关注', 'out/addAttention'],
   ])('ask a guest to log in: %s sends nothing, and a login tells the feeds', async (action, path) => {
-    const centre = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const centre = captureToasts().centre;
     const heard: string[] = [];
     const listening = Event.eventBus.on(String).subscribe((text) => heard.push(text));
     void Routes.navigateTo('/main_user');
     show(content());
     fireEvent.click(screen.getByRole('button', { name: action }));
-    expect(centre).toHaveBeenCalledWith('未登录，请登录');
+    expect(centre).toContain('未登录，请登录');
     expect(opened()).toEqual(['/main_user', '/login']);
     expect(gateway.current.requests.filter((r) => r.path.includes(path))).toEqual([]);
     for (const entry of appNavigator.state.entries) {
@@ -291,26 +291,26 @@ describe('the actions of a content row', () => {
         { isCollect: 1, collectTotal: 5 },
       ],
     ])('%s', async (_case, json, action, count, toast, kept) => {
-      const bottom = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+      const bottom = captureToasts().bottom;
       // The demo gateway keeps no like of this item from before.
       if (action === '取消点赞')
         gateway.current.override(`POST ${KOL}out/delLike`, { reply: { json: { code: 0, data: null } } });
       const shown = show(content(json));
       fireEvent.click(bar().getByRole('button', { name: action }));
-      await waitFor(() => expect(bottom).toHaveBeenCalledWith(toast));
+      await waitFor(() => expect(bottom).toContain(toast));
       const other = action.startsWith('取消') ? action.slice(2) : `取消${action}`;
       expect(bar().getByRole('button', { name: other })).toHaveTextContent(count);
       expect(shown.item).toMatchObject(kept);
     });
 
     it('a failed like says so in its own words and changes nothing', async () => {
-      const bottom = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+      const bottom = captureToasts().bottom;
       gateway.current.override(`POST ${KOL}out/addLike`, {
         reply: { json: { code: 500, message: '服务繁忙', data: null } },
       });
       const shown = show(content());
       fireEvent.click(bar().getByRole('button', { name: '点赞' }));
-      await waitFor(() => expect(bottom).toHaveBeenCalledWith('点赞失败了'));
+      await waitFor(() => expect(bottom).toContain('点赞失败了'));
       expect(bar().getByRole('button', { name: '点赞' })).toHaveTextContent('12');
       expect(shown.item.isLike).toBe(0);
     });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NewsFollowFansTab, NewsFollowFansType } from '@/constant/vek_enums';
 import { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
 import { KolModel } from '@/models/request_models/kol_model';
@@ -10,7 +10,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { TEST_PAGE } from '@/test/test_page';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { ItemNewsFollow } from './item_news_follow';
 
 const gateway = withGateway();
@@ -54,11 +54,11 @@ const control = () =>
   screen.queryByRole('button', { pressed: true }) ?? screen.queryByRole('button', { pressed: false });
 
 describe('a row of the follow lists', () => {
-  const bottom: string[] = [];
+  let bottom: string[];
+  let centre: string[];
   beforeEach(async () => {
     await storeLogin(ME, '张明');
-    bottom.length = 0;
-    vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void bottom.push(text ?? ''));
+    ({ bottom, centre } = captureToasts());
   });
 
   it.each<
@@ -147,12 +147,11 @@ describe('a row of the follow lists', () => {
   });
 
   it('a guest is asked to log in, and nothing is sent', async () => {
-    const centre = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
     await storeLogin(0, '');
     renderNavigator(TEST_PAGE);
     show(fan({ attentionStatus: 0 }), NewsFollowFansType.other, NewsFollowFansTab.follow);
     fireEvent.click(screen.getByRole('button', { name: '关注' }));
-    expect(centre).toHaveBeenCalledWith('未登录，请登录');
+    expect(centre).toContain('未登录，请登录');
     await waitFor(() => expect(appNavigator.top?.routeName).toBe('/login'));
     expect(gateway.current.requestsTo('/gw/kol/out/addAttention')).toHaveLength(0);
   });

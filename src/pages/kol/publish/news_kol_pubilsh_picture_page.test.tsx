@@ -16,7 +16,7 @@ import { storeLogin } from '@/test/login_fixture';
 import { outcomeOf } from '@/test/endpoint_table';
 import { dialogNamed, renderStrictNavigator } from '@/test/overlay_fixture';
 import { TEST_PAGE } from '@/test/test_page';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 beforeAll(() => import('./news_kol_pubilsh_picture_page'), 60_000);
@@ -29,9 +29,7 @@ const USER = 20002;
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().all;
   await storeLogin(USER, '王芳');
   fakePlatform().permissions.statuses.set('photos', 'granted');
 });

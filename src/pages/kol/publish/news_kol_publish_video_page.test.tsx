@@ -8,7 +8,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
 import { TEST_PAGE } from '@/test/test_page';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 
 const gateway = withGateway();
 beforeAll(() => import('./news_kol_publish_video_page'), 60_000);
@@ -20,9 +20,7 @@ const USER = 20002;
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().all;
   await storeLogin(USER, '王芳');
   fakePlatform().permissions.statuses.set('camera', 'granted');
   fakePlatform().permissions.statuses.set('videos', 'granted');

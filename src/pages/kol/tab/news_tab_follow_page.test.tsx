@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { AppStates } from '@/states/states';
 import { useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { NewsTabFollowPage } from './news_tab_follow_page';
 
 const gateway = withGateway();
@@ -92,12 +92,12 @@ describe('the "关注" tab', () => {
   });
 
   it('a guest tapping a suggested author is asked to log in, and nothing is sent', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     gateway.current.override(FOLLOW_FEED, followReply([author(30_006, 0)], []));
     showTab();
     await waitFor(() => expect(cells()).toHaveLength(1));
     fireEvent.click(within(cells()[0]!).getByRole('button', { name: '关注' }));
-    expect(toast).toHaveBeenCalledWith('未登录，请登录');
+    expect(toasts).toContain('未登录，请登录');
     expect(appNavigator.top?.routeName).toBe('/login');
     expect(gateway.current.requestsTo(ADD)).toHaveLength(0);
   });

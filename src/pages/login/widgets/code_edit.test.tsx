@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginModel } from '@/models/request_models/login_model';
 import { openOverlays } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { CodeEdit, type CodeEditProps } from './code_edit';
 
@@ -51,8 +51,7 @@ describe('the SMS code field', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    toasts = [];
-    vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+    toasts = captureToasts().centre;
   });
 
   afterEach(() => {

@@ -4,8 +4,8 @@ import { Choose } from '@/constant/vek_enums';
 import { City, CityRes } from '@/models/bean/res/city_res';
 import { FilterRes } from '@/models/bean/res/filter_res';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { DialogUtil } from '@/utils/dialog_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { BottomList } from './bottom_list';
 import { SelectorCity } from './selector_city';
@@ -68,10 +68,10 @@ describe('BottomList, several choices', () => {
 
   it('"确定" with nothing ticked says so and keeps the sheet and the field', () => {
     renderNavigator();
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     const controller = openList(fields(), { choose: Choose.multi });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(toast).toHaveBeenCalledWith('未选择选项');
+    expect(toasts).toContain('未选择选项');
     expect([controller.text, openOverlays()]).toEqual(['原来的', [expect.any(String)]]);
   });
 

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
 import { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import {
   footprintLabel,
   footprintNote,
@@ -179,16 +179,16 @@ describe('a tap on a footprint', () => {
     fakePlatform().keyValueStore.entries.delete(SpKeys.key_user_name);
     SpUtil.resetForTests();
     await SpUtil.init();
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     openFootprint(item({ columType: 2, documentId: 'service_8801' }));
     expect(opened()?.path).toBe('/login');
-    expect(toast).toHaveBeenCalledWith('未登录，请登录');
+    expect(toasts).toContain('未登录，请登录');
   });
 
   it('creator content of an unknown kind opens nothing and says the data is wrong', () => {
-    const toast = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    const toasts = captureToasts().bottom;
     openFootprint(item({ columType: 8, contentType: 4, documentId: 'kol_1' }));
     expect(opened()).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith('服务器数据异常');
+    expect(toasts).toContain('服务器数据异常');
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../../../gateway/envelope';
 import { SpKeys } from '@/constant/sp_keys';
 import { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
@@ -8,9 +8,9 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { AppStates } from '@/states/states';
 import { withGateway } from '@/test/gateway_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { PersonalMyFootprintModel } from '../models/personal_my_footprint_model';
 import { PersonalMyAttentionItem } from './personal_my_attention_item';
 
@@ -85,7 +85,7 @@ describe('the follow button of a followed party', () => {
   });
 
   it('answers the tap at once, sends one request however often it is tapped, and keeps the answer in its row only', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    const toasts = captureToasts().bottom;
     const reply = held();
     const row = show(author());
     expect(button()).toHaveTextContent('已关注');
@@ -98,7 +98,7 @@ describe('the follow button of a followed party', () => {
     await waitFor(() => expect(followPaths()).toEqual(['delAttention']));
 
     reply.release();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('取消关注成功'));
+    await waitFor(() => expect(toasts).toContain('取消关注成功'));
     expect(row.item.attentionStatus).toBe(0);
     expect(AppStates.current.kolFollowUserDataInfo.followMap.has('30001')).toBe(false);
     expect(button()).toHaveTextContent('关注');
@@ -106,7 +106,7 @@ describe('the follow button of a followed party', () => {
     // Followed again: the next tap follows, with "out/addAttention".
     gateway.current.clearOverrides();
     fireEvent.click(button());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('关注成功'));
+    await waitFor(() => expect(toasts).toContain('关注成功'));
     expect(followPaths()).toEqual(['delAttention', 'addAttention']);
     expect(row.item.attentionStatus).toBe(1);
     expect(AppStates.current.kolFollowUserDataInfo.followMap.has('30001')).toBe(false);
@@ -121,18 +121,18 @@ describe('the follow button of a followed party', () => {
     ],
     ['the server says nothing', { json: { code: 500, message: '', data: null } }, '服务器异常'],
   ])('a rejected unfollow goes back and tells it: %s', async (_name, reply, text) => {
-    const toast = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    const toasts = captureToasts().bottom;
     gateway.current.override(DEL, { reply });
     const row = show(author());
     fireEvent.click(button());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    await waitFor(() => expect(toasts).toContain(text));
     expect(button()).toHaveTextContent('已关注');
     expect(row.item.attentionStatus).toBe(1);
     expect(AppStates.current.kolFollowUserDataInfo.followMap.has('30001')).toBe(false);
   });
 
   it('a firm keeps its state in its row too: firm ids are no author ids', async () => {
-    vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    captureToasts();
     const row = show(firm());
     fireEvent.click(button());
     await waitFor(() => expect(row.item.attentionStatus).toBe(0));

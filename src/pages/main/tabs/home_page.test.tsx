@@ -12,9 +12,9 @@ import { answersOf } from '@/test/answers';
 import { useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { HOME_READY_MARK } from '@/utils/perf_marks';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { LOGO_SHOW_DELAY_MS } from '@/widgets/logo_state_calculate';
 import { prefetchHomeRequests, takeHomeRequestsAhead } from './home_requests';
 import { HomePage } from './home_page';
@@ -322,10 +322,10 @@ describe('the home tab', () => {
   });
 
   it('"发布" logged out toasts and opens the login page', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     await openHome();
     fireEvent.click(within(home()).getByRole('button', { name: '发布' }));
-    expect(toast).toHaveBeenCalledWith('未登录，请登录');
+    expect(toasts).toContain('未登录，请登录');
     expect(opened().at(-1)).toBe('/login');
   });
 

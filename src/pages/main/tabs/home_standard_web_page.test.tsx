@@ -7,9 +7,9 @@ import { fakePlatform } from '@/platform/fake_platform';
 import type { FakeWebViewController } from '@/platform/webview/fake_webview_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { STANDARD_SHARE_TEXT, STANDARD_SHARE_TITLE, standardLibraryUrl } from './use_home_standard_web_page';
 
 /** The mobile site on the product's sites origin (the port after the app's). */
@@ -114,20 +114,20 @@ describe('the standard-library tab', () => {
     ['no parameters is a bad message', { routeName: '/post_help' }, undefined],
     ['a parameter without its value too', { routeName: '/post_help', pageParams: [{ key: 'a' }] }, undefined],
   ])('"openRoute": %s', async (_name, bean, route) => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     await openTab();
     await finishLoad();
     view().post('openRoute', JSON.stringify(bean));
     expect(opened().slice(1)).toEqual(route ? [route] : []);
-    if (route) expect(toast).not.toHaveBeenCalled();
-    else expect(toast).toHaveBeenCalledWith('数据解析异常');
+    if (route) expect(toasts).toEqual([]);
+    else expect(toasts).toContain('数据解析异常');
   });
 
   it('"openRoute" with text that is not JSON toasts', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     await openTab();
     view().post('openRoute', '国家标准');
-    expect(toast).toHaveBeenCalledWith('数据解析异常');
+    expect(toasts).toContain('数据解析异常');
   });
 
   it("the share button reports the click and shares the library's download page", async () => {

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { HomeTabRules } from './home_tab_rules';
 
 const ROUTE_LINK = JSON.stringify({
@@ -14,13 +14,6 @@ const WEB = 'https://m.quenta.example/topic/food.html';
 /** The pages opened so far, in order (route with its query). */
 function opened(): string[] {
   return appNavigator.entries.filter((entry) => entry.kind === 'page').map((entry) => entry.routeName);
-}
-
-function toasts() {
-  return {
-    bottom: vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined),
-    centre: vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined),
-  };
 }
 
 const adClicks = () => fakePlatform().analytics.named('sensorsdata_ad_click');
@@ -40,10 +33,10 @@ describe('a tap on an ad', () => {
     ['no link toasts that the ad has none', undefined, [], '没有投放广告链接'],
     ['an unreadable link toasts', '{"routeName":', [], '数据解析异常'],
   ])('banner: %s, and the click is reported', (_name, link, pages, toast) => {
-    const { bottom, centre } = toasts();
+    const { bottom, centre } = captureToasts();
     HomeTabRules.tapBanner([ad(link)], 0);
     expect(opened()).toEqual(pages);
-    expect([...bottom.mock.calls, ...centre.mock.calls].map(([text]) => text)).toEqual(toast ? [toast] : []);
+    expect([...bottom, ...centre]).toEqual(toast ? [toast] : []);
     expect(adClicks()).toHaveLength(1);
     const sent = adClicks()[0]?.properties;
     expect([sent?.get('sensorsdata_column_name'), sent?.get('sensorsdata_ad_page_name')]).toEqual([

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { AppStates } from '@/states/states';
 import { withGateway } from '@/test/gateway_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { MyCenterPage } from './my_center_page';
 
 const gateway = withGateway();
@@ -52,12 +52,12 @@ describe('the buyer my-center tab', () => {
   });
 
   it('a failed user info is told at the bottom and no counts are asked for', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    const toasts = captureToasts().bottom;
     gateway.current.override(`GET ${USER_INFO}`, {
       reply: { json: { code: 401, message: '登录已过期，请重新登录', data: null } },
     });
     render(<MyCenterPage />);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录'));
+    await waitFor(() => expect(toasts).toContain('登录已过期，请重新登录'));
     expect(gateway.current.requestsTo(COUNTS)).toEqual([]);
   });
 

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { handlerDailyTask } from '@/routes/route_handles';
 import { dialogNamed, openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { withGateway } from '@/test/gateway_fixture';
+import { captureToasts } from '@/test/toasts';
 import { loadPagesFirst, openPage } from '@/test/page_stack';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { MyPage } from './my_page';
 
 const gateway = withGateway();
@@ -102,7 +102,7 @@ describe('signing in on the firm my tab', () => {
   const signedButton = async () => (await screen.findByText('已签到')).closest('button')!;
 
   it('the seventh day in a row opens the gift dialog with the server text', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     gateway.current.override(`GET ${APP}user/APPGetUserSignInfo`, signInfo(6));
     render(<MyPage />);
     expect(await screen.findByText('再连续签到1天 领取积分大礼包')).toBeInTheDocument();
@@ -113,22 +113,22 @@ describe('signing in on the firm my tab', () => {
       return found!;
     });
     expect(dialog).toHaveTextContent(/^签到成功，获得\d+积分$/);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(dialogNamed('连续签到7天')).toBeNull());
   });
 
   it('another day toasts the server text and reloads the card', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     render(<MyPage />);
     fireEvent.click(await signInButton());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^签到成功/)));
+    await waitFor(() => expect(toasts).toContainEqual(expect.stringMatching(/^签到成功/)));
     expect(await signedButton()).toBeDisabled();
     expect(openOverlays()).toEqual([]);
   });
 
   it('the credits row follows the points of the sign-in and of a task claimed over the tab', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     render(<MyPage />);
     const credits = async () =>
       Number(/^剩余(\d+)积分$/.exec((await screen.findByText(/^剩余\d+积分$/)).textContent)![1]);
@@ -136,8 +136,8 @@ describe('signing in on the firm my tab', () => {
     const before = await credits();
 
     fireEvent.click(await signInButton());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^签到成功，获得\d+/)));
-    const gained = Number(/获得(\d+)/.exec(String(toast.mock.calls[0]![0]))![1]);
+    await waitFor(() => expect(toasts).toContainEqual(expect.stringMatching(/^签到成功，获得\d+/)));
+    const gained = Number(/获得(\d+)/.exec(toasts.find((text) => text.includes("获得"))!)![1]);
     await waitFor(async () => expect(await credits()).toBe(before + gained));
 
     void openPage('/daily_task');
@@ -145,26 +145,26 @@ describe('signing in on the firm my tab', () => {
       row.textContent?.includes('每日签到'),
     )!;
     fireEvent.click(within(signInTask).getByRole('button', { name: '领取' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/ \+ 5$/)));
+    await waitFor(() => expect(toasts).toContainEqual(expect.stringMatching(/ \+ 5$/)));
     await waitFor(async () => expect(await credits()).toBe(before + gained + 5));
   });
 
   it('a sign-in that went through never reads "签到失败": a failed reload marks today on the card', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     render(<MyPage />);
     const button = await signInButton();
     gateway.current.override(`GET ${APP}user/APPGetUserSignInfo`, FAILED);
     fireEvent.click(button);
     expect(await signedButton()).toBeDisabled();
-    expect(toast.mock.calls.map(([text]) => text)).toEqual([expect.stringMatching(/^签到成功/)]);
+    expect(toasts).toEqual([expect.stringMatching(/^签到成功/)]);
   });
 
   it('a rejected sign-in tells the server message and closes the loading dialog', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    const toasts = captureToasts().centre;
     gateway.current.override(`GET ${APP}user/APPUserSignIn`, FAILED);
     render(<MyPage />);
     fireEvent.click(await signInButton());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙，请稍后再试'));
+    await waitFor(() => expect(toasts).toContain('服务繁忙，请稍后再试'));
     await waitFor(() => expect(openOverlays()).toEqual([]));
     expect(await signInButton()).toBeEnabled();
   });

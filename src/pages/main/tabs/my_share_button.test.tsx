@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShareType } from '@/constant/vek_enums';
 import { MyEndBottomRes } from '@/models/bean/res/my_end_bottom_res';
+import { delivered } from '@/test/barrier';
 import { ShareUtil, type ShareOptions } from '@/utils/share_util';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { STREAM_MY_END_BOTTOM } from './my_page_streams';
@@ -17,12 +18,8 @@ async function showButton(config: Record<string, unknown>) {
   });
   render(<MyShareButton scrollBox={box} />);
   // Streams deliver a turn later; the slide is timed with fake timers from then on.
-  await act(async () => {
-    StreamBuildUtil._getInstance()
-      .getStream(STREAM_MY_END_BOTTOM)
-      .changeData(MyEndBottomRes.fromJson(config));
-    await new Promise((settled) => setTimeout(settled, 0));
-  });
+  StreamBuildUtil._getInstance().getStream(STREAM_MY_END_BOTTOM).changeData(MyEndBottomRes.fromJson(config));
+  await delivered();
   vi.useFakeTimers();
   return { box, shares, button: () => screen.queryByRole('button', { name: '分享' }) };
 }

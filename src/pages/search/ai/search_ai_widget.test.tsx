@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerFor } from '../../../../gateway/data/ai_answer_data';
+import { SearchModel } from '@/models/request_models/search_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { SearchInfo, SearchInfoData } from '@/states/search_info';
+import { callsOf, requestBarrier } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { until } from '@/test/until';
 import { SpUtil } from '@/utils/sp_util';
+import type * as AnswerStream from './ai_answer_stream';
 import { ANSWER_MAX_NESTING } from './answer_bounds';
 import { SearchAiWidget } from './search_ai_widget';
 
@@ -14,7 +17,22 @@ const gateway = withGateway();
 const CHAT_PATH = '/ai/api/v1/chat/completions';
 const CHAT = `POST ${CHAT_PATH}`;
 
+/** The answer streams the card has started, to wait for their end. */
+const streams = vi.hoisted((): Promise<void>[] => []);
+vi.mock('./ai_answer_stream', async (original) => {
+  const stream = await original<typeof AnswerStream>();
+  return {
+    ...stream,
+    streamAiAnswer: (...args: Parameters<typeof stream.streamAiAnswer>) => {
+      const running = stream.streamAiAnswer(...args);
+      streams.push(running);
+      return running;
+    },
+  };
+});
+
 beforeEach(async () => {
+  streams.length = 0;
   await SpUtil.init();
 });
 
@@ -49,7 +67,7 @@ describe('the AI answer card', () => {
   it('streams its answer when its effects run twice (the development server does)', async () => {
     render(<StrictMode>{show('甲醛检测')}</StrictMode>);
     const firstService = /\*\*(.+?)\*\*/.exec(answerFor('甲醛检测'))?.[1] ?? '';
-    await waitFor(() => expect(answer()).toHaveTextContent(firstService), { timeout: 10_000 });
+    await waitFor(() => expect(answer()).toHaveTextContent(firstService));
   });
 
   it('streams the answer in as Markdown, "停止回答" until it ends', async () => {
@@ -140,7 +158,7 @@ describe('the AI answer card', () => {
     const { rerender } = render(show('甲醛'));
     await waitFor(() => expect(answer()).toHaveTextContent('回答'));
     rerender(show('甲醛'));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await requestBarrier(gateway.current);
     expect(keywordsAsked()).toEqual(['甲醛']);
   });
 
@@ -158,9 +176,12 @@ describe('the AI answer card', () => {
     ],
   ])('stays hidden when %s', async (_case, keyword, arrange) => {
     arrange();
+    const checks = callsOf(SearchModel.prototype, 'checkAiAnswer');
     render(show(keyword));
-    await waitFor(() => expect(gateway.current.requestsTo('/gw/Search/isAnsWer')).toHaveLength(1));
-    await act(() => new Promise((done) => setTimeout(done, 150)));
+    await waitFor(() => expect(checks.count).toBe(1));
+    // The check's answer, and the end of the answer stream it started, if any, have reached the card.
+    await checks.settled();
+    await act(() => Promise.allSettled(streams));
     expect(card()).toBeNull();
   });
 

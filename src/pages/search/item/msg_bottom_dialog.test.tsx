@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { UserModel } from '@/models/request_models/user_model';
 import { answersOf } from '@/test/answers';
@@ -7,27 +7,21 @@ import { withGateway } from '@/test/gateway_fixture';
 import { pickChoice } from '@/test/form_sheets';
 import { storeLogin } from '@/test/login_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts, type ShownToast } from '@/test/toasts';
 import { DialogUtil } from '@/utils/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { MsgBottomDialog } from './msg_bottom_dialog';
 
 const gateway = withGateway();
 const SENT = '/gw/app/help/manage/add2024';
 const USER_INFO = 'GET /gw/app/user/APPGetUserInfoByUserId';
 
-let toasts: { text: string; where: 'centre' | 'bottom' }[];
+let toasts: ShownToast[];
 let options: ReturnType<typeof answersOf>;
 
 beforeEach(async () => {
-  toasts = [];
+  toasts = captureToasts().shown;
   options = answersOf(UserModel.prototype, 'loadPostHelpCode');
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation(
-    (text) => void toasts.push({ text: text ?? '', where: 'centre' }),
-  );
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation(
-    (text) => void toasts.push({ text: text ?? '', where: 'bottom' }),
-  );
   await storeLogin(10001, '张明');
   await SpUtil.putString(SpKeys.key_phone, '13800138000');
   await SpUtil.saveMobileOwner(10001);

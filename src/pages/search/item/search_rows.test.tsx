@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventSearchTab } from '@/constant/event';
@@ -12,10 +12,11 @@ import { Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
 import { SearchInfo, SearchInfoData } from '@/states/search_info';
 import { AppStates } from '@/states/states';
+import { requestBarrier } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
+import { captureToasts } from '@/test/toasts';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { ListType, type RowPlace } from '../util/search_row_kinds';
 import { ItemDocSearch } from './item_doc_search';
 import { ItemFirm } from './item_firm';
@@ -32,9 +33,7 @@ const TAB: RowPlace = { page: 1, index: 0, listType: ListType.tab };
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().all;
   await storeLogin(USER_ID, '张明');
 });
 
@@ -139,7 +138,7 @@ describe('a row toggle', () => {
     await SpUtil.saveUserName('');
     inSearch(<ItemServer data={service()} place={TAB} />);
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await requestBarrier(gateway.current);
     expect(gateway.current.requestsTo('/gw/Search/addCollect')).toHaveLength(0);
     expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
     expect(toasts).toEqual([]);

@@ -5,6 +5,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { PageRouteContext } from '@/routes/page_route';
 import { SearchInfo, SearchInfoData } from '@/states/search_info';
 import { AppStates } from '@/states/states';
+import { requestBarrier } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
@@ -204,7 +205,7 @@ describe('the filters of a tab', () => {
     await openMenu('所有地区');
     expect(openOptions().marked).toEqual(['不限地区']);
     fireEvent.click(within(dropDown()).getByText('不限地区'));
-    await new Promise((done) => setTimeout(done, 100));
+    await requestBarrier(gateway.current);
     expect(queriesTo('getSearchTestInfoDocument')).toHaveLength(1);
     expect(queriesTo('categoryList')).toHaveLength(1);
   });
@@ -251,7 +252,7 @@ describe('a new keyword', () => {
       .map((r) => (r.json as { keyword: string }).keyword);
     expect(asked).toEqual(['食品', '水质']);
     fireEvent.submit(box.closest('form')!);
-    await new Promise((done) => setTimeout(done, 150));
+    await requestBarrier(gateway.current);
     expect(paths.map((path) => queriesTo(path).length)).toEqual([2, 2, 2, 2, 3, 2]);
   });
 });

@@ -10,7 +10,7 @@ import { FeatureTestServeModel } from '@/models/send_inspect/feature_test_serve_
 import { Routes } from '@/routes/routes';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { ComparableServeItem } from './comparable_serve_item';
 import { compareDecision, counterText, useCompareBasket, type CompareBasket } from './compare_basket';
 import { CompareBasketSheet } from './compare_basket_sheet';
@@ -38,10 +38,8 @@ const top = (id: number, serviceId: number) => ({
 let toasts: string[];
 let opened: [string, unknown][];
 beforeEach(() => {
-  toasts = [];
+  toasts = captureToasts().all;
   opened = [];
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
   vi.spyOn(Routes, 'navigateTo').mockImplementation((path, options) => {
     opened.push([path, options?.params]);
     return Promise.resolve(undefined);

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FIRMS } from '../../../../gateway/data/catalog';
 import { collectedFirms, servedBuyer } from '../../../../gateway/data/firm_data';
 import { handlerCommentFirm } from '@/routes/route_handles';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { loadPagesFirst, openPage, renderStack, stackPaths, typeInto } from './mj_test_fixture';
 
 const gateway = withGateway();
@@ -21,8 +21,7 @@ const HISTORY_FIRMS = collectedFirms().filter((firm) => servedBuyer(USER, firm.c
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   await storeLogin(USER, '张明');
   renderStack();
 });

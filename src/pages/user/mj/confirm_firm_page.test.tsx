@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { handlerConfirmFirm } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { loadPagesFirst, openPage, renderStack, stackPaths, topQuery, typeInto } from './mj_test_fixture';
 
 const gateway = withGateway();
@@ -18,8 +18,7 @@ const QUESTION = '未查询到该企业相关信息，是否确认添加';
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   await storeLogin(10001, '张明');
   gateway.current.override(STORED, {
     reply: {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { callResult } from '@/models/request_models/request_model';
 import { BasicInfoPath, UserModel } from '@/models/request_models/user_model';
 import { CommitBasicInfoReq } from '@/models/user_bean/req/commit_basic_info_req';
@@ -12,7 +12,7 @@ import { Routes } from '@/routes/routes';
 import { AppStates } from '@/states/states';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
@@ -37,8 +37,7 @@ let toasts: string[];
 let buyer = 30_101;
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   // A buyer of his own in every test, who signed in today: the gateway keeps what each one claimed.
   buyer += 1;
   await storeLogin(buyer, '陈晨');

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '@/constant/settings';
 import { FirmModel } from '@/models/request_models/firm_model';
 import { handlerFirmCertification } from '@/routes/route_handles';
 import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { loadPagesFirst, openPage, pickFrom, renderStack, stackPaths, typeInto } from './mj_test_fixture';
 
 const gateway = withGateway();
@@ -20,8 +20,7 @@ const CERTIFIED = { firmName: '杭州绿源食品有限公司', firmId: 'BC1001'
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   await storeLogin(10001, '张明');
   renderStack();
 });

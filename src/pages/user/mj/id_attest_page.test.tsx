@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { GatewayReply } from '../../../../gateway/envelope';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
 import { handlerIdAttest } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { loadPagesFirst, openPage, renderStack, stackPaths } from './mj_test_fixture';
 
 const gateway = withGateway();
@@ -17,8 +17,7 @@ const SENT = '/gw/app/buyer/auth/saveBuyerAuthCompanyInfo';
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   await storeLogin(10001, '张明');
   fakePlatform().permissions.statuses.set('photos', 'granted');
   renderStack();

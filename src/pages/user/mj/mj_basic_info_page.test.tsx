@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { CommitBasicInfoReq } from '@/models/user_bean/req/commit_basic_info_req';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { handlerMjBasicInfo, handlerMjFirmList } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { captureToasts } from '@/test/toasts';
 import { EventPointsChanged } from '@/constant/event';
 import { Global } from '@/states/global';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import {
   loadPagesFirst,
   openPage,
@@ -28,8 +28,7 @@ const POINTS = 'GET /gw/app/buyer/taskInfo/getPoints';
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   await storeLogin(10001, '张明');
   await SpUtil.putString(SpKeys.key_token, 'tk');
   renderStack();

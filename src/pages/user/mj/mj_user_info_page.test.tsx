@@ -11,9 +11,9 @@ import { AppStates } from '@/states/states';
 import { handlerMjUserInfo } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { loadPagesFirst, openPage, renderStack, stackPaths, topQuery } from './mj_test_fixture';
 
 const gateway = withGateway();
@@ -45,10 +45,7 @@ let toasts: string[];
 let bottomToasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  bottomToasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text) => void bottomToasts.push(text ?? ''));
+  ({ centre: toasts, bottom: bottomToasts } = captureToasts());
   await storeLogin(10001, '张明');
   await SpUtil.putString(SpKeys.key_token, 'tk');
   fakePlatform().permissions.statuses.set('photos', 'granted');

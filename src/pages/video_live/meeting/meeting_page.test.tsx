@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { GatewayReply } from '../../../../gateway/envelope';
 import type { GatewayRequest } from '../../../../gateway/router';
 import { SpKeys } from '@/constant/sp_keys';
@@ -8,8 +8,8 @@ import { appNavigator } from '@/routes/navigator/app_navigation';
 import { handlerMeeting, handlerMeetingQuestion } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { captureToasts } from '@/test/toasts';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { loadPagesFirst, openPage, renderStack, stackRoutes } from '../video_live_test_fixture';
 
 const gateway = withGateway();
@@ -30,8 +30,7 @@ async function loginAs(userId: number, userName: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = captureToasts().centre;
   await loginAs(10001, '张明');
   renderStack();
 });
@@ -73,7 +72,7 @@ describe('MeetingPage: what it shows', () => {
   it('the schedule and speaker tabs draw the reply; a speaker opens the speaker page', async () => {
     await openMeeting('8803');
     fireEvent.click(screen.getByRole('tab', { name: '会议日程' }));
-    expect(screen.getAllByTestId('schedule-row')).toHaveLength(9);
+    await waitFor(() => expect(screen.getAllByTestId('schedule-row')).toHaveLength(9));
     fireEvent.click(screen.getByRole('tab', { name: '演讲嘉宾' }));
     const panel = screen.getByRole('tabpanel', { name: '演讲嘉宾' });
     const speakers = within(panel).getAllByRole('button', { name: /·/ });

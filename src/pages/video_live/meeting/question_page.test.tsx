@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { GatewayRequest } from '../../../../gateway/router';
 import { fakePlatform } from '@/platform/fake_platform';
 import { handlerMeetingQuestion } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
+import { captureToasts } from '@/test/toasts';
 import { loadPagesFirst, openPage, renderStack, stackRoutes } from '../video_live_test_fixture';
 
 const gateway = withGateway();
@@ -17,9 +17,8 @@ let toasts: string[];
 let forms: Map<string, string>[];
 
 beforeEach(async () => {
-  toasts = [];
+  toasts = captureToasts().centre;
   forms = [];
-  vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
   await storeLogin(10001, '张明');
   renderStack();
 });

@@ -8,8 +8,8 @@ import { ShareUtil } from '@/utils/share_util';
 import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
-import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { renderNavigator } from '@/test/overlay_fixture';
+import { captureToasts } from '@/test/toasts';
 import { NewsVideoDetailFooterWidget } from './news_video_detail_footer_widget';
 import { NewsVideoDetailInfoDialog } from './news_video_detail_info_dialog';
 
@@ -101,15 +101,12 @@ describe('the video information sheet', () => {
     ['a failed collect', '收藏', 'POST /gw/kol/out/addCollect', '收藏失败了', 89_004],
   ])('says the outcome of %s near the bottom on black', async (_case, button, failing, said, id) => {
     await storeLogin(ME, '张明');
-    const toasts: [string, string | undefined][] = [];
-    vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text, options) => {
-      toasts.push([text ?? '', options?.backgroundColor]);
-    });
+    const toasts = captureToasts().shown;
     if (failing !== undefined) gateway.current.override(failing, { status: 500 });
     const { sheet } = open(video({ id }));
     fireEvent.click(sheet.getByRole('button', { name: button }));
     await waitFor(() => expect(toasts).toHaveLength(1));
-    expect(toasts).toEqual([[said, Colors.black]]);
+    expect(toasts).toEqual([{ text: said, where: 'bottom', background: Colors.black }]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   StreamIndustrySort,
 } from '@/models/send_inspect/feature_sort_model';
 import { answersOf } from '@/test/answers';
+import { delivered } from '@/test/barrier';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -101,15 +102,13 @@ function setUp() {
   act(() => controller.show(0));
   /** What the page's check-item chip at `position` does before it opens the menu. */
   const chip = async (position: number, code: string, name: string) => {
-    await act(async () => {
-      buses.clearBus.fire('clear');
-      StreamBuildUtil._getInstance()
-        .getStream(stream!)
-        .changeData(new StreamIndustrySort(false, position + 1));
-      buses.checkItemBus.fire(new ClassSortEvent(name, code));
-      buses.indexBus.fire(position);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    buses.clearBus.fire('clear');
+    StreamBuildUtil._getInstance()
+      .getStream(stream!)
+      .changeData(new StreamIndustrySort(false, position + 1));
+    buses.checkItemBus.fire(new ClassSortEvent(name, code));
+    buses.indexBus.fire(position);
+    await delivered();
   };
   return { controller, buses, picks, chip };
 }
@@ -127,11 +126,10 @@ const marked = () =>
 const asked = () =>
   gateway.current.requestsTo(SECOND_CHECKS).map((request) => request.query.get('firstCheckId'));
 
+/** A tap, and what the page's streams and buses deliver for it. */
 async function tap(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  fireEvent.click(element);
+  await delivered();
 }
 
 /** Highlights a first-level item and waits for its second-level items. */
@@ -201,10 +199,8 @@ describe('the two-column check-item panel', () => {
     await open('重金属', '铅');
     await tap(right().getByText('汞'));
     await open('微生物', '菌落总数');
-    await act(async () => {
-      buses.clearBus.fire('clear');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    buses.clearBus.fire('clear');
+    await delivered();
     await open('重金属', '汞');
     expect(marked()).toEqual([]);
   });
