@@ -9,7 +9,7 @@ const ARTICLE = kolItems('http://localhost')[4]!.json;
 /** Opens the article from the home's "综合" feed: the feed scrolls down until its row is drawn. */
 async function openArticle(page: Page): Promise<Locator> {
   const row = page
-    .locator('[data-route="/main_user"][data-phase="active"] [data-testid="kol-item"]')
+    .locator('[data-route="/main_user"][data-phase="active"] [data-feed-tab="综合"] [data-testid="kol-item"]')
     .filter({ hasText: String(ARTICLE.title) })
     .first();
   await page.getByRole('tab', { name: '综合' }).click();

@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { seedOf } from './demo_seed';
 
 /** Colour pairs of the demo pictures. */
@@ -110,6 +111,27 @@ export function logoSvg(key: string, word: string, width = 240, height = 100): s
 <text x="${cx}" y="${cy + initialSize * 0.36}" text-anchor="middle" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${initialSize}" font-weight="700" fill="#ffffff">${escapeXml(initial)}</text>
 <text x="${cx + r + gap}" y="${cy + fontSize * 0.36}" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${fontSize}" font-weight="700" fill="${from}">${escapeXml(word)}</text>
 </svg>`;
+}
+
+/**
+ * A QR code of `text` that a phone's scanner reads: dark modules on white with the quiet zone of four
+ * modules round it, `size` pixels square.
+ */
+export function qrSvg(text: string, size = 260): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const side = modules.size + 8;
+  let dark = '';
+  for (let row = 0; row < modules.size; row += 1)
+    for (let col = 0; col < modules.size; col += 1)
+      if (modules.get(row, col)) dark += `M${col + 4} ${row + 4}h1v1h-1z`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">
+<rect width="${side}" height="${side}" fill="#ffffff"/><path d="${dark}" fill="#1f1f1f"/>
+</svg>`;
+}
+
+/** The address of the QR code (`qrSvg`) of `text` on the gateway that served `origin`. */
+export function qrUrl(origin: string, key: string, text: string): string {
+  return `${origin}/static/pic/qr/${encodeURIComponent(text)}/${encodeURIComponent(key)}.png`;
 }
 
 /** The address of a firm's logo (`logoSvg`) on the gateway that served `origin`. */

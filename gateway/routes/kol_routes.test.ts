@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { KOL_ITEM_COUNT, kolItems } from '../data/kol_data';
+import { demoComments, KOL_AUTHORS, KOL_ITEM_COUNT, kolItems } from '../data/kol_data';
 import { DRAFT_GONE_TEXT } from './kol_routes';
 import { withGateway } from '@/test/gateway_fixture';
 
@@ -48,6 +48,17 @@ describe('the demo feed', () => {
     ).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 9]));
   });
 
+  it('announces under each headline of "推荐" the article it names, under that article\'s id', async () => {
+    const headlines = (await call('/gw/memberService/new/index/getNewsTopList')).data as Row[];
+    expect(headlines.length).toBeGreaterThan(0);
+    for (const headline of headlines) {
+      const detail = await call(
+        `/gw/kol/web/content/getDetailByDocumentId?documentId=news_${String(headline.id)}`,
+      );
+      expect((detail.data as Row | null)?.title, detail.message).toBe(headline.title);
+    }
+  });
+
   it('pages by ten and answers 201 past its end', async () => {
     const last = KOL_ITEM_COUNT / 10;
     expect(
@@ -61,20 +72,24 @@ describe('the demo feed', () => {
 
 describe('what the feed changes shows everywhere', () => {
   it("a follow of an author shows on the author's rows and in the footprint's followed list", async () => {
+    // An author the user does not follow yet, as the recommendations offer him.
+    const [suggested] = pageRows(await call('/gw/kol/wap/user/getSelfRecommendList?page=1&limit=50'));
+    const author = Number(suggested!.attentionFansId);
     const rowsOf = async () =>
       pageRows(await call('/gw/kol/web/content/getContentSynthesisList?page=1&limit=300')).filter(
-        (row) => row.userId === 30006,
+        (row) => row.userId === author,
       );
+    expect((await rowsOf()).length).toBeGreaterThan(0);
     expect((await rowsOf()).every((row) => row.attentionStatus === 0)).toBe(true);
     await call('/gw/kol/out/addAttention', {
-      body: { columnType: 14, attentionId: '30006', deviceType: 2, operate: 1, userId: USER },
+      body: { columnType: 14, attentionId: String(author), deviceType: 2, operate: 1, userId: USER },
     });
     expect((await rowsOf()).every((row) => row.attentionStatus === 1)).toBe(true);
     const followed = (await call(`/gw/kol/track/attentionList?loginUserId=${USER}&page=1&limit=50`))
       .data as Row[];
     expect(followed[0]).toMatchObject({
-      attentionFansId: '30006',
-      attentionFansNickName: '环境监测周工',
+      attentionFansId: String(author),
+      attentionFansNickName: suggested!.attentionFansNickName,
       attentionStatus: 1,
     });
   });
@@ -293,5 +308,121 @@ describe('posts sent during the run', () => {
     });
     const seen = await list(30001);
     expect(seen.code === 201 || !pageRows(seen).some((row) => row.id === sent.data)).toBe(true);
+  });
+});
+
+describe('the people of the content section are one world', () => {
+  const BUYER = 10001;
+  const ACCOUNTS = [10001, 20001, 20002, 20003];
+  const list = async (path: string, user = BUYER) => {
+    const reply = await call(`/gw/kol/wap/user/${path}&page=1&limit=500`, { user });
+    return reply.code === 201 ? [] : pageRows(reply);
+  };
+  const ids = (rows: Row[]) => rows.map((row) => Number(row.attentionFansId));
+
+  it("an author's page counts what its follow and fan lists show, and follows him as his fans list says", async () => {
+    for (const author of KOL_AUTHORS.filter((a) => a.userId !== BUYER)) {
+      const page = (
+        await call(`/gw/kol/wap/user/getUserInfoByUserId?userId=${author.userId}`, { user: BUYER })
+      ).data as Row;
+      const follows = await list(`getOtherAttentionList?otherUserId=${author.userId}`);
+      const fans = await list(`getOtherFansList?otherUserId=${author.userId}`);
+      expect([page.attentionAllCount, page.fansAllCount], author.userName).toEqual([
+        follows.length,
+        fans.length,
+      ]);
+      expect(page.attentionStatus === 1, author.userName).toBe(ids(fans).includes(BUYER));
+      const content = (
+        await call(`/gw/kol/web/content/getSelfContentListByUserId?userId=${author.userId}&page=1&limit=300`)
+      ).data as Row[];
+      expect(page.contentTotal, author.userName).toBe(content.length);
+    }
+  });
+
+  it("the user's own page counts his own lists, and his 我的 counts what its rows open", async () => {
+    const page = (await call(`/gw/kol/wap/user/getUserInfoByUserId?userId=${BUYER}`, { user: BUYER }))
+      .data as Row;
+    const followed = (
+      (await call(`/gw/kol/track/attentionList?loginUserId=${BUYER}&page=1&limit=100`, { user: BUYER }))
+        .data as Row[]
+    ).filter((party) => party.attentionStatus === 1 && party.attentionFansId !== String(BUYER));
+    const fans = await list('getSelfFansList?');
+    expect([page.attentionAllCount, page.fansAllCount]).toEqual([followed.length, fans.length]);
+    const mine = (await call(`/gw/kol/out/getTotalByUserId?userId=${BUYER}&userName=张明`, { user: BUYER }))
+      .data as Row;
+    expect(mine.attentionCount).toBe(followed.length);
+    for (const [kind, key] of [
+      [1, 'picCount'],
+      [2, 'articleCount'],
+      [3, 'videoCount'],
+    ] as const) {
+      const reply = await call(`/gw/kol/wap/create/getContentList?contentType=${kind}&page=1&limit=100`, {
+        user: BUYER,
+      });
+      expect(mine[key], key).toBe(reply.code === 201 ? 0 : pageRows(reply).length);
+    }
+  });
+
+  it("authors write unequal shares, and a follow list counts each one's content as his page does", async () => {
+    const rows = await list('getSelfRecommendList?');
+    const followed = (
+      await call(`/gw/kol/track/attentionList?loginUserId=${BUYER}&page=1&limit=100`, { user: BUYER })
+    ).data as Row[];
+    const counts = new Map(
+      [
+        ...rows,
+        ...followed.filter(
+          (party) => party.attentionOperate === '1' && party.attentionFansId !== String(BUYER),
+        ),
+      ].map((row) => [Number(row.attentionFansId), row.attentionFansContentCount as number]),
+    );
+    expect(new Set(counts.values()).size).toBeGreaterThan(3);
+    for (const [author, count] of counts) {
+      const page = (await call(`/gw/kol/wap/user/getUserInfoByUserId?userId=${author}`, { user: BUYER }))
+        .data as Row;
+      expect(count, String(author)).toBe(page.contentTotal);
+    }
+  });
+
+  it("the demo's comments are the creators', never signed by one of the README's accounts", () => {
+    const signed = kolItems('').flatMap((item) =>
+      demoComments(item.json.id as number).flatMap((comment) => [
+        comment.puserId,
+        ...(comment.callComments as Row[]).map((reply) => reply.puserId),
+      ]),
+    );
+    expect(signed.length).toBeGreaterThan(100);
+    expect(signed.filter((userId) => ACCOUNTS.includes(userId as number))).toEqual([]);
+  });
+
+  it('a nickname and picture the buyer saves show on the comments he wrote and on his page', async () => {
+    const item = kolItems('')[6]!.json;
+    await call('/gw/kol/web/comment/submitComment', {
+      body: {
+        columnType: item.columType,
+        level: 1,
+        contentId: item.id,
+        puserid: BUYER,
+        commentContent: '收藏了',
+      },
+      user: BUYER,
+    });
+    const saved = await call('/gw/app/buyer/buyerInfo/updateBuyerInfo', {
+      body: { userId: BUYER, nickName: '明哥', headUrl: 'http://gateway.test/static/uploads/me.png' },
+      user: BUYER,
+    });
+    expect(saved.code).toBe(0);
+    const comments = (
+      await call(`/gw/kol/web/comment/getWebCommentList?contentId=${String(item.id)}&contentType=14`, {
+        user: 30001,
+      })
+    ).data as Row[];
+    expect(comments.find((comment) => comment.puserId === BUYER)).toMatchObject({
+      pnickName: '明哥',
+      pface: 'http://gateway.test/static/uploads/me.png',
+    });
+    const page = (await call(`/gw/kol/wap/user/getUserInfoByUserId?userId=${BUYER}`, { user: 30001 }))
+      .data as Row;
+    expect(page).toMatchObject({ nickName: '明哥', face: 'http://gateway.test/static/uploads/me.png' });
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ORDERS, heldBeforeDemo } from '../data/order_data';
+import { ORDERS, heldBeforeDemo, sampleTest } from '../data/order_data';
 import { IDENTITY_REFUSED_CODE, IDENTITY_REFUSED_TEXT } from '../request_reader';
 import { withGateway } from '@/test/gateway_fixture';
 
@@ -223,7 +223,7 @@ describe('the demo orders', () => {
     expect(theirs.length).toBeGreaterThan(0);
     for (const { content } of theirs) {
       expect(
-        tests.some((test) => content.startsWith(`${sample}${test}，`)),
+        tests.some((test) => content.startsWith(`${sampleTest(sample, test)}，`)),
         content,
       ).toBe(true);
     }

@@ -145,8 +145,7 @@ export const SETTINGS_DEFAULTS = {
   VITE_CERTIFICATION_PLACEHOLDER_IMAGE:
     '/static/pic/340x380/%E4%BC%81%E4%B8%9A%E8%AE%A4%E8%AF%81/certification-placeholder.png',
   /** The customer-service QR code on the success page of a request. */
-  VITE_SERVICE_QR_IMAGE:
-    '/static/pic/260x260/%E6%89%AB%E7%A0%81%E8%81%94%E7%B3%BB%E5%AE%A2%E6%9C%8D/service-qr.png',
+  VITE_SERVICE_QR_IMAGE: '/static/pic/qr/https%3A%2F%2Fm.quenta.example%2Fkf%2F%3Ffrom%3Dapp/service-qr.png',
   /** The badge before the title of a pioneer test service. */
   VITE_PIONEER_BADGE_IMAGE: '/static/pic/64x32/%E5%85%88%E9%94%8B/pioneer-badge.png',
   /** The icon of a test service's heat-ranking chip. */

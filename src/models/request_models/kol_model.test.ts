@@ -370,7 +370,7 @@ describe('the content queries, for a logged-in user', () => {
       call: (m, error, success) => m.loadSearchPersonalUserInfo('30001', error, success),
       expectValue: (value) => {
         expect(value).toBeInstanceOf(PersonalDetailUserInfoRes);
-        expect(value).toMatchObject({ userName: 'wang_lab', attentionStatus: 1 });
+        expect(value).toMatchObject({ userName: '王立军', attentionStatus: 1 });
       },
     },
     {

@@ -17,8 +17,13 @@ const gateway = withGateway();
 const KOL = '/gw/kol/web/content/';
 const VIDEO_LIST = `GET ${KOL}getVideoList`;
 const PLAY_ADDRESS = 'GET /cc/api/mobile';
-/** The demo's videos in the feed's order: 80003 by author 20003, then 80010 and 80017 by 20002. */
+/** The demo's videos in the feed's order. */
 const VIDEOS = kolItems('').filter((item) => item.kind === 'video');
+/** Two videos of one author, and one of another author. */
+const SAME_AUTHOR = VIDEOS.filter((item, _at, all) =>
+  all.some((other) => other !== item && other.json.userId === item.json.userId),
+).filter((item, _at, all) => item.json.userId === all[0]!.json.userId);
+const OTHER_AUTHOR = VIDEOS.find((item) => item.json.userId !== SAME_AUTHOR[0]!.json.userId)!;
 
 let played: HTMLMediaElement[] = [];
 
@@ -190,10 +195,13 @@ describe('the video pager', () => {
 
   it('a follow from one video follows the author on every video of the author', async () => {
     await storeLogin(10_001, '张明');
-    const rows = [VIDEOS[1]!, VIDEOS[2]!, VIDEOS[0]!].map((item) => ({ ...item.json, attentionStatus: 0 }));
+    const rows = [SAME_AUTHOR[0]!, SAME_AUTHOR[1]!, OTHER_AUTHOR].map((item) => ({
+      ...item.json,
+      attentionStatus: 0,
+    }));
     gateway.current.override(VIDEO_LIST, { reply: okList(rows) });
     gateway.current.override(`GET ${KOL}getDetailByDocumentId`, { reply: ok(rows[0]) });
-    open('kol_80010');
+    open(String(SAME_AUTHOR[0]!.json.documentId));
     await waitFor(() => expect(pageAt(1)).not.toBeNull());
     const answered = answersOf(KolModel.prototype, 'followOrCancel');
     fireEvent.click(within(pageAt(0)!).getByRole('button', { name: '关注' }));
