@@ -51,21 +51,7 @@ function doLogicalProcess(): Promise<void> {
   return Promise.resolve();
 }
 
-/** The launch screen's mark of a tap on its skip badge, set by the page's own HTML. */
-const LAUNCH_SKIP_MARK = 'launchSkip';
-
-/**
- * A tap on the skip badge the page's HTML draws with the launch picture, before the app's code ran:
- * the badge marks the document, and the splash takes the mark once (it acts as its own badge's tap).
- */
-export function takeLaunchSkipTap(): boolean {
-  const root = document.documentElement;
-  const tapped = root.dataset[LAUNCH_SKIP_MARK] === 'tapped';
-  delete root.dataset[LAUNCH_SKIP_MARK];
-  return tapped;
-}
-
-/** The skip badge: the countdown ring around "跳过". The page's HTML draws the same before the code runs. */
+/** The skip badge over the splash ad: the countdown ring around "跳过". */
 function SkipBadge({ count, onTap }: { count: number; onTap: () => void }) {
   return (
     <button type="button" className={styles.skip} onClick={onTap} aria-label="跳过">
@@ -78,16 +64,14 @@ function SkipBadge({ count, onTap }: { count: number; onTap: () => void }) {
 }
 
 /**
- * The first screen: the launch picture with the skip badge while the splash ad is asked for (the
- * page's HTML draws both before the code runs), then the ad with its countdown, then the privacy
- * consent on the first run, and the screen that fits the stored login. A tap on the badge decides at
- * once, whenever it comes (on the HTML's badge before the code ran too); what the splash started for
- * the next screen is kept for it.
+ * The first screen: the launch picture while the splash ad is asked for (the page's HTML draws it
+ * before the code runs), then the ad with its countdown and skip badge (no ad: the splash goes on at
+ * once), then the privacy consent on the first run, and the screen that fits the stored login. A tap
+ * on the badge or the ad decides at once, whenever it comes; what the splash started for the next
+ * screen is kept for it.
  */
 export function WelComePage() {
   const [commonAdRes, setCommonAdRes] = useState<CommonAdRes>();
-  // The ad is still asked for: the badge stands over the launch picture meanwhile.
-  const [waiting, setWaiting] = useState(true);
   const [count, setCount] = useState(COUNT_START);
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
   const countRef = useRef(COUNT_START);
@@ -109,12 +93,10 @@ export function WelComePage() {
 
   const skip = () => {
     if (life.current.decided) return;
-    setWaiting(false);
     void decide();
   };
 
-  // Before the first frame: the requests go out, and a tap on the HTML's badge counts, before this
-  // page's own badge can be tapped.
+  // Before the first frame: the requests go out.
   useLayoutEffect(() => {
     if (life.current.started) return;
     life.current.started = true;
@@ -125,15 +107,12 @@ export function WelComePage() {
     void new CommonAdModel().getSingleAdRes(
       AdLocation.welcomeSplash,
       () => {
-        if (!open()) return;
-        setWaiting(false);
-        void decide();
+        if (open()) void decide();
       },
       (ad) => {
         if (!open()) return;
         AdSensor.trackAdViews([ad], SPLASH_COLUMN, WELCOME_PAGE);
         setCommonAdRes(ad);
-        setWaiting(false);
         timer.current = setInterval(() => {
           if (countRef.current > 0) {
             countRef.current -= 1;
@@ -144,8 +123,7 @@ export function WelComePage() {
         }, 1000);
       },
     );
-    if (takeLaunchSkipTap()) skip();
-    // The splash starts once; `skip` works on the page's refs and setters only.
+    // The splash starts once; `decide` works on the page's refs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useLeaveEffect(() => {
@@ -178,7 +156,7 @@ export function WelComePage() {
       ) : (
         <img className={styles.cover} src={assetUrl('bg_welcome')} alt="Orvina" draggable={false} />
       )}
-      {(waiting || commonAdRes) && <SkipBadge count={count} onTap={skip} />}
+      {commonAdRes && <SkipBadge count={count} onTap={skip} />}
     </div>
   );
 }
