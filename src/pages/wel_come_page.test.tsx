@@ -123,6 +123,22 @@ describe('WelComePage', () => {
     expect(topRoute()).toBe(route);
   });
 
+  it.each([
+    ['the ad', AD],
+    ['no ad', undefined],
+  ])('a splash that has gone does nothing with what comes for it: %s', async (_case, ad) => {
+    await consented({ [SpKeys.key_user_type]: 2 });
+    const answerAd = holdAd();
+    const { unmount } = render(<WelComePage />);
+    unmount();
+    // The leave is seen once the development double mount's check has passed.
+    await act(() => Promise.resolve());
+    act(() => answerAd(ad));
+    void act(() => vi.advanceTimersByTime(10_000));
+    expect(topRoute()).toBeUndefined();
+    expect(fakePlatform().analytics.named('sensorsdata_adexposure_event')).toEqual([]);
+  });
+
   it('the skip badge decides once; a later tick does not decide again', async () => {
     await consented({ [SpKeys.key_user_type]: 2 });
     serveAd(AD);
