@@ -127,7 +127,7 @@ function startupRows(startup: StartupResults, label = ''): void {
     },
     {
       area,
-      measure: "scripts' first frame (splash with its skip badge) vs button page's button",
+      measure: "scripts' first frame (the welcome page's splash) vs button page's button",
       app: ms(app.firstFrameMs),
       baseline: ms(baseline.firstFrameMs),
       ratio: times(frameRatio),

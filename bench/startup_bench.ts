@@ -9,18 +9,24 @@ import { seenTimes, visibilityProbeScript } from './visibility_probe';
 
 const PAINT_TIMEOUT_MS = 20_000;
 /**
- * The splash's skip badge, found by a plain selector: the driver looks for it on the page's own main
- * thread every frame until it shows, and a role query (which works out the accessible name of every
- * element) would cost the app's runs time the anchors' runs do not spend.
+ * The splash's skip badge, which comes with the splash ad, found by a plain selector: the driver
+ * looks for it on the page's own main thread every frame until it shows, and a role query (which
+ * works out the accessible name of every element) would cost the app's runs time the anchors' runs
+ * do not spend.
  */
 export const SKIP_BADGE = 'button[aria-label="跳过"]';
+/**
+ * The splash as the welcome page's code draws it: its launch picture while the ad is asked for, or
+ * the ad (the HTML's own launch picture stands outside any page).
+ */
+const SCRIPTS_SPLASH = '[data-route="/"] img';
 /** How long the home tab gets to set its ready mark after the splash is skipped. */
 const READY_TIMEOUT_MS = 10_000;
 /** The home, as the app and the static home mark it. */
 const HOME = '[data-route="/main_user"]';
-/** The first screen the scripts draw: the app's splash with its skip badge, the button page's button. */
+/** The first screen the scripts draw: the app's splash, the button page's button. */
 const FIRST_SCREEN: Record<StartupTargetName, string> = {
-  app: SKIP_BADGE,
+  app: SCRIPTS_SPLASH,
   staticHome: HOME,
   baseline: 'button',
 };
@@ -63,7 +69,7 @@ export interface ColdRun {
    * fully opaque and nothing covers the middle of the screen.
    */
   visibleMs?: number;
-  /** Navigation start to the first frame the scripts drew (the app's splash with its skip badge, the button). */
+  /** Navigation start to the first frame the scripts drew (the app's splash, the button). */
   firstFrameMs?: number;
   /** Same-origin JavaScript and CSS the first screen loaded (paths). */
   firstScreenFiles: string[];
@@ -139,7 +145,7 @@ async function timings(page: Page): Promise<Pick<ColdRun, 'domContentLoadedMs' |
   });
 }
 
-/** Waits for the app's first screen to be complete: the splash with its skip badge (or, without an ad, the home tab). */
+/** Waits for the app's first screen to be complete: the splash ad with its skip badge (or, without an ad, the home tab). */
 async function appFirstScreen(page: Page): Promise<void> {
   const skip = page.locator(SKIP_BADGE);
   const home = page.locator('[data-route="/main_user"]').first();
@@ -161,9 +167,9 @@ async function waitForReady(page: Page, timeout: number): Promise<number | undef
 }
 
 /**
- * Skips the splash as soon as it shows and gives the time of the home tab's ready mark. The badge is
- * tapped where it is at once, without the driver's wait for it to stand still over two frames (which
- * at a slowed CPU would add the driver's own delay to the app's time).
+ * Skips the splash as soon as its badge shows (with the ad) and gives the time of the home tab's
+ * ready mark. The badge is tapped where it is at once, without the driver's wait for it to stand
+ * still over two frames (which at a slowed CPU would add the driver's own delay to the app's time).
  */
 async function readyAfterSkip(page: Page): Promise<number | undefined> {
   const skip = page.locator(SKIP_BADGE);

@@ -107,7 +107,7 @@ describe('the welcome page', () => {
     },
   );
 
-  describe("the launch screen's skip badge, drawn by the page before the code runs", () => {
+  describe('the skip badge comes with the splash ad only', () => {
     const BUYER = stored({
       key_is_firstOpenApp: false,
       key_user_type: 1,
@@ -119,34 +119,62 @@ describe('the welcome page', () => {
       'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } },
     };
 
-    /** Holds the app's first script until the test lets it go. */
-    async function holdScripts(session: AppSession): Promise<() => void> {
-      let release = () => undefined as void;
-      const held = new Promise<void>((done) => {
-        release = done;
+    /**
+     * Notes in the page whether a skip badge was ever in the document, from the first byte of the
+     * page's HTML on, so that a badge drawn for a moment and gone again is seen too.
+     */
+    async function watchForBadge(session: AppSession): Promise<() => Promise<boolean>> {
+      await session.context.addInitScript(() => {
+        const seen = () => document.querySelector('button[aria-label="跳过"]') !== null;
+        const mark = window as Window & { __badgeSeen?: boolean };
+        mark.__badgeSeen = false;
+        new MutationObserver(() => {
+          if (seen()) mark.__badgeSeen = true;
+        }).observe(document, { childList: true, subtree: true });
       });
-      await session.page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+      return () =>
+        session.page.evaluate(() => (window as Window & { __badgeSeen?: boolean }).__badgeSeen === true);
+    }
+
+    /** Holds the splash ad's reply until the test lets it go; settles once it has been asked for. */
+    async function holdAd(session: AppSession): Promise<{ asked: Promise<void>; answer: () => void }> {
+      let answer = () => undefined as void;
+      const held = new Promise<void>((done) => {
+        answer = done;
+      });
+      let seen = () => undefined as void;
+      const asked = new Promise<void>((done) => {
+        seen = done;
+      });
+      await session.page.route(/locationId=57269/, async (route) => {
+        seen();
         await held;
         await route.continue();
       });
-      return release;
+      return { asked, answer };
     }
 
-    /** Opens the app without waiting for its load, which the held script holds back. */
-    const openHeld = (session: AppSession) =>
-      session.page.goto(`${session.gateway.origin}/`, { waitUntil: 'commit' });
-
-    it('a tap on it before the code runs opens the home once it does, and the home asks for nothing twice', async () => {
+    it('none while the ad is asked for; with the ad it counts down and a tap opens the home, which asks for nothing twice', async () => {
       app = await startApp({ storage: BUYER, overrides: NO_POPUP });
-      const release = await holdScripts(app);
-      await openHeld(app);
+      const badgeSeen = await watchForBadge(app);
+      const ad = await holdAd(app);
+      await app.open('/');
+      await ad.asked;
+      // The splash the code draws, the launch picture alone.
+      await app.page.getByRole('img', { name: 'Orvina' }).waitFor();
+      await expect(badgeSeen()).resolves.toBe(false);
+      ad.answer();
       const badge = app.page.getByRole('button', { name: '跳过' });
-      await expect(badge.getByRole('progressbar').getAttribute('aria-valuenow')).resolves.toBe('20');
+      const ring = badge.getByRole('progressbar');
+      await expect(ring.getAttribute('aria-valuenow')).resolves.toBe('20');
+      // The ad takes the launch picture's place.
+      await app.page.getByRole('img', { name: 'Orvina' }).waitFor({ state: 'detached' });
+      await expect.poll(() => ring.getAttribute('aria-valuenow')).toBe('40');
       await badge.click();
-      release();
       const home = app.page.locator('[data-route="/main_user"][data-phase="active"]');
       await home.waitFor();
       await home.getByTestId('kol-item').first().waitFor();
+      // What the splash fetched for the home is what the home shows.
       for (const path of [
         '/gw/memberService/app/index/headIcon',
         '/gw/memberService/new/index/getMonthRank',
@@ -157,33 +185,16 @@ describe('the welcome page', () => {
       expect(app.consoleErrors).toEqual([]);
     });
 
-    it('the code draws the same badge in the same place, which counts down once the ad shows and skips on a tap', async () => {
-      app = await startApp({ storage: BUYER, overrides: NO_POPUP });
-      const release = await holdScripts(app);
-      let showAd = () => undefined as void;
-      const adHeld = new Promise<void>((done) => {
-        showAd = done;
+    it('none at any time when no ad comes: the splash goes on at once', async () => {
+      app = await startApp({
+        storage: stored({ key_is_firstOpenApp: false, key_user_type: 2 }),
+        overrides: { 'GET /ad/pmt/web/base': { reply: { json: { code: 0, data: null } } } },
       });
-      await app.page.route(/locationId=57269/, async (route) => {
-        await adHeld;
-        await route.continue();
-      });
-      await openHeld(app);
-      const badge = app.page.getByRole('button', { name: '跳过' });
-      const box = await badge.boundingBox();
-      const before = await app.page.screenshot({ clip: box! });
-      release();
-      await app.page.locator('[data-route]').first().waitFor();
-      await expect(badge.boundingBox()).resolves.toEqual(box);
-      expect((await app.page.screenshot({ clip: box! })).equals(before)).toBe(true);
-      const ring = badge.getByRole('progressbar');
-      await expect(ring.getAttribute('aria-valuenow')).resolves.toBe('20');
-      showAd();
-      // The ad takes the launch picture's place.
-      await app.page.getByRole('img', { name: 'Orvina' }).waitFor({ state: 'detached' });
-      await expect.poll(() => ring.getAttribute('aria-valuenow')).toBe('40');
-      await badge.click();
-      await app.page.locator('[data-route="/main_user"][data-phase="active"]').waitFor();
+      const badgeSeen = await watchForBadge(app);
+      await app.open('/');
+      await app.page.locator('[data-route="/login"][data-phase="active"]').waitFor();
+      await expect(badgeSeen()).resolves.toBe(false);
+      expect(app.consoleErrors).toEqual([]);
     });
   });
 

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { SpKeys } from '@/constant/sp_keys';
+import { useCountdown } from '@/foundation/use_countdown';
 import { SessionHeaders } from '@/https/session_headers';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
@@ -10,6 +11,7 @@ import { SpUtil } from '@/utils/sp_util';
 /** How long the stored splash image stays, counted in steps of 100 ms. */
 export const SPLASH_MS = 3000;
 const TICK_MS = 100;
+const TICKS = SPLASH_MS / TICK_MS;
 
 /** The seconds label by whole seconds counted: "3", "2", "1", else nothing. */
 export function startCountLabel(elapsedMs: number): string {
@@ -35,20 +37,11 @@ function leave(): void {
  * through to the image's link.
  */
 export function useStartPage() {
-  const [elapsed, setElapsed] = useState(0);
   const [image, setImage] = useState({ adImage: '', adUrl: '' });
-  const [counting, setCounting] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
-  const elapsedRef = useRef(0);
-
-  const clearTimer = () => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  };
-  const stopTimer = () => {
-    clearTimer();
-    setCounting(false);
-  };
+  const countdown = useCountdown({ ticks: TICKS, periodMs: TICK_MS, onEnd: leave });
+  const elapsed = (TICKS - countdown.left) * TICK_MS;
+  // A skip ends the count but not the skip button, which stands while the page leaves.
+  const [skipped, setSkipped] = useState(false);
 
   const { close } = usePageClose();
   const page = useBaseStatefulPage({
@@ -60,23 +53,13 @@ export function useStartPage() {
         leave();
         return;
       }
-      setCounting(true);
-      timer.current = setInterval(() => {
-        elapsedRef.current += TICK_MS;
-        setElapsed(elapsedRef.current);
-        if (elapsedRef.current >= SPLASH_MS) {
-          stopTimer();
-          leave();
-        }
-      }, TICK_MS);
+      countdown.start();
     },
   });
 
-  useEffect(() => clearTimer, []);
-
   const tapImage = () => {
     SessionHeaders.restore();
-    stopTimer();
+    countdown.stop();
     close();
     void Routes.navigateTo('/main_user');
     RoutesUtils._getInstance()._startRoutesPage(image.adUrl);
@@ -84,7 +67,8 @@ export function useStartPage() {
 
   const skip = () => {
     // The count ends here: run out while the page leaves, it would open the next screen again.
-    clearTimer();
+    countdown.stop();
+    setSkipped(true);
     if (SpUtil.getUserId() !== 0) {
       SessionHeaders.restore();
       void Routes.navigateTo(storedTabs(), { clearStack: true, transition: 'fade' });
@@ -93,5 +77,6 @@ export function useStartPage() {
     }
   };
 
+  const counting = countdown.running || skipped;
   return { page, image, elapsed, counting, label: startCountLabel(elapsed), tapImage, skip };
 }

@@ -9,6 +9,7 @@ import { takeHomeRequestsAhead } from '@/pages/main/tabs/home_requests';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
+import { until } from '@/test/until';
 import { SpUtil } from '@/utils/sp_util';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { WelComePage } from './wel_come_page';
@@ -43,6 +44,16 @@ function serveAd(ad: CommonAdRes | undefined): void {
     else error(new ErrorRes());
     return Promise.resolve();
   });
+}
+
+/** The splash ad's request, answered (with the ad, or with nothing) when the test says. */
+function holdAd(): (ad: CommonAdRes | undefined) => void {
+  let answer: (ad: CommonAdRes | undefined) => void = () => undefined;
+  vi.spyOn(CommonAdModel.prototype, 'getSingleAdRes').mockImplementation((_location, error, success) => {
+    answer = (ad) => (ad ? success(ad) : error(new ErrorRes()));
+    return Promise.resolve();
+  });
+  return (ad) => answer(ad);
 }
 
 function topRoute(): string | undefined {
@@ -96,6 +107,38 @@ describe('WelComePage', () => {
     expect(screen.getByRole('img')).toBeInTheDocument();
   });
 
+  it.each([
+    ['with the ad, counting from its first step', AD, '20', undefined],
+    ['none when no ad comes, and the splash decides at once', undefined, undefined, '/login'],
+  ])('the skip badge comes with the ad only: %s', async (_case, ad, ring, route) => {
+    await consented({ [SpKeys.key_user_type]: 2 });
+    const answerAd = holdAd();
+    render(<WelComePage />);
+    // While the ad is asked for: the launch picture alone.
+    expect(screen.getByRole('img', { name: 'Orvina' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '跳过' })).toBeNull();
+    act(() => answerAd(ad));
+    const badge = screen.queryByRole('button', { name: '跳过' });
+    expect(badge?.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe(ring);
+    expect(topRoute()).toBe(route);
+  });
+
+  it.each([
+    ['the ad', AD],
+    ['no ad', undefined],
+  ])('a splash that has gone does nothing with what comes for it: %s', async (_case, ad) => {
+    await consented({ [SpKeys.key_user_type]: 2 });
+    const answerAd = holdAd();
+    const { unmount } = render(<WelComePage />);
+    unmount();
+    // The leave is seen once the development double mount's check has passed.
+    await act(() => Promise.resolve());
+    act(() => answerAd(ad));
+    void act(() => vi.advanceTimersByTime(10_000));
+    expect(topRoute()).toBeUndefined();
+    expect(fakePlatform().analytics.named('sensorsdata_adexposure_event')).toEqual([]);
+  });
+
   it('the skip badge decides once; a later tick does not decide again', async () => {
     await consented({ [SpKeys.key_user_type]: 2 });
     serveAd(AD);
@@ -128,23 +171,19 @@ describe('WelComePage', () => {
     expect(takeRecommendFirstPage() !== undefined).toBe(starts);
   });
 
-  describe('keeps what it started for the home whenever the skip tap comes', () => {
-    /** The splash ad, answered when the test says. */
-    function holdAd(): () => void {
-      let answer = () => undefined as void;
-      vi.spyOn(CommonAdModel.prototype, 'getSingleAdRes').mockImplementation((_location, _error, success) => {
-        answer = () => success(AD);
-        return Promise.resolve();
-      });
-      return () => answer();
-    }
+  describe('decides once and keeps what it started for the home, whatever ends the splash', () => {
+    const LINKED_AD = CommonAdRes.fromJson({
+      ...AD.toJson(),
+      title: '检测节特惠',
+      link: 'https://m.example.com/ad/7.html',
+    });
 
     it.each([
-      ['on the launch badge, before the code ran', 'launch'],
-      ['while the ad is still asked for', 'before ad'],
-      ['on the ad, with the home replies still out', 'ad'],
-      ['on the ad, once the home replies are in', 'ad, replies in'],
-    ] as const)('%s', async (_moment, moment) => {
+      ['a tap on the skip badge, with the home replies still out', 'badge', false],
+      ['a tap on the skip badge, once the home replies are in', 'badge', true],
+      ['a tap on the ad, with the home replies still out', 'ad', false],
+      ['the end of the countdown, once the home replies are in', 'end', true],
+    ] as const)('%s', async (_moment, ending, repliesIn) => {
       await consented({
         [SpKeys.key_user_id]: 10001,
         [SpKeys.key_user_type]: 1,
@@ -159,25 +198,34 @@ describe('WelComePage', () => {
           return Promise.resolve();
         });
       const feed = vi.spyOn(KolModel.prototype, 'loadKolRecommendDataList').mockResolvedValue(undefined);
-      if (moment === 'launch') document.documentElement.dataset.launchSkip = 'tapped';
       render(<WelComePage />);
-      if (moment === 'ad' || moment === 'ad, replies in') act(() => answerAd());
-      if (moment === 'ad, replies in') answerHome();
-      if (moment !== 'launch') fireEvent.click(screen.getByRole('button', { name: '跳过' }));
-      // An ad that comes after the tap neither counts down nor decides again.
-      act(() => answerAd());
+      act(() => answerAd(LINKED_AD));
+      if (repliesIn) answerHome();
+      const badge = screen.getByRole('button', { name: '跳过' });
+      const ad = screen.getByRole('img', { name: '检测节特惠' }).closest('[role="button"]')!;
+      if (ending === 'badge') fireEvent.click(badge);
+      if (ending === 'ad') fireEvent.click(ad);
+      if (ending === 'end') void act(() => vi.advanceTimersByTime(6000));
+      // Once it has decided, neither a tap nor a tick decides again.
+      fireEvent.click(badge);
+      fireEvent.click(ad);
       void act(() => vi.advanceTimersByTime(10_000));
-      expect(appNavigator.entries.map((entry) => entry.routeName)).toEqual(['/main_user']);
+      // The ad's link follows once its rules have loaded: whatever a tap started has come by then.
+      await act(() => import('@/routes/routes_utils'));
+      if (ending === 'ad') await until(() => expect(topRoute()).toMatch(/^\/web\?/));
+      expect(appNavigator.entries.map((entry) => entry.routeName.split('?')[0])).toEqual(
+        ending === 'ad' ? ['/main_user', '/web'] : ['/main_user'],
+      );
       expect(fixed).toHaveBeenCalledOnce();
       expect(feed.mock.calls.map(([page]) => page)).toEqual([1]);
       // Kept for the home tab, which takes them once it is shown.
       const kept = takeHomeRequestsAhead();
       expect(kept).toBeDefined();
-      expect(kept!.fixed.outcome !== undefined).toBe(moment === 'ad, replies in');
+      expect(kept!.fixed.outcome !== undefined).toBe(repliesIn);
       expect(takeRecommendFirstPage()).toBeDefined();
-      expect(document.documentElement.dataset.launchSkip).toBeUndefined();
-      const exposures = fakePlatform().analytics.named('sensorsdata_adexposure_event');
-      expect(exposures).toHaveLength(moment === 'ad' || moment === 'ad, replies in' ? 1 : 0);
+      const analytics = fakePlatform().analytics;
+      expect(analytics.named('sensorsdata_adexposure_event')).toHaveLength(1);
+      expect(analytics.named('sensorsdata_ad_click')).toHaveLength(ending === 'ad' ? 1 : 0);
     });
   });
 

@@ -1,10 +1,13 @@
 import { Colors } from '@/constant/colors';
+import { AppExitServiceKey } from '@/platform/app_exit/app_exit_service';
+import { PlatformRegistry } from '@/platform/platform_registry';
+import { appNavigator } from '@/routes/navigator/app_navigation';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { Settings } from '@/constant/settings';
 import { MySingleChildScrollView } from '@/widgets/my_single_child_scroll_view';
 import { TextBgButton } from '@/widgets/text_bg_button';
 import { h, w } from '@/widgets/edge_insets';
-import { userAgreementUrl } from './welcome_setup';
+import { acceptPrivacy, userAgreementUrl } from './welcome_setup';
 import styles from './welcome_privacy_dialog.module.css';
 
 const BODY =
@@ -44,4 +47,25 @@ export function WelcomePrivacyDialog({ onAgree, onRefuse }: { onAgree: () => voi
       </div>
     </div>
   );
+}
+
+/**
+ * Shows the privacy dialog of the first run over the splash; neither back nor a tap outside closes
+ * it. "同意" stores the consent and goes on; "不同意" closes it and ends the app.
+ */
+export function showWelcomePrivacyDialog(): void {
+  let id = '';
+  const shown = appNavigator.showOverlay(
+    () => (
+      <WelcomePrivacyDialog
+        onAgree={acceptPrivacy}
+        onRefuse={() => {
+          appNavigator.close(id);
+          PlatformRegistry.get(AppExitServiceKey).exit(0);
+        }}
+      />
+    ),
+    { dismissible: false },
+  );
+  id = shown.id;
 }

@@ -1,7 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Colors } from '@/constant/colors';
 import { Settings } from '@/constant/settings';
+import { useBuiltTabs } from '@/foundation/use_built_tabs';
 import type { FirmDetailRes } from '@/models/user_bean/res/firm_detail_res';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { usePageClose } from '@/routes/use_page_close';
@@ -114,8 +115,7 @@ function FirmCard({ detail }: { detail: FirmDetailRes | undefined }) {
 /** The six tab pages below the tab bar: each built when first shown, then kept as it was. */
 function FirmTabs({ firmId, controller }: { firmId: string; controller: TabController }) {
   const index = useTabIndex(controller);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  const built = useBuiltTabs(index);
   const pageOf = (at: number): ReactNode => {
     switch (at) {
       case 0:

@@ -1,4 +1,5 @@
-import { startTransition, Suspense, useCallback, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
+import { useBuiltTabs } from '@/foundation/use_built_tabs';
 import { RoutePage } from '@/routes/navigator/navigator_view';
 import type { AnyRouteHandler } from '@/routes/route_handler';
 import { ErrorView } from '@/utils/bugly';
@@ -12,21 +13,9 @@ export function useTabPager(): {
   shown: ReadonlySet<number>;
   goTo: (next: number | ((current: number) => number)) => void;
 } {
-  const [tabs, setTabs] = useState<{ index: number; shown: ReadonlySet<number> }>(() => ({
-    index: 0,
-    shown: new Set([0]),
-  }));
-  const goTo = useCallback(
-    (next: number | ((current: number) => number)) =>
-      setTabs((current) => {
-        const target = typeof next === 'function' ? next(current.index) : next;
-        return target === current.index
-          ? current
-          : { index: target, shown: new Set([...current.shown, target]) };
-      }),
-    [],
-  );
-  return { index: tabs.index, shown: tabs.shown, goTo };
+  const [index, goTo] = useState(0);
+  const shown = useBuiltTabs(index);
+  return { index, shown, goTo };
 }
 
 /**

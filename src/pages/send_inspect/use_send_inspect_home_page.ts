@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useBuiltTabs } from '@/foundation/use_built_tabs';
 import { useEvent } from '@/foundation/use_event';
 import { useLeaveEffect } from '@/foundation/use_leave_effect';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
@@ -35,7 +36,7 @@ export function useSendInspectHomePage(): SendInspectHomePage {
   const controller = useTabController(HOME_TABS.length, 0);
   const index = useTabIndex(controller);
   const [eventBus] = useState(() => new EventBus());
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const built = useBuiltTabs(index);
 
   // A switch asked for by another screen while the home is there: picked and reported.
   useEvent(ToolUtil.featureEventBus, Number, (asked) => {
@@ -59,9 +60,7 @@ export function useSendInspectHomePage(): SendInspectHomePage {
   useEffect(
     () =>
       controller.addListener(() => {
-        const shown = controller.index;
-        setBuilt((tabs) => (tabs.has(shown) ? tabs : new Set([...tabs, shown])));
-        if (shown === 1) eventBus.fire(1);
+        if (controller.index === 1) eventBus.fire(1);
       }),
     [controller, eventBus],
   );

@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { useBuiltTabs } from '@/foundation/use_built_tabs';
 import { useTabIndex, type TabController } from './tab_controller';
 import styles from './tab_page_view.module.css';
 
@@ -17,8 +18,7 @@ export function TabPageView({
   pageOf: (index: number) => ReactNode;
 }) {
   const index = useTabIndex(controller);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  const built = useBuiltTabs(index);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
 
   const onTouchStart = (event: TouchEvent) => {

@@ -1,5 +1,6 @@
 import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCountdown } from '@/foundation/use_countdown';
 import { LoginModel } from '@/models/request_models/login_model';
 import { showLoadingDialog } from '@/pages/base_page/show_loading_dialog';
 import { usePageRoute } from '@/routes/page_route';
@@ -58,34 +59,18 @@ export function CodeEdit(props: CodeEditProps) {
     latest.current = props;
   });
 
-  const state = useRef({ alive: false, counting: false, sending: false, remaining: 0, asked: false });
-  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  const state = useRef({ alive: false, sending: false, asked: false });
 
   const publish = (text: string) => {
     StreamBuildUtil._getInstance().getStream(latest.current.streamName, entryId).changeData(text);
   };
 
-  const stopTimer = () => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  };
-
-  const startCountdown = () => {
-    const own = state.current;
-    own.remaining = COUNTDOWN_SECONDS;
-    own.counting = true;
-    stopTimer();
-    timer.current = setInterval(() => {
-      own.remaining -= 1;
-      if (own.remaining <= 0) {
-        stopTimer();
-        own.counting = false;
-        publish(CODE_CAPTION);
-      } else {
-        publish(countdownCaption(own.remaining));
-      }
-    }, 1000);
-  };
+  // The wait before another code may be asked for, on the send action's caption.
+  const countdown = useCountdown({
+    ticks: COUNTDOWN_SECONDS,
+    onTick: (left) => publish(countdownCaption(left)),
+    onEnd: () => publish(CODE_CAPTION),
+  });
 
   const getCode = () => {
     const { phone, phoneCodeController, type } = latest.current;
@@ -118,14 +103,14 @@ export function CodeEdit(props: CodeEditProps) {
         focusNode.requestFocus();
         ToastUtil.showCenter('发送成功，请注意查收。');
         loading.close();
-        startCountdown();
+        countdown.start();
       },
     );
   };
 
   const onCaptionTap = () => {
     const own = state.current;
-    if (own.counting || own.sending) return;
+    if (countdown.isRunning() || own.sending) return;
     const check = latest.current.onTap;
     if (check && !check()) return;
     getCode();
@@ -140,8 +125,6 @@ export function CodeEdit(props: CodeEditProps) {
     }
     return () => {
       own.alive = false;
-      own.counting = false;
-      stopTimer();
     };
     // Asked for once, when the field first comes on screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -8,6 +8,7 @@ import { KolModel } from '@/models/request_models/kol_model';
 import { AdSensor } from '@/models/sc/ad_sensor';
 import { HomeSensor } from '@/models/sc/home_sensor';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
+import { useBuiltTabs } from '@/foundation/use_built_tabs';
 import { useEvent } from '@/foundation/use_event';
 import { usePreloadWhenIdle } from '@/routes/use_preload_when_idle';
 import { Global } from '@/states/global';
@@ -73,7 +74,7 @@ function bannerOf(outcome: ReplyOutcome<CommonAdRes[]> | undefined): Banner {
 export function useHomePage(): HomePageState {
   const tabController = useTabController(HOME_FEED_TABS.length, HOME_FIRST_TAB);
   const tabIndex = useTabIndex(tabController);
-  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([HOME_FIRST_TAB]));
+  const builtTabs = useBuiltTabs(tabIndex);
   const [scrollController] = useState(() => new NestedScrollController());
   const logoState = useLogoStateCalculate();
   // Only looked at here: the requests are taken once the tab's first load runs, so a drawing that
@@ -152,13 +153,11 @@ export function useHomePage(): HomePageState {
     );
   }
 
-  // A settled tab switch: the tab is built (once) and its view is reported.
+  // A settled tab switch: its view is reported.
   useEffect(
     () =>
       tabController.addListener(() => {
-        const index = tabController.index;
-        setBuiltTabs((built) => (built.has(index) ? built : new Set([...built, index])));
-        HomeSensor.trackViewsPage({ tabName: HOME_FEED_TABS[index]?.title });
+        HomeSensor.trackViewsPage({ tabName: HOME_FEED_TABS[tabController.index]?.title });
       }),
     [tabController],
   );

@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Colors } from '@/constant/colors';
+import { useBuiltTabs } from '@/foundation/use_built_tabs';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { h } from '@/widgets/edge_insets';
@@ -21,8 +22,7 @@ export function MyLookPage() {
   const page = useBaseStatefulPage();
   const controller = useTabController(TABS.length);
   const index = useTabIndex(controller);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  const built = useBuiltTabs(index);
   return (
     <BaseStatefulPage
       page={page}
