@@ -136,13 +136,18 @@ function startupRows(startup: StartupResults, label = ''): void {
     },
     {
       area,
-      measure: 'home drawn vs faded static home (splash skipped at once)',
+      measure: 'home drawn (entrances and first feed rows) vs faded static home (splash skipped at once)',
       app: ms(app.readyMs),
       baseline: ms(staticHome.readyMs),
       ratio: times(drawnRatio),
       goal: `≤ ${GOALS.homeReadyRatio}×`,
       status: check(drawnRatio, (r) => r <= GOALS.homeReadyRatio),
-      note: app.readyNote ?? staticHome.readyNote,
+      note:
+        app.readyNote ??
+        staticHome.readyNote ??
+        (app.markMs === undefined
+          ? undefined
+          : `the app's own ready mark (entrances only): ${ms(app.markMs)}`),
     },
     {
       area,
