@@ -44,20 +44,38 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Opens a route from the tester at the bottom of the stack, then closes it with the browser's back. */
-async function pushAndPop(page: Page, route: string): Promise<void> {
+/** Waits until the probe no longer counts frames for the last transition (a second after its rest). */
+async function restCounted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as ProbeWindow).__bench?.transitionCounting() === false,
+    undefined,
+    {
+      timeout: STEP_TIMEOUT_MS,
+      polling: 100,
+    },
+  );
+}
+
+/**
+ * Opens a route from the tester at the bottom of the stack, then closes it with the browser's back.
+ * With `counted`, each page is looked at until its frames have been counted to a second after its
+ * rest, as a user looks at the page that came in before going back.
+ */
+async function pushAndPop(page: Page, route: string, counted: boolean): Promise<void> {
   const tester = page.locator('[data-route="/"][data-phase="active"]');
   await tester.getByLabel('路由').fill(route);
   await tester.getByRole('button', { name: '打开', exact: true }).click();
   await page.locator(`[data-route="${route}"][data-phase="active"]`).waitFor({ timeout: STEP_TIMEOUT_MS });
   await settled(page);
+  if (counted) await restCounted(page);
   await page.goBack();
   await tester.waitFor({ timeout: STEP_TIMEOUT_MS });
   await settled(page);
+  if (counted) await restCounted(page);
 }
 
-async function cycles(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < count; i += 1) await pushAndPop(page, ROUTES[i % ROUTES.length] ?? '/setting');
+async function cycles(page: Page, count: number, counted = false): Promise<void> {
+  for (let i = 0; i < count; i += 1) await pushAndPop(page, ROUTES[i % ROUTES.length] ?? '/setting', counted);
 }
 
 async function counters(page: Page, cdp: CDPSession, pendingRequests: number): Promise<Counters> {
@@ -81,7 +99,9 @@ async function counters(page: Page, cdp: CDPSession, pendingRequests: number): P
 }
 
 /**
- * Page transitions on the route tester, under the bench's CPU slowdown: frame times during push and pop, then what the
+ * Page transitions on the route tester, under the bench's CPU slowdown: frame times during push and
+ * pop and the second after each page comes to rest (the replies held during a slide are drawn once it
+ * ends), then what the
  * page keeps after many push/pop cycles against before (heap after collection, DOM nodes, listeners,
  * timers, requests in flight).
  */
@@ -109,7 +129,7 @@ export async function measureNavigation(
 
     const transitionFrames = async () => {
       await app.page.evaluate(() => (window as ProbeWindow).__bench?.startFrames('transitions'));
-      await cycles(app.page, FRAME_CYCLES);
+      await cycles(app.page, FRAME_CYCLES, true);
       return app.page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? []);
     };
     const deltas = await transitionFrames();
