@@ -3,6 +3,7 @@ import { startApp } from '../e2e/harness';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { frameStats, type FrameStats } from './bench_stats';
 import { PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
+import { rasterPicture } from './raster_pictures';
 
 /** The demonstration entry whose first screen is a route tester ("路由", "打开"). */
 const TESTER = '/e2e/demo/demo.html?page=tester';
@@ -109,7 +110,7 @@ export async function measureNavigation(
   demoDir: string,
   conditions: BenchConditions,
 ): Promise<NavigationResult> {
-  const app = await startApp({ appDir: demoDir });
+  const app = await startApp({ appDir: demoDir, rasterizeSvg: rasterPicture });
   try {
     await app.context.addInitScript({ content: PAGE_PROBE_SCRIPT });
     const inFlight = new Set<unknown>();

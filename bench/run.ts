@@ -25,6 +25,8 @@ import { measureFirstOpens, type FirstOpenResult } from './first_open_bench';
 import { measureNavigation, type NavigationResult } from './navigation_bench';
 import { measureNetworkInBrowser, measureNetworkInNode, type NetworkResult } from './network_bench';
 import { orderPoolRowsOverride } from './order_pool_rows';
+import { measureRealList } from './real_list_bench';
+import { closeRasterPictures } from './raster_pictures';
 import { measureStartup, type StartupResults } from './startup_bench';
 import { measureVideoPager, type VideoPagerResult } from './video_pager_bench';
 
@@ -394,22 +396,28 @@ function networkRows(where: string, result: NetworkResult): void {
   });
 }
 
+/** The builds a list part may run on: the app as it ships, and the app with its demonstration pages. */
+interface ListBuilds {
+  app: string;
+  demo: string;
+}
+
 /** The list parts, each with the same goals. */
-const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Promise<ListOutcome> }[] = [
+const LISTS: readonly { name: string; key: string; run: (builds: ListBuilds) => Promise<ListOutcome> }[] = [
   {
     name: 'long list',
     key: 'list',
-    run: (demoDir) =>
+    run: ({ demo }) =>
       listsPageExists()
-        ? measureLongList(demoDir, conditions)
+        ? measureLongList(demo, conditions)
         : Promise.resolve({ ok: false, note: `the demonstration page ${LISTS_PAGE} does not exist yet` }),
   },
   // The featured tab of "送检" scrolled through 1,000 services.
   {
     name: 'featured list',
     key: 'featuredList',
-    run: (demoDir) =>
-      measureLongList(demoDir, conditions, FEATURED_PAGE, {
+    run: ({ demo }) =>
+      measureLongList(demo, conditions, FEATURED_PAGE, {
         'GET /gw/memberService/service/search': featuredRowsOverride(),
       }),
   },
@@ -417,8 +425,8 @@ const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Pro
   {
     name: 'order pool',
     key: 'orderPool',
-    run: (demoDir) =>
-      measureLongList(demoDir, conditions, ORDER_POOL_PAGE, {
+    run: ({ demo }) =>
+      measureLongList(demo, conditions, ORDER_POOL_PAGE, {
         'GET /gw/app/help/orderPool/list': orderPoolRowsOverride(),
       }),
   },
@@ -426,9 +434,9 @@ const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Pro
   {
     name: 'content feed',
     key: 'contentFeed',
-    run: (demoDir) =>
+    run: ({ demo }) =>
       measureLongList(
-        demoDir,
+        demo,
         conditions,
         FEED_PAGE,
         { 'GET /gw/kol/web/content/getContentSynthesisList': feedRowsOverride() },
@@ -439,9 +447,9 @@ const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Pro
   {
     name: 'recommended feed',
     key: 'recommendedFeed',
-    run: (demoDir) =>
+    run: ({ demo }) =>
       measureLongList(
-        demoDir,
+        demo,
         conditions,
         RECOMMENDED_FEED_PAGE,
         { 'GET /gw/kol/web/content/getContentRecommendList': recommendedRowsOverride() },
@@ -452,10 +460,22 @@ const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Pro
   {
     name: 'article comments',
     key: 'articleComments',
-    run: (demoDir) =>
-      measureLongList(demoDir, conditions, articlePage(commentArticle()), {
+    run: ({ demo }) =>
+      measureLongList(demo, conditions, articlePage(commentArticle()), {
         'GET /gw/kol/web/comment/getWebCommentList': commentRowsOverride(),
       }),
+  },
+  // The built app as the buyer meets it: the home's "综合" feed, tapped open and flicked by touch.
+  {
+    name: 'home feed',
+    key: 'homeFeed',
+    run: ({ app }) => measureRealList(app, conditions, 'home feed'),
+  },
+  // The same feed's news article opened by a tap, its 1,000 comments flicked by touch.
+  {
+    name: 'tapped article comments',
+    key: 'tappedArticleComments',
+    run: ({ app }) => measureRealList(app, conditions, 'article comments'),
   },
 ];
 const lists = new Set(
@@ -553,7 +573,7 @@ async function main(): Promise<void> {
       if (!lists.has(list.name)) continue;
       for (const version of versions) {
         const area = `${list.name}${version.label}`;
-        const outcome = await part(area, () => list.run(version.demo));
+        const outcome = await part(area, () => list.run(version));
         if (outcome) {
           results[keyOf(list.key, version.label)] = outcome;
           listRows(outcome, area);
@@ -600,12 +620,14 @@ async function main(): Promise<void> {
   log(`\nresults: ${path} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
 }
 
-main().then(
-  () => {
-    process.exitCode = failed ? 1 : 0;
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  },
-);
+main()
+  .then(
+    () => {
+      process.exitCode = failed ? 1 : 0;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  )
+  .finally(() => closeRasterPictures());

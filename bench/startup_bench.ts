@@ -6,6 +6,7 @@ import { applyConditions, type BenchConditions } from './bench_conditions';
 import { median } from './bench_stats';
 import { NAME_HELPER_SCRIPT } from './page_probe';
 import { seenTimes, visibilityProbeScript, type VisibilityTargets } from './visibility_probe';
+import { rasterPicture } from './raster_pictures';
 
 const PAINT_TIMEOUT_MS = 20_000;
 /**
@@ -214,6 +215,7 @@ async function coldRun(
 ): Promise<ColdRun> {
   const app: AppSession = await startApp({
     appDir: target.appDir,
+    rasterizeSvg: rasterPicture,
     storage: target.name === 'app' ? storedPreferences(LOGGED_IN_BUYER) : undefined,
   });
   try {

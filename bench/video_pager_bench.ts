@@ -5,6 +5,7 @@ import { startApp } from '../e2e/harness';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { frameStats, type FrameStats } from './bench_stats';
 import { AFTER_REST_MS, PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
+import { rasterPicture } from './raster_pictures';
 
 /** The demonstration entry whose first screen is a route tester ("路由", "打开"). */
 const TESTER = '/e2e/demo/demo.html?page=tester';
@@ -112,6 +113,7 @@ export async function measureVideoPager(
 ): Promise<VideoPagerResult> {
   const app = await startApp({
     appDir: demoDir,
+    rasterizeSvg: rasterPicture,
     chromiumArgs: ['--autoplay-policy=no-user-gesture-required'],
     overrides: { 'GET /gw/kol/web/content/getVideoList': { reply: okList(videoRows()) } },
   });
