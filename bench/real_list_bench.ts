@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { kolItems } from '../gateway/data/kol_data';
 import { BUYER_STORAGE, startApp, type AppSession } from '../e2e/harness';
@@ -30,6 +31,15 @@ const REST_MS = 250;
 /** Flicks in a row that move nothing before the list counts as ended. */
 const STILL_FLICKS = 3;
 const TAB = '综合';
+/**
+ * What a trace of the flicks records, as the browser's performance panel does: the main thread's
+ * tasks (scripts, events, style, layout, paint, layers) and the frames.
+ */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+];
 
 type ProbeWindow = Window & { __bench?: PageProbe };
 
@@ -118,6 +128,8 @@ export async function measureRealList(
   appDir: string,
   conditions: BenchConditions,
   scene: RealScene,
+  /** Writes a Chromium trace of the flicks to this file (to see where the time goes). */
+  tracePath?: string,
 ): Promise<ListOutcome> {
   const app = await startApp({
     appDir,
@@ -148,6 +160,7 @@ export async function measureRealList(
     const requestsBefore = app.gateway.requests.length;
     const started = await app.page.evaluate(() => performance.now());
     await app.page.evaluate(() => (window as ProbeWindow).__bench?.startFrames('scrolling'));
+    if (tracePath) await app.browser.startTracing(app.page, { categories: TRACE_CATEGORIES });
     const stopAt = Date.now() + SCROLL_BUDGET_MS;
     let still = 0;
     let position: Position = shape;
@@ -159,6 +172,8 @@ export async function measureRealList(
       const moved = position.scrollTop !== before.scrollTop || position.scrollHeight !== before.scrollHeight;
       still = moved ? 0 : still + 1;
     }
+    // The trace ends with the flicks; the page's figures are read after it.
+    if (tracePath) writeFileSync(tracePath, await app.browser.stopTracing());
     return { ok: true, result: await endOfRun(app, started, requestsBefore, 'touch flicks') };
   } finally {
     await app.close();

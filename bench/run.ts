@@ -1,11 +1,22 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
 import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium';
 import { buildCommitForBench, buildForBench } from './bench_builds';
 import { describeCpu, describeNetwork, parseConditions } from './bench_conditions';
 import { ratio } from './bench_stats';
-import { check, formatTable, kb, mb, ms, times, writeResults, type ReportRow } from './bench_report';
+import {
+  ARTIFACTS_DIR,
+  check,
+  formatTable,
+  kb,
+  mb,
+  ms,
+  times,
+  writeResults,
+  type ReportRow,
+} from './bench_report';
 import { measureBundle, type BundleResult } from './bundle_bench';
 import { commentArticle, commentRowsOverride } from './comment_rows';
 import { featuredRowsOverride } from './featured_rows';
@@ -59,6 +70,8 @@ const { values: args } = parseArgs({
     against: { type: 'string' },
     /** The list parts to run, by name (all by default). */
     lists: { type: 'string' },
+    /** Write a Chromium trace of each flicked list of the built app (`home feed`, `tapped article comments`). */
+    trace: { type: 'boolean', default: false },
   },
 });
 const conditions = parseConditions(args.cpu, args.network);
@@ -400,6 +413,15 @@ function networkRows(where: string, result: NetworkResult): void {
 interface ListBuilds {
   app: string;
   demo: string;
+  /** The version's label in the figures ("" or " @<commit>"). */
+  label: string;
+}
+
+/** Where the trace of a flicked list goes with `--trace` (none without it). */
+function tracePath(key: string, label: string): string | undefined {
+  if (!args.trace) return undefined;
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  return `${ARTIFACTS_DIR}trace-${key}${label.replace(/[^\w]+/g, '-')}.json`;
 }
 
 /** The list parts, each with the same goals. */
@@ -469,13 +491,14 @@ const LISTS: readonly { name: string; key: string; run: (builds: ListBuilds) => 
   {
     name: 'home feed',
     key: 'homeFeed',
-    run: ({ app }) => measureRealList(app, conditions, 'home feed'),
+    run: ({ app, label }) => measureRealList(app, conditions, 'home feed', tracePath('home-feed', label)),
   },
   // The same feed's news article opened by a tap, its 1,000 comments flicked by touch.
   {
     name: 'tapped article comments',
     key: 'tappedArticleComments',
-    run: ({ app }) => measureRealList(app, conditions, 'article comments'),
+    run: ({ app, label }) =>
+      measureRealList(app, conditions, 'article comments', tracePath('tapped-article-comments', label)),
   },
 ];
 const lists = new Set(
