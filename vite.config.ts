@@ -6,14 +6,33 @@ import { FRAME_REFUSAL_HEADERS } from './gateway/frame_refusal.ts';
 import { servedPorts } from './gateway/ports.ts';
 import { APP_ORIGIN_PREFIXES } from './gateway/prefixes.ts';
 import packageJson from './package.json' with { type: 'json' };
+import { nextScreenFiles } from './scripts/next_screen_files.ts';
 
-// `npm start` chooses both ports from the environment (GATEWAY_PORT, APP_PORT).
+// `npm start` chooses the ports from the environment (GATEWAY_PORT, APP_PORT, GATEWAY_SITES_PORT).
 const ports = servedPorts();
 const gatewayTarget = `http://${ports.gateway.host}:${ports.gateway.port}`;
+// The app looks for the product's sites on GATEWAY_SITES_PORT when it is set (`npm start` sets it;
+// a build may), else on the port after its own.
+const sitesPort = process.env.GATEWAY_SITES_PORT?.trim()
+  ? { 'import.meta.env.VITE_SITES_PORT': JSON.stringify(String(ports.sites.port)) }
+  : {};
 
 export default defineConfig({
-  plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
+  plugins: [
+    react(),
+    // The buyer's screen after the splash, listed whole in the page so the splash asks for it in one
+    // go: the route table, the scaffold, the home tab and the feed it opens on.
+    nextScreenFiles({
+      '/main_user': [
+        'src/routes/route_setup.ts',
+        'src/pages/main/main_user_page.tsx',
+        'src/pages/main/tabs/home_page.tsx',
+        'src/pages/main/tabs/home_feed_tabs.ts',
+        'src/pages/kol/tab/news_tab_recommend_page.tsx',
+      ],
+    }),
+  ],
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version), ...sitesPort },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

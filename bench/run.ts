@@ -32,7 +32,7 @@ import {
   RECOMMENDED_FEED_PAGE,
   type ListOutcome,
 } from './list_bench';
-import { measureFirstOpens, type FirstOpenResult } from './first_open_bench';
+import { measureFirstOpens, type FirstOpensResult, type LongTasks } from './first_open_bench';
 import { measureNavigation, type NavigationResult } from './navigation_bench';
 import { measureNetworkInBrowser, measureNetworkInNode, type NetworkResult } from './network_bench';
 import { orderPoolRowsOverride } from './order_pool_rows';
@@ -301,26 +301,67 @@ function navigationRows(nav: NavigationResult, label = ''): void {
   );
 }
 
-function firstOpenRows(opens: readonly FirstOpenResult[], label = ''): void {
+/** The one-minute load averages as the sessions of a part started: the figures' company. */
+function loadNote(loads: readonly number[]): string {
+  if (loads.length === 0) return '';
+  return `load average ${Math.min(...loads).toFixed(2)}–${Math.max(...loads).toFixed(2)} as the sessions started`;
+}
+
+function longTaskRow(area: string, measure: string, tasks: LongTasks): ReportRow {
+  return {
+    area,
+    measure,
+    app: String(tasks.count),
+    goal: 'none',
+    status: check(tasks.count, (v) => v === 0),
+    note: tasks.longestMs !== undefined ? `the longest took ${ms(tasks.longestMs)}` : undefined,
+  };
+}
+
+function firstOpenRows({ opens, searchEnter, loadAverages }: FirstOpensResult, label = ''): void {
+  const area = `first open${label}`;
+  const load = loadNote(loadAverages);
   for (const open of opens) {
-    const area = `first open${label}`;
     rows.push(
       {
         area,
         measure: `${open.name}: tap to data drawn (median of ${open.runs} cold, ${cpu})`,
         app: ms(open.dataMs),
-        note: `tap to the next paint ${ms(open.nextPaintMs)}, to the page's first frame ${ms(open.firstFrameMs)}, to rest ${ms(open.settledMs)}${open.failedRuns > 0 ? `; ${open.failedRuns} runs did not get there` : ''}`,
+        note: `tap to the next paint ${ms(open.nextPaintMs)}, to the page's first frame ${ms(open.firstFrameMs)}, to rest ${ms(open.settledMs)}${open.failedRuns > 0 ? `; ${open.failedRuns} runs did not get there` : ''}; ${load}`,
       },
       {
         area,
-        measure: `${open.name}: frame time p95 from the tap to data and rest`,
+        measure: `${open.name}: frame time p95 from the tap to 1 s after data and rest`,
         app: ms(open.frames.p95Ms),
         goal: `< ${GOALS.frameP95Ms} ms`,
         status: check(open.frames.p95Ms, (v) => v < GOALS.frameP95Ms),
         note: `${open.frames.frames} frames, median ${ms(open.frames.p50Ms)}, worst ${ms(open.frames.maxMs)}, ${open.frames.over33Ms} over two display frames`,
       },
+      longTaskRow(area, `${open.name}: long tasks over 50 ms, all runs`, open.longTasks),
     );
   }
+  rows.push(
+    {
+      area,
+      measure: `search: Enter to the first result row drawn (median of ${searchEnter.runs}, ${cpu})`,
+      app: ms(searchEnter.firstRowMs),
+      note: `Enter to the next paint ${ms(searchEnter.nextPaintMs)}${searchEnter.failedRuns > 0 ? `; ${searchEnter.failedRuns} runs did not get there` : ''}; ${load}`,
+    },
+    {
+      area,
+      measure: 'search: Enter to the AI answer finished',
+      app: ms(searchEnter.answerMs),
+    },
+    {
+      area,
+      measure: 'search: frame time p95 from Enter to 1 s after the answer finished',
+      app: ms(searchEnter.frames.p95Ms),
+      goal: `< ${GOALS.frameP95Ms} ms`,
+      status: check(searchEnter.frames.p95Ms, (v) => v < GOALS.frameP95Ms),
+      note: `${searchEnter.frames.frames} frames, median ${ms(searchEnter.frames.p50Ms)}, worst ${ms(searchEnter.frames.maxMs)}, ${searchEnter.frames.over33Ms} over two display frames`,
+    },
+    longTaskRow(area, 'search: long tasks over 50 ms from Enter, all runs', searchEnter.longTasks),
+  );
 }
 
 function listRows(outcome: ListOutcome, area = 'long list'): void {

@@ -85,9 +85,18 @@ describe('the account pages', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('a buyer claims the points of a daily task and finds them in the balance and the log', async () => {
+  it("a buyer signs in, claims the day's task and finds both in the balance and the log", async () => {
     app = await startApp({ storage: BUYER });
     const { page } = app;
+    await app.open(TESTER);
+    // The sign-in is on the "我的" of the firm tabs.
+    const scaffold = await openRoute(page, '/main_firm');
+    await scaffold.getByRole('button', { name: '我的', exact: true }).click();
+    const mine = shownTab(scaffold, '我的');
+    await mine.getByRole('button', { name: '点击签到' }).click();
+    await page.getByText('签到成功，获得10检测豆').waitFor();
+    await mine.getByText('剩余1290积分').waitFor();
+
     await app.open(TESTER);
     const tasks = await openRoute(page, '/daily_task');
     const signIn = tasks.getByTestId('task-row').filter({ hasText: '每日签到' });
@@ -102,12 +111,15 @@ describe('the account pages', () => {
       .last()
       .click();
     const exchange = await activePage(page, '/rank_exchange');
-    await expect.poll(() => exchange.getByLabel('检测豆余额').textContent()).toBe('1285');
+    await expect.poll(() => exchange.getByLabel('检测豆余额').textContent()).toBe('1295');
     await app.screenshot('account_points_exchange');
     await exchange.getByRole('button', { name: '明细' }).click();
     const log = await activePage(page, '/mj_rank_detail_list');
-    await expect(log.getByTestId('rank-row').first().textContent()).resolves.toMatch(
-      /^每日签到\+5.*剩余1285检测豆$/,
+    await expect
+      .poll(() => log.getByTestId('rank-row').first().textContent())
+      .toMatch(/^每日签到任务奖励\+5.*剩余1295检测豆$/);
+    await expect(log.getByTestId('rank-row').nth(1).textContent()).resolves.toMatch(
+      /^每日签到\+10.*剩余1290检测豆$/,
     );
     await app.screenshot('account_points_log');
     expect(app.consoleErrors).toEqual([]);
@@ -191,7 +203,8 @@ describe('the account pages', () => {
     await pickPicture(page, () => info.getByText('头像').click(), '头像.png');
     await page.getByText('上传成功').waitFor();
     await info.getByText('性别').click();
-    await page.getByRole('button', { name: '男' }).click();
+    // 李华 is a man: the other choice.
+    await page.getByRole('button', { name: '女', exact: true }).click();
     await app.screenshot('account_personal_info');
     await info.getByRole('button', { name: '保存' }).click();
     await activePage(page, '/main_firm');

@@ -178,8 +178,9 @@ describe('from all categories to the services of one and back', () => {
       .click();
     const services = await activePage(app.page, '/feature_test_classify_det_list');
     await services.getByRole('heading', { name: '空气' }).waitFor();
-    const before = searches().length;
     await services.getByTestId('serve-row').first().waitFor();
+    // The first page's request is logged by the time its rows are drawn.
+    const before = searches().length;
     await app.screenshot('category_services');
 
     await services.getByRole('button', { name: '有机污染物' }).click();

@@ -11,6 +11,9 @@ export default async function setup(): Promise<void> {
   const runnerEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   process.env.QUENTA_DEMO_PAGES = '1';
+  // The tests serve the build with its sites on the port after the gateway's, where the app looks
+  // when no sites port was built in.
+  delete process.env.GATEWAY_SITES_PORT;
   await build({
     mode: 'production',
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),

@@ -38,6 +38,8 @@ export async function startApp(
      * development build, StrictMode's double effects) in place of the build.
      */
     devServer?: boolean;
+    /** The app as another server serves it (an `npm start`), in place of the build. */
+    appOrigin?: string;
   } = {},
 ): Promise<AppSession> {
   const executablePath = findChromium();
@@ -60,7 +62,7 @@ export async function startApp(
     });
     await dev.listen();
   }
-  const appOrigin = dev?.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? gateway.origin;
+  const appOrigin = options.appOrigin ?? dev?.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? gateway.origin;
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { type AppSession, startOnHome } from './harness';
+import { activePage, type AppSession, startOnHome } from './harness';
 
 function home(page: Page): Locator {
   return page.locator('[data-route="/main_user"][data-phase="active"] [data-tab="首页"]');
@@ -28,6 +28,20 @@ describe('the feed tabs of the home tab', () => {
     await tab(page, '推荐').getByTestId('kol-item').first().waitFor({ timeout: 15_000 });
     expect(await tab(page, '推荐').getByTestId('kol-headline').count()).toBeGreaterThan(0);
     await app.screenshot('kol_tab_recommend');
+  });
+
+  it('a headline opens the article it announces', async () => {
+    const { page } = app;
+    const headline = tab(page, '推荐').getByTestId('kol-headline').first();
+    const title = ((await headline.locator('div').first().textContent()) ?? '').trim();
+    expect(title).not.toBe('');
+    await headline.click();
+    const article = await activePage(page, 'newsDetailPage');
+    await article.getByText(title, { exact: true }).first().waitFor({ timeout: 15_000 });
+    expect(await article.getByText('内容不存在或已删除').count()).toBe(0);
+    await app.screenshot('kol_headline_article');
+    await page.goBack();
+    await home(page).waitFor();
   });
 
   it.each<[string, string, string]>([

@@ -88,19 +88,42 @@ describe('publishing and the author side', () => {
     await app.screenshot('kol_personal_page_new_post');
   });
 
-  it('follows back from the own fans list', async () => {
+  it('follows back from the own fans list, each follow control in its own colours', async () => {
     const { page } = app;
     const home = await activePage(page, 'personalDetailsPage');
     await home.getByRole('button', { name: '粉丝' }).click();
     const lists = await activePage(page, 'newsFollowFansPage');
-    const row = lists.locator('[role="tabpanel"]:not([hidden]) [data-testid="follow-row"]', {
+    const shown = lists.locator('[role="tabpanel"]:not([hidden])');
+    const row = shown.locator('[data-testid="follow-row"]', {
       has: page.getByRole('button', { name: '回关' }),
     });
     const author = await row.first().getAttribute('data-author-id');
-    const followed = lists.locator(`[role="tabpanel"]:not([hidden]) [data-author-id="${author}"]`);
+    const followed = shown.locator(`[data-author-id="${author}"]`);
+    const looks: Record<string, string[]> = {};
+    const look = async (name: string) => {
+      const control = shown.getByRole('button', { name, exact: true }).first();
+      looks[name] = await control.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return [style.color, style.borderTopColor, style.backgroundColor];
+      });
+    };
+    await look('回关');
     await followed.getByRole('button', { name: '回关' }).click();
     await followed.getByRole('button', { name: '相互关注' }).waitFor();
+    await look('相互关注');
     await app.screenshot('kol_fans_followed_back');
+    await lists.getByRole('tab', { name: '关注', exact: true }).click();
+    await look('已关注');
+    await lists.getByRole('tab', { name: '推荐', exact: true }).click();
+    await look('关注');
+    const WHITE = 'rgb(255, 255, 255)';
+    const PILL_GREY = 'rgb(229, 234, 240)';
+    expect(looks).toEqual({
+      回关: ['rgb(255, 99, 50)', 'rgb(255, 99, 50)', WHITE],
+      相互关注: ['rgb(126, 135, 144)', PILL_GREY, WHITE],
+      已关注: ['rgb(79, 88, 98)', PILL_GREY, WHITE],
+      关注: ['rgb(12, 127, 242)', 'rgb(12, 127, 242)', WHITE],
+    });
     await page.goBack();
     await activePage(page, 'personalDetailsPage');
     await page.goBack();
@@ -114,7 +137,10 @@ describe('publishing and the author side', () => {
     await editor.getByLabel('正文').fill('新到的一批水样，明天开始检测');
     await chooseField(page, editor);
     await editor.getByRole('button', { name: '关闭' }).click();
-    await page.getByRole('dialog', { name: '是否保留到草稿箱' }).getByRole('button', { name: '保存' }).click();
+    await page
+      .getByRole('dialog', { name: '是否保留到草稿箱' })
+      .getByRole('button', { name: '保存' })
+      .click();
     const scaffold = await activePage(page, '/main_user');
 
     await shownTab(scaffold, '首页').getByRole('button', { name: '左侧导航' }).click();

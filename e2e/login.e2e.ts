@@ -53,39 +53,46 @@ describe('logging in', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('a firm administrator logs in with the password and confirms the bound phone', async () => {
-    app = await startApp({ storage: stored({ key_is_firstOpenApp: false, key_user_type: 2 }) });
-    await skipSplash(app);
-    const login = await activePage(app.page, '/login');
-    await login.getByText('账号密码登录').click();
+  it.each([
+    ['the firm choice', 2, ''],
+    // The README's path: a first run that chose 用户登录, then the firm's booth number.
+    ['the buyer choice', 1, '_after_buyer_choice'],
+  ])(
+    'a firm administrator logs in with the password and confirms the bound phone, after %s',
+    async (_case, userType, shot) => {
+      app = await startApp({ storage: stored({ key_is_firstOpenApp: false, key_user_type: userType }) });
+      await skipSplash(app);
+      const login = await activePage(app.page, '/login');
+      await login.getByText('账号密码登录').click();
 
-    const login2 = await activePage(app.page, '/login2');
-    await login2.getByPlaceholder('请输入展位号').fill('10230');
-    await login2.getByPlaceholder('请输入密码').fill('Demo@2026');
-    await app.screenshot('login_password_filled');
-    await login2.getByRole('button', { name: '登录', exact: true }).click();
-    await app.screenshot('login_password_consent');
-    await consent(app.page);
+      const login2 = await activePage(app.page, '/login2');
+      await login2.getByPlaceholder('请输入展位号').fill('10230');
+      await login2.getByPlaceholder('请输入密码').fill('Demo@2026');
+      await app.screenshot(`login_password_filled${shot}`);
+      await login2.getByRole('button', { name: '登录', exact: true }).click();
+      await app.screenshot(`login_password_consent${shot}`);
+      await consent(app.page);
 
-    const check = await activePage(app.page, '/check_phone');
-    await check.getByText('为了您的账号安全，请完成校验').waitFor();
-    await check.getByText('139****9000').waitFor();
-    await check.getByRole('button', { name: /^重新发送\(\d+S\)$/ }).waitFor();
-    expect(new URL(app.page.url()).pathname).toBe('/check_phone');
-    const loggedIn = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.key_user_id'));
-    expect(loggedIn).toBeNull();
-    await app.screenshot('login_phone_check');
-    await check.getByPlaceholder('输入验证码').fill('123456');
-    await check.getByRole('button', { name: '确认' }).click();
+      const check = await activePage(app.page, '/check_phone');
+      await check.getByText('为了您的账号安全，请完成校验').waitFor();
+      await check.getByText('139****9000').waitFor();
+      await check.getByRole('button', { name: /^重新发送\(\d+S\)$/ }).waitFor();
+      expect(new URL(app.page.url()).pathname).toBe('/check_phone');
+      const loggedIn = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.key_user_id'));
+      expect(loggedIn).toBeNull();
+      await app.screenshot(`login_phone_check${shot}`);
+      await check.getByPlaceholder('输入验证码').fill('123456');
+      await check.getByRole('button', { name: '确认' }).click();
 
-    await activePage(app.page, '/main_firm');
-    const userId = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.key_user_id'));
-    expect(userId).toBe('20001');
-    const accountLogin = app.gateway.requestsTo('/gw/app/company/info/accountLogin')[0]!;
-    expect(accountLogin.query.get('infoid')).toBe('10230');
-    await app.screenshot('login_password_firm_lands');
-    expect(app.consoleErrors).toEqual([]);
-  });
+      await activePage(app.page, '/main_firm');
+      const userId = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.key_user_id'));
+      expect(userId).toBe('20001');
+      const accountLogin = app.gateway.requestsTo('/gw/app/company/info/accountLogin')[0]!;
+      expect(accountLogin.query.get('infoid')).toBe('10230');
+      await app.screenshot(`login_password_firm_lands${shot}`);
+      expect(app.consoleErrors).toEqual([]);
+    },
+  );
 
   it('a guest enters without logging in', async () => {
     app = await startApp({ storage: stored({ key_is_firstOpenApp: false, key_user_type: 1 }) });

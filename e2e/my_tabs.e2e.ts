@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { kolItems } from '../gateway/data/kol_data';
 import { startApp, type AppSession, stored, activePage, shownTab } from './harness';
+
+/** The buyer's own articles in the demo feed, which his 我的 counts. */
+const OWN_ARTICLES = kolItems('').filter(
+  (item) => item.json.userId === 10001 && item.json.contentType === 2,
+).length;
 
 /** The route tester of the demonstration entry opens a route over itself. */
 const TESTER = '/e2e/demo/demo.html?page=tester';
@@ -34,7 +40,7 @@ describe('the my tabs', () => {
       await scaffold.getByRole('button', { name: label, exact: true }).click();
       await shownTab(scaffold, label).waitFor();
       if (label === '我的')
-        await shownTab(scaffold, label).getByTestId('count-文章').getByText('7').waitFor();
+        await shownTab(scaffold, label).getByTestId('count-文章').getByText(String(OWN_ARTICLES)).waitFor();
       await app.screenshot(`my_tabs_buyer_${label}`);
     }
 

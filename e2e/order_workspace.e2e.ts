@@ -43,7 +43,8 @@ describe('the firm workspace of 李华', () => {
     await home.getByText(ORDERS[0]!.sampleName).first().waitFor();
     await app.screenshot('order_firm_home');
     await home.getByRole('tab', { name: '限时特惠单' }).click();
-    await home
+    const bigOrders = home.locator('[role="tabpanel"]:not([hidden])');
+    await bigOrders
       .getByText(ORDERS.find((o) => o.kind === 1)!.sampleName)
       .first()
       .waitFor();

@@ -104,6 +104,86 @@ describe('the welcome page', () => {
     },
   );
 
+  describe("the launch screen's skip badge, drawn by the page before the code runs", () => {
+    const BUYER = stored({
+      key_is_firstOpenApp: false,
+      key_user_type: 1,
+      key_user_id: 10001,
+      key_user_name: '张明',
+      key_token: 'tk',
+    });
+    const NO_POPUP = {
+      'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } },
+    };
+
+    /** Holds the app's first script until the test lets it go. */
+    async function holdScripts(session: AppSession): Promise<() => void> {
+      let release = () => undefined as void;
+      const held = new Promise<void>((done) => {
+        release = done;
+      });
+      await session.page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      return release;
+    }
+
+    /** Opens the app without waiting for its load, which the held script holds back. */
+    const openHeld = (session: AppSession) =>
+      session.page.goto(`${session.gateway.origin}/`, { waitUntil: 'commit' });
+
+    it('a tap on it before the code runs opens the home once it does, and the home asks for nothing twice', async () => {
+      app = await startApp({ storage: BUYER, overrides: NO_POPUP });
+      const release = await holdScripts(app);
+      await openHeld(app);
+      const badge = app.page.getByRole('button', { name: '跳过' });
+      await expect(badge.getByRole('progressbar').getAttribute('aria-valuenow')).resolves.toBe('20');
+      await badge.click();
+      release();
+      const home = app.page.locator('[data-route="/main_user"][data-phase="active"]');
+      await home.waitFor();
+      await home.getByTestId('kol-item').first().waitFor();
+      for (const path of [
+        '/gw/memberService/app/index/headIcon',
+        '/gw/memberService/new/index/getMonthRank',
+        '/gw/kol/web/content/getContentRecommendList',
+        '/gw/memberService/new/index/getNewsTopList',
+      ])
+        expect([path, app.gateway.requestsTo(path).length]).toEqual([path, 1]);
+      expect(app.consoleErrors).toEqual([]);
+    });
+
+    it('the code draws the same badge in the same place, which counts down once the ad shows and skips on a tap', async () => {
+      app = await startApp({ storage: BUYER, overrides: NO_POPUP });
+      const release = await holdScripts(app);
+      let showAd = () => undefined as void;
+      const adHeld = new Promise<void>((done) => {
+        showAd = done;
+      });
+      await app.page.route(/locationId=57269/, async (route) => {
+        await adHeld;
+        await route.continue();
+      });
+      await openHeld(app);
+      const badge = app.page.getByRole('button', { name: '跳过' });
+      const box = await badge.boundingBox();
+      const before = await app.page.screenshot({ clip: box! });
+      release();
+      await app.page.locator('[data-route]').first().waitFor();
+      await expect(badge.boundingBox()).resolves.toEqual(box);
+      expect((await app.page.screenshot({ clip: box! })).equals(before)).toBe(true);
+      const ring = badge.getByRole('progressbar');
+      await expect(ring.getAttribute('aria-valuenow')).resolves.toBe('20');
+      showAd();
+      // The ad takes the launch picture's place.
+      await app.page.getByRole('img', { name: 'Orvina' }).waitFor({ state: 'detached' });
+      await expect.poll(() => ring.getAttribute('aria-valuenow')).toBe('40');
+      await badge.click();
+      await app.page.locator('[data-route="/main_user"][data-phase="active"]').waitFor();
+    });
+  });
+
   it('refusing the privacy policy ends the app and says so; "重新打开" asks again', async () => {
     app = await startApp({
       overrides: { 'GET /ad/pmt/web/base': { reply: { json: { code: 0, data: null } } } },

@@ -56,7 +56,7 @@ describe("the gateway's app listener", () => {
     '/m/app/demo.html',
     '/m/app/probe.html',
     '/www/download/orvina-1.1.0.apk',
-    '/static/video/lab_tour.mp4',
+    '/static/video/kol-video-1.mp4',
   ])("serves none of the sites' pages and files on the app's origin: %s", async (path) => {
     const onApp = await fetch(gateway.origin + path);
     expect(onApp.status).toBe(404);

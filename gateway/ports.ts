@@ -12,7 +12,8 @@ export interface ServedPort {
 
 /**
  * The ports of `npm start`: the local gateway's, the app's (the dev server's) and the product's
- * sites', which the app finds on the port after its own unless GATEWAY_SITES_PORT says otherwise.
+ * sites', by default the port after the app's. `npm start` tells the app GATEWAY_SITES_PORT (see
+ * vite.config.ts), and so does a build made with it set.
  */
 export function servedPorts(env: NodeJS.ProcessEnv = process.env): {
   gateway: ServedPort;

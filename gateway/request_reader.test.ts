@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { GatewayRequest } from './router';
+import { GatewayState } from './state';
 import { ACTING_USER_KEYS, IDENTITY_REFUSED_CODE, identityRefusal, namedUser } from './request_reader';
 import { withGateway } from '@/test/gateway_fixture';
 
@@ -37,6 +38,8 @@ function request(path: string, { header, firmHeader, query = '', json, form, enc
 
 const APP = '/gw/app/help/manage/add2024';
 const GRAB = '/gw/app/help/index/grabHelp';
+const CLIENTS = '/gw/app/help/order/clientList';
+const FEEDBACK = '/gw/app/help/order/submitFeedBack';
 const FIRM_NEWS = '/gw/app/v2/newList';
 const AUTHOR = '/gw/kol/wap/user/getUserKolContentListByUserId';
 
@@ -79,7 +82,7 @@ describe('the identity check of the gateway', () => {
       true,
     ],
   ])('%s: refused %s', (_name, given, refused) => {
-    const reply = identityRefusal(given);
+    const reply = identityRefusal(given, new GatewayState());
     expect(reply !== undefined).toBe(refused);
     if (reply) expect(reply.json).toMatchObject({ code: IDENTITY_REFUSED_CODE });
   });
@@ -96,28 +99,70 @@ describe('the identity check of the gateway', () => {
       ['a URL-encoded form names another user', true, { header: '8', encoded: `a=1&${key}=9` }],
       ['a guest names a user', true, { query: `${key}=8` }],
     ])('%s: refused %s', (_name, refused, given) => {
-      expect(identityRefusal(request(APP, given)) !== undefined).toBe(refused);
+      expect(identityRefusal(request(APP, given), new GatewayState()) !== undefined).toBe(refused);
     });
   });
 
+  // 李华 (20001) is bound to 10230, 赵强 (20003) to 10237, 王芳 (20002) to none.
   it.each<[string, boolean, string, Given]>([
     [
       'the grab names the firm of the login',
       false,
       GRAB,
-      { firmHeader: '10230', query: 'hid=1&infoId=10230' },
+      { header: '20001', firmHeader: '10230', query: 'hid=1&infoId=10230' },
     ],
-    ['the grab names another firm', true, GRAB, { firmHeader: '10230', query: 'hid=1&infoId=10237' }],
-    ['a member of no firm grabs for one', true, GRAB, { query: 'hid=1&infoId=10237' }],
-    ['a member of no firm names none', false, GRAB, { query: 'hid=1&infoId=' }],
+    [
+      'the grab names another firm',
+      true,
+      GRAB,
+      { header: '20001', firmHeader: '10230', query: 'hid=1&infoId=10237' },
+    ],
+    [
+      "the grab names the login header's firm, which is not the user's",
+      true,
+      GRAB,
+      { header: '20003', firmHeader: '10230', query: 'hid=1&infoId=10230' },
+    ],
+    ['a member of no firm grabs for one', true, GRAB, { header: '20002', query: 'hid=1&infoId=10237' }],
+    ['a member of no firm names none', false, GRAB, { header: '20002', query: 'hid=1&infoId=' }],
+    ['a guest names a firm in the login header', true, CLIENTS, { firmHeader: '10230' }],
+    [
+      "a login header of another firm than the user's",
+      true,
+      CLIENTS,
+      { header: '20003', firmHeader: '10230' },
+    ],
+    ['a login header of his own firm', false, CLIENTS, { header: '20003', firmHeader: '10237' }],
+    ['no firm named: the binding decides', false, CLIENTS, { header: '20003' }],
+    ['a buyer names a firm in the query', true, CLIENTS, { header: '10001', query: 'infoId=10230' }],
+    [
+      'a JSON body names another firm',
+      true,
+      FEEDBACK,
+      { header: '20003', firmHeader: '10237', json: { hid: 1, infoId: '10230' } },
+    ],
+    [
+      'a form names another firm',
+      true,
+      FEEDBACK,
+      { header: '20003', firmHeader: '10237', form: { infoId: '10230' } },
+    ],
     [
       "another route's infoId names the firm shown",
       false,
       FIRM_NEWS,
-      { firmHeader: '10230', query: 'infoId=10237' },
+      { header: '20001', firmHeader: '10230', query: 'infoId=10237' },
+    ],
+    [
+      "another route's login header is not a firm's route",
+      false,
+      FIRM_NEWS,
+      { header: '20003', firmHeader: '10230', query: 'infoId=10237' },
     ],
   ])('the acting firm: %s: refused %s', (_name, refused, path, given) => {
-    expect(identityRefusal(request(path, given)) !== undefined).toBe(refused);
+    const reply = identityRefusal(request(path, given), new GatewayState());
+    expect(reply !== undefined).toBe(refused);
+    if (reply) expect(reply.json).toMatchObject({ code: IDENTITY_REFUSED_CODE });
   });
 
   it.each<[unknown, number | undefined]>([

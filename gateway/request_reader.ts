@@ -1,10 +1,12 @@
+import { userById } from './data/account_data';
 import { fail, type GatewayReply } from './envelope';
 import { intParam, type GatewayRequest } from './router';
+import type { GatewayState } from './state';
 
 /*
- * What the route handlers read from a request: its login headers, its JSON body and its paging. The
- * server also asks it, for every request to the product gateway, whether the user (and the firm) the
- * request names as the one asking is the one it is logged in as.
+ * What the route handlers read from a request: its login headers, its JSON body and its paging, and
+ * the firm it acts for. The server also asks it, for every request to the product gateway, whether
+ * the user (and the firm) the request names as the one asking is the one it is logged in as.
  */
 
 /** The paths whose requests carry the login headers (the product gateway's roots). */
@@ -74,12 +76,43 @@ function actingUserKeys(path: string): readonly string[] {
 }
 
 /**
- * The keys under which a route reads the firm that is asking, by path: elsewhere an "infoId" names
- * the firm a page shows, which anyone may ask about.
+ * The routes that act for the firm of the member who asks: the order workspace (the pool, an order,
+ * grabbing, the firm's orders and their feedback), the firm home's lists, the clients and automatic
+ * grabbing. Elsewhere an "infoId" names the firm a page shows, which anyone may ask about.
  */
-export const ACTING_FIRM_KEYS: Readonly<Record<string, readonly string[]>> = {
-  '/gw/app/help/index/grabHelp': ['infoId'],
-};
+export const FIRM_SCOPED_PATHS: ReadonlySet<string> = new Set(
+  [
+    'help/orderPool/list',
+    'help/index/list',
+    'help/detail/getDetailByMd5Id',
+    'help/detail/getRecommendHelpList',
+    'help/detail/getGrabInfoVoList',
+    'help/index/warning',
+    'help/index/grabHelp',
+    'help/order/clientList',
+    'help/order/allOrder',
+    'help/order/submitFeedBack',
+    'user/getAutoGrabOrdersInfo',
+    'user/APPOpenAutoBtn',
+    'user/APPOpenAutoGrabOrders',
+  ].map((path) => `/gw/app/${path}`),
+);
+
+/** The key (login header, query, body or form) under which a request names a firm. */
+const FIRM_KEY = 'infoId';
+
+/**
+ * The firm a request acts for: the one its logged-in user is bound to now, none for a guest or a
+ * user bound to no firm. A firm the request itself names (its "infoId" login header or parameter)
+ * is never taken at its word: a header kept on a second device after the member left says nothing.
+ */
+export function actingFirmOf(
+  state: GatewayState,
+  request: Pick<GatewayRequest, 'headers'>,
+): string | undefined {
+  const userId = loginUserOf(request);
+  return userId > 0 ? userById(state, userId)?.infoid : undefined;
+}
 
 /** The firm a firm key names, as text; undefined when it names none (absent, null, empty). */
 function namedFirm(value: unknown): string | undefined {
@@ -106,20 +139,23 @@ export function valuesOf(request: GatewayRequest, key: string): unknown[] {
 /**
  * The one identity check of the gateway: a request to the product gateway that names the user who is
  * asking (any of `ACTING_USER_KEYS`, in its query, JSON body or form) must name the user of its
- * login headers (a guest names 0), and one that names the firm who is asking (`ACTING_FIRM_KEYS`)
- * the firm of its "infoId" login header; otherwise it is refused before any route runs.
+ * login headers (a guest names 0), and a request to a firm's own route (`FIRM_SCOPED_PATHS`) that
+ * names a firm (its "infoId" login header, query, body or form) must name the firm its user is bound
+ * to now (`actingFirmOf`); otherwise it is refused before any route runs.
  */
-export function identityRefusal(request: GatewayRequest): GatewayReply | undefined {
+export function identityRefusal(request: GatewayRequest, state: GatewayState): GatewayReply | undefined {
   if (!request.path.startsWith(LOGIN_HEADER_PREFIX)) return undefined;
   const loggedIn = loginUserOf(request);
   const users = actingUserKeys(request.path)
     .flatMap((key) => valuesOf(request, key))
     .map(namedUser);
   const otherUser = users.some((user) => user !== undefined && user !== loggedIn);
-  const firm = headerOf(request, 'infoId').trim();
-  const firms = (ACTING_FIRM_KEYS[request.path] ?? [])
-    .flatMap((key) => valuesOf(request, key))
-    .map(namedFirm);
-  const otherFirm = firms.some((named) => named !== undefined && named !== firm);
+  let otherFirm = false;
+  if (FIRM_SCOPED_PATHS.has(request.path)) {
+    const bound = actingFirmOf(state, request);
+    otherFirm = [headerOf(request, FIRM_KEY), ...valuesOf(request, FIRM_KEY)]
+      .map(namedFirm)
+      .some((named) => named !== undefined && named !== bound);
+  }
   return otherUser || otherFirm ? fail(IDENTITY_REFUSED_CODE, IDENTITY_REFUSED_TEXT) : undefined;
 }

@@ -13,6 +13,7 @@ import { GATEWAY_PREFIXES, SITE_PREFIXES } from './prefixes';
 import { routeKey, Router, type GatewayRequest, type RouteHandler } from './router';
 import { identityRefusal } from './request_reader';
 import { registerRoutes } from './routes/index';
+import { siteNotFound } from './routes/site_routes';
 import { GatewayState } from './state';
 import { verifyToken } from './token';
 
@@ -410,12 +411,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     // Where the demo data points its site addresses: the sites port on the host the app used.
     request.headers[SITES_ORIGIN_HEADER] = `http://${hostNameOf(request)}:${sitesPort}`;
     const sitePath = SITE_PREFIXES.some((prefix) => url.pathname.startsWith(prefix));
+    // The sites port serves only the sites; what it does not have is a web server's page, not the API's envelope.
     if (onSitesPort && !sitePath) {
-      send(response, request, {
-        status: 404,
-        statusText: 'Not Found',
-        json: { code: 404, message: `the sites port serves only the sites: ${url.pathname}`, data: null },
-      });
+      send(response, request, siteNotFound(url.pathname));
       return;
     }
     if (!onSitesPort) {
@@ -489,7 +487,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       }
     }
 
-    const refusal = identityRefusal(gatewayRequest);
+    const refusal = identityRefusal(gatewayRequest, state);
     if (refusal) {
       send(response, request, refusal);
       return;
@@ -525,11 +523,17 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       // Any other path is a screen of the app: the app's page answers it.
       if (!extname(url.pathname) && serveFile(options.appDir, 'index.html', request, response)) return;
     }
-    send(response, request, {
-      status: 404,
-      statusText: 'Not Found',
-      json: { code: 404, message: `gateway has no route for ${method} ${url.pathname}`, data: null },
-    });
+    send(
+      response,
+      request,
+      onSitesPort
+        ? siteNotFound(url.pathname)
+        : {
+            status: 404,
+            statusText: 'Not Found',
+            json: { code: 404, message: `gateway has no route for ${method} ${url.pathname}`, data: null },
+          },
+    );
   }
 
   const serve =

@@ -14,9 +14,9 @@ describe("the gateway's sites port", () => {
   it.each([
     ['a mobile site page', '/m/app/demo.html', 200, /text\/html/],
     ["the mobile site's bridge script", '/m/js/app_bridge.js', 200, /javascript/],
-    ['a static file', '/static/video/lab_tour.mp4', 200, /video\/mp4/],
-    ['an API route', '/gw/app/version/checkVersion', 404, /json/],
-    ['an ad route', '/ad/pmt/web/base', 404, /json/],
+    ['a static file', '/static/video/kol-video-1.mp4', 200, /video\/mp4/],
+    ['an API route', '/gw/app/version/checkVersion', 404, /html/],
+    ['an ad route', '/ad/pmt/web/base', 404, /html/],
   ])('answers %s (%s) with %s', async (_case, path, status, type) => {
     const response = await fetch(gateway.current.sitesOrigin + path);
     expect(response.status).toBe(status);

@@ -3,9 +3,9 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startGateway, type GatewayHandle } from './server';
 
-const VIDEO = '/static/video/sample_prep.mp4';
+const VIDEO = '/static/video/kol-video-1.mp4';
 // The tests run from the project's root.
-const SIZE = statSync(resolve('gateway/static/video/sample_prep.mp4')).size;
+const SIZE = statSync(resolve('gateway/static/video/kol-video-1.mp4')).size;
 
 let gateway: GatewayHandle;
 beforeAll(async () => {

@@ -14,6 +14,8 @@ export interface DemoUser {
   buyerid: string;
   /** The firm a firm member is bound to; absent when bound to none. */
   infoid?: string;
+  /** 1 a woman, 2 a man, as the profile writes it; a new user's comes with his profile. */
+  sex?: 1 | 2;
 }
 
 export interface DemoFirmAccount {
@@ -27,10 +29,10 @@ export interface DemoFirmAccount {
 
 /** Known demo people; any other phone number logs in as a new buyer. */
 const USERS: readonly DemoUser[] = [
-  { userid: 10001, username: '张明', phone: '13800138000', buyerid: 'B10001' },
-  { userid: 20001, username: '李华', phone: '13900139000', buyerid: '', infoid: FIRMS[0]!.companyId },
-  { userid: 20002, username: '王芳', phone: '13700137000', buyerid: '' },
-  { userid: 20003, username: '赵强', phone: '13600136000', buyerid: '', infoid: FIRMS[1]!.companyId },
+  { userid: 10001, username: '张明', phone: '13800138000', buyerid: 'B10001', sex: 2 },
+  { userid: 20001, username: '李华', phone: '13900139000', buyerid: '', infoid: FIRMS[0]!.companyId, sex: 2 },
+  { userid: 20002, username: '王芳', phone: '13700137000', buyerid: '', sex: 1 },
+  { userid: 20003, username: '赵强', phone: '13600136000', buyerid: '', infoid: FIRMS[1]!.companyId, sex: 2 },
 ];
 
 /** The firms' administrator accounts: the booth number of each user's firm. */

@@ -1,6 +1,6 @@
 import type { GatewayState } from '../state';
-import { CATEGORIES, FIRMS, PROVINCES, firmById } from './catalog';
-import { between, demoDateTime, pick, seededRandom, seedOf } from './demo_seed';
+import { CATEGORIES, FIRMS, PROVINCES, firmById, regionText } from './catalog';
+import { between, chinaDateTime, demoDateTime, pick, seededRandom, seedOf } from './demo_seed';
 import { BUYER_COMPANIES } from './firm_data';
 import { pictureUrl } from './pictures';
 import { HELP_PRICES, QUALIFICATIONS } from './user_data';
@@ -41,6 +41,8 @@ export interface PostedRequest {
   firmId?: string;
   /** The buyer's company. */
   company: string;
+  /** The picture the buyer uploaded with it, if any. */
+  picture?: string;
   addTime: string;
 }
 
@@ -78,7 +80,7 @@ function requestsOf(state: GatewayState, userId: number): BuyerRequests {
 }
 
 /** The older requests of a user: [id, type], newest first. */
-function seededRequests(userId: number): [number, number][] {
+export function seededRequests(userId: number): [number, number][] {
   return Array.from({ length: SEEDED_COUNT }, (_, i) => [
     3_100 + (userId % 7) * 20 + i,
     i % 3 === 2 ? RequestKind.toFirm : RequestKind.publicHelp,
@@ -114,13 +116,6 @@ export function qualificationName(code: unknown): string {
   return QUALIFICATIONS.find((qualification) => qualification.code === code)?.name ?? '无要求';
 }
 
-/** The time of a request sent now, as the gateway writes times. */
-function nowText(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
 /** Files a request the buyer sent; gives its id. */
 export function postRequest(
   state: GatewayState,
@@ -129,8 +124,16 @@ export function postRequest(
 ): number {
   const requests = requestsOf(state, userId);
   const id = 610_001 + (userId % 1000) * 1000 + requests.posted.length;
-  requests.posted.unshift({ ...request, id, addTime: nowText() });
+  requests.posted.unshift({ ...request, id, addTime: chinaDateTime(Date.now()) });
   return id;
+}
+
+/** How many requests of a kind the user sent today (China's day): what the daily tasks count. */
+export function sentToday(state: GatewayState, userId: number, type: number): number {
+  const today = chinaDateTime(Date.now()).slice(0, 10);
+  return requestsOf(state, userId).posted.filter(
+    (request) => request.type === type && request.addTime.startsWith(today),
+  ).length;
 }
 
 /** A list row's two buttons: closing it (while it is open), and its detail or its evaluation. */
@@ -191,10 +194,13 @@ function detailJson(
     orderDes: grabbed.length > 0 ? `已有${grabbed.length}家机构响应您的需求，请留意来电。` : '',
     // The detail's one button: the evaluation, which may be tapped once the request waits for it.
     btnVoList: [{ type: 3, name: '评价机构', link: '', click: state.status === 2 }],
-    headImgUrl: pictureUrl(origin, `help-${id}`, content.sample, 160, 160),
+    headImgUrl:
+      content.picture !== undefined && content.picture !== ''
+        ? content.picture
+        : pictureUrl(origin, `help-${id}`, content.sample, 160, 160),
     categoryName: content.categoryName,
-    ypAddress: content.samplePlace.replace(' ', ''),
-    qwAddress: content.expectedPlace.replace(' ', ''),
+    ypAddress: regionText(locationProvince, locationCity),
+    qwAddress: regionText(expectProvince, expectCity),
     expectedPriceValue: content.price,
     qualificationContent: content.qualification,
     companyName: content.company,
@@ -217,18 +223,25 @@ export function buyerRequestDetail(origin: string, id: number, type: number, clo
   const from = pick(random, PROVINCES);
   const to = pick(random, PROVINCES);
   const firm = type === RequestKind.toFirm ? pick(random, FIRMS) : undefined;
+  const price = pick(random, HELP_PRICES).name;
+  const qualification = pick(random, ['CMA', 'CMA+CNAS', '无要求']);
+  // What the buyer wrote agrees with the qualification he picked.
+  const report =
+    qualification === '无要求'
+      ? '出具普通检测报告即可'
+      : `要求出具带${qualification.replace('+', '、')}章的报告`;
   return detailJson(
     origin,
     {
       id,
       type,
       sample,
-      ask: `需要对一批${sample}进行${service}，要求出具带资质章的报告。`,
+      ask: `需要对一批${sample}进行${service}，${report}。`,
       categoryName: categoryName(code),
       expectedPlace: placeName(to.code, to.cities[0]!.code),
       samplePlace: placeName(from.code, from.cities[0]!.code),
-      price: pick(random, HELP_PRICES).name,
-      qualification: pick(random, ['CMA', 'CMA+CNAS', '无要求']),
+      price,
+      qualification,
       firm,
       company: pick(random, BUYER_COMPANIES).companyName,
       addTime: demoDateTime(between(random, 1, 60), between(random, 0, 600)),
@@ -250,7 +263,10 @@ export function requestDetailOf(
   const closed = requests.closed.has(id);
   if (!posted) return buyerRequestDetail(origin, id, type, closed);
   const firm = firmById(posted.firmId);
-  return detailJson(origin, { ...posted, firm }, closed);
+  // An inquiry to a firm is tested where the firm is, when the form named no place of its own.
+  const expectedPlace =
+    posted.expectedPlace === '' && firm ? `${firm.provinceName} ${firm.cityName}` : posted.expectedPlace;
+  return detailJson(origin, { ...posted, expectedPlace, firm }, closed);
 }
 
 /** The user's requests in a status (-1 all of them), newest first, as the list rows carry them. */
@@ -263,6 +279,7 @@ export function requestRowsOf(state: GatewayState, origin: string, userId: numbe
   return all
     .map(([id, type]) => requestDetailOf(state, origin, userId, id, type))
     .filter((row) => status === -1 || row.status === status)
+    .sort((a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : 0))
     .map((row) => ({
       id: row.id,
       type: row.type,

@@ -566,7 +566,7 @@ export function detectionRow(origin: string, firm: DemoFirm, item: FirmServiceIt
     isNew: item.isNew ? 1 : 0,
     companyId: firm.companyId,
     companyName: firm.companyName,
-    qualificationArr: qualificationNames(firm).join(','),
+    qualificationArr: qualificationNames(firm).join('、'),
     phone: firm.phone,
     btnName: '立即咨询',
     btnType: 1,
@@ -789,7 +789,7 @@ export function serviceDetail(
     periceVo: { name: periodText(item), code: item.cycleDays },
     isCMA: firm.isCMA === 1,
     isCNAS: firm.isCNAS === 1,
-    aptitude: qualificationNames(firm).join(','),
+    aptitude: qualificationNames(firm).join('、'),
     standardVO: { name: item.standard, code: 1 },
     standardNo: item.standard,
     sendSampleVOList: [
@@ -1161,7 +1161,7 @@ export function certificationInfo(origin: string, record: CertificationRecord, p
     categoryNames: ids
       .map((id) => CATEGORIES.find((c) => c.code === id)?.name ?? '')
       .filter((n) => n !== '')
-      .join(','),
+      .join('、'),
     purchaseCountName: nameOf(CERTIFICATION_OPTIONS.purchaseCountList, record.purchaseCount),
     purchaseCountCode: record.purchaseCount,
     purchaseBudgetName: nameOf(CERTIFICATION_OPTIONS.purchaseBudgetList, record.purchaseBudget),

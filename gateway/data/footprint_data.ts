@@ -1,5 +1,7 @@
 import { FIRMS, SERVICES } from './catalog';
 import { between, demoDateTime, pick, seededRandom, seedOf } from './demo_seed';
+import { followsFirm } from './firm_data';
+import { authorAvatar, authorContentCount, KOL_AUTHORS } from './kol_data';
 import { VIDEOS, WEBINARS } from './meeting_data';
 
 /** The lists of the footprint page: what a user liked, commented on, collected and forwarded. */
@@ -39,14 +41,8 @@ const CREATOR_POSTS: readonly [contentType: number, text: string][] = [
   [2, '食品接触材料迁移试验常见问题汇总'],
 ];
 
-/** The authors: each one's name, and the nickname the lists show where he has one. */
-const AUTHORS: readonly [name: string, nick: string][] = [
-  ['王建国', '检测老王'],
-  ['陈立新', '质检陈工'],
-  ['李清', '水质小李'],
-  ['赵振华', ''],
-  ['孙敏', '微生物孙博士'],
-];
+/** The five best-known creators: everyone follows them from the start, and footprints are of their content. */
+const WELL_KNOWN = KOL_AUTHORS.filter((author) => author.userId >= 30_001 && author.userId <= 30_005);
 
 /**
  * A picture of the image CDN (the app loads addresses that begin with "/" from there). Its words are
@@ -63,13 +59,13 @@ function pictures(key: string, title: string, width: number, height: number): Re
 /** One footprint of column `column` (1 to 8); `index` picks the thing within the column. */
 function footprintItem(origin: string, column: number, index: number, id: number): Record<string, unknown> {
   const random = seededRandom(id);
-  const [authorName, authorNick] = AUTHORS[index % AUTHORS.length]!;
+  const author = WELL_KNOWN[index % WELL_KNOWN.length]!;
   const base = {
     id,
     columType: column,
-    userId: 30_001 + (index % AUTHORS.length),
-    userName: authorName,
-    nickName: authorNick,
+    userId: author.userId,
+    userName: author.userName,
+    nickName: author.nickName,
     addTimeCustomValue: demoDateTime(index + 1, between(random, 0, 600)).slice(0, 10),
   };
   switch (column) {
@@ -163,6 +159,11 @@ function footprintItem(origin: string, column: number, index: number, id: number
   }
 }
 
+/** How many items a footprint list holds. */
+export function footprintCount(code: FootprintCode): number {
+  return LIST_SIZES[code];
+}
+
 /** The items of one footprint list of a user, newest first; the same every time. */
 export function footprintItems(
   origin: string,
@@ -195,21 +196,30 @@ export interface FollowedParty {
   attentionOperate: '1' | '2';
 }
 
+/** Whether `userId` followed the author `authorId` when the run started: the well-known five, and some others. */
+export function followsAuthorInDemo(userId: number, authorId: number): boolean {
+  if (userId < 1 || userId === authorId) return false;
+  if (WELL_KNOWN.some((author) => author.userId === authorId)) return true;
+  return seedOf(`follows-${userId}-${authorId}`) % 3 === 0;
+}
+
 /**
- * The authors and firms a user follows at the start of a run: twelve authors and firms, and the
- * user's own entry (the server lists it; the app shows no button for it).
+ * The authors and firms a user follows at the start of a run, and the user's own entry (the server
+ * lists it; the app shows no button for it). The firms are those the firm pages show him following.
  */
 export function followedParties(userId: number): FollowedParty[] {
   const random = seededRandom(seedOf(`follows-${userId}`));
-  const authors: FollowedParty[] = AUTHORS.map(([name, nick], index) => ({
-    attentionFansId: String(30_001 + index),
-    attentionFansName: name,
-    attentionFansNickName: nick,
-    attentionFansHeadImg: `/avatar/author-${30_001 + index}.png?t=${encodeURIComponent((nick || name).charAt(0))}`,
-    attentionFansContentCount: index === 3 ? 0 : between(random, 3, 60),
-    attentionOperate: '1',
-  }));
-  const firms: FollowedParty[] = FIRMS.slice(0, 7).map((firm) => ({
+  const authors: FollowedParty[] = KOL_AUTHORS.filter((author) => followsAuthorInDemo(userId, author.userId)).map(
+    (author) => ({
+      attentionFansId: String(author.userId),
+      attentionFansName: author.userName,
+      attentionFansNickName: author.nickName,
+      attentionFansHeadImg: authorAvatar(author),
+      attentionFansContentCount: authorContentCount(author.userId),
+      attentionOperate: '1',
+    }),
+  );
+  const firms: FollowedParty[] = FIRMS.filter((firm) => followsFirm(userId, firm.companyId)).map((firm) => ({
     attentionFansId: firm.companyId,
     attentionFansName: firm.companyName,
     attentionFansNickName: '',
@@ -225,5 +235,5 @@ export function followedParties(userId: number): FollowedParty[] {
     attentionFansContentCount: 0,
     attentionOperate: '1',
   };
-  return [...authors.slice(0, 3), firms[0]!, self, ...authors.slice(3), ...firms.slice(1)];
+  return [...authors.slice(0, 3), ...firms.slice(0, 1), self, ...authors.slice(3), ...firms.slice(1)];
 }

@@ -1,5 +1,5 @@
 import { SETTINGS_DEFAULTS } from '../../src/constant/settings_defaults';
-import { between, pick, seededRandom, seedOf } from './demo_seed';
+import { between, chinaDateTime, chinaDayStart, demoDateTime, pick, seededRandom, seedOf } from './demo_seed';
 import { drawnPictureUrl, type DrawnPicture } from './pictures';
 
 /*
@@ -20,30 +20,50 @@ export interface KolAuthor {
   signature: string;
 }
 
-/** The authors: the footprint list's five, three more, and the README's four accounts. */
-export const KOL_AUTHORS: readonly KolAuthor[] = (
-  [
-    [30001, 'wang_lab', '检测老王', 1, '江苏', '二十年理化检测，专注食品与环境'],
-    [30002, 'qc_chen', '质检陈工', 1, '广东', '电子电器质检，RoHS 与可靠性'],
-    [30003, 'li_water', '水质小李', 1, '浙江', '水质采样和分析的日常记录'],
-    [30004, 'zhao_cert', '', 1, '北京', '资质认定与实验室管理'],
-    [30005, 'sun_micro', '微生物孙博士', 1, '上海', '微生物检测与洁净室管理'],
-    [30006, 'zhou_env', '环境监测周工', 1, '四川', '大气、土壤与噪声监测'],
-    [30007, 'wu_cal', '计量吴师傅', 1, '山东', '计量校准，量值溯源那些事'],
-    [30008, 'xu_food', '食品安全许老师', 1, '湖北', '食品安全标准解读'],
-    [20001, '李华', '华衡检测李华', 2, '江苏', '华衡检测技术有限公司'],
-    [20002, '王芳', '', 1, '上海', '实验室质量负责人'],
-    [20003, '赵强', '谱析仪器赵强', 2, '广东', '分析仪器与整体解决方案'],
-    [10001, '张明', '', 1, '江苏', '关注检测行业动态'],
-  ] as const
-).map(([userId, userName, nickName, userType, ipRetreat, signature]) => ({
-  userId,
-  userName,
-  nickName,
-  userType,
-  ipRetreat,
-  signature,
-}));
+/**
+ * The authors: eight creators and the README's four accounts, with how much each writes (his share
+ * of the feed's picture posts, articles and videos). The firm accounts also publish the news,
+ * webinars and solutions.
+ */
+const AUTHOR_TABLE = [
+  [30001, '王立军', '检测老王', 1, '江苏', '二十年理化检测，专注食品与环境', 7],
+  [30002, '陈志远', '质检陈工', 1, '广东', '电子电器质检，RoHS 与可靠性', 5],
+  [30003, '李清', '水质小李', 1, '浙江', '水质采样和分析的日常记录', 4],
+  [30004, '赵振华', '认证赵老师', 1, '北京', '资质认定与实验室管理', 3],
+  [30005, '孙敏', '微生物孙博士', 1, '上海', '微生物检测与洁净室管理', 4],
+  [30006, '周海峰', '环境监测周工', 1, '四川', '大气、土壤与噪声监测', 3],
+  [30007, '吴德明', '计量吴师傅', 1, '山东', '计量校准，量值溯源那些事', 2],
+  [30008, '许静', '食品安全许老师', 1, '湖北', '食品安全标准解读', 3],
+  [20001, '李华', '华衡检测李华', 2, '江苏', '华衡检测技术有限公司', 2],
+  [20002, '王芳', '', 1, '上海', '实验室质量负责人', 2],
+  [20003, '赵强', '谱析仪器赵强', 2, '广东', '分析仪器与整体解决方案', 2],
+  [10001, '张明', '', 1, '江苏', '关注检测行业动态', 1],
+] as const;
+
+export const KOL_AUTHORS: readonly KolAuthor[] = AUTHOR_TABLE.map(
+  ([userId, userName, nickName, userType, ipRetreat, signature]) => ({
+    userId,
+    userName,
+    nickName,
+    userType,
+    ipRetreat,
+    signature,
+  }),
+);
+
+/** The README's accounts: people who use the demo, who write only what they write during the run. */
+const ACCOUNT_IDS: ReadonlySet<number> = new Set([10001, 20001, 20002, 20003]);
+
+/** The creators who comment on each other's content: the authors who are not the README's accounts. */
+const COMMENTERS = KOL_AUTHORS.filter((author) => !ACCOUNT_IDS.has(author.userId));
+
+/** Every creator as often as his share of the writing: the draw of a creator item's author. */
+const WRITERS = AUTHOR_TABLE.flatMap(([userId, , , , , , share]) =>
+  Array.from({ length: share }, () => KOL_AUTHORS.find((author) => author.userId === userId)!),
+);
+
+/** The firm accounts, who publish the news, webinars and solutions. */
+const PUBLISHERS = KOL_AUTHORS.filter((author) => author.userType === 2);
 
 export function kolAuthor(userId: number): KolAuthor | undefined {
   return KOL_AUTHORS.find((author) => author.userId === userId);
@@ -56,11 +76,20 @@ export function authorAvatar(author: KolAuthor): string {
 
 // ---- Pictures ----
 
+/**
+ * The photo library: what each picture shows. Every post, article, news item, topic and draft takes
+ * the photos of its own subject (`photosOf`), never a picture of something else.
+ */
 const PHOTO_TITLES = [
   '气相色谱', '洁净实验室', '样品前处理', '微生物培养', '水质采样', '土壤检测', '重金属分析', '标准溶液',
   '光谱分析', '检测报告', '现场采样', '恒温培养', '移液操作', '质控样品', '仪器校准', '理化实验',
   '食品抽检', '纺织测试', '电池安全', '空气监测', '药品检验', '化妆品检测', '建材检测', '计量校准',
-]; // prettier-ignore
+  '液相色谱', '离子色谱', '食品接触材料', '迁移试验', '饮用水检测', '锂电池测试', '运输鉴定', '医疗器械',
+  '细胞毒性试验', '内审会议', '资质证书', '放射性检测', '标准文本', '行业会议', '地下水监测', '农残检测',
+  '碳排放核查',
+] as const; // prettier-ignore
+type PhotoTitle = (typeof PHOTO_TITLES)[number];
+
 const VIDEO_COVERS = [
   '走进微生物洁净室', '液相色谱上机演示', '水质现场采样', '拉伸试验全过程', '电池针刺试验',
   '噪声监测一日', '天平校准要点', '农残快检演示',
@@ -84,6 +113,11 @@ const picture = (
 ) => ({ key, kind, box, title, subtitle }) satisfies DrawnPicture;
 
 const PHOTOS = PHOTO_TITLES.map((title, i) => picture(`kol-photo-${i + 1}`, 'thumb', [170, 133], title));
+
+/** The photos of a subject, in the order its pictures take them. */
+function photosOf(titles: readonly PhotoTitle[]): DrawnPicture[] {
+  return titles.map((title) => PHOTOS[PHOTO_TITLES.indexOf(title)]!);
+}
 const COVERS = VIDEO_COVERS.map((title, i) =>
   picture(`kol-video-${i + 1}`, 'card', [345, 194], title, '视频'),
 );
@@ -126,30 +160,67 @@ export const KOL_ITEM_COUNT = 300;
 const FIRST_ID = 80_001;
 
 const POST_OPENERS = ['今天', '周末加班', '记录一下', '新同事问我', '分享个小经验：', '复盘一次'];
-const POST_TOPICS = [
-  '气相色谱仪日常维护的几个细节',
-  '水样采集时最容易忽略的保存条件',
-  '微生物检测的无菌操作要点',
-  '天平校准后的期间核查怎么做',
-  '土壤样品风干研磨的注意事项',
-  '实验室废液分类收集的做法',
-  '液相色谱柱再生的小技巧',
-  '出具检测报告前的三次核对',
+const POST_TOPICS: readonly [text: string, photos: readonly PhotoTitle[]][] = [
+  ['气相色谱仪日常维护的几个细节', ['气相色谱', '仪器校准', '标准溶液', '样品前处理']],
+  ['水样采集时最容易忽略的保存条件', ['水质采样', '现场采样', '饮用水检测', '质控样品']],
+  ['微生物检测的无菌操作要点', ['微生物培养', '洁净实验室', '恒温培养', '移液操作']],
+  ['天平校准后的期间核查怎么做', ['仪器校准', '计量校准', '质控样品']],
+  ['土壤样品风干研磨的注意事项', ['土壤检测', '样品前处理', '重金属分析']],
+  ['实验室废液分类收集的做法', ['理化实验', '洁净实验室', '标准溶液']],
+  ['液相色谱柱再生的小技巧', ['液相色谱', '样品前处理', '标准溶液']],
+  ['出具检测报告前的三次核对', ['检测报告', '质控样品', '资质证书']],
 ];
-const ARTICLES: readonly [title: string, summary: string][] = [
+/** The articles: title, summary, their photos, and the video (of `VIDEO_TEXTS`) one may carry. */
+const ARTICLES: readonly [title: string, summary: string, photos: readonly PhotoTitle[], video?: number][] = [
   [
     '一文读懂 CMA 与 CNAS 的区别：企业送检前必看',
     '资质认定和实验室认可各自管什么、报告能用在哪里，一张表讲清楚。',
+    ['资质证书', '检测报告', '内审会议'],
   ],
-  ['食品接触材料迁移试验常见问题汇总', '模拟物怎么选、条件怎么定、结果怎么判，常见疑问一次答完。'],
-  ['生活饮用水 97 项指标全解析', '新版标准的指标变化与检测方法更新，送检前需要准备什么。'],
-  ['锂电池运输鉴定报告怎么办', 'UN38.3 测试项目、周期与常见不通过原因。'],
-  ['化妆品备案检测流程一览', '从样品准备到备案资料，普通化妆品和特殊化妆品有何不同。'],
-  ['室内空气质量检测避坑指南', '甲醛、TVOC 怎么测才准，第三方检测要看哪些资质。'],
-  ['建筑材料放射性检测要点', '内照射指数与外照射指数的含义及限值。'],
-  ['纺织品甲醛含量测定实操', '水萃取法与蒸汽吸收法的取样和计算步骤。'],
-  ['医疗器械生物相容性评价入门', 'ISO 10993 系列标准的评价路线与试验选择。'],
-  ['实验室内审的十个高频不符合项', '从记录控制到设备管理，对照条款逐条整改。'],
+  [
+    '食品接触材料迁移试验常见问题汇总',
+    '模拟物怎么选、条件怎么定、结果怎么判，常见疑问一次答完。',
+    ['食品接触材料', '迁移试验', '理化实验'],
+  ],
+  [
+    '生活饮用水 97 项指标全解析',
+    '新版标准的指标变化与检测方法更新，送检前需要准备什么。',
+    ['饮用水检测', '水质采样', '光谱分析'],
+    2,
+  ],
+  [
+    '锂电池运输鉴定报告怎么办',
+    'UN38.3 测试项目、周期与常见不通过原因。',
+    ['锂电池测试', '电池安全', '运输鉴定'],
+    4,
+  ],
+  [
+    '化妆品备案检测流程一览',
+    '从样品准备到备案资料，普通化妆品和特殊化妆品有何不同。',
+    ['化妆品检测', '微生物培养', '理化实验'],
+  ],
+  [
+    '室内空气质量检测避坑指南',
+    '甲醛、TVOC 怎么测才准，第三方检测要看哪些资质。',
+    ['空气监测', '现场采样', '检测报告'],
+  ],
+  ['建筑材料放射性检测要点', '内照射指数与外照射指数的含义及限值。', ['放射性检测', '建材检测']],
+  [
+    '纺织品甲醛含量测定实操',
+    '水萃取法与蒸汽吸收法的取样和计算步骤。',
+    ['纺织测试', '样品前处理', '光谱分析'],
+  ],
+  [
+    '医疗器械生物相容性评价入门',
+    'ISO 10993 系列标准的评价路线与试验选择。',
+    ['医疗器械', '细胞毒性试验', '洁净实验室'],
+  ],
+  [
+    '实验室内审的十个高频不符合项',
+    '从记录控制到设备管理，对照条款逐条整改。',
+    ['内审会议', '检测报告', '仪器校准'],
+    6,
+  ],
 ];
 const VIDEO_TEXTS = [
   '实验室开放日 | 带你走进微生物检测洁净室',
@@ -161,16 +232,41 @@ const VIDEO_TEXTS = [
   '电子天平校准的五个要点',
   '农残快检卡现场演示',
 ];
-const NEWS: readonly [title: string, summary: string][] = [
+/** The news: title, summary, their photos, and the video (of `VIDEO_TEXTS`) one may carry. */
+const NEWS: readonly [title: string, summary: string, photos: readonly PhotoTitle[], video?: number][] = [
   [
     '市场监管总局发布 2026 年食品安全抽检计划',
     '全年计划抽检样品批次较上年增加，重点覆盖农村地区和网络销售食品。',
+    ['食品抽检', '农残检测', '气相色谱'],
+    7,
   ],
-  ['检验检测机构资质认定评审准则修订要点解读', '新准则对人员、设备和结果报告提出了更细的要求。'],
-  ['长三角检验检测认证一体化发展联盟成立', '三省一市将推动检测结果互认和资源共享。'],
-  ['第三方检测行业 2026 年度发展报告发布', '行业营收保持增长，新能源与生物医药检测需求旺盛。'],
-  ['生态环境部：推进地下水污染防治与监测网络建设', '到 2027 年基本建成覆盖重点区域的地下水监测网络。'],
-  ['新版农药最大残留限量标准正式实施', '新增残留限量指标上千项，检测方法同步更新。'],
+  [
+    '检验检测机构资质认定评审准则修订要点解读',
+    '新准则对人员、设备和结果报告提出了更细的要求。',
+    ['资质证书', '内审会议', '标准文本'],
+  ],
+  [
+    '长三角检验检测认证一体化发展联盟成立',
+    '三省一市将推动检测结果互认和资源共享。',
+    ['行业会议', '洁净实验室', '检测报告'],
+  ],
+  [
+    '第三方检测行业 2026 年度发展报告发布',
+    '行业营收保持增长，新能源与生物医药检测需求旺盛。',
+    ['行业会议', '电池安全', '药品检验'],
+  ],
+  [
+    '生态环境部：推进地下水污染防治与监测网络建设',
+    '到 2027 年基本建成覆盖重点区域的地下水监测网络。',
+    ['地下水监测', '水质采样', '现场采样'],
+    2,
+  ],
+  [
+    '新版农药最大残留限量标准正式实施',
+    '新增残留限量指标上千项，检测方法同步更新。',
+    ['农残检测', '食品抽检', '标准文本'],
+    7,
+  ],
 ];
 const MEETING_TITLES = [
   '新版农药残留限量标准解读与检测实务',
@@ -215,55 +311,127 @@ export interface KolItem {
   readonly collects: number;
 }
 
-/** The author of the item of `contentId`, for the comments' author badge. */
-function contentAuthorOf(contentId: number): number {
-  return creatorAuthor(contentId - FIRST_ID).userId;
+/** The author of the item at `index` of the feed: a creator by his share, or a firm account. */
+function authorAt(index: number): KolAuthor {
+  const kind = CYCLE[index % CYCLE.length]!;
+  if (kind === 'news' || kind === 'meeting' || kind === 'solution')
+    return PUBLISHERS[Math.floor(index / CYCLE.length) % PUBLISHERS.length]!;
+  return WRITERS[seedOf(`kol-author-${index}`) % WRITERS.length]!;
 }
 
-function creatorAuthor(index: number): KolAuthor {
-  return KOL_AUTHORS[(index * 5 + Math.floor(index / 12)) % KOL_AUTHORS.length]!;
+/** The author of the item of `contentId`, for the comments' author badge. */
+function contentAuthorOf(contentId: number): number {
+  return authorAt(contentId - FIRST_ID).userId;
+}
+
+/** How many items of the feed an author wrote, as his page and the follow lists count them. */
+export function authorContentCount(userId: number): number {
+  let count = 0;
+  for (let index = 0; index < KOL_ITEM_COUNT; index += 1) if (authorAt(index).userId === userId) count += 1;
+  return count;
+}
+
+/** How long before the demo's today the item at `index` came out, in minutes. */
+function minutesAgo(index: number): number {
+  if (index < 5) return index * 11 + 3;
+  if (index < 20) return index * 60;
+  if (index < 60) return Math.floor(index / 10) * 1440 + (index % 10) * 37;
+  return Math.floor(index / 6) * 1440 + (index % 6) * 53;
+}
+
+/** When the item at `index` came out ("2026-12-19 14:21:00", China time). */
+function publishedAt(index: number): string {
+  return demoDateTime(0, minutesAgo(index));
 }
 
 /** "12分钟前", "5小时前", "3天前", then the date: the publish time as the feed shows it. */
 function shownTime(index: number): string {
-  if (index < 5) return `${index * 11 + 3}分钟前`;
+  if (index < 5) return `${minutesAgo(index)}分钟前`;
   if (index < 20) return `${index}小时前`;
   if (index < 60) return `${Math.floor(index / 10)}天前`;
-  const date = new Date(Date.UTC(2026, 11, 20) - Math.floor(index / 6) * 86_400_000);
-  return date.toISOString().slice(0, 10);
+  return publishedAt(index).slice(0, 10);
 }
 
-function image(origin: string, at: number): Record<string, unknown> {
-  return { materielType: 1, materielUrl: drawnPictureUrl(origin, PHOTOS[at % PHOTOS.length]!), sortIndex: 0 };
+/** `count` pictures of a subject's photos, from its `start`-th on. */
+function images(
+  origin: string,
+  photos: readonly DrawnPicture[],
+  start: number,
+  count: number,
+): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, at) => ({
+    materielType: 1,
+    materielUrl: drawnPictureUrl(origin, photos[(start + at) % photos.length]!),
+    sortIndex: at,
+  }));
 }
 
-function images(origin: string, start: number, count: number): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, at) => ({ ...image(origin, start + at), sortIndex: at }));
+/** The id of the video of the item at `index` on the video cloud. */
+function videoIdAt(index: number): string {
+  return `KV${(seedOf(`kol-video-${index}`) % 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
 }
 
-function video(origin: string, index: number): Record<string, unknown> {
+/** The video of the item at `index`, showing the subject `theme` of `VIDEO_TEXTS` on its cover. */
+function video(origin: string, index: number, theme: number): Record<string, unknown> {
   return {
     materielType: 2,
-    materielUrl: `KV${(seedOf(`kol-video-${index}`) % 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`,
+    materielUrl: videoIdAt(index),
     siteId: VIDEO_SITES[index % VIDEO_SITES.length],
     sortIndex: 0,
-    coverUrl: drawnPictureUrl(origin, COVERS[index % COVERS.length]!),
+    coverUrl: drawnPictureUrl(origin, COVERS[theme]!),
   };
 }
 
-/** A meeting's start: some under way for a while, the others a few days ahead (local time text). */
+/**
+ * The subject (of `VIDEO_TEXTS`) of the video the item at `index` carries: a video post's own, an
+ * article's or a news item's where one fits it; none for an item without a video.
+ */
+function videoThemeAt(index: number): number | undefined {
+  const kind = CYCLE[index % CYCLE.length]!;
+  const round = Math.floor(index / CYCLE.length);
+  if (kind === 'video') return (index + round) % VIDEO_TEXTS.length;
+  if (kind === 'article' && round % 4 === 1) return ARTICLES[(index + round) % ARTICLES.length]![3];
+  if (kind === 'news' && Math.floor(index / 10) % 2 === 0) return NEWS[newsOrdinal(index) % NEWS.length]![3];
+  return undefined;
+}
+
+let videoThemes: Map<string, number> | undefined;
+
+/** The subject of a video of the feed by its id on the video cloud (a drafted video's too). */
+export function kolVideoTheme(videoId: string): number | undefined {
+  if (!videoThemes) {
+    videoThemes = new Map([[DRAFT_VIDEO_ID, 2]]);
+    for (let index = 0; index < KOL_ITEM_COUNT; index += 1) {
+      const theme = videoThemeAt(index);
+      if (theme !== undefined) videoThemes.set(videoIdAt(index), theme);
+    }
+  }
+  return videoThemes.get(videoId);
+}
+
+/** The feed's videos, one for each subject of `VIDEO_TEXTS`: a short title, and what it shows. */
+export function kolVideoSubjects(): readonly { title: string; text: string }[] {
+  return VIDEO_COVERS.map((title, theme) => ({ title, text: VIDEO_TEXTS[theme]! }));
+}
+
+/**
+ * A meeting's start, on the hour in China time: some under way for a while (begun within the last
+ * two hours), the others a few days ahead.
+ */
 function meetingStart(index: number, now: number): string {
-  const offsetHours = index % 3 === 0 ? -1 : 24 * (1 + (index % 5));
-  const start = new Date(now + offsetHours * 3_600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())} ${pad(start.getHours())}:00:00`;
+  const hour = 3_600_000;
+  const start =
+    index % 3 === 0
+      ? Math.floor(now / hour) * hour - hour
+      : chinaDayStart(now) + (24 * (1 + (index % 5)) + 14) * hour;
+  return chinaDateTime(start);
 }
 
 function makeItem(origin: string, index: number, now: number): KolItem {
   const random = seededRandom(seedOf(`kol-item-${index}`));
   const kind = CYCLE[index % CYCLE.length]!;
   const id = FIRST_ID + index;
-  const author = creatorAuthor(index);
+  const author = authorAt(index);
   const round = Math.floor(index / CYCLE.length);
   const indexType = index % 9 === 4 ? 2 : index % 13 === 6 ? 3 : 1;
   const base: Record<string, unknown> = {
@@ -295,33 +463,37 @@ function makeItem(origin: string, index: number, now: number): KolItem {
   });
   let json: Record<string, unknown>;
   switch (kind) {
-    case 'post':
+    case 'post': {
+      const [topic, photos] = POST_TOPICS[(index + round) % POST_TOPICS.length]!;
       json = creator(1, '动态', {
-        description: `${pick(random, POST_OPENERS)}${POST_TOPICS[(index + round) % POST_TOPICS.length]}`,
+        description: `${pick(random, POST_OPENERS)}${topic}`,
         materielDocumentVoList: images(
           origin,
+          photosOf(photos),
           index,
           POST_PICTURE_COUNTS[round % POST_PICTURE_COUNTS.length]!,
         ),
       });
       break;
+    }
     case 'article': {
-      const [title, summary] = ARTICLES[(index + round) % ARTICLES.length]!;
+      const [title, summary, photos] = ARTICLES[(index + round) % ARTICLES.length]!;
       const count = ARTICLE_PICTURE_COUNTS[round % ARTICLE_PICTURE_COUNTS.length]!;
-      // Now and then an article carries a video besides its pictures; only the pictures are drawn.
-      const materials = images(origin, index + 3, count);
-      if (round % 4 === 1) materials.push(video(origin, index));
+      // Now and then an article carries a video of its subject besides its pictures.
+      const materials = images(origin, photosOf(photos), index, count);
+      const theme = videoThemeAt(index);
+      if (theme !== undefined) materials.push(video(origin, index, theme));
       json = creator(2, '文章', { title, description: summary, materielDocumentVoList: materials });
       break;
     }
     case 'video':
       json = creator(3, '视频', {
-        description: VIDEO_TEXTS[(index + round) % VIDEO_TEXTS.length],
-        materielDocumentVoList: [video(origin, index)],
+        description: VIDEO_TEXTS[videoThemeAt(index)!],
+        materielDocumentVoList: [video(origin, index, videoThemeAt(index)!)],
       });
       break;
     case 'news': {
-      const [title, summary] = NEWS[(index + round) % NEWS.length]!;
+      const [title, summary, photos] = NEWS[newsOrdinal(index) % NEWS.length]!;
       json = {
         ...base,
         columType: 5,
@@ -330,7 +502,7 @@ function makeItem(origin: string, index: number, now: number): KolItem {
         description: summary,
         documentId: `news_${id}`,
         wapUrl: `${origin}/m/kol/news_${id}.html`,
-        materielDocumentVoList: images(origin, index + 7, [1, 3, 0][round % 3]!),
+        materielDocumentVoList: images(origin, photosOf(photos), index, [1, 3, 0][round % 3]!),
       };
       break;
     }
@@ -423,8 +595,8 @@ export function detailHtml(item: KolItem, origin: string): Record<string, unknow
   const materials = (json.materielDocumentVoList as Record<string, unknown>[] | undefined) ?? [];
   if (json.columType === 5) {
     const pictures = materials.map((material, at) => ({ ...material, ref: `{{pic_${at}}}` }));
-    const videos =
-      Math.floor(item.index / 10) % 2 === 0 ? [{ ...video(origin, item.index), ref: '{{video_0}}' }] : [];
+    const theme = videoThemeAt(item.index);
+    const videos = theme === undefined ? [] : [{ ...video(origin, item.index, theme), ref: '{{video_0}}' }];
     const marks = [...pictures, ...videos].map((material) => `<p>${String(material.ref)}</p>`);
     const [first = '', ...rest] = marks;
     const link = `<p><a href="${String(json.wapUrl)}">阅读原文</a></p>`;
@@ -458,7 +630,7 @@ const REPLY_TEXTS = ['同问', '一般按标准附录执行', '可以私信交�
 export function demoComments(contentId: number): Record<string, unknown>[] {
   const random = seededRandom(seedOf(`kol-comments-${contentId}`));
   const threads = between(random, 0, 5);
-  const commenter = (at: number) => KOL_AUTHORS[(contentId + at * 3) % KOL_AUTHORS.length]!;
+  const commenter = (at: number) => COMMENTERS[(contentId + at * 3) % COMMENTERS.length]!;
   return Array.from({ length: threads }, (_, t) => {
     const id = contentId * 100 + t * 10;
     const by = commenter(t);
@@ -515,30 +687,50 @@ export function demoCommentCount(contentId: number): number {
 
 // ---- Headlines, special topics, report reasons ----
 
-export function headlines(): Record<string, unknown>[] {
-  return NEWS.map(([title, content], at) => ({
-    nike_name: ['行业观察', '标准速递', '检测知识库'][at % 3],
-    intime: `2026-12-${String(19 - at).padStart(2, '0')} 09:30:00`,
-    id: 70_100 + at,
-    title,
-    hot: 980 - at * 73,
-    content,
-  }));
+/** The news items of one cycle of the feed, by their place in it. */
+const NEWS_PLACES = CYCLE.flatMap((kind, place) => (kind === 'news' ? [place] : []));
+
+/** Which news item of the feed the item at `index` is (0 the first): the news run through `NEWS` in turn. */
+function newsOrdinal(index: number): number {
+  return Math.floor(index / CYCLE.length) * NEWS_PLACES.length + NEWS_PLACES.indexOf(index % CYCLE.length);
 }
 
-const TOPICS: readonly [title: string, summary: string][] = [
-  ['食品安全抽检专题', '年度抽检计划、不合格项目分析与整改建议。'],
-  ['新能源电池检测专题', '安全、性能与运输鉴定，一站看全。'],
-  ['实验室认可 2026', '评审准则变化与迎审准备清单。'],
-  ['水质监测专题', '地表水、地下水与饮用水监测要点。'],
-  ['医疗器械注册检验', '注册检验流程、周期与常见问题。'],
-  ['碳排放核查专题', '核查方法学与企业数据准备。'],
+/** The feed index of the `ordinal`-th news item. */
+function newsIndex(ordinal: number): number {
+  return Math.floor(ordinal / NEWS_PLACES.length) * CYCLE.length + NEWS_PLACES[ordinal % NEWS_PLACES.length]!;
+}
+
+/**
+ * The headlines of "推荐": the newest news of the feed, one for each story, under the id of the
+ * article each announces (the app opens it as "news_" and the id), on the day it came out.
+ */
+export function headlines(): Record<string, unknown>[] {
+  return NEWS.map(([title, content], at) => {
+    const index = newsIndex(at);
+    return {
+      nike_name: ['行业观察', '标准速递', '检测知识库'][at % 3],
+      intime: publishedAt(index),
+      id: FIRST_ID + index,
+      title,
+      hot: 980 - at * 73,
+      content,
+    };
+  });
+}
+
+const TOPICS: readonly [title: string, summary: string, photo: PhotoTitle][] = [
+  ['食品安全抽检专题', '年度抽检计划、不合格项目分析与整改建议。', '食品抽检'],
+  ['新能源电池检测专题', '安全、性能与运输鉴定，一站看全。', '电池安全'],
+  ['实验室认可 2026', '评审准则变化与迎审准备清单。', '资质证书'],
+  ['水质监测专题', '地表水、地下水与饮用水监测要点。', '水质采样'],
+  ['医疗器械注册检验', '注册检验流程、周期与常见问题。', '医疗器械'],
+  ['碳排放核查专题', '核查方法学与企业数据准备。', '碳排放核查'],
 ];
 
 /** The special topics, published by the firm accounts. */
 export function specialTopics(origin: string): Record<string, unknown>[] {
   return Array.from({ length: 23 }, (_, at) => {
-    const [title, summary] = TOPICS[at % TOPICS.length]!;
+    const [title, summary, photo] = TOPICS[at % TOPICS.length]!;
     const publisher = KOL_AUTHORS.find(
       (a) => a.userType === 2 && (at % 2 === 0 ? a.userId === 20001 : a.userId === 20003),
     )!;
@@ -549,7 +741,7 @@ export function specialTopics(origin: string): Record<string, unknown>[] {
       subjectType: 1,
       haId: 900 + at,
       haContent: summary,
-      haPic: drawnPictureUrl(origin, PHOTOS[(at * 5) % PHOTOS.length]!),
+      haPic: drawnPictureUrl(origin, photosOf([photo])[0]!),
       columType: 14,
       userId: publisher.userId,
       nickName: publisher.nickName,
@@ -665,6 +857,9 @@ export interface KolDraft {
   approvalState: number;
 }
 
+/** The video of the drafted video post, of water sampling: it plays the feed's video of that subject. */
+const DRAFT_VIDEO_ID = 'KVDRAFT1';
+
 /** The drafts a user has at the start of a run: a picture post and a video post. */
 export function demoDrafts(userId: number, origin: string): KolDraft[] {
   const random = seededRandom(seedOf(`kol-drafts-${userId}`));
@@ -675,9 +870,9 @@ export function demoDrafts(userId: number, origin: string): KolDraft[] {
       contentType: 1,
       description: '实验室新到的一台离子色谱，开箱记录',
       addTime: `2026-12-${String(between(random, 10, 19))} 18:2${between(random, 0, 9)}:00`,
-      materiels: [0, 1].map((at) => ({
+      materiels: photosOf(['离子色谱', '理化实验']).map((photo) => ({
         materielType: 1,
-        materielUrl: drawnPictureUrl(origin, PHOTOS[(userId + at) % PHOTOS.length]!),
+        materielUrl: drawnPictureUrl(origin, photo),
       })),
       relations: [{ type: 3, level: 1, oneDesc: '食品', oneCode: 24 }],
       approvalState: 0,
@@ -688,7 +883,7 @@ export function demoDrafts(userId: number, origin: string): KolDraft[] {
       contentType: 3,
       description: '水样现场采集全流程，字幕还没配完',
       addTime: '2026-12-08 09:05:00',
-      materiels: [{ materielType: 2, materielUrl: 'KVDRAFT1' }],
+      materiels: [{ materielType: 2, materielUrl: DRAFT_VIDEO_ID }],
       relations: [],
       approvalState: -1,
     },

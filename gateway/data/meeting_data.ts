@@ -1,10 +1,17 @@
 import { CATEGORIES, FIRMS } from './catalog';
-import { between, demoDateTime, seededRandom } from './demo_seed';
+import {
+  between,
+  chinaDateTime,
+  chinaDayStart,
+  DEMO_TODAY_MS,
+  demoDateTime,
+  seededRandom,
+} from './demo_seed';
 import { firmLogo } from './firm_data';
-import { pictureUrl } from './pictures';
+import { pictureUrl, qrUrl } from './pictures';
 
-/** The demo's fixed "now": 2026-12-20 10:00 UTC (the same day `demoDateTime` counts from). */
-export const DEMO_NOW_MS = Date.UTC(2026, 11, 20, 10, 0, 0);
+/** The demo's fixed "now": 2026-12-20 10:00 China time, the moment `demoDateTime` counts from. */
+export const DEMO_NOW_MS = DEMO_TODAY_MS;
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
@@ -13,18 +20,6 @@ const HOUR_MS = 3_600_000;
  * still ahead on whatever day the demo runs and its countdown counts down, and a live one is on.
  */
 const WEBINAR_NOW_MS = Date.now();
-
-/** Midnight in China (UTC+8) of the day `ms` falls on, as epoch milliseconds. */
-function chinaDayStart(ms: number): number {
-  return Math.floor((ms + 8 * HOUR_MS) / DAY_MS) * DAY_MS - 8 * HOUR_MS;
-}
-
-/** The small demo videos the gateway serves under "/static/video/". */
-export const VIDEO_FILES: readonly { file: string; webm?: string }[] = [
-  { file: 'lab_tour.mp4', webm: 'lab_tour.webm' },
-  { file: 'sample_prep.mp4' },
-  { file: 'webinar_replay.mp4' },
-];
 
 /** Phases of a webinar. */
 export const MEET_STATUS_NAMES: Readonly<Record<number, string>> = {
@@ -40,11 +35,14 @@ export interface DemoSpeaker {
   job: string;
   companyName: string;
   info: string;
+  /** The field (a category code) of the recordings in his album; none for a speaker of no one field. */
+  field?: number;
 }
 
 export const SPEAKERS: readonly DemoSpeaker[] = [
   {
     id: 3101,
+    field: 101,
     authorname: '李振华',
     job: '高级工程师 · 食品实验室主任',
     companyName: FIRMS[0]!.companyName,
@@ -52,6 +50,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3102,
+    field: 102,
     authorname: '王雅琴',
     job: '环境监测中心技术负责人',
     companyName: FIRMS[5]!.companyName,
@@ -59,6 +58,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3103,
+    field: 103,
     authorname: '陈立新',
     job: '材料力学实验室首席专家',
     companyName: FIRMS[9]!.companyName,
@@ -66,6 +66,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3104,
+    field: 104,
     authorname: '赵敏',
     job: '纺织品检测部经理',
     companyName: FIRMS[13]!.companyName,
@@ -73,6 +74,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3105,
+    field: 105,
     authorname: '孙浩然',
     job: 'EMC 实验室技术总监',
     companyName: FIRMS[17]!.companyName,
@@ -80,6 +82,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3106,
+    field: 106,
     authorname: '周晓燕',
     job: '化妆品安全评估师',
     companyName: FIRMS[21]!.companyName,
@@ -87,6 +90,7 @@ export const SPEAKERS: readonly DemoSpeaker[] = [
   },
   {
     id: 3107,
+    field: 107,
     authorname: '吴国强',
     job: '医疗器械注册检验专家',
     companyName: FIRMS[25]!.companyName,
@@ -167,20 +171,20 @@ export function speakerById(id: string | number | null | undefined): DemoSpeaker
   return SPEAKERS.find((s) => String(s.id) === String(id ?? ''));
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "2026-12-24 14:00". */
+/** "2026-12-24 14:00", in China time. */
 export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+  return chinaDateTime(ms).slice(0, 16);
 }
 
-/** "12月24日 14:00". */
+/** "12月24日", the day in China. */
+export function chinaDayText(ms: number): string {
+  const [, month = '', day = ''] = chinaDateTime(ms).slice(0, 10).split('-');
+  return `${Number(month)}月${Number(day)}日`;
+}
+
+/** "12月24日 14:00", in China time. */
 function shortTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+  return `${chinaDayText(ms)} ${chinaDateTime(ms).slice(11, 16)}`;
 }
 
 /** A webinar as a list row, for a user who has or has not registered. */
@@ -246,10 +250,10 @@ function scheduleDay(w: DemoWebinar, dayIndex: number): Record<string, unknown> 
           [90, '总结与抽奖', '主持人'],
         ];
   return {
-    showTime: `${new Date(dayMs).getUTCMonth() + 1}月${new Date(dayMs).getUTCDate()}日`,
+    showTime: chinaDayText(dayMs),
     title: dayIndex === 0 ? '第一天 · 标准与案例' : '第二天 · 实验室开放日',
     children: items.map(([minutes, title, author]) => ({
-      showTime: `${pad(new Date(dayMs + minutes * 60_000).getUTCHours())}:${pad(new Date(dayMs + minutes * 60_000).getUTCMinutes())}`,
+      showTime: chinaDateTime(dayMs + minutes * 60_000).slice(11, 16),
       title,
       author,
     })),
@@ -291,11 +295,11 @@ export function meetingInfo(origin: string, w: DemoWebinar, joined: boolean): Re
     meetIntroduceVo: {
       unite: `<p>主办单位：Quenta 检测服务平台</p><p>协办单位：${FIRMS[w.sponsorIndexes[0] ?? 0]!.companyName}</p>`,
       name: '会务组 林老师',
-      mobilePhone: '138-0013-8000',
+      mobilePhone: '186-1037-6152',
       telephone: '010-8288-6180',
       email: 'webinar@quenta.example',
       moreMeet: pictureUrl(origin, 'meet-more', '更多会议请关注“行业新媒体”频道', 690, 160),
-      qrcode: pictureUrl(origin, `meet-${w.mid}-qr`, '扫码入群', 200, 200),
+      qrcode: qrUrl(origin, `meet-${w.mid}-qr`, `https://m.quenta.example/webinar/group/${w.mid}`),
       copyright: '© 2026 Quenta 检测服务平台',
     },
     meetDailyVos: [scheduleDay(w, 0), scheduleDay(w, 1)],
@@ -353,6 +357,8 @@ export function meetingQuestions(w: DemoWebinar): Record<string, unknown>[] {
 export interface DemoVideo {
   mid: number;
   title: string;
+  /** Which of `RECORDING_SUBJECTS` it is. */
+  subject: number;
   videoid: string;
   track: number;
   click: number;
@@ -371,11 +377,12 @@ function hexId(seed: number): string {
   return id;
 }
 
-const VIDEO_TITLES: readonly string[] = [
-  '{s}实验室开放日',
-  '{s}送样须知三分钟讲清',
-  '{s}常见不合格项解析',
-  '{s}报告怎么看',
+/** What a recording is about, after the name of its test service ("农药残留检测实验室开放日"). */
+export const RECORDING_SUBJECTS: readonly string[] = [
+  '实验室开放日',
+  '送样须知三分钟讲清',
+  '常见不合格项解析',
+  '报告怎么看',
 ];
 
 function buildVideos(): DemoVideo[] {
@@ -386,7 +393,8 @@ function buildVideos(): DemoVideo[] {
       const index = c * 3 + s;
       videos.push({
         mid: 9100 + index,
-        title: (VIDEO_TITLES[index % VIDEO_TITLES.length] ?? '{s}').replace('{s}', service),
+        title: `${service}${RECORDING_SUBJECTS[index % RECORDING_SUBJECTS.length]!}`,
+        subject: index % RECORDING_SUBJECTS.length,
         videoid: hexId(9100 + index),
         track: between(random, 3, 40) * 60 + between(random, 0, 59),
         click: between(random, 300, 26000),
@@ -429,13 +437,6 @@ export function videoCategories(origin: string): Record<string, unknown>[] {
     name: c.name,
     imgUrl: pictureUrl(origin, `video-sort-${c.code}`, c.name, 200, 200),
   }));
-}
-
-/** Which demo file plays for a video id: the same file for the same id, every time. */
-export function videoFileFor(videoId: string): { file: string; webm?: string } {
-  let hash = 0;
-  for (const char of videoId) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  return VIDEO_FILES[hash % VIDEO_FILES.length]!;
 }
 
 /** "2026-12-14 09:41:00" for a video's upload day. */

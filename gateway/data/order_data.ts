@@ -132,8 +132,26 @@ const NEEDS = [
   '出口订单需要英文版报告，可加急。',
 ];
 
+/**
+ * What an order asks for, the sample and its test in one phrase: the test's name loses what the
+ * sample's name already says ("厂区土壤" and "土壤重金属检测" make "厂区土壤重金属检测").
+ */
+export function sampleTest(sample: string, test: string): string {
+  for (let length = Math.min(sample.length, test.length); length >= 2; length -= 1) {
+    const tail = sample.slice(-length);
+    const at = test.indexOf(tail);
+    if (at >= 0) return `${sample}${test.slice(at + length)}`;
+  }
+  return `${sample}${test}`;
+}
+
 function md5Of(id: number): string {
   return createHash('md5').update(`help-${id}`, 'utf8').digest('hex');
+}
+
+/** The qualifications an order asks for, with CMA among them where its need names the CMA seal. */
+function withCma(qualification: string, needsCma: boolean): string {
+  return needsCma && !qualification.includes('CMA') ? `CMA、${qualification}` : qualification;
 }
 
 function buildOrders(): DemoOrder[] {
@@ -153,14 +171,18 @@ function buildOrders(): DemoOrder[] {
     const kind = price.code >= 3 ? 1 : 0;
     const grabLimit = kind === 1 ? 5 : 3;
     const grabbedCount = i % 7 === 0 ? grabLimit : between(random, 0, grabLimit - 1);
-    const qualified = random() > 0.35;
+    const drawnQualified = random() > 0.35;
+    const need = pick(random, NEEDS);
+    // A need for a report with the CMA seal asks for CMA among the qualifications.
+    const needsCma = need.includes('CMA');
+    const qualified = drawnQualified || needsCma;
     orders.push({
       id,
       md5ID: md5Of(id),
       categoryCode: category.code,
       categoryName: category.name,
       sampleName: sample,
-      content: `${sample}${service}，${pick(random, NEEDS)}`,
+      content: `${sampleTest(sample, service)}，${need}`,
       locationProvince: from.name,
       locationCity: from.cities[0]!.name,
       expectProvinceId: to.code,
@@ -177,7 +199,7 @@ function buildOrders(): DemoOrder[] {
       priceType: price.code,
       price: price.name,
       isQualification: qualified ? 1 : 0,
-      qualificationContent: qualified ? pick(random, ['CMA', 'CNAS', 'CMA、CNAS']) : '无要求',
+      qualificationContent: qualified ? withCma(pick(random, ['CMA', 'CNAS', 'CMA、CNAS']), needsCma) : '无要求',
       kind,
       grabbedBy: FIRMS.slice(1 + (i % 9), 1 + (i % 9) + grabbedCount).map((firm) => firm.companyId),
       daysAgo: Math.floor(i / 3),

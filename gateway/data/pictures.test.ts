@@ -300,20 +300,26 @@ describe('pictures drawn on the fly', () => {
     },
   );
 
-  it("draw a firm's logo as a mark on a clear ground, so a wider frame shows its own ground beside it", async () => {
+  it("draw a firm's logo as a mark and its name on a clear ground, wide enough that the lists' 72 x 30 frame keeps it whole", async () => {
     const detail = (await data(`/gw/app/company/info/getCompanyDetail?companyId=${FIRMS[0]!.companyId}`)) as {
       logoUrl: string;
     };
     const reply = await fetch(detail.logoUrl);
     expect(reply.headers.get('content-type')).toBe('image/svg+xml');
     const svg = await reply.text();
-    const size = Number(/width="(\d+)"/.exec(svg)![1]);
+    const width = Number(/width="(\d+)"/.exec(svg)![1]);
+    const height = Number(/height="(\d+)"/.exec(svg)![1]);
+    // Fitted to the frame's width, it is no taller than the frame.
+    expect(width / height).toBeGreaterThanOrEqual(72 / 30);
     expect(svg).not.toMatch(/<rect/);
     const circles = [...svg.matchAll(/<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)"/g)];
     expect(circles.length).toBeGreaterThan(0);
     for (const [, cx, cy, r] of circles) {
       expect(Number(cx) - Number(r)).toBeGreaterThan(0);
-      expect(Number(cy) + Number(r)).toBeLessThan(size);
+      expect(Number(cy) - Number(r)).toBeGreaterThan(0);
+      expect(Number(cy) + Number(r)).toBeLessThan(height);
     }
+    const { companyName, cityName } = FIRMS[0]!;
+    expect(svg).toContain(`>${companyName.slice(cityName.length, cityName.length + 2)}</text>`);
   });
 });

@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { seedOf } from './demo_seed';
 
 /** Colour pairs of the demo pictures. */
@@ -87,20 +88,50 @@ export function symbolIconSvg(key: string, symbol: string, width: number, height
 }
 
 /**
- * A firm's logo drawn on the fly: its word on a round mark of its colours, on a clear ground, so that
- * the logo sits in a frame of any shape as a logo on paper does (a frame wider than the logo shows
- * its own background at the sides, not bars of the picture's).
+ * A firm's logo drawn on the fly: a round mark of its colours with the word's first character, and
+ * the word beside it, on a clear ground. It is as wide as the lists' widest logo frame (72 x 30
+ * units, fitted to its width) so that no frame crops the mark; a frame of another shape shows its
+ * own background around it, as a logo on paper does.
  */
-export function logoSvg(key: string, word: string, size = 160): string {
+export function logoSvg(key: string, word: string, width = 240, height = 100): string {
   const [from, to] = PALETTES[seedOf(key) % PALETTES.length] ?? PALETTES[0]!;
-  const r = size * 0.42;
-  const fontSize = Math.floor(Math.min(size * 0.3, (r * 1.5) / Math.max(textEms(word), 1)));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  const r = height * 0.42;
+  const gap = height * 0.1;
+  const fontSize = Math.floor(
+    Math.min(height * 0.44, (width - 2 * r - gap - height * 0.2) / Math.max(textEms(word), 1)),
+  );
+  const left = (width - (2 * r + gap + textEms(word) * fontSize)) / 2;
+  const [cx, cy] = [left + r, height / 2];
+  const initial = [...word][0] ?? '';
+  const initialSize = Math.floor(r * 1.1);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<circle cx="${size / 2}" cy="${size / 2}" r="${r}" fill="url(#g)"/>
-<circle cx="${size / 2}" cy="${size / 2}" r="${r * 0.86}" fill="none" stroke="#ffffff" stroke-width="${size * 0.02}" opacity="0.6"/>
-<text x="${size / 2}" y="${size / 2 + fontSize * 0.36}" text-anchor="middle" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${fontSize}" font-weight="700" fill="#ffffff">${escapeXml(word)}</text>
+<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#g)"/>
+<circle cx="${cx}" cy="${cy}" r="${r * 0.86}" fill="none" stroke="#ffffff" stroke-width="${height * 0.02}" opacity="0.6"/>
+<text x="${cx}" y="${cy + initialSize * 0.36}" text-anchor="middle" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${initialSize}" font-weight="700" fill="#ffffff">${escapeXml(initial)}</text>
+<text x="${cx + r + gap}" y="${cy + fontSize * 0.36}" font-family="Noto Sans CJK SC, PingFang SC, sans-serif" font-size="${fontSize}" font-weight="700" fill="${from}">${escapeXml(word)}</text>
 </svg>`;
+}
+
+/**
+ * A QR code of `text` that a phone's scanner reads: dark modules on white with the quiet zone of four
+ * modules round it, `size` pixels square.
+ */
+export function qrSvg(text: string, size = 260): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const side = modules.size + 8;
+  let dark = '';
+  for (let row = 0; row < modules.size; row += 1)
+    for (let col = 0; col < modules.size; col += 1)
+      if (modules.get(row, col)) dark += `M${col + 4} ${row + 4}h1v1h-1z`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">
+<rect width="${side}" height="${side}" fill="#ffffff"/><path d="${dark}" fill="#1f1f1f"/>
+</svg>`;
+}
+
+/** The address of the QR code (`qrSvg`) of `text` on the gateway that served `origin`. */
+export function qrUrl(origin: string, key: string, text: string): string {
+  return `${origin}/static/pic/qr/${encodeURIComponent(text)}/${encodeURIComponent(key)}.png`;
 }
 
 /** The address of a firm's logo (`logoSvg`) on the gateway that served `origin`. */

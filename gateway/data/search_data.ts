@@ -8,6 +8,7 @@ import {
   type DemoService,
 } from './catalog';
 import { between, seededRandom } from './demo_seed';
+import { standardFacts } from './standard_library_data';
 import { DEMO_NOW_MS, SPEAKERS, VIDEOS, WEBINARS, type DemoVideo, type DemoWebinar } from './meeting_data';
 import { firmLogo, firmServices, memberBadge, periodText } from './firm_data';
 import { pictureUrl } from './pictures';
@@ -167,9 +168,13 @@ export interface DemoDoc {
   standardNo: string;
   title: string;
   category: string;
+  /** The test service that follows it. */
+  service: string;
   statusId: number;
   typeId: number;
+  /** Days since it was published, and since it took effect (below 0: still ahead). */
   daysAgo: number;
+  implementedDaysAgo: number;
 }
 
 /** Status of a standard (filter "state"). */
@@ -194,19 +199,42 @@ function docType(standardNo: string): number {
   return 2;
 }
 
-export const DOCS: readonly DemoDoc[] = CATEGORIES.flatMap((category) =>
-  category.services
-    .filter(([, standard]) => /\d/.test(standard))
-    .map(([service, standard]) => ({ service, standard, category: category.name })),
-).map(({ service, standard, category }, i) => ({
-  sqlId: 41_200 + i * 7,
-  standardNo: standard,
-  title: `${standard} ${category.replace('检测', '')}领域 ${service}方法`,
-  category,
-  statusId: i % 7 === 6 ? 3 : i % 5 === 4 ? 2 : 1,
-  typeId: docType(standard),
-  daysAgo: i * 23 + 5,
-}));
+/** What a search for a standard looks in: its number and title, and the tests it is the method of. */
+export function docSearchText(d: DemoDoc): string {
+  return `${d.title} ${d.service} ${d.category}`;
+}
+
+/** Days from a China date ("2021-03-03") to the demo's today: negative for one still ahead. */
+function daysBeforeToday(date: string): number {
+  return Math.round((DEMO_NOW_MS - Date.parse(`${date}T10:00:00+08:00`)) / 86_400_000);
+}
+
+/**
+ * The standards the test services follow, each once, under its one title and dates: published on
+ * its publication day, in force from its implementation day ("即将实施" before it).
+ */
+export const DOCS: readonly DemoDoc[] = [
+  ...new Map(
+    CATEGORIES.flatMap((category) =>
+      category.services
+        .filter(([, standard]) => /\d/.test(standard) && standardFacts(standard) !== undefined)
+        .map(([service, standard]) => [standard, { service, category: category.name }] as const),
+    ),
+  ),
+].map(([standard, { service, category }], i) => {
+  const facts = standardFacts(standard)!;
+  return {
+    sqlId: 41_200 + i * 7,
+    standardNo: standard,
+    title: `${standard} ${facts.title}`,
+    category,
+    service,
+    statusId: daysBeforeToday(facts.implemented) < 0 ? 2 : 1,
+    typeId: docType(standard),
+    daysAgo: daysBeforeToday(facts.published),
+    implementedDaysAgo: daysBeforeToday(facts.implemented),
+  };
+});
 
 // ---- Row builders ----
 
@@ -248,7 +276,7 @@ export function serviceRow(
     isPotential: 0,
     keywords: `${s.serviceName},${s.category}`,
     cityId: firm?.cityCode ?? 0,
-    commentTags: '出报告快,服务专业',
+    commentTags: '出报告快、服务专业',
     comShort: firm?.companyName.slice(0, 6) ?? '',
     isSlogan: 0,
     indexName: 'serviceindex',
@@ -443,7 +471,7 @@ export function docRow(
     providerCompany: '国家标准化管理委员会',
     adminName: author.nickName,
     inTime: msAgo(d.daysAgo),
-    lastUpdateTime: msAgo(d.daysAgo - 1),
+    lastUpdateTime: msAgo(d.daysAgo),
     imShowId: '',
     indexName: 'qntpaper',
     url: `${origin}/www/paper/${d.sqlId}.html`,
@@ -460,7 +488,7 @@ export function docRow(
     file3: '',
     // The file's extension: the row shows its type icon.
     file4: 'pdf',
-    implementationTime: msAgo(d.daysAgo + 120),
+    implementationTime: msAgo(d.implementedDaysAgo),
     natureId: d.typeId === 1 && !d.standardNo.includes('/T') ? 1 : 2,
     statusId: d.statusId,
     typeId: d.typeId,

@@ -59,10 +59,13 @@ export function defaultProfile(user: DemoUser): DemoProfile {
   const random = seededRandom(seedOf(`profile-${user.userid}`));
   const province = PROVINCES[user.userid % PROVINCES.length]!;
   const city = province.cities[0]!;
+  const post = pick(random, POSTS);
+  const drawnSex = between(random, 1, 2);
   return {
     userId: user.userid,
-    post: pick(random, POSTS),
-    sex: between(random, 1, 2),
+    post,
+    // The accounts of the README are who they are; a new user's gender is drawn with his profile.
+    sex: user.sex ?? drawnSex,
     buyerCompany: isBuyer(user) ? pick(random, BUYER_COMPANIES) : '',
     vipGrade: pick(random, ['V1', 'V2', 'V3']),
     provinceCode: province.code,
@@ -135,177 +138,14 @@ export function pointsWord(user: DemoUser): string {
   return isBuyer(user) ? '检测豆' : '积分';
 }
 
-/** A screen a message opens: a route of the app (or "company") and its page parameters. */
-type Link = readonly [routeName: string, params?: Record<string, string>];
+/** A screen a link opens: a route of the app (or "company") and its page parameters. */
+export type Link = readonly [routeName: string, params?: Record<string, string>];
 
-/** One button of a notice's alert: its caption, and what it does (1 a link, 2 a call). */
-type AlertButton = readonly [name: string, code: 0 | 1 | 2, value?: Link | string];
-
-interface MessageTemplate {
-  title: string;
-  content: string;
-  /** A message's button: its caption and the screen it opens. */
-  button?: readonly [string, Link];
-}
-
-interface NoticeTemplate {
-  title: string;
-  content: string;
-  /** The notice's button caption (a notice always shows its button). */
-  btnText: string;
-  /** The alert's buttons: none, one or two. */
-  buttons: readonly AlertButton[];
-}
-
-/** The points page a points message opens: a buyer's beans or a firm member's points. */
-function pointsRoute(user: DemoUser): Link {
-  return isBuyer(user) ? ['/mj_rank_detail_list'] : ['/my_rank'];
-}
-
-/** The "消息" list: each message opens a screen of the app (or, the one without a button, nothing). */
-function messageTemplates(user: DemoUser): readonly MessageTemplate[] {
-  const firm = FIRMS[0]!;
-  return [
-    {
-      title: '机构已响应您的需求',
-      content: `${firm.companyName}已抢单，将在24小时内与您联系。`,
-      button: ['查看需求', ['/my_leave_msg', { index: '2' }]],
-    },
-    { title: '检测报告已出具', content: '您委托的“有机大米农药残留检测”报告已出具，请及时查看。' },
-    {
-      title: '请评价本次服务',
-      content: '您的需求已完成，请为合作机构的服务进行评价。',
-      button: [
-        '去评价',
-        ['/comment_firm', { firmId: firm.companyId, firmName: firm.companyName, id: '3105', type: '3' }],
-      ],
-    },
-    {
-      title: '{points}到账提醒',
-      content: '您完成了每日签到任务，获得5{points}。',
-      button: ['去查看', pointsRoute(user)],
-    },
-    {
-      title: '需求审核通过',
-      content: '您发布的“工业废水水质全分析”需求已审核通过，正在匹配检测机构。',
-      button: ['查看详情', ['/my_leave_msg_detail', { id: '3106', type: '1' }]],
-    },
-    {
-      title: '在线客服已回复',
-      content: '您咨询的“出口纺织品甲醛检测”问题，客服已回复，请前往查看。',
-      button: ['查看回复', ['/Kf_web']],
-    },
-    {
-      // A link that would move the account to another firm: the message center refuses it.
-      title: '机构账号变更',
-      content: '您的账号已关联新的检测机构，点击切换至新机构工作台。',
-      button: ['立即切换', ['company', { infoid: FIRMS[1]!.companyId, ttoken: 'tk-switch-0427' }]],
-    },
-  ];
-}
-
-/** The "通知" list: each notice opens an alert with its own buttons. */
-function noticeTemplates(user: DemoUser): readonly NoticeTemplate[] {
-  return [
-    {
-      title: '平台公告',
-      content: '2026年检测行业白皮书已发布，欢迎前往资料库下载阅读。',
-      btnText: '知道了',
-      buttons: [],
-    },
-    {
-      title: '直播预告',
-      content: '《食品接触材料法规解读》将于本周五14:00开播，点击预约。',
-      btnText: '立即预约',
-      buttons: [['立即预约', 1, ['/meeting', { mid: '1024' }]]],
-    },
-    {
-      title: '{points}即将过期',
-      content: '您有20{points}将于本月底过期，请尽快使用。',
-      btnText: '去看看',
-      buttons: [
-        ['稍后再说', 0],
-        ['去看看', 1, pointsRoute(user)],
-      ],
-    },
-    {
-      title: '客服回访',
-      content: '您对上次的检测服务还满意吗？欢迎与客服联系，告诉我们您的意见。',
-      btnText: '联系客服',
-      buttons: [
-        ['在线客服', 1, ['/Kf_web']],
-        ['电话回访', 2, CUSTOMER_SERVICE_PHONE],
-      ],
-    },
-    {
-      title: '报告寄送提醒',
-      content: '您的纸质检测报告已寄出，如有疑问请致电检测机构。',
-      btnText: '致电机构',
-      buttons: [['致电机构', 2, '0571-88861234']],
-    },
-  ];
-}
-
-function linkJson([routeName, params = {}]: Link): string {
+/** A link as a message or a task carries it: a push bean's JSON text. */
+export function linkJson([routeName, params = {}]: Link): string {
   return JSON.stringify({
     routeName,
     pageParams: Object.entries(params).map(([key, value]) => ({ key, value })),
-  });
-}
-
-/** Every message and notice of a user, newest first; `kind` 1 is the "消息" list, 2 the "通知" list. */
-export function messageRows(origin: string, user: DemoUser) {
-  const userId = user.userid;
-  const points = pointsWord(user);
-  const word = (text: string) => text.replace(/\{points\}/g, points);
-  const messages = messageTemplates(user);
-  const notices = noticeTemplates(user);
-  return Array.from({ length: 23 }, (_, index) => {
-    const id = 90_000 + (userId % 1000) * 100 + index;
-    const common = {
-      id,
-      infoId: '',
-      userId,
-      addTimeDesc: index === 0 ? '刚刚' : index < 5 ? `${index}小时前` : `${Math.floor(index / 3)}天前`,
-      addTime: demoDateTime(Math.floor(index / 3), index * 13),
-      isRead: index < 3 ? 0 : 1,
-    };
-    if (index % 2 === 0) {
-      const message = messages[(index / 2) % messages.length]!;
-      return {
-        ...common,
-        kind: 1,
-        noticeType: 1,
-        noticeTitle: word(message.title),
-        noticeContent: word(message.content),
-        alertJsonVo: null,
-        linkJson: message.button ? linkJson(message.button[1]) : '',
-        btnText: message.button?.[0] ?? '',
-        imgUrl: '',
-      };
-    }
-    const which = ((index - 1) / 2) % notices.length;
-    const notice = notices[which]!;
-    return {
-      ...common,
-      kind: 2,
-      noticeType: 2,
-      noticeTitle: word(notice.title),
-      noticeContent: word(notice.content),
-      alertJsonVo: {
-        msgTitle: word(notice.title),
-        msgContent: word(notice.content),
-        hasBtn: notice.buttons.length > 0 ? 1 : 0,
-        btnJson: notice.buttons.map(([btnName, code, value]) => ({
-          code,
-          btnName,
-          jsonVal: value === undefined ? '' : typeof value === 'string' ? value : linkJson(value),
-        })),
-      },
-      linkJson: '',
-      btnText: notice.btnText,
-      imgUrl: pictureUrl(origin, `notice-${which}`, word(notice.title), 140, 140),
-    };
   });
 }
 
@@ -314,18 +154,64 @@ export function messageRows(origin: string, user: DemoUser) {
 /** Points for each day of a seven-day sign-in row. */
 export const SIGN_CREDITS = [5, 5, 10, 10, 15, 15, 20];
 
+/** The points a user holds when the run starts: what the points log adds up to. */
+export const START_CREDITS = 1280;
+
+/** The member points of the firm a firm member is bound to; a user bound to none has none. */
+export const FIRM_MEMBER_CREDITS = 260;
+
+/** The days in a row a user has signed in before today, when the run starts. */
+export function demoSignInDays(userId: number): number {
+  return 2 + (userId % 4);
+}
+
+/** The points of a sign-in that makes `days` days in a row. */
+export function signInCredits(days: number): number {
+  return SIGN_CREDITS[(days - 1) % SIGN_CREDITS.length] ?? SIGN_CREDITS[0]!;
+}
+
+/** A claimed task's entry in the points log. */
+export function taskReward(task: Pick<DemoTask, 'taskName'>) {
+  return {
+    operateCode: 'TASK',
+    operateName: `${task.taskName}任务奖励`,
+    remark: `完成任务“${task.taskName}”`,
+  };
+}
+
+const SIGN_IN = (credits: number, days: number) =>
+  ({ operateCode: 'SIGN_IN', operateName: '每日签到', credits, remark: `连续签到${days}天` }) as const;
+const EXCHANGE = (credits: number, gift: string) =>
+  ({ operateCode: 'EXCHANGE', operateName: '兑换礼品', credits, remark: `兑换：${gift}` }) as const;
+const TASK = (taskName: string, credits: number) => ({ ...taskReward({ taskName }), credits });
+
+/** The older entries of the points log, from the newest back, after the sign-ins in a row. */
+const OLDER_ENTRIES = [
+  TASK('在线咨询检测机构', 10),
+  EXCHANGE(-100, '实验室专用保温杯'),
+  SIGN_IN(5, 1),
+  TASK('发布检测需求', 20),
+  SIGN_IN(5, 1),
+  TASK('在线咨询检测机构', 10),
+  EXCHANGE(-200, '便携式温湿度计'),
+  TASK('发布检测需求', 20),
+  SIGN_IN(10, 3),
+] as const;
+
+/**
+ * The points log of a user before the run, newest first: the sign-ins of the days in a row before
+ * today, then older sign-ins, rewards and exchanges. Each row's balance is what the entry left, and
+ * the newest row's is the balance the run starts with.
+ */
 export function creditsLog(userId: number) {
-  const random = seededRandom(seedOf(`credits-${userId}`));
-  const operations = [
-    ['SIGN_IN', '每日签到', 5],
-    ['PUBLISH_HELP', '发布检测需求', 20],
-    ['PERFECT_INFO', '完善基本信息', 30],
-    ['EXCHANGE', '兑换礼品', -100],
-    ['LEAVE_WORD', '在线咨询机构', 10],
-  ] as const;
-  let surplus = 1280;
-  return Array.from({ length: 27 }, (_, index) => {
-    const [operateCode, operateName, credits] = pick(random, operations);
+  const streak = demoSignInDays(userId);
+  const entries = [
+    ...Array.from({ length: streak }, (_, day) => SIGN_IN(signInCredits(streak - day), streak - day)),
+    ...Array.from({ length: 27 - streak }, (_, at) => OLDER_ENTRIES[at % OLDER_ENTRIES.length]!),
+  ];
+  let surplus = START_CREDITS;
+  return entries.map(({ operateCode, operateName, credits, remark }, index) => {
+    const daysAgo = index < streak ? index + 1 : streak + 1 + Math.floor((index - streak) / 2);
     const row = {
       id: 70_000 + index,
       userId,
@@ -335,8 +221,8 @@ export function creditsLog(userId: number) {
       surplusCredits: surplus,
       costCredits: credits,
       state: credits < 0 ? 2 : 1,
-      remark: credits < 0 ? '兑换：实验室专用保温杯' : `${operateName}奖励`,
-      addTime: demoDateTime(index, index * 17),
+      remark,
+      addTime: demoDateTime(daysAgo, (index * 37) % 480),
     };
     surplus -= credits;
     return row;
@@ -349,63 +235,61 @@ export interface DemoTask {
   taskName: string;
   taskNum: number;
   credits: number;
-  finished: number;
   /** The screen the go button opens, with its page parameters. */
   route: Link;
 }
 
+/** The task ids, as the routes count each one's progress. */
+export const TaskId = { basicInfo: 1, signIn: 2, publishHelp: 3, askFirms: 4, watchLive: 5 } as const;
+
 export const TASKS: readonly DemoTask[] = [
   {
-    id: 1,
+    id: TaskId.basicInfo,
     taskType: 1,
     taskName: '完善基本信息',
     taskNum: 1,
     credits: 30,
-    finished: 1,
     route: ['/mj_basic_info', { type: '5' }],
   },
   {
-    id: 2,
+    id: TaskId.signIn,
     taskType: 2,
     taskName: '每日签到',
     taskNum: 1,
     credits: 5,
-    finished: 1,
-    // Back to the buyer's tabs, on "我的", where the sign-in is.
+    // Back to the buyer's tabs, on "我的".
     route: ['/main_user', { index: '4' }],
   },
   {
-    id: 3,
+    id: TaskId.publishHelp,
     taskType: 2,
     taskName: '发布检测需求',
     taskNum: 1,
     credits: 20,
-    finished: 0,
     route: ['/post_help'],
   },
   {
-    id: 4,
+    id: TaskId.askFirms,
     taskType: 2,
     taskName: '在线咨询检测机构',
     taskNum: 3,
     credits: 10,
-    finished: 1,
     route: ['/find_firm_list2'],
   },
   {
-    id: 5,
+    id: TaskId.watchLive,
     taskType: 2,
     taskName: '观看直播',
     taskNum: 1,
     credits: 10,
-    finished: 0,
     // Back to the buyer's tabs, on "学习", where the webinars are.
     route: ['/main_user', { index: '3' }],
   },
 ];
 
-export function taskJson(origin: string, task: DemoTask, claimed: boolean) {
-  const done = task.finished >= task.taskNum;
+/** A task as the list shows it: `finished` is how often the user did it (today, for a daily one). */
+export function taskJson(origin: string, task: DemoTask, finished: number, claimed: boolean) {
+  const done = finished >= task.taskNum;
   const btnVo = claimed
     ? { type: 1, name: '已领取', link: '', click: false }
     : done
@@ -426,7 +310,7 @@ export function taskJson(origin: string, task: DemoTask, claimed: boolean) {
     btnGofinish: '去完成',
     btnUnclaimed: '领取',
     btnClaimed: '已领取',
-    finishTaskNum: Math.min(task.finished, task.taskNum),
+    finishTaskNum: Math.min(finished, task.taskNum),
     credits: task.credits,
     orderBy: task.id,
     btnVo,

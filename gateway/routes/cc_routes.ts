@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import { SETTINGS_DEFAULTS } from '../../src/constant/settings_defaults';
-import { videoFileFor } from '../data/meeting_data';
+import { DRAWN_VIDEOS_PATH, VIDEO_FORMAT, videoFileFor } from '../data/drawn_videos';
 import { originOf } from '../origin';
 import type { Router } from '../router';
+import type { GatewayState } from '../state';
 
 const FIXED: Readonly<Record<string, string>> = {
   authtimeout: '946080000',
@@ -41,8 +42,11 @@ function expectedHash(query: URLSearchParams, account: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
-/** The video cloud's play-address API: plain JSON, no envelope, no login; the hash must match. */
-export function registerCcRoutes(router: Router): void {
+/**
+ * The video cloud's play-address API: plain JSON, no envelope, no login; the hash must match. A video
+ * uploaded during the run plays its own file, a demo video the drawn file of its subject.
+ */
+export function registerCcRoutes(router: Router, state: GatewayState): void {
   router.get('/cc/api/mobile', ({ query, headers }) => {
     const videoId = query.get('videoid') ?? '';
     const account = query.get('userid') ?? '';
@@ -56,9 +60,9 @@ export function registerCcRoutes(router: Router): void {
       return { json: { error: { code: 'HASH_ERROR', message: '签名校验失败' } } };
     }
     const origin = originOf(headers);
-    const { file, webm } = videoFileFor(videoId);
-    const copy = [{ quality: '高清', playurl: `${origin}/static/video/${file}` }];
-    if (webm) copy.push({ quality: '流畅', playurl: `${origin}/static/video/${webm}` });
-    return { json: { video: { videoid: videoId, duration: 6, image: '', copy } } };
+    const uploaded = `/static/uploads/${videoId}.mp4`;
+    const path = state.uploads.has(uploaded) ? uploaded : `${DRAWN_VIDEOS_PATH}${videoFileFor(videoId)}`;
+    const copy = [{ quality: '高清', playurl: `${origin}${path}` }];
+    return { json: { video: { videoid: videoId, duration: VIDEO_FORMAT.seconds, image: '', copy } } };
   });
 }

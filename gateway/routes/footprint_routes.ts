@@ -1,12 +1,13 @@
 import {
   FOOTPRINT_CODES,
   followedParties,
+  followsAuthorInDemo,
   footprintItems,
   standardPage,
   type FollowedParty,
   type FootprintCode,
 } from '../data/footprint_data';
-import { authorAvatar, KOL_AUTHORS } from '../data/kol_data';
+import { authorAvatar, authorContentCount, KOL_AUTHORS } from '../data/kol_data';
 import { fail, ok, okList, pageRows } from '../envelope';
 import { originOf } from '../origin';
 import { intParam, type GatewayRequest, type Router } from '../router';
@@ -62,11 +63,38 @@ export function followedNow(
     attentionFansName: author.userName,
     attentionFansNickName: author.nickName,
     attentionFansHeadImg: authorAvatar(author),
-    attentionFansContentCount: 0,
+    attentionFansContentCount: authorContentCount(author.userId),
     attentionOperate: '1' as const,
     attentionStatus: 1,
   }));
   return [...added, ...demo];
+}
+
+/** Whether `userId` follows the author `authorId` now: the demo's follow, as the run changed it. */
+export function followsAuthorNow(state: GatewayState, userId: number, authorId: number): boolean {
+  if (userId < 1 || userId === authorId) return false;
+  return followChangeOf(state, userId, String(authorId)) ?? followsAuthorInDemo(userId, authorId);
+}
+
+/**
+ * Who follows the author `authorId` now, as his fans list shows them: the demo's people who still
+ * do, then those who followed him during the run.
+ */
+export function followersOf(state: GatewayState, authorId: number): number[] {
+  const demo = KOL_AUTHORS.map((author) => author.userId).filter((id) => followsAuthorNow(state, id, authorId));
+  const listed = new Set(demo);
+  const joined = [...followStore(state).follows]
+    .map((key) => key.split(':'))
+    .filter(([user, party]) => party === String(authorId) && !listed.has(Number(user)))
+    .map(([user]) => Number(user));
+  return [...joined, ...demo];
+}
+
+/** How many authors and firms `userId` follows now, as his followed list shows them (his own entry aside). */
+export function followedCount(state: GatewayState, userId: number): number {
+  return followedNow(state, userId).filter(
+    (party) => party.attentionStatus === 1 && party.attentionFansId !== String(userId),
+  ).length;
 }
 
 function escapeHtml(text: string): string {

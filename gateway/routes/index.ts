@@ -36,7 +36,7 @@ export function registerRoutes(router: Router, state: GatewayState): void {
   registerSearchRoutes(router, state);
   registerAiRoutes(router, state);
   registerMeetingRoutes(router, state);
-  registerCcRoutes(router);
+  registerCcRoutes(router, state);
   registerOrderRoutes(router, state);
   registerUserRoutes(router, state);
   registerFootprintRoutes(router, state);

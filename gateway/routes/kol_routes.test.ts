@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { KOL_ITEM_COUNT, kolItems } from '../data/kol_data';
+import { demoComments, KOL_AUTHORS, KOL_ITEM_COUNT, kolItems } from '../data/kol_data';
+import { DRAFT_GONE_TEXT } from './kol_routes';
 import { withGateway } from '@/test/gateway_fixture';
 
 const gateway = withGateway({ verifyTokens: false });
@@ -47,6 +48,17 @@ describe('the demo feed', () => {
     ).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 9]));
   });
 
+  it('announces under each headline of "推荐" the article it names, under that article\'s id', async () => {
+    const headlines = (await call('/gw/memberService/new/index/getNewsTopList')).data as Row[];
+    expect(headlines.length).toBeGreaterThan(0);
+    for (const headline of headlines) {
+      const detail = await call(
+        `/gw/kol/web/content/getDetailByDocumentId?documentId=news_${String(headline.id)}`,
+      );
+      expect((detail.data as Row | null)?.title, detail.message).toBe(headline.title);
+    }
+  });
+
   it('pages by ten and answers 201 past its end', async () => {
     const last = KOL_ITEM_COUNT / 10;
     expect(
@@ -60,20 +72,24 @@ describe('the demo feed', () => {
 
 describe('what the feed changes shows everywhere', () => {
   it("a follow of an author shows on the author's rows and in the footprint's followed list", async () => {
+    // An author the user does not follow yet, as the recommendations offer him.
+    const [suggested] = pageRows(await call('/gw/kol/wap/user/getSelfRecommendList?page=1&limit=50'));
+    const author = Number(suggested!.attentionFansId);
     const rowsOf = async () =>
       pageRows(await call('/gw/kol/web/content/getContentSynthesisList?page=1&limit=300')).filter(
-        (row) => row.userId === 30006,
+        (row) => row.userId === author,
       );
+    expect((await rowsOf()).length).toBeGreaterThan(0);
     expect((await rowsOf()).every((row) => row.attentionStatus === 0)).toBe(true);
     await call('/gw/kol/out/addAttention', {
-      body: { columnType: 14, attentionId: '30006', deviceType: 2, operate: 1, userId: USER },
+      body: { columnType: 14, attentionId: String(author), deviceType: 2, operate: 1, userId: USER },
     });
     expect((await rowsOf()).every((row) => row.attentionStatus === 1)).toBe(true);
     const followed = (await call(`/gw/kol/track/attentionList?loginUserId=${USER}&page=1&limit=50`))
       .data as Row[];
     expect(followed[0]).toMatchObject({
-      attentionFansId: '30006',
-      attentionFansNickName: '环境监测周工',
+      attentionFansId: String(author),
+      attentionFansNickName: suggested!.attentionFansNickName,
       attentionStatus: 1,
     });
   });
@@ -214,8 +230,68 @@ describe('what the feed changes shows everywhere', () => {
   });
 });
 
+describe('a draft edited in two places at once', () => {
+  const SENT = '/gw/kol/web/content/appAddOrUpdateContent';
+  const post = (isPublish: 0 | 1, description: string, id?: number, user = USER) =>
+    call(SENT, {
+      user,
+      body: {
+        isPublish,
+        userId: user,
+        deviceType: 2,
+        contentType: 1,
+        columType: 14,
+        description,
+        relations: [],
+        materiels: [],
+        ...(id === undefined ? {} : { id, approvalState: 0 }),
+      },
+    });
+  /** A new draft in the box, which both editors then open. */
+  const newDraft = async () => (await post(0, '草稿')).data as number;
+  const draftBox = async () =>
+    (await call(`/gw/kol/web/content/getDraftListByUserId?userId=${USER}`)).data as Row[];
+  const inReview = async () =>
+    pageRows(await call(`/gw/kol/wap/create/getContentList?userId=${USER}&approvalState=0&limit=50&page=1`));
+
+  it.each<[string, (id: number) => Promise<unknown>, 0 | 1]>([
+    ['published in one, then published in the other', (id) => post(1, '第一版', id), 1],
+    ['published in one, then saved in the other', (id) => post(1, '第一版', id), 0],
+    ['deleted from the box, then published', (id) => call(`/gw/kol/web/content/delContent?ids=${id}`), 1],
+    ['deleted from the box, then saved', (id) => call(`/gw/kol/web/content/delContent?ids=${id}`), 0],
+  ])('%s: the second is refused, and neither a post nor a draft comes of it', async (_case, first, then) => {
+    const id = await newDraft();
+    await first(id);
+    const posts = (await inReview()).length;
+    expect(await post(then, '第二版', id)).toEqual({ code: 500, message: DRAFT_GONE_TEXT, data: null });
+    const box = await draftBox();
+    expect(box.map((draft) => draft.id)).not.toContain(id);
+    expect(box.some((draft) => draft.description === '第二版')).toBe(false);
+    const review = await inReview();
+    expect(review).toHaveLength(posts);
+    expect(review.some((row) => row.description === '第二版')).toBe(false);
+  });
+
+  it("refuses another user's draft as gone, and keeps it for its owner", async () => {
+    const id = await newDraft();
+    expect(await post(1, '别人的草稿', id, 20001)).toMatchObject({ code: 500, message: DRAFT_GONE_TEXT });
+    expect((await draftBox()).find((draft) => draft.id === id)).toMatchObject({ description: '草稿' });
+  });
+
+  it('saved twice: one draft, holding the last text, which then publishes', async () => {
+    const id = await newDraft();
+    expect(await post(0, '第一版', id)).toMatchObject({ code: 0, data: id });
+    expect(await post(0, '第二版', id)).toMatchObject({ code: 0, data: id });
+    expect((await draftBox()).filter((draft) => draft.id === id)).toEqual([
+      expect.objectContaining({ description: '第二版' }),
+    ]);
+    expect(await post(1, '第三版', id)).toMatchObject({ code: 0 });
+    expect((await inReview())[0]).toMatchObject({ description: '第三版' });
+  });
+});
+
 describe('posts sent during the run', () => {
-  it('show on the author\'s own picture-post list, under review, and not to anyone else', async () => {
+  it("show on the author's own picture-post list, under review, and not to anyone else", async () => {
     const sent = await call('/gw/kol/web/content/appAddOrUpdateContent', {
       body: { isPublish: 1, userId: USER, contentType: 1, description: '新到的离子色谱', materiels: [] },
     });
@@ -225,8 +301,128 @@ describe('posts sent during the run', () => {
         user: viewer,
       });
     const own = await list(USER);
-    expect(pageRows(own)[0]).toMatchObject({ id: sent.data, description: '新到的离子色谱', approvalState: 0 });
+    expect(pageRows(own)[0]).toMatchObject({
+      id: sent.data,
+      description: '新到的离子色谱',
+      approvalState: 0,
+    });
     const seen = await list(30001);
     expect(seen.code === 201 || !pageRows(seen).some((row) => row.id === sent.data)).toBe(true);
+  });
+});
+
+describe('the people of the content section are one world', () => {
+  const BUYER = 10001;
+  const ACCOUNTS = [10001, 20001, 20002, 20003];
+  const list = async (path: string, user = BUYER) => {
+    const reply = await call(`/gw/kol/wap/user/${path}&page=1&limit=500`, { user });
+    return reply.code === 201 ? [] : pageRows(reply);
+  };
+  const ids = (rows: Row[]) => rows.map((row) => Number(row.attentionFansId));
+
+  it("an author's page counts what its follow and fan lists show, and follows him as his fans list says", async () => {
+    for (const author of KOL_AUTHORS.filter((a) => a.userId !== BUYER)) {
+      const page = (
+        await call(`/gw/kol/wap/user/getUserInfoByUserId?userId=${author.userId}`, { user: BUYER })
+      ).data as Row;
+      const follows = await list(`getOtherAttentionList?otherUserId=${author.userId}`);
+      const fans = await list(`getOtherFansList?otherUserId=${author.userId}`);
+      expect([page.attentionAllCount, page.fansAllCount], author.userName).toEqual([
+        follows.length,
+        fans.length,
+      ]);
+      expect(page.attentionStatus === 1, author.userName).toBe(ids(fans).includes(BUYER));
+      const content = (
+        await call(`/gw/kol/web/content/getSelfContentListByUserId?userId=${author.userId}&page=1&limit=300`)
+      ).data as Row[];
+      expect(page.contentTotal, author.userName).toBe(content.length);
+    }
+  });
+
+  it("the user's own page counts his own lists, and his 我的 counts what its rows open", async () => {
+    const page = (await call(`/gw/kol/wap/user/getUserInfoByUserId?userId=${BUYER}`, { user: BUYER }))
+      .data as Row;
+    const followed = (
+      (await call(`/gw/kol/track/attentionList?loginUserId=${BUYER}&page=1&limit=100`, { user: BUYER }))
+        .data as Row[]
+    ).filter((party) => party.attentionStatus === 1 && party.attentionFansId !== String(BUYER));
+    const fans = await list('getSelfFansList?');
+    expect([page.attentionAllCount, page.fansAllCount]).toEqual([followed.length, fans.length]);
+    const mine = (await call(`/gw/kol/out/getTotalByUserId?userId=${BUYER}&userName=张明`, { user: BUYER }))
+      .data as Row;
+    expect(mine.attentionCount).toBe(followed.length);
+    for (const [kind, key] of [
+      [1, 'picCount'],
+      [2, 'articleCount'],
+      [3, 'videoCount'],
+    ] as const) {
+      const reply = await call(`/gw/kol/wap/create/getContentList?contentType=${kind}&page=1&limit=100`, {
+        user: BUYER,
+      });
+      expect(mine[key], key).toBe(reply.code === 201 ? 0 : pageRows(reply).length);
+    }
+  });
+
+  it("authors write unequal shares, and a follow list counts each one's content as his page does", async () => {
+    const rows = await list('getSelfRecommendList?');
+    const followed = (
+      await call(`/gw/kol/track/attentionList?loginUserId=${BUYER}&page=1&limit=100`, { user: BUYER })
+    ).data as Row[];
+    const counts = new Map(
+      [
+        ...rows,
+        ...followed.filter(
+          (party) => party.attentionOperate === '1' && party.attentionFansId !== String(BUYER),
+        ),
+      ].map((row) => [Number(row.attentionFansId), row.attentionFansContentCount as number]),
+    );
+    expect(new Set(counts.values()).size).toBeGreaterThan(3);
+    for (const [author, count] of counts) {
+      const page = (await call(`/gw/kol/wap/user/getUserInfoByUserId?userId=${author}`, { user: BUYER }))
+        .data as Row;
+      expect(count, String(author)).toBe(page.contentTotal);
+    }
+  });
+
+  it("the demo's comments are the creators', never signed by one of the README's accounts", () => {
+    const signed = kolItems('').flatMap((item) =>
+      demoComments(item.json.id as number).flatMap((comment) => [
+        comment.puserId,
+        ...(comment.callComments as Row[]).map((reply) => reply.puserId),
+      ]),
+    );
+    expect(signed.length).toBeGreaterThan(100);
+    expect(signed.filter((userId) => ACCOUNTS.includes(userId as number))).toEqual([]);
+  });
+
+  it('a nickname and picture the buyer saves show on the comments he wrote and on his page', async () => {
+    const item = kolItems('')[6]!.json;
+    await call('/gw/kol/web/comment/submitComment', {
+      body: {
+        columnType: item.columType,
+        level: 1,
+        contentId: item.id,
+        puserid: BUYER,
+        commentContent: '收藏了',
+      },
+      user: BUYER,
+    });
+    const saved = await call('/gw/app/buyer/buyerInfo/updateBuyerInfo', {
+      body: { userId: BUYER, nickName: '明哥', headUrl: 'http://gateway.test/static/uploads/me.png' },
+      user: BUYER,
+    });
+    expect(saved.code).toBe(0);
+    const comments = (
+      await call(`/gw/kol/web/comment/getWebCommentList?contentId=${String(item.id)}&contentType=14`, {
+        user: 30001,
+      })
+    ).data as Row[];
+    expect(comments.find((comment) => comment.puserId === BUYER)).toMatchObject({
+      pnickName: '明哥',
+      pface: 'http://gateway.test/static/uploads/me.png',
+    });
+    const page = (await call(`/gw/kol/wap/user/getUserInfoByUserId?userId=${BUYER}`, { user: 30001 }))
+      .data as Row;
+    expect(page).toMatchObject({ nickName: '明哥', face: 'http://gateway.test/static/uploads/me.png' });
   });
 });

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
-import { followedParties } from '../data/footprint_data';
+import { footprintCount } from '../data/footprint_data';
 import {
   authorAvatar,
+  authorContentCount,
   demoCommentCount,
   demoComments,
   demoDrafts,
@@ -21,14 +22,15 @@ import {
   type KolDraft,
   type KolItem,
 } from '../data/kol_data';
-import { seedOf } from '../data/demo_seed';
+import { chinaDateTime, seedOf } from '../data/demo_seed';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
 import { loginUserOf, objectBody, pageAndLimit } from '../request_reader';
 import type { GatewayRequest, Router } from '../router';
 import type { GatewayState } from '../state';
 import { collectedDuringRun } from './feature_routes';
-import { followChangeOf, followedNow } from './footprint_routes';
+import { followedCount, followedNow, followersOf, followsAuthorNow } from './footprint_routes';
+import { shownUserOf } from './user_routes';
 
 const KOL = '/gw/kol/';
 const NOT_LOGGED_IN = 401;
@@ -37,6 +39,8 @@ const SERVER_ERROR = 500;
 /** The content lists' code for a page with nothing on it. */
 const NO_DATA = 201;
 const NO_DATA_TEXT = '暂无数据';
+/** The refusal of a post that edits a draft no longer in the user's draft box. */
+export const DRAFT_GONE_TEXT = '该草稿已发布或已删除，请到草稿箱中查看';
 /** The largest video a post may carry. */
 const VIDEO_UPLOAD_LIMIT = 50 * 1024 * 1024;
 
@@ -84,22 +88,12 @@ function contentList(rows: readonly unknown[], query: URLSearchParams, limit?: n
   return data.length === 0 ? fail(NO_DATA, NO_DATA_TEXT) : okList(data);
 }
 
-let authorCounts: Map<number, number> | undefined;
 let itemIds: Set<number> | undefined;
 
-/** How many items of the feed an author wrote; with `itemId`, whether that item is in the feed (1). */
-function contentCountOf(authorId: number, itemId?: number): number {
-  if (!authorCounts || !itemIds) {
-    const all = kolItems('');
-    authorCounts = new Map();
-    for (const item of all) {
-      const author = item.json.userId as number;
-      authorCounts.set(author, (authorCounts.get(author) ?? 0) + 1);
-    }
-    itemIds = new Set(all.map((item) => item.json.id as number));
-  }
-  if (itemId !== undefined) return itemIds.has(itemId) ? 1 : 0;
-  return authorCounts.get(authorId) ?? 0;
+/** Whether the item `itemId` is in the feed. */
+function isFeedItem(itemId: number): boolean {
+  itemIds ??= new Set(kolItems('').map((item) => item.json.id as number));
+  return itemIds.has(itemId);
 }
 
 function text(value: unknown): string {
@@ -129,13 +123,34 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     const { liked, unliked } = store();
     return liked.has(key) || (demo && !unliked.has(key));
   };
-  const follows = (viewer: number, authorId: number): boolean => {
-    if (viewer < 1 || authorId === viewer) return false;
-    const change = followChangeOf(state, viewer, String(authorId));
-    if (change !== undefined) return change;
-    return followedParties(viewer).some(
-      (party) => party.attentionOperate === '1' && party.attentionFansId === String(authorId),
-    );
+  const follows = (viewer: number, authorId: number): boolean => followsAuthorNow(state, viewer, authorId);
+  /**
+   * How someone shows on what he wrote: a README account or a user of the run with the name and
+   * picture his profile has now (a nickname saved a moment ago included), a creator as the demo has him.
+   */
+  const shownAs = (userId: number): { userName: string; nickName: string; face: string } => {
+    const author = kolAuthor(userId);
+    const own = shownUserOf(state, userId);
+    const name = own?.userName ?? author?.userName ?? `用户${userId}`;
+    const nickName = own?.nickName ?? author?.nickName ?? '';
+    const face =
+      own?.headUrl ??
+      (author
+        ? authorAvatar(author)
+        : `/avatar/user-${userId}.png?t=${encodeURIComponent((nickName || name).charAt(0))}`);
+    return { userName: name, nickName, face };
+  };
+  /** A comment (and its replies) with its writer shown as he is now. */
+  const withWriter = (comment: Record<string, unknown>): Record<string, unknown> => {
+    const writer = shownAs(comment.puserId as number);
+    const replies = comment.callComments as Record<string, unknown>[] | undefined;
+    return {
+      ...comment,
+      puserName: writer.userName,
+      pnickName: writer.nickName,
+      pface: writer.face,
+      ...(replies ? { callComments: replies.map(withWriter) } : {}),
+    };
   };
   const commentsOf = (contentId: number) => store().comments.get(contentId) ?? [];
   const demoRepliesOf = (contentId: number, firstId: unknown) =>
@@ -160,8 +175,13 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     const added =
       commentsOf(id).reduce((sum, c) => sum + 1 + (c.callComments as unknown[]).length, 0) +
       demoComments(id).reduce((sum, c) => sum + demoRepliesOf(id, c.id).length, 0);
+    const author = item.json.userId as number;
+    const writer = shownUserOf(state, author) ? shownAs(author) : undefined;
     return {
       ...item.json,
+      ...(writer
+        ? { userName: writer.userName, nickName: writer.nickName || undefined, headImg: writer.face }
+        : {}),
       ...extra,
       likeTotal: item.likes + (isLike ? 1 : 0),
       commentTotal: demoCommentCount(id) + added,
@@ -265,7 +285,7 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
         ...(replies ? { callComments: replies } : {}),
       };
     };
-    return okList([...commentsOf(contentId), ...demoThreads(contentId)].map(withLike));
+    return okList([...commentsOf(contentId), ...demoThreads(contentId)].map(withWriter).map(withLike));
   });
   router.post(`${KOL}web/comment/submitComment`, (request) => {
     const body = objectBody(request);
@@ -343,16 +363,20 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     const author = kolAuthor(authorOf(request));
     if (!author) return fail(SERVER_ERROR, '用户不存在');
     const own = items(request).filter((item) => item.json.userId === author.userId);
+    const viewer = loginUserOf(request);
+    const shown = shownAs(author.userId);
     return ok({
-      nickName: author.nickName,
-      userName: author.userName,
-      face: authorAvatar(author),
+      nickName: shown.nickName,
+      userName: shown.userName,
+      face: shown.face,
       ipRetreat: author.ipRetreat,
-      attentionStatus: follows(loginUserOf(request), author.userId) ? 1 : 0,
+      attentionStatus: follows(viewer, author.userId) ? 1 : 0,
       userId: author.userId,
       signature: author.signature,
-      attentionAllCount: 5 + (author.userId % 7),
-      fansAllCount: 120 + (author.userId % 97) * 3,
+      // The counts of the lists the page opens: his own for himself, the author's to anyone else.
+      attentionAllCount:
+        viewer === author.userId ? followedCount(state, viewer) : followedAuthorsOf(author.userId).length,
+      fansAllCount: followersOf(state, author.userId).length,
       blikeAllCount: own.reduce((sum, item) => sum + item.likes, 0),
       contentTotal: own.length,
     });
@@ -366,6 +390,24 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     }));
     return [...store().published.filter((post) => post.userId === viewer), ...approved];
   };
+  // The counts of the buyer's "我的": the lists they open, each as long as it is.
+  router.get(`${KOL}out/getTotalByUserId`, (request) => {
+    const viewer = loginUserOf(request);
+    if (viewer < 1) return fail(NOT_LOGGED_IN, '登录已过期，请重新登录');
+    if (request.query.get('userId') !== String(viewer)) return fail(SERVER_ERROR, '用户不存在');
+    const posts = ownPosts(request);
+    const ofKind = (contentType: number) => posts.filter((post) => post.contentType === contentType).length;
+    return ok({
+      likeCount: footprintCount('like'),
+      commentCount: footprintCount('comment'),
+      collectsCount: footprintCount('collect'),
+      forwardCount: footprintCount('forward'),
+      attentionCount: followedCount(state, viewer),
+      picCount: ofKind(1),
+      articleCount: ofKind(2),
+      videoCount: ofKind(3),
+    });
+  });
   router.get(`${KOL}wap/create/getContentList`, (request) => {
     const { query } = request;
     const review = query.get('approvalState');
@@ -383,7 +425,7 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     const likes = sum('likeTotal');
     return ok({
       userId: loginUserOf(request),
-      fansAllCount: posts.length * 3,
+      fansAllCount: followersOf(state, loginUserOf(request)).length,
       blikeAllCount: likes,
       viewAllCount: sum('viewsTotal'),
       videoAllCount: posts.filter((post) => post.contentType === 3).length,
@@ -401,30 +443,29 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
 
   // ---- Follow and fan lists ----
 
+  /** Someone in a follow or fan list as `viewer` sees him. */
   const party = (viewer: number, userId: number, reason?: string) => {
-    const author = kolAuthor(userId)!;
+    const shown = shownAs(userId);
     return {
-      attentionFansId: String(author.userId),
+      attentionFansId: String(userId),
       recommendReason: reason,
-      attentionFansName: author.userName,
-      attentionFansNickName: author.nickName,
-      attentionFansHeadImg: authorAvatar(author),
-      attentionStatus: follows(viewer, author.userId) ? 1 : 0,
-      attentionFansContentCount: contentCountOf(author.userId),
+      attentionFansName: shown.userName,
+      attentionFansNickName: shown.nickName,
+      attentionFansHeadImg: shown.face,
+      attentionStatus: follows(viewer, userId) ? 1 : 0,
+      attentionFansContentCount: authorContentCount(userId),
       attentionOperate: '1',
     };
   };
-  /** Some of the authors, picked for a user and a list by the seeded generator. */
-  const someAuthors = (userId: number, list: string) =>
-    KOL_AUTHORS.filter(
-      (author) => author.userId !== userId && seedOf(`${list}-${userId}-${author.userId}`) % 3 !== 0,
-    );
+  /** The authors `userId` follows now. */
+  const followedAuthorsOf = (userId: number) =>
+    KOL_AUTHORS.filter((author) => follows(userId, author.userId)).map((author) => author.userId);
   const fansList = (path: string, rows: (request: GatewayRequest) => unknown[]) =>
     router.get(`${KOL}wap/user/${path}`, (request) => contentPage(rows(request), request.query));
   fansList('getSelfAttentionList', (request) => followedNow(state, loginUserOf(request)));
   fansList('getSelfFansList', (request) => {
     const viewer = loginUserOf(request);
-    return someAuthors(viewer, 'fans').map((author) => party(viewer, author.userId));
+    return followersOf(state, viewer).map((fan) => party(viewer, fan));
   });
   fansList('getSelfRecommendList', (request) => {
     const viewer = loginUserOf(request);
@@ -434,10 +475,10 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
   });
   const otherUser = (request: GatewayRequest) => Number(request.query.get('otherUserId'));
   fansList('getOtherAttentionList', (request) =>
-    someAuthors(otherUser(request), 'follows').map((author) => party(loginUserOf(request), author.userId)),
+    followedAuthorsOf(otherUser(request)).map((author) => party(loginUserOf(request), author)),
   );
   fansList('getOtherFansList', (request) =>
-    someAuthors(otherUser(request), 'fans').map((author) => party(loginUserOf(request), author.userId)),
+    followersOf(state, otherUser(request)).map((fan) => party(loginUserOf(request), fan)),
   );
 
   // ---- Drafts, reports, publishing ----
@@ -496,7 +537,11 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     const description = typeof body.description === 'string' ? body.description : '';
     const contentType = body.contentType === 3 ? 3 : 1;
     const drafts = draftsOf(viewer, originOf(request.headers));
-    const editing = typeof body.id === 'number' ? drafts.find((draft) => draft.id === body.id) : undefined;
+    // A post that names a draft edits that draft of the user's; one that is gone (published from
+    // another editor, or deleted) is not taken as a new post.
+    const named = body.id === undefined || body.id === null || body.id === 0 ? undefined : body.id;
+    const editing = named === undefined ? undefined : drafts.find((draft) => draft.id === named);
+    if (named !== undefined && !editing) return fail(SERVER_ERROR, DRAFT_GONE_TEXT);
     if (body.isPublish === 1) {
       if (description.trim() === '' && materiels.length === 0)
         return fail(SERVER_ERROR, '请填写内容后再发布');
@@ -529,7 +574,7 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
       userId: viewer,
       contentType,
       description,
-      addTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      addTime: chinaDateTime(Date.now()),
       materiels,
       relations,
       approvalState: typeof body.approvalState === 'number' ? body.approvalState : 0,
@@ -564,7 +609,7 @@ export function registerKolRoutes(router: Router, state: GatewayState): void {
     if (typeof target !== 'number' || target < 1) return fail(SERVER_ERROR, '点赞对象不存在');
     const onComment = body.operate === 1;
     const column = onComment ? 'c' : String(body.columnType);
-    const demo = !onComment && contentCountOf(-1, target) > 0 && likedInDemo(userId, target);
+    const demo = !onComment && isFeedItem(target) && likedInDemo(userId, target);
     const was = likedBy(userId, column, target, demo);
     if (was === on) return fail(DONE_ALREADY, on ? '已点赞，请勿重复操作' : '已取消点赞');
     const key = `${userId}:${column}:${target}`;

@@ -1,4 +1,5 @@
 import {
+  chinaDayText,
   meetingInfo,
   meetingQuestions,
   meetingRow,
@@ -7,13 +8,14 @@ import {
   VIDEOS,
   videoCategories,
   videoDate,
-  videoFileFor,
   videoRow,
   webinarById,
   WEBINARS,
   type DemoVideo,
   type DemoWebinar,
 } from '../data/meeting_data';
+import { maskPhone, userOf as accountOf } from '../data/account_data';
+import { DRAWN_VIDEOS_PATH, videoFileFor } from '../data/drawn_videos';
 import { pictureUrl } from '../data/pictures';
 import { fail, ok, okList, pageOf } from '../envelope';
 import { originOf } from '../origin';
@@ -22,10 +24,23 @@ import type { GatewayState } from '../state';
 import { BRIDGE_SCRIPT_TAG } from '../data/mobile_site_data';
 
 const APP = '/gw/app/webinar';
+/** The recordings on reading a report (of `RECORDING_SUBJECTS`). */
+const REPORT_READING = 3;
 
 /** Registrations per user id; every user starts registered for two booking meetings. */
 interface MeetingStore {
   joined: Map<string, Set<number>>;
+  /** The users who entered a live room during the run (the daily task of watching one). */
+  watchedLive: Set<string>;
+}
+
+function meetingStore(state: GatewayState): MeetingStore {
+  return state.area<MeetingStore>('meeting', () => ({ joined: new Map(), watchedLive: new Set() }));
+}
+
+/** Whether the user entered a webinar's live room during the run. */
+export function watchedLive(state: GatewayState, userId: number): boolean {
+  return meetingStore(state).watchedLive.has(String(userId));
 }
 
 function userOf(request: GatewayRequest): string {
@@ -90,16 +105,13 @@ function escapeHtml(text: string): string {
 }
 
 function videoTag(videoId: string): string {
-  const { file, webm } = videoFileFor(videoId);
-  const sources = [webm ? `<source src="/static/video/${webm}" type="video/webm">` : '']
-    .concat(`<source src="/static/video/${file}" type="video/mp4">`)
-    .join('');
-  return `<video controls playsinline preload="metadata">${sources}</video>`;
+  const source = `<source src="${DRAWN_VIDEOS_PATH}${videoFileFor(videoId)}" type="video/mp4">`;
+  return `<video controls playsinline preload="metadata">${source}</video>`;
 }
 
 /** The webinar service on the default root, and the mobile-site pages of meetings and recordings. */
 export function registerMeetingRoutes(router: Router, state: GatewayState): void {
-  const store = () => state.area<MeetingStore>('meeting', () => ({ joined: new Map() }));
+  const store = () => meetingStore(state);
 
   router.get(`${APP}/meeting/detail`, (request) => {
     const w = webinarById(request.query.get('mid'));
@@ -113,10 +125,12 @@ export function registerMeetingRoutes(router: Router, state: GatewayState): void
     const joined = joinedSet(store(), userOf(request)).has(w.mid);
     if (w.meetStatus !== 8 && !joined) return fail(500, '请先报名该会议');
     if (w.meetStatus === 4) return fail(500, '会议尚未开始，请在开播后进入');
+    if (w.meetStatus === 6 && userOf(request) !== '0') store().watchedLive.add(userOf(request));
     return ok({
       linkUrl: `${originOf(request.headers)}/m/webinar/live/room_${w.mid}.html`,
       mid: w.mid,
-      mobile: '138****8000',
+      // The phone the registration was made with: the user's own, masked.
+      mobile: userOf(request) === '0' ? '' : maskPhone(accountOf(state, Number(userOf(request))).phone),
       liveType: w.meetStatus === 8 ? 2 : 1,
       valid: 'true',
     });
@@ -133,7 +147,7 @@ export function registerMeetingRoutes(router: Router, state: GatewayState): void
     return ok({
       message: already ? '您已报名该会议' : '报名成功',
       img: pictureUrl(originOf(request.headers), 'sign-success', '报名成功', 300, 300),
-      content: `“${w.title}”将于 ${new Date(w.startMs).getUTCMonth() + 1}月${new Date(w.startMs).getUTCDate()}日开播，开播前我们将短信提醒您。`,
+      content: `“${w.title}”将于 ${chinaDayText(w.startMs)}开播，开播前我们将短信提醒您。`,
       status: already ? 2 : 1,
       onMid: w.mid,
     });
@@ -192,10 +206,11 @@ export function registerMeetingRoutes(router: Router, state: GatewayState): void
     const speaker = speakerById(query.get('id'));
     if (!speaker) return fail(404, '讲师不存在');
     const origin = originOf(headers);
-    const talks = new Set(WEBINARS.filter((w) => w.speakerIds.includes(speaker.id)).map((w) => w.topic));
     return ok({
-      videoList: VIDEOS.filter(
-        (v, i) => [...talks].some((t) => v.title.includes(t)) || i % 8 === speaker.id % 8,
+      // The recordings of his field; a speaker of no one field (quality management) has those on
+      // reading reports, which every field has.
+      videoList: VIDEOS.filter((v) =>
+        speaker.field === undefined ? v.subject === REPORT_READING : v.industryOne === String(speaker.field),
       )
         .slice(0, 6)
         .map((v) => videoRow(origin, v)),

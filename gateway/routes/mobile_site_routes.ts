@@ -15,7 +15,7 @@ import type { GatewayState } from '../state';
 
 type Headers = Record<string, string | string[] | undefined>;
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

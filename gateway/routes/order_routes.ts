@@ -1,4 +1,3 @@
-import { userById } from '../data/account_data';
 import { CATEGORIES, PROVINCES } from '../data/catalog';
 import {
   BIZ_CODES,
@@ -20,7 +19,8 @@ import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
 import { intParam, type GatewayRequest, type Router } from '../router';
 import type { GatewayState } from '../state';
-import { headerOf, loginUserOf, objectBody } from './user_routes';
+import { actingFirmOf } from '../request_reader';
+import { loginUserOf, objectBody } from './user_routes';
 
 const APP = '/gw/app/';
 const SERVER_ERROR = 500;
@@ -82,13 +82,11 @@ function chosen(query: URLSearchParams, key: string): number | undefined {
 }
 
 export function registerOrderRoutes(router: Router, state: GatewayState): void {
-  /** The logged-in member's firm: its login header, else the firm the member's account is bound to. */
-  const firmOf = (request: GatewayRequest): string | undefined => {
-    const infoId = headerOf(request, 'infoId');
-    if (infoId !== '') return infoId;
-    const userId = loginUserOf(request);
-    return userId > 0 ? userById(state, userId)?.infoid : undefined;
-  };
+  /**
+   * The logged-in member's firm: the one his account is bound to now. The identity check has already
+   * refused a request that names another firm.
+   */
+  const firmOf = (request: GatewayRequest): string | undefined => actingFirmOf(state, request);
   const area = () =>
     state.area<OrderArea>('order', () => ({
       grabs: new Map(),
@@ -281,8 +279,8 @@ export function registerOrderRoutes(router: Router, state: GatewayState): void {
   router.get(`${APP}help/index/grabHelp`, (request) => {
     const order = orderById(intParam(request.query, 'hid', 0));
     if (!order) return fail(SERVER_ERROR, '订单不存在或已下架');
-    const firmId = request.query.get('infoId') ?? '';
-    if (firmId === '') return fail(GrabWarning.noFirm, NO_FIRM_TEXT);
+    const firmId = firmOf(request);
+    if (firmId === undefined) return fail(GrabWarning.noFirm, NO_FIRM_TEXT);
     const problem = grabProblem(order, firmId);
     if (problem) return problem;
     takenBy(firmId).add(order.id);

@@ -4,6 +4,7 @@ import { withGateway } from '@/test/gateway_fixture';
 import { FIRMS } from '../data/catalog';
 import { firmServices } from '../data/firm_data';
 import { firmSearchText } from '../data/search_data';
+import { STANDARDS, standardSlug } from '../data/standard_library_data';
 
 const gateway = withGateway({ verifyTokens: false });
 
@@ -55,5 +56,32 @@ describe('the "机构" tab', () => {
       `/gw/Search/getSearchTestInfoDocument?keywords=${encodeURIComponent('火箭发动机')}`,
     );
     expect(data.rows).toEqual([]);
+  });
+});
+
+describe('a standard', () => {
+  it('has one title and one publication date in the 标准 tab and in the standard library', async () => {
+    const { data } = await json('/gw/Search/getSearchPaperDocument?keywords=&pageindex=1&pagesize=100');
+    const rows = data.rows as { standardNo?: string; title_completion: string; inTime: number }[];
+    const china = (ms: number) =>
+      new Date(ms).toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' }).slice(0, 10);
+    const both = STANDARDS.filter((standard) =>
+      rows.some((row) => row.title_completion.startsWith(`${standard.code} `)),
+    );
+    expect(both.length).toBeGreaterThan(2);
+    for (const standard of both) {
+      const page = await (
+        await fetch(`${gateway.current.sitesOrigin}/m/download/standard/${standardSlug(standard.code)}.html`)
+      ).text();
+      const heading = /<h1>([^<]+)<\/h1>/.exec(page)![1];
+      const published = /发布日期：(\d{4}-\d{2}-\d{2})/.exec(page)![1];
+      const row = rows.find((r) => r.title_completion.startsWith(`${standard.code} `))!;
+      expect([row.title_completion, china(row.inTime)], standard.code).toEqual([heading, published]);
+    }
+    // Each standard is listed once.
+    const numbers = rows.map(
+      (row) => row.title_completion.split(' ')[0]! + row.title_completion.split(' ')[1],
+    );
+    expect(new Set(numbers).size).toBe(numbers.length);
   });
 });

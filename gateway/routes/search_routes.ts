@@ -4,6 +4,7 @@ import { pictureUrl } from '../data/pictures';
 import {
   DOCS,
   docRow,
+  docSearchText,
   firmRow,
   firmSearchText,
   highlight,
@@ -140,7 +141,7 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
       find(MEDIA_ITEMS, mediaTitle)
         .slice(0, 2)
         .map((m) => mediaRow(origin, m, mark, flags)),
-      find(DOCS, (d) => d.title)
+      find(DOCS, docSearchText)
         .slice(0, 2)
         .map((d) => docRow(origin, d, mark, flags)),
     ];
@@ -273,7 +274,7 @@ export function registerSearchRoutes(router: Router, state: GatewayState): void 
         (stateCode === '' || String(d.statusId) === stateCode) &&
         (typeCode === '' || String(d.typeId) === typeCode),
     );
-    return resultPage(request, filtered, (d) => d.title, docRow);
+    return resultPage(request, filtered, docSearchText, docRow);
   });
 
   router.get(`${ROOT}/getSearchWebinarDocument`, (request) =>

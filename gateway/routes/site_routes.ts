@@ -1,8 +1,17 @@
+import {
+  newsArticle,
+  SEARCH_DOC_IDS,
+  SEARCH_NEWS_IDS,
+  standardPage,
+  type SitePageText,
+} from '../data/search_site_data';
 import type { GatewayReply } from '../envelope';
+import { originOf } from '../origin';
 import type { Router } from '../router';
-import { html } from './mobile_site_routes';
+import { escapeHtml, html } from './mobile_site_routes';
 
-const STYLE = `body{margin:0;padding:20px 18px 40px;font:15px/1.75 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#333}h1{font-size:20px;margin:0 0 16px;color:#3B1E87}p{margin:0 0 12px;color:#555}`;
+const STYLE = `body{margin:0;padding:20px 18px 40px;font:15px/1.75 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#333}h1{font-size:20px;margin:0 0 16px;color:#3B1E87}p{margin:0 0 12px;color:#555}
+.meta{margin:-8px 0 16px;color:#999;font-size:12px}table{width:100%;margin:0 0 16px;border-collapse:collapse;font-size:14px}th,td{padding:6px 0;border-bottom:1px solid #EEF0F4;text-align:left;vertical-align:top}th{width:6em;color:#999;font-weight:normal}`;
 
 /** A page of the product's sites: its title, as the bridge script tells the app, over its text. */
 function page(title: string, paragraphs: readonly string[]): GatewayReply {
@@ -10,8 +19,53 @@ function page(title: string, paragraphs: readonly string[]): GatewayReply {
   return html(title, `<h1>${title}</h1>\n${body}`, '', STYLE);
 }
 
+/** An article or a standard's page: its heading, the line under it, its facts and its text. */
+function textPage(text: SitePageText): GatewayReply {
+  const facts =
+    text.facts.length === 0
+      ? ''
+      : `<table>${text.facts.map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`).join('')}</table>`;
+  const body = text.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
+  return html(
+    text.title,
+    `<h1>${escapeHtml(text.title)}</h1>\n<p class="meta">${escapeHtml(text.meta)}</p>\n${facts}${body}`,
+    '',
+    STYLE,
+  );
+}
+
+function textPageOr(text: SitePageText | undefined, path: string): GatewayReply {
+  return text ? textPage(text) : siteNotFound(path);
+}
+
+/** The sites' answer to an address they do not have: a page that says so, as a web server's is. */
+export function siteNotFound(path: string): GatewayReply {
+  return {
+    ...html(
+      '页面不存在',
+      `<h1>页面不存在</h1>\n<p>您访问的页面不存在或已被删除，请返回上一页。</p>\n<p class="meta">${escapeHtml(path)}</p>`,
+      '',
+      STYLE,
+    ),
+    status: 404,
+    statusText: 'Not Found',
+  };
+}
+
 /** Pages of the product's web and mobile sites that the app opens by address. */
 export function registerSiteRoutes(router: Router): void {
+  // The search's 资讯 rows open an article on the web site (and share the mobile site's), its 标准
+  // rows a standard's page on the mobile site.
+  for (const id of SEARCH_NEWS_IDS) {
+    for (const path of [`/www/news/${id}.html`, `/m/news/${id}.html`]) {
+      router.get(path, ({ headers }) => textPageOr(newsArticle(originOf(headers), id), path));
+    }
+  }
+  for (const id of SEARCH_DOC_IDS) {
+    for (const path of [`/www/paper/${id}.html`, `/m/paper/${id}.html`]) {
+      router.get(path, ({ headers }) => textPageOr(standardPage(originOf(headers), id), path));
+    }
+  }
   router.get('/m/vipwap/app/service.html', () =>
     page('用户服务协议', [
       '欢迎使用 Orvina 检测服务平台（以下简称“本平台”）。本协议是您与本平台之间关于使用本平台服务所订立的协议。',

@@ -6,33 +6,42 @@ import {
   priceName,
   qualificationName,
   requestRowsOf,
+  sentToday,
 } from '../data/buyer_request_data';
+import { messageRows } from '../data/message_data';
+import { watchedLive } from './meeting_routes';
 import { ORDERS } from '../data/order_data';
 import { drawnPictureUrl } from '../data/pictures';
 import {
   COMPANY_STYLES,
   COMPANY_VOLUMES,
   CUSTOMER_SERVICE_PHONE,
+  FIRM_MEMBER_CREDITS,
   INDUSTRIES,
   SHARE_PICTURES,
   SIGN_CREDITS,
+  START_CREDITS,
   TASKS,
+  TaskId,
   companyNameOf,
   creditsLog,
   defaultProfile,
+  demoSignInDays,
   documentByPaperId,
   documentRows,
   helpSelectCodes,
-  messageRows,
   pointsWord,
   profileJson,
   searchableCompanies,
   sendCheckTop,
+  signInCredits,
   taskJson,
+  taskReward,
   type DemoProfile,
+  type DemoTask,
 } from '../data/user_data';
 import { userById, userOf, type DemoUser } from '../data/account_data';
-import { demoDateTime } from '../data/demo_seed';
+import { chinaDateTime } from '../data/demo_seed';
 import { fail, ok, okList, pageOf, type GatewayReply } from '../envelope';
 import { originOf } from '../origin';
 import { html } from './mobile_site_routes';
@@ -46,8 +55,6 @@ const MAKER = '/maker/';
 const SERVER_ERROR = 500;
 const NOT_LOGGED_IN = 401;
 const NOT_LOGGED_IN_TEXT = '登录已过期，请重新登录';
-/** The task the basic-information form claims when it is saved. */
-const BASIC_INFO_TASK = 1;
 
 interface BasicInfo {
   serviceId: number;
@@ -76,7 +83,7 @@ interface UserRecord {
   credits: number;
   claimedTasks: Set<number>;
   /** Points earned during the run (claims, sign-ins), oldest first: what the points log adds on top. */
-  earned: { operateName: string; credits: number; at: string }[];
+  earned: { operateCode: string; operateName: string; credits: number; remark: string; at: string }[];
   basicInfo?: BasicInfo;
   attestation?: Attestation;
   feedback: string[];
@@ -111,8 +118,27 @@ function nameOf(options: readonly { code: number; name: string }[], code: number
   return options.find((option) => option.code === code)?.name ?? '';
 }
 
+/** The users whose profile the run has read or changed. */
+function userRecords(state: GatewayState): Map<number, UserRecord> {
+  return state.area<Map<number, UserRecord>>('user', () => new Map());
+}
+
+/**
+ * How a user shows himself to others (on his comments, his content, his page): his account's name,
+ * and the nickname and picture he saved during the run. Nothing for someone who has no account.
+ */
+export function shownUserOf(
+  state: GatewayState,
+  userId: number,
+): { userName: string; nickName?: string; headUrl?: string } | undefined {
+  const account = userById(state, userId);
+  if (!account) return undefined;
+  const profile = userRecords(state).get(userId)?.profile;
+  return { userName: account.username, nickName: profile?.nickName, headUrl: profile?.headUrl };
+}
+
 export function registerUserRoutes(router: Router, state: GatewayState): void {
-  const users = () => state.area<Map<number, UserRecord>>('user', () => new Map());
+  const users = () => userRecords(state);
   const recordOf = (userId: number): UserRecord => {
     const all = users();
     let record = all.get(userId);
@@ -122,9 +148,9 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
         account,
         profile: defaultProfile(account),
         isPush: 1,
-        signInDays: 2 + (userId % 4),
+        signInDays: demoSignInDays(userId),
         signedToday: false,
-        credits: 1280,
+        credits: START_CREDITS,
         claimedTasks: new Set(),
         earned: [],
         feedback: [],
@@ -203,24 +229,6 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
     });
   });
 
-  router.get(
-    '/gw/kol/out/getTotalByUserId',
-    forUser((user, { query }) => {
-      if (query.get('userId') !== String(user.profile.userId)) return fail(SERVER_ERROR, '用户不存在');
-      const seed = user.profile.userId % 97;
-      return ok({
-        likeCount: 320 + seed,
-        commentCount: 48 + (seed % 20),
-        collectsCount: 96 + seed,
-        forwardCount: 27 + (seed % 9),
-        attentionCount: 1_200 + seed * 3,
-        picCount: 18,
-        articleCount: 7,
-        videoCount: 4,
-      });
-    }),
-  );
-
   // Messages
 
   router.get(
@@ -240,11 +248,17 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
     `${APP}user/APPUserSignIn`,
     forUser((user) => {
       if (user.signedToday) return fail(SERVER_ERROR, '今天已经签到过了，明天再来吧');
-      const credits = SIGN_CREDITS[user.signInDays % SIGN_CREDITS.length] ?? 5;
       user.signedToday = true;
       user.signInDays += 1;
+      const credits = signInCredits(user.signInDays);
       user.credits += credits;
-      user.earned.push({ operateName: '每日签到', credits, at: demoDateTime(0) });
+      user.earned.push({
+        operateCode: 'SIGN_IN',
+        operateName: '每日签到',
+        credits,
+        remark: `连续签到${user.signInDays}天`,
+        at: chinaDateTime(Date.now()),
+      });
       return ok(`签到成功，获得${credits}${pointsWord(user.account)}`);
     }),
   );
@@ -261,7 +275,8 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
     forUser((user) =>
       ok({
         bindState: user.account.infoid === undefined ? 0 : 1,
-        infoCredits: 260,
+        // The member points are the bound firm's; the user's own points are the one balance he earns.
+        infoCredits: user.account.infoid === undefined ? 0 : FIRM_MEMBER_CREDITS,
         userCredits: user.credits,
       }),
     ),
@@ -276,13 +291,13 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
         const row = {
           id: 79_000 + user.earned.length - index,
           userId: user.profile.userId,
-          operateCode: 'TASK',
+          operateCode: entry.operateCode,
           operateName: entry.operateName,
           consumeCredits: entry.credits,
           surplusCredits: surplus,
           costCredits: entry.credits,
           state: 1,
-          remark: `${entry.operateName}奖励`,
+          remark: entry.remark,
           addTime: entry.at,
         };
         surplus -= entry.credits;
@@ -300,10 +315,31 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
 
   // Daily tasks
 
+  /** How often the user did a task: once the form is saved, today's sign-in and requests. */
+  const finishedOf = (user: UserRecord, task: DemoTask): number => {
+    const userId = user.profile.userId;
+    switch (task.id) {
+      case TaskId.basicInfo:
+        return user.basicInfo === undefined ? 0 : 1;
+      case TaskId.signIn:
+        return user.signedToday ? 1 : 0;
+      case TaskId.publishHelp:
+        return sentToday(state, userId, RequestKind.publicHelp);
+      case TaskId.askFirms:
+        return sentToday(state, userId, RequestKind.toFirm);
+      case TaskId.watchLive:
+        return watchedLive(state, userId) ? 1 : 0;
+      default:
+        return 0;
+    }
+  };
+
   router.get(
     `${APP}buyer/taskInfo/getTaskInfoList`,
     forUser((user, _request, origin) =>
-      okList(TASKS.map((task) => taskJson(origin, task, user.claimedTasks.has(task.id)))),
+      okList(
+        TASKS.map((task) => taskJson(origin, task, finishedOf(user, task), user.claimedTasks.has(task.id))),
+      ),
     ),
   );
 
@@ -313,14 +349,10 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
       const task = TASKS.find((t) => String(t.id) === query.get('taskId'));
       if (!task) return fail(SERVER_ERROR, '任务不存在');
       if (user.claimedTasks.has(task.id)) return fail(SERVER_ERROR, '该任务积分已领取');
-      const done =
-        task.id === BASIC_INFO_TASK
-          ? user.basicInfo !== undefined || task.finished >= task.taskNum
-          : task.finished >= task.taskNum;
-      if (!done) return fail(SERVER_ERROR, '任务尚未完成');
+      if (finishedOf(user, task) < task.taskNum) return fail(SERVER_ERROR, '任务尚未完成');
       user.claimedTasks.add(task.id);
       user.credits += task.credits;
-      user.earned.push({ operateName: task.taskName, credits: task.credits, at: demoDateTime(0) });
+      user.earned.push({ ...taskReward(task), credits: task.credits, at: chinaDateTime(Date.now()) });
       return ok(task.credits);
     }),
   );
@@ -469,6 +501,17 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
 
   router.get(`${APP}help/manage/getHelpNeedBizCode`, () => ok(helpSelectCodes()));
 
+  /**
+   * The qualification an inquiry asks for: the text the buyer wrote, the option he chose, and none
+   * from a form that has no such field (it sends the option "其他资质要求" with no words of its own).
+   */
+  const ownQualification = (code: unknown, written: unknown): string => {
+    const chosen = qualificationName(code);
+    const words = text(written);
+    if (words === '' || words === chosen) return chosen === '其他资质要求' ? '无要求' : chosen;
+    return words;
+  };
+
   /** The buyer's company as his requests name it. */
   const companyOf = (user: UserRecord) => companyNameOf(user.account, user.profile);
 
@@ -497,6 +540,7 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
         price: priceName(body.priceCode),
         qualification: qualificationName(body.qualificationType),
         company: companyOf(user),
+        picture: text(body.helpImg),
       });
       return ok(id, '发布成功');
     }),
@@ -520,9 +564,10 @@ export function registerUserRoutes(router: Router, state: GatewayState): void {
         expectedPlace: '',
         samplePlace: placeName(body.positionPid, body.positionCid),
         price: priceName(body.price),
-        qualification: text(body.qualificationContext) || qualificationName(body.qualificationType),
+        qualification: ownQualification(body.qualificationType, body.qualificationContext),
         firmId: text(body.companyId),
         company: companyOf(user),
+        picture: text(body.imgUrl),
       });
       return ok(id, '留言成功');
     }),

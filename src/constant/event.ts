@@ -36,6 +36,20 @@ export class EventOrderGrabbed {
   ) {}
 }
 
+/** The user registered for a webinar (on `Global.eventBus`): the lists of registered meetings load again. */
+export class EventMeetingRegistered {
+  constructor(readonly mid: string) {}
+}
+
+/** The user published a post (on `Global.eventBus`): the lists of the user's own content load again. */
+export class EventContentPublished {}
+
+/**
+ * The user's points changed on the server (on `Global.eventBus`): a sign-in or a claimed task. Views
+ * that show the balance and stay mounted load it again, so no screen keeps a stale balance.
+ */
+export class EventPointsChanged {}
+
 /** Texts sent on `Event.eventBus`. */
 export const EventTexts = {
   loginSuccessFlag: 'loginSuccessFlag',

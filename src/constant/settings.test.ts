@@ -21,6 +21,15 @@ describe("the product's sites and own origins", () => {
     expect(Settings.gatewayRoot).toBe(`${app}/gw/`);
   });
 
+  it.each([
+    ['a port of its own', '9100', 'http://localhost:9100'],
+    ['the port after the app port when the setting is no port', 'eighty', 'http://localhost:5174'],
+  ])('the sites are on %s when the sites port is set', (_case, port, sites) => {
+    overrideSettings({ origin: 'http://localhost:5173', VITE_SITES_PORT: port });
+    expect(Settings.mobileSiteHost).toBe(`${sites}/m/`);
+    expect(Settings.ownOrigins).toEqual([sites]);
+  });
+
   it('keeps site settings that are full addresses, and puts paths on the sites origin the setting names', () => {
     overrideSettings({
       origin: 'https://localhost',

@@ -44,14 +44,17 @@ function originOf(address: string): string | undefined {
 
 /**
  * The origin of the product's sites: the setting, or the local gateway's sites port beside the app
- * (the app's scheme and host, the port after the app's).
+ * (the app's scheme and host, on the sites' port when it is set, else on the port after the app's).
  */
 function sitesOrigin(): string {
   const configured = values.VITE_SITES_ORIGIN;
   if (configured !== '') return originOf(configured) ?? configured.replace(/\/+$/, '');
   const app = new URL(origin);
   const port = Number(app.port || (app.protocol === 'https:' ? 443 : 80));
-  app.port = String(port + 1);
+  const sitesPort = Number(values.VITE_SITES_PORT);
+  app.port = String(
+    Number.isInteger(sitesPort) && sitesPort > 0 && sitesPort < 65_536 ? sitesPort : port + 1,
+  );
   return app.origin;
 }
 

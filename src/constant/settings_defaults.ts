@@ -25,6 +25,12 @@ export const SETTINGS_DEFAULTS = {
    * never given the login cookies, the script channels or same-origin rights in the web page.
    */
   VITE_SITES_ORIGIN: '',
+  /**
+   * With `VITE_SITES_ORIGIN` empty, the port of the local gateway's sites on the app's host. Empty:
+   * the port after the app's. `npm start`, and a build made with GATEWAY_SITES_PORT set, fill it in
+   * from GATEWAY_SITES_PORT.
+   */
+  VITE_SITES_PORT: '',
   /** The product's main web site: picture uploads and the privacy page. */
   VITE_WEB_SITE_HOST: '/www/',
   /**
@@ -139,8 +145,7 @@ export const SETTINGS_DEFAULTS = {
   VITE_CERTIFICATION_PLACEHOLDER_IMAGE:
     '/static/pic/340x380/%E4%BC%81%E4%B8%9A%E8%AE%A4%E8%AF%81/certification-placeholder.png',
   /** The customer-service QR code on the success page of a request. */
-  VITE_SERVICE_QR_IMAGE:
-    '/static/pic/260x260/%E6%89%AB%E7%A0%81%E8%81%94%E7%B3%BB%E5%AE%A2%E6%9C%8D/service-qr.png',
+  VITE_SERVICE_QR_IMAGE: '/static/pic/qr/https%3A%2F%2Fm.quenta.example%2Fkf%2F%3Ffrom%3Dapp/service-qr.png',
   /** The badge before the title of a pioneer test service. */
   VITE_PIONEER_BADGE_IMAGE: '/static/pic/64x32/%E5%85%88%E9%94%8B/pioneer-badge.png',
   /** The icon of a test service's heat-ranking chip. */

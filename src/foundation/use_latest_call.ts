@@ -1,15 +1,25 @@
 import { useState } from 'react';
 
-/** Wraps the callbacks of one call: they do nothing once a newer call has started. */
-export type OnlyLatest = <A extends unknown[]>(callback: (...args: A) => void) => (...args: A) => void;
+/**
+ * The handle of one call: it wraps the call's callbacks, which do nothing once a newer call has
+ * started, and tells async code between its awaits whether the call is still the newest.
+ */
+export interface OnlyLatest {
+  <A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
+  /** No newer call has started since this one. */
+  isCurrent(): boolean;
+}
 
 /**
  * For requests where only the newest answer counts (a search as the user types): each `next()`
- * starts a call and gives the wrapper for its callbacks.
+ * starts a call and gives its handle.
  *
  * ```ts
  * const only = latest.next();
  * void model.loadFirmList(text, only(() => show([])), only(show));
+ * // or, in async code:
+ * const answer = await callResult(...);
+ * if (!only.isCurrent()) return;
  * ```
  */
 export function useLatestCall(): { next: () => OnlyLatest } {
@@ -19,10 +29,13 @@ export function useLatestCall(): { next: () => OnlyLatest } {
       next: (): OnlyLatest => {
         round += 1;
         const mine = round;
-        return (callback) =>
-          (...args) => {
-            if (mine === round) callback(...args);
+        const isCurrent = () => mine === round;
+        const only =
+          <A extends unknown[]>(callback: (...args: A) => void) =>
+          (...args: A) => {
+            if (isCurrent()) callback(...args);
           };
+        return Object.assign(only, { isCurrent });
       },
     };
   });

@@ -171,3 +171,31 @@ describe('the row-action toggle', () => {
     }).toEqual(said);
   });
 });
+
+describe("a toggle with the feature's own toast", () => {
+  it.each<[string, 'ok' | ErrorRes, string[]]>([
+    ['its success', 'ok', ['点赞成功']],
+    ['its failure in its own words', new ErrorRes(500, '服务繁忙'), ['点赞失败了']],
+    ['a refusal in red all the same', new RowToggleRefusal('当前未登录'), []],
+  ])('shows %s there, and nothing as the bottom toast', async (name, outcome, own) => {
+    const bottom = vi.spyOn(ToastUtil, 'showMsg').mockImplementation(() => undefined);
+    vi.spyOn(ToastUtil, 'showError').mockImplementation(() => undefined);
+    const toast = vi.fn<(text: string) => void>();
+    const server = heldServer();
+    const hook = renderHook(() =>
+      useRowToggle({
+        key: `like:own-toast:${name}`,
+        on: false,
+        send: server.send,
+        onConfirmed: () => undefined,
+        successText: (next) => (next ? '点赞成功' : '取消点赞成功'),
+        failureText: (next) => (next ? '点赞失败了' : '取消点赞失败了'),
+        toast,
+      }),
+    );
+    act(() => hook.result.current.toggle());
+    await server.answer(outcome);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(own);
+    expect(bottom).not.toHaveBeenCalled();
+  });
+});

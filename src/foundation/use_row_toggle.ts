@@ -28,6 +28,11 @@ export interface RowToggleOptions {
    * otherwise. A refusal before any request (`RowToggleRefusal`) always shows its own reason.
    */
   failureText?: (next: boolean) => string;
+  /**
+   * How the success and failure texts are shown: the bottom toast unless the feature has its own
+   * (the content pages' black one). A refusal before any request keeps its own toast.
+   */
+  toast?: (text: string) => void;
 }
 
 export interface RowToggle {
@@ -52,6 +57,7 @@ export function useRowToggle({
   onConfirmed,
   successText,
   failureText,
+  toast = (text) => ToastUtil.showMsg(text),
 }: RowToggleOptions): RowToggle {
   const asked = useSyncExternalStore(
     (onChange) => rowActions.addListener(onChange),
@@ -72,7 +78,7 @@ export function useRowToggle({
         return;
       }
       const reason = failureText?.(next.on) ?? error?.message;
-      ToastUtil.showMsg(reason === undefined || reason === '' ? TOGGLE_FAILED_TEXT : reason);
+      toast(reason === undefined || reason === '' ? TOGGLE_FAILED_TEXT : reason);
     };
     let sent: Promise<unknown>;
     try {
@@ -84,7 +90,7 @@ export function useRowToggle({
           onConfirmed(next);
           rowActions.end(key);
           const text = successText?.(next.on);
-          if (text !== undefined) ToastUtil.showMsg(text);
+          if (text !== undefined) toast(text);
         },
       );
     } catch (failure) {

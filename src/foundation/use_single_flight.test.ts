@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight, type SingleFlight, type SubmitPage } from './use_single_flight';
 
 interface Held {
   promise: Promise<void>;
@@ -75,5 +75,122 @@ describe('useSingleFlight', () => {
       ),
     ).toThrow('bad');
     expect(result.current.begin()).toBeDefined();
+  });
+});
+
+/** A page for a submit: its please-wait dialogs, and whether it is still there. */
+function fakePage() {
+  const dialogs: { text: string | undefined; open: boolean }[] = [];
+  const page = {
+    alive: true,
+    showLoadingDialog: (text?: string) => {
+      const dialog = { text, open: true };
+      dialogs.push(dialog);
+      return { close: () => (dialog.open = false) };
+    },
+    isAlive: () => page.alive,
+  };
+  return { page, dialogs };
+}
+
+describe('useSingleFlight().submit', () => {
+  it('opens the dialog with its text and sends once; taps while it is out open and send nothing', () => {
+    const { result } = renderHook(() => useSingleFlight());
+    const { page, dialogs } = fakePage();
+    const send = vi.fn();
+    act(() => {
+      result.current.submit(page, '反馈中', send);
+      result.current.submit(page, '反馈中', send);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(dialogs).toEqual([{ text: '反馈中', open: true }]);
+    expect(result.current.busy).toBe(true);
+  });
+
+  it.each([
+    ['the failure', 0],
+    ['the success', 1],
+  ])(
+    '%s closes the dialog, frees the guard and runs its callback once; a later answer does nothing',
+    (_which, at) => {
+      const { result } = renderHook(() => useSingleFlight());
+      const { page, dialogs } = fakePage();
+      const heard: string[] = [];
+      let answers: ((value: string) => void)[] = [];
+      act(() =>
+        result.current.submit(page, (answer) => {
+          answers = [
+            answer.end((e: string) => heard.push(`failed ${e}`)),
+            answer.end((v: string) => heard.push(`ok ${v}`)),
+          ];
+        }),
+      );
+      expect(dialogs).toEqual([{ text: undefined, open: true }]);
+      act(() => answers[at]?.('a'));
+      expect(dialogs[0]?.open).toBe(false);
+      expect(result.current.busy).toBe(false);
+      expect(heard).toEqual([at === 0 ? 'failed a' : 'ok a']);
+      act(() => answers[1 - at]?.('b'));
+      act(() => answers[at]?.('c'));
+      expect(heard).toHaveLength(1);
+      const send = vi.fn();
+      act(() => result.current.submit(page, send));
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('an answer on which the page leaves closes the dialog but keeps further taps out', () => {
+    const { result } = renderHook(() => useSingleFlight());
+    const { page, dialogs } = fakePage();
+    const left = vi.fn();
+    act(() => result.current.submit(page, (answer) => answer.leave(left)('/next')));
+    expect(left).toHaveBeenCalledWith('/next');
+    expect(dialogs[0]?.open).toBe(false);
+    const send = vi.fn();
+    act(() => result.current.submit(page, send));
+    expect(send).not.toHaveBeenCalled();
+    expect(dialogs).toHaveLength(1);
+  });
+
+  it('an answer that comes after the page has gone closes the dialog and runs nothing', () => {
+    const { result } = renderHook(() => useSingleFlight());
+    const { page, dialogs } = fakePage();
+    const success = vi.fn();
+    let late: (() => void) | undefined;
+    act(() => result.current.submit(page, (answer) => (late = answer.end(success))));
+    page.alive = false;
+    act(() => late?.());
+    expect(success).not.toHaveBeenCalled();
+    expect(dialogs[0]?.open).toBe(false);
+  });
+
+  const fail = () => {
+    throw new Error('bad');
+  };
+  it.each<[string, (submit: SingleFlight['submit'], page: SubmitPage) => () => void]>([
+    ['the send', (submit, page) => () => submit(page, fail)],
+    [
+      'the answer',
+      (submit, page) => {
+        let answer: () => void = () => undefined;
+        submit(page, (submission) => (answer = submission.end(fail)));
+        return () => answer();
+      },
+    ],
+  ])('when %s throws, the dialog is closed and the guard is free again', (_where, start) => {
+    const { result } = renderHook(() => useSingleFlight());
+    const { page, dialogs } = fakePage();
+    let thrower: () => void = () => undefined;
+    act(() => {
+      thrower = start(result.current.submit, page);
+    });
+    expect(() => act(thrower)).toThrow('bad');
+    act(() => undefined);
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]?.open).toBe(false);
+    expect(result.current.busy).toBe(false);
+    const next = vi.fn();
+    act(() => result.current.submit(page, next));
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { SpKeys } from '@/constant/sp_keys';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { CommonAdModel } from '@/models/request_models/common_ad_model';
 import { KolModel } from '@/models/request_models/kol_model';
+import { takeRecommendFirstPage } from '@/pages/kol/tab/recommend_ahead';
 import { takeHomeRequestsAhead } from '@/pages/main/tabs/home_requests';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
@@ -64,6 +65,7 @@ describe('WelComePage', () => {
     vi.useRealTimers();
     // What a splash started for the home tab is not left to the next test.
     takeHomeRequestsAhead();
+    takeRecommendFirstPage();
   });
 
   it('counts down the splash ad and decides on the sixth tick', async () => {
@@ -117,9 +119,66 @@ describe('WelComePage', () => {
     await consented(login);
     serveAd(AD);
     const asked = vi.spyOn(KolModel.prototype, 'loadHomeFixedEntranceData').mockResolvedValue(undefined);
+    const feed = vi.spyOn(KolModel.prototype, 'loadKolRecommendDataList').mockResolvedValue(undefined);
     render(<WelComePage />);
     expect(asked).toHaveBeenCalledTimes(starts ? 1 : 0);
+    // The home opens on its "推荐" feed, whose first page comes along.
+    expect(feed.mock.calls.map(([page]) => page)).toEqual(starts ? [1] : []);
     expect(takeHomeRequestsAhead() !== undefined).toBe(starts);
+    expect(takeRecommendFirstPage() !== undefined).toBe(starts);
+  });
+
+  describe('keeps what it started for the home whenever the skip tap comes', () => {
+    /** The splash ad, answered when the test says. */
+    function holdAd(): () => void {
+      let answer = () => undefined as void;
+      vi.spyOn(CommonAdModel.prototype, 'getSingleAdRes').mockImplementation((_location, _error, success) => {
+        answer = () => success(AD);
+        return Promise.resolve();
+      });
+      return () => answer();
+    }
+
+    it.each([
+      ['on the launch badge, before the code ran', 'launch'],
+      ['while the ad is still asked for', 'before ad'],
+      ['on the ad, with the home replies still out', 'ad'],
+      ['on the ad, once the home replies are in', 'ad, replies in'],
+    ] as const)('%s', async (_moment, moment) => {
+      await consented({
+        [SpKeys.key_user_id]: 10001,
+        [SpKeys.key_user_type]: 1,
+        [SpKeys.key_user_name]: '张明',
+      });
+      const answerAd = holdAd();
+      let answerHome = () => undefined as void;
+      const fixed = vi
+        .spyOn(KolModel.prototype, 'loadHomeFixedEntranceData')
+        .mockImplementation((_error, success) => {
+          answerHome = () => success([]);
+          return Promise.resolve();
+        });
+      const feed = vi.spyOn(KolModel.prototype, 'loadKolRecommendDataList').mockResolvedValue(undefined);
+      if (moment === 'launch') document.documentElement.dataset.launchSkip = 'tapped';
+      render(<WelComePage />);
+      if (moment === 'ad' || moment === 'ad, replies in') act(() => answerAd());
+      if (moment === 'ad, replies in') answerHome();
+      if (moment !== 'launch') fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+      // An ad that comes after the tap neither counts down nor decides again.
+      act(() => answerAd());
+      void act(() => vi.advanceTimersByTime(10_000));
+      expect(appNavigator.entries.map((entry) => entry.routeName)).toEqual(['/main_user']);
+      expect(fixed).toHaveBeenCalledOnce();
+      expect(feed.mock.calls.map(([page]) => page)).toEqual([1]);
+      // Kept for the home tab, which takes them once it is shown.
+      const kept = takeHomeRequestsAhead();
+      expect(kept).toBeDefined();
+      expect(kept!.fixed.outcome !== undefined).toBe(moment === 'ad, replies in');
+      expect(takeRecommendFirstPage()).toBeDefined();
+      expect(document.documentElement.dataset.launchSkip).toBeUndefined();
+      const exposures = fakePlatform().analytics.named('sensorsdata_adexposure_event');
+      expect(exposures).toHaveLength(moment === 'ad' || moment === 'ad, replies in' ? 1 : 0);
+    });
   });
 
   it('restores the nine login headers of a stored login before the main scaffold opens', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/assets/asset_map';
 import { afterNextPaint } from '@/foundation/frames';
 import { SingleClick } from '@/foundation/single_click';
@@ -51,93 +51,134 @@ function doLogicalProcess(): Promise<void> {
   return Promise.resolve();
 }
 
+/** The launch screen's mark of a tap on its skip badge, set by the page's own HTML. */
+const LAUNCH_SKIP_MARK = 'launchSkip';
+
 /**
- * The first screen: the splash ad with its countdown and skip badge, then the privacy consent on the
- * first run, and the screen that fits the stored login.
+ * A tap on the skip badge the page's HTML draws with the launch picture, before the app's code ran:
+ * the badge marks the document, and the splash takes the mark once (it acts as its own badge's tap).
+ */
+export function takeLaunchSkipTap(): boolean {
+  const root = document.documentElement;
+  const tapped = root.dataset[LAUNCH_SKIP_MARK] === 'tapped';
+  delete root.dataset[LAUNCH_SKIP_MARK];
+  return tapped;
+}
+
+/** The skip badge: the countdown ring around "跳过". The page's HTML draws the same before the code runs. */
+function SkipBadge({ count, onTap }: { count: number; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.skip} onClick={onTap} aria-label="跳过">
+      <span className={styles.ring}>
+        <ProgressRing value={((6 - count) / 5) * 100} size={37} strokeWidth={3} progressColor="#FFFFFF" />
+      </span>
+      <span className={styles.skipText}>跳过</span>
+    </button>
+  );
+}
+
+/**
+ * The first screen: the launch picture with the skip badge while the splash ad is asked for (the
+ * page's HTML draws both before the code runs), then the ad with its countdown, then the privacy
+ * consent on the first run, and the screen that fits the stored login. A tap on the badge decides at
+ * once, whenever it comes (on the HTML's badge before the code ran too); what the splash started for
+ * the next screen is kept for it.
  */
 export function WelComePage() {
   const [commonAdRes, setCommonAdRes] = useState<CommonAdRes>();
+  // The ad is still asked for: the badge stands over the launch picture meanwhile.
+  const [waiting, setWaiting] = useState(true);
   const [count, setCount] = useState(COUNT_START);
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
   const countRef = useRef(COUNT_START);
   // The splash starts once for the page and decides once (a development double mount is neither a
-  // second start nor a leave); once it has gone, nothing that arrives for it acts.
-  const life = useRef({ started: false, alive: true });
+  // second start nor a leave); once it has decided or gone, nothing that arrives for it acts.
+  const life = useRef({ started: false, alive: true, decided: false });
 
   const stopTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
   };
 
-  useEffect(() => {
+  /** Ends the splash: no more ticks, and what comes for it does nothing. */
+  const decide = (): Promise<void> => {
+    life.current.decided = true;
+    stopTimer();
+    return doLogicalProcess();
+  };
+
+  const skip = () => {
+    if (life.current.decided) return;
+    setWaiting(false);
+    void decide();
+  };
+
+  // Before the first frame: the requests go out, and a tap on the HTML's badge counts, before this
+  // page's own badge can be tapped.
+  useLayoutEffect(() => {
     if (life.current.started) return;
     life.current.started = true;
-    const alive = () => life.current.alive;
+    const open = () => life.current.alive && !life.current.decided;
     prefetchNextScreen();
+    // The next screen's code loads once the splash has been drawn, ready for a tap on the badge.
+    afterNextPaint(preloadNextScreen);
     void new CommonAdModel().getSingleAdRes(
       AdLocation.welcomeSplash,
       () => {
-        if (alive()) void doLogicalProcess();
+        if (!open()) return;
+        setWaiting(false);
+        void decide();
       },
       (ad) => {
-        if (!alive()) return;
+        if (!open()) return;
         AdSensor.trackAdViews([ad], SPLASH_COLUMN, WELCOME_PAGE);
         setCommonAdRes(ad);
-        // Once the splash ad with its skip badge has been drawn, the next screen's code loads while
-        // the ad shows, ready for a tap on the badge.
-        afterNextPaint(preloadNextScreen);
+        setWaiting(false);
         timer.current = setInterval(() => {
           if (countRef.current > 0) {
             countRef.current -= 1;
             setCount(countRef.current);
           } else {
-            stopTimer();
-            void doLogicalProcess();
+            void decide();
           }
         }, 1000);
       },
     );
+    if (takeLaunchSkipTap()) skip();
+    // The splash starts once; `skip` works on the page's refs and setters only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useLeaveEffect(() => {
     life.current.alive = false;
     stopTimer();
   });
 
-  const skip = () => {
-    stopTimer();
-    void doLogicalProcess();
-  };
-
   const tapAd = () => {
+    if (life.current.decided) return;
     AdSensor.trackAdClick(SPLASH_COLUMN, commonAdRes, WELCOME_PAGE);
-    stopTimer();
     // The ad's link rules load when an ad is tapped, beside the privacy dialog's code on a first
     // run; whichever comes first, the ad's page opens over the dialog.
     const linkRules = import('@/routes/routes_utils');
-    void Promise.all([doLogicalProcess(), linkRules]).then(([, { RoutesUtils }]) =>
+    void Promise.all([decide(), linkRules]).then(([, { RoutesUtils }]) =>
       RoutesUtils._getInstance().commonAdJump({ commonAdRes }),
     );
   };
 
-  if (!commonAdRes) {
-    return <img className={styles.cover} src={assetUrl('bg_welcome')} alt="Orvina" draggable={false} />;
-  }
   return (
     <div className={styles.stack}>
-      <SingleClick className={styles.fill} onTap={tapAd}>
-        <img
-          className={styles.cover}
-          src={commonAdRes.img ?? ''}
-          alt={commonAdRes.title ?? ''}
-          draggable={false}
-        />
-      </SingleClick>
-      <button type="button" className={styles.skip} onClick={skip} aria-label="跳过">
-        <span className={styles.ring}>
-          <ProgressRing value={((6 - count) / 5) * 100} size={37} strokeWidth={3} progressColor="#FFFFFF" />
-        </span>
-        <span className={styles.skipText}>跳过</span>
-      </button>
+      {commonAdRes ? (
+        <SingleClick className={styles.fill} onTap={tapAd}>
+          <img
+            className={styles.cover}
+            src={commonAdRes.img ?? ''}
+            alt={commonAdRes.title ?? ''}
+            draggable={false}
+          />
+        </SingleClick>
+      ) : (
+        <img className={styles.cover} src={assetUrl('bg_welcome')} alt="Orvina" draggable={false} />
+      )}
+      {(waiting || commonAdRes) && <SkipBadge count={count} onTap={skip} />}
     </div>
   );
 }

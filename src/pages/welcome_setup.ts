@@ -1,10 +1,14 @@
 import { Settings } from '@/constant/settings';
 import { SpKeys } from '@/constant/sp_keys';
 import { SessionHeaders } from '@/https/session_headers';
+import { prefetchRecommendFirstPage } from '@/pages/kol/tab/recommend_ahead';
+import { HOME_FEED_TITLES, HOME_FIRST_TAB } from '@/pages/main/tabs/home_feed_titles';
 import { prefetchHomeRequests } from '@/pages/main/tabs/home_requests';
 import { NativeChannelServiceKey } from '@/platform/native_channel/native_channel_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
+import { preloadNextScreenFiles } from '@/routes/next_screen_preload';
 import { preloadPage } from '@/routes/page_loader';
+import type { RoutePath } from '@/routes/route_table';
 import { Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
 import { BugLy } from '@/utils/bugly';
@@ -53,6 +57,13 @@ export function preloadNextScreen(): void {
   if (!hasConsent()) return;
   markPreloadStart();
   const { route } = nextRoute();
+  // Every file of the next screen, as the build lists them, asked for in one go; then its import
+  // levels, which find their code in.
+  void preloadNextScreenFiles(route).then(() => loadNextScreen(route));
+}
+
+/** Loads the code of the screen after the splash (the buyer's: with its home tab and first feed). */
+function loadNextScreen(route: RoutePath): void {
   Routes.preload(route);
   if (route !== '/main_user') return;
   // The buyer's tabs open on the home tab and its first feed tab: their code comes along, in one
@@ -68,14 +79,16 @@ export function preloadNextScreen(): void {
 }
 
 /**
- * As soon as the splash shows: the buyer's tabs come next, so the home tab's first requests start
- * now (with the stored login's headers) and their replies are the tab's first state. Without the
+ * As soon as the splash shows: the buyer's tabs come next, so the home tab's first requests and its
+ * first feed page start now (with the stored login's headers) and their replies are the first state. Without the
  * consent nothing is asked before the user agrees.
  */
 export function prefetchNextScreen(): void {
   if (!hasConsent() || nextRoute().route !== '/main_user') return;
   if (Global.isLogin) SessionHeaders.restore();
   prefetchHomeRequests();
+  // The home opens on its "推荐" feed: its first page and headlines come along.
+  if (HOME_FEED_TITLES[HOME_FIRST_TAB] === '推荐') prefetchRecommendFirstPage();
 }
 
 /** After the splash, with the consent stored: set up the services, restore the login, open the right screen. */

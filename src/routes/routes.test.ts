@@ -69,23 +69,30 @@ describe('Routes.navigateTo', () => {
 });
 
 describe('requireLogin', () => {
-  it.each([
-    ['a login', LOGGED_IN, 1],
-    ['back without one', undefined, 0],
-  ])('stops a guest at the login page and goes on after it only for %s', async (_name, closedWith, runs) => {
-    await SpUtil.init();
-    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
-    void Routes.navigateTo('/main_user');
-    const after = vi.fn();
-    expect(requireLogin(after)).toBe(false);
-    expect(toast).toHaveBeenCalledWith('未登录，请登录');
-    expect(topRoute()).toBe('/login');
-    settle();
-    Routes.finish(closedWith);
-    await vi.waitFor(() => expect(topRoute()).toBe('/main_user'));
-    await Promise.resolve();
-    expect(after).toHaveBeenCalledTimes(runs);
-  });
+  it.each<[string, unknown, boolean, number]>([
+    ['a login', LOGGED_IN, false, 1],
+    ['back without one', undefined, false, 0],
+    ['another value', 1, false, 0],
+    ['a login, when any value will do', LOGGED_IN, true, 1],
+    ['another value, when any value will do', 1, true, 1],
+    ['back without one, even when any value will do', undefined, true, 0],
+  ])(
+    'stops a guest at the login page and goes on after it for %s',
+    async (_name, closedWith, anyValue, runs) => {
+      await SpUtil.init();
+      const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+      void Routes.navigateTo('/main_user');
+      const after = vi.fn();
+      expect(requireLogin(after, { anyValue })).toBe(false);
+      expect(toast).toHaveBeenCalledWith('未登录，请登录');
+      expect(topRoute()).toBe('/login');
+      settle();
+      Routes.finish(closedWith);
+      await vi.waitFor(() => expect(topRoute()).toBe('/main_user'));
+      await Promise.resolve();
+      expect(after).toHaveBeenCalledTimes(runs);
+    },
+  );
 
   it('lets a logged-in user through without a toast or a page', async () => {
     await SpUtil.init();

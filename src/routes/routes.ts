@@ -61,16 +61,25 @@ function openLogin(clearStack = false): Promise<unknown> {
   return Routes.navigateTo('/login', clearStack ? { clearStack } : undefined);
 }
 
+export interface RequireLoginOptions {
+  /**
+   * `after` runs whenever the login page closes with a value, whatever the value, not only with a
+   * login (a like or a collect reloads its page so); going back from it without a value runs nothing.
+   */
+  anyValue?: boolean;
+}
+
 /**
  * The gate of a tap that needs a user. Logged in, it returns true and the caller goes on. For a
  * guest it shows "未登录，请登录", opens the login page and returns false (the caller stops); `after`
- * runs once the login page closes with a login. `after` runs after another page has been shown: a
- * page that may have gone by then wraps it (`page.alive(...)`).
+ * runs once the login page closes with a login (with any value, for `anyValue`). `after` runs after
+ * another page has been shown: a page that may have gone by then wraps it (`page.alive(...)`).
  */
-export function requireLogin(after?: () => void): boolean {
+export function requireLogin(after?: () => void, { anyValue = false }: RequireLoginOptions = {}): boolean {
   if (isLoggedIn()) return true;
   void openLogin().then((result) => {
-    if (result === LOGGED_IN) after?.();
+    const closedWithValue = result !== undefined && result !== null;
+    if (result === LOGGED_IN || (anyValue && closedWithValue)) after?.();
   });
   return false;
 }

@@ -12,7 +12,8 @@ export const Global = {
   navigator: appNavigator,
   /**
    * The first app-wide bus: `EventSearchTab`, `EventHome`, `EventFirm`, `EventMeeting`,
-   * `EventUpdateLocation`. Nothing fired here reaches the listeners of `Event.eventBus`.
+   * `EventUpdateLocation`, `EventOrderGrabbed`, `EventMeetingRegistered`, `EventContentPublished`.
+   * Nothing fired here reaches the listeners of `Event.eventBus`.
    */
   eventBus: new EventBus(),
 

@@ -251,7 +251,7 @@ export const KolUtil = {
   },
 
   /** A toast near the bottom on black: the content pages' word on a like or a collect. */
-  showToast(text: string): void {
+  showToast(this: void, text: string): void {
     ToastUtil.showMsg(text, { backgroundColor: Colors.black });
   },
 };

@@ -106,8 +106,15 @@ describe('pickAndUpload: the main path', () => {
   });
 });
 
+/** A picked file of no bytes. */
+const emptyPicture = (name = 'empty.png'): PickedMedia => ({
+  file: new Blob([], { type: 'image/png' }),
+  name,
+  type: 'image/png',
+});
+
 describe('pickAndUpload: nothing picked, nothing sent', () => {
-  it.each<[string, () => void, string[], number]>([
+  it.each<[string, () => void, string[], number, PickAndUploadOptions?]>([
     [
       'the photos permission refused for good',
       () => fakePlatform().permissions.statuses.set('photos', 'permanentlyDenied'),
@@ -121,10 +128,23 @@ describe('pickAndUpload: nothing picked, nothing sent', () => {
       [PICK_FAILED_TEXT],
       1,
     ],
-  ])('%s', async (_name, setUp, toastsShown, picks) => {
+    [
+      'an empty picture file',
+      () => fakePlatform().mediaPicker.willPick([emptyPicture()]),
+      [PICK_FAILED_TEXT],
+      1,
+    ],
+    [
+      'a pick of several that holds an empty file',
+      () => fakePlatform().mediaPicker.willPick([fakePicture('a.png'), emptyPicture(), fakePicture('c.png')]),
+      [PICK_FAILED_TEXT],
+      1,
+      { limit: 3, inOrder: true },
+    ],
+  ])('%s', async (_name, setUp, toastsShown, picks, options) => {
     setUp();
     const page = openPage();
-    await page.run();
+    await page.run(options);
     expect(fakePlatform().mediaPicker.calls).toHaveLength(picks);
     expect(toasts).toEqual(toastsShown);
     expect(uploads()).toHaveLength(0);

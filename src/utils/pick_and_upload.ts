@@ -70,8 +70,8 @@ function pictureUpload(page: UploadingPage): UploadCall {
  * A page's pick-and-upload step: the photos permission, one pick from the platform picker, the
  * please-wait dialog while the files go up, then `uploaded` with each stored file's address as its
  * upload ends and, once every upload has ended, the success toast, or the first failure's text as a
- * toast. A refused permission or an empty pick sends nothing; a file that cannot be read says so and
- * sends nothing. Once the page has gone, nothing more happens: no dialog, no toast, no `uploaded`.
+ * toast. A refused permission or an empty pick sends nothing; a file that cannot be read, or a pick
+ * that holds an empty file, says so and sends nothing. Once the page has gone, nothing more happens: no dialog, no toast, no `uploaded`.
  * Settles when the step is over.
  */
 export async function pickAndUpload(
@@ -97,6 +97,12 @@ export async function pickAndUpload(
   }
   const files = picked.slice(0, Math.max(1, limit));
   if (files.length === 0 || !page.isAlive()) return;
+  // An empty file is no picture: the site would store it and the page show it as uploaded.
+  if (files.some((file) => file.file.size === 0)) {
+    LogUtil.i('picking gave an empty file: nothing is sent');
+    ToastUtil.showCenter(PICK_FAILED_TEXT);
+    return;
+  }
   const loading = page.showLoadingDialog(UPLOADING_TEXT);
   // The page's own service drops a late reply already; the checks keep that true for any upload.
   const send = (file: PickedMedia) =>

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CityRes } from '@/models/bean/res/city_res';
 import { FilterRes } from '@/models/bean/res/filter_res';
-import { RequestFormUtil } from './request_form_util';
+import { HelpSelectCodeRes } from '@/models/user_bean/res/help_select_code_res';
+import {
+  inquiryOptionsOf,
+  NO_INQUIRY_OPTIONS,
+  RequestFormUtil,
+  type InquiryOptions,
+} from './request_form_util';
 
 const OPTIONS = [
   FilterRes.option(3, '食品'),
@@ -71,5 +77,45 @@ describe('the length rules of the free texts', () => {
     ['true', false],
   ])('the consent value %j lets the form go: %s', (value, consented) => {
     expect(RequestFormUtil.isConsented(value)).toBe(consented);
+  });
+});
+
+describe('the option lists from the form options reply', () => {
+  const names = (options: InquiryOptions) =>
+    Object.fromEntries(
+      Object.entries(options).map(([list, rows]: [string, readonly { name?: string }[]]) => [
+        list,
+        rows.map((row) => row.name),
+      ]),
+    );
+  const reply = HelpSelectCodeRes.fromJson({
+    helpPrice: [{ code: 1, name: '1000元以下' }],
+    categoryVoList: [{ code: 3, name: '食品' }],
+    helpPeriod: [{ code: 5, name: '3天' }],
+    qualificationList: [{ code: 2, name: 'CMA' }],
+    qwProvinceList: [{ code: 44, name: '广东省', city: [] }],
+    ypProvinceList: [{ code: 11, name: '北京市', city: [] }],
+  });
+
+  it('takes each reply list into its own list', () => {
+    expect(names(inquiryOptionsOf(reply))).toEqual({
+      budgets: ['1000元以下'],
+      fields: ['食品'],
+      periods: ['3天'],
+      qualifications: ['CMA'],
+      expectedPlaces: ['广东省'],
+      samplePlaces: ['北京市'],
+    });
+  });
+
+  it('appends to the lists the form holds; a list the reply leaves out adds nothing', () => {
+    const before = inquiryOptionsOf(reply);
+    const after = inquiryOptionsOf(
+      HelpSelectCodeRes.fromJson({ helpPeriod: [{ code: 6, name: '7天' }] }),
+      before,
+    );
+    expect(names(after)).toEqual({ ...names(before), periods: ['3天', '7天'] });
+    expect(names(inquiryOptionsOf(HelpSelectCodeRes.fromJson({})))).toEqual(names(NO_INQUIRY_OPTIONS));
+    expect(names(before)).toEqual(names(inquiryOptionsOf(reply)));
   });
 });

@@ -1,5 +1,6 @@
 import type { CityRes } from '@/models/bean/res/city_res';
 import type { FilterRes } from '@/models/bean/res/filter_res';
+import type { HelpSelectCodeRes } from '@/models/user_bean/res/help_select_code_res';
 
 declare module '@/zavelo_base_model/stream/stream_names' {
   interface StreamValues {
@@ -78,6 +79,50 @@ export const RequestFormUtil = {
     return value === true;
   },
 };
+
+/** The option lists of the request forms, each from its list of the form options reply. */
+export interface InquiryOptions {
+  /** 检测预算, from helpPrice. */
+  readonly budgets: readonly FilterRes[];
+  /** 所属领域, from categoryVoList. */
+  readonly fields: readonly FilterRes[];
+  /** 检测周期, from helpPeriod. */
+  readonly periods: readonly FilterRes[];
+  /** 资质要求, from qualificationList. */
+  readonly qualifications: readonly FilterRes[];
+  /** 期望检测地, from qwProvinceList. */
+  readonly expectedPlaces: readonly CityRes[];
+  /** 样品所在地, from ypProvinceList. */
+  readonly samplePlaces: readonly CityRes[];
+}
+
+/** The lists before the reply has come: every picker opens empty. */
+export const NO_INQUIRY_OPTIONS: InquiryOptions = {
+  budgets: [],
+  fields: [],
+  periods: [],
+  qualifications: [],
+  expectedPlaces: [],
+  samplePlaces: [],
+};
+
+/**
+ * The option lists after a form options reply: each reply list appended to the form's list before it
+ * (none, by default); a list the reply leaves out adds nothing.
+ */
+export function inquiryOptionsOf(
+  codes: HelpSelectCodeRes,
+  before: InquiryOptions = NO_INQUIRY_OPTIONS,
+): InquiryOptions {
+  return {
+    budgets: [...before.budgets, ...(codes.helpPrice ?? [])],
+    fields: [...before.fields, ...(codes.categoryVoList ?? [])],
+    periods: [...before.periods, ...(codes.helpPeriod ?? [])],
+    qualifications: [...before.qualifications, ...(codes.qualificationList ?? [])],
+    expectedPlaces: [...before.expectedPlaces, ...(codes.qwProvinceList ?? [])],
+    samplePlaces: [...before.samplePlaces, ...(codes.ypProvinceList ?? [])],
+  };
+}
 
 /** The message of an unticked consent line. */
 export const CONSENT_MISSING_TEXT = '需同意个人信息授权保护声明';

@@ -1,17 +1,9 @@
 import DOMPurify, { type Config } from 'dompurify';
 import { Settings } from '@/constant/settings';
+import { INLINE_TAGS, keptStyle, type HtmlProfile } from './html_profiles';
 
-/**
- * How much of a server's HTML a view keeps:
- * - "inline", for titles, summaries and abstracts: emphasis, colour, line breaks, sub- and
- *   superscripts; no links, no pictures, no attribute but colour;
- * - "rich", for bodies (a service's description, an introduction): also paragraphs, lists, tables,
- *   headings, http(s) pictures and links, videos and audio with controls and without autoplay, and
- *   frames of the hosts a setting names, sandboxed with scripts alone.
- */
-export type HtmlProfile = 'inline' | 'rich';
+export type { HtmlProfile } from './html_profiles';
 
-const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'span', 'font', 'br', 'sub', 'sup'];
 const RICH_TAGS = [
   ...INLINE_TAGS,
   'p',
@@ -46,26 +38,7 @@ const RICH_TAGS = [
 ];
 const RICH_ATTRIBUTES = ['src', 'href', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'poster'];
 
-/** A colour as CSS writes one: a name, a hex code, rgb()/rgba(). */
-const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]{3,20}|rgba?\(\s*[\d.\s,%]+\))$/i;
-const ALIGNMENT = /^(left|right|center|justify)$/i;
 const WEB_ADDRESS = /^https?:\/\//i;
-
-/** The style declarations a profile keeps: a colour, and in bodies the text alignment. */
-function keptStyle(style: string, profile: HtmlProfile): string {
-  const kept: string[] = [];
-  for (const declaration of style.split(';')) {
-    const colon = declaration.indexOf(':');
-    if (colon < 0) continue;
-    const property = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).trim();
-    if (property === 'color' && COLOUR.test(value)) kept.push(`color: ${value}`);
-    else if (profile === 'rich' && property === 'text-align' && ALIGNMENT.test(value)) {
-      kept.push(`text-align: ${value}`);
-    }
-  }
-  return kept.join('; ');
-}
 
 function frameAllowed(address: string): boolean {
   try {
@@ -108,7 +81,7 @@ function cleanerFor(profile: HtmlProfile): ReturnType<typeof DOMPurify> {
 
 function configOf(profile: HtmlProfile): Config {
   return profile === 'inline'
-    ? { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: ['color', 'style'] }
+    ? { ALLOWED_TAGS: [...INLINE_TAGS], ALLOWED_ATTR: ['color', 'style'] }
     : {
         ALLOWED_TAGS: RICH_TAGS,
         ALLOWED_ATTR: ['color', 'style', ...RICH_ATTRIBUTES],

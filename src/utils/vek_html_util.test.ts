@@ -69,11 +69,26 @@ describe('VekHtmlUtil', () => {
     ],
     ['a javascript: address', '<a href="javascript:steal()">点击</a>[img-1]', ['javascript:'], '<a>点击</a>'],
     ['an svg load handler', '<p>正文</p>[img-1]<svg onload="steal()"></svg>', ['onload'], '<p>正文</p>'],
+    [
+      'a form, keeping its text',
+      '<form action="https://foreign.example/" method="post"><p>留下电话</p><input name="phone"><button>提交</button></form>[img-1]',
+      ['<form', 'foreign.example'],
+      '<p>留下电话</p><input name="phone"><button>提交</button>',
+    ],
   ])('removes %s from the article and still fills its placeholders', (_case, html, removed, kept) => {
     const page = buildPage(html);
     for (const text of removed) expect(page).not.toContain(text);
     expect(page).toContain(kept);
     expect(page).toContain(PICTURE_TAG);
+  });
+
+  it('keeps the links whose taps the article view hands to the app: links, image-map areas, SVG links', () => {
+    const links =
+      '<p><a href="https://www.quenta.example/a.html">链接</a></p>' +
+      '<map name="m"><area shape="rect" coords="0,0,10,10" href="https://www.quenta.example/b.html"></map>' +
+      '<svg><a href="https://www.quenta.example/c.html"><rect width="10" height="10"></rect></a>' +
+      '<a xlink:href="https://www.quenta.example/d.html"><text>图</text></a></svg>';
+    expect(buildPage(`${links}<script>x</script>[img-1]`)).toContain(links);
   });
 
   it('keeps a placeholder that stands inside removed markup out of harm', () => {

@@ -59,8 +59,15 @@ function replaceAll(html: string, placeholder: string, element: string): string 
   return html.split(placeholder).join(element);
 }
 
+/**
+ * The article's markup: what the sanitiser keeps (links, image maps and SVG links among it, whose
+ * taps the article view hands to the app), without forms: the view submits none, so a form's text
+ * and fields stay as inert text and controls.
+ */
+const ARTICLE_PROFILE = { FORBID_TAGS: ['form'] };
+
 function purify(html: string): string {
-  return DOMPurify.sanitize(html);
+  return DOMPurify.sanitize(html, ARTICLE_PROFILE);
 }
 
 /** True when `html` parses to exactly what the sanitiser keeps of it. */

@@ -68,6 +68,23 @@ describe('decideChatNavigation', () => {
     ['a number keeps its "+" and "-"', 'tel:+86-400-800-6180', { kind: 'call', phone: '+86-400-800-6180' }],
     ['escapes are undone and blanks dropped', 'tel:400%20800%206180', { kind: 'call', phone: '4008006180' }],
     ['a phone link without a digit calls nobody', 'tel:客服', { kind: 'block' }],
+    [
+      'the number ends where markup in the link begins',
+      'tel:4008006180<b class="x1">1',
+      { kind: 'call', phone: '4008006180' },
+    ],
+    [
+      'the number ends at escaped markup too',
+      'tel:4008006180%3Cspan%20id=%222%22%3E',
+      { kind: 'call', phone: '4008006180' },
+    ],
+    [
+      'an extension is no part of the number',
+      'tel:0571-88861234;ext=12',
+      { kind: 'call', phone: '0571-88861234' },
+    ],
+    ['brackets and dots part the groups', 'tel:+86 (10) 6210.8000', { kind: 'call', phone: '+861062108000' }],
+    ['markup before any digit calls nobody', 'tel:<i>4008006180</i>', { kind: 'block' }],
     ['only the lower-case scheme is a phone link', 'TEL:123', { kind: 'block' }],
     ['a scheme that merely holds "tel" is blocked', 'foo://hotel', { kind: 'block' }],
     ['a script address is blocked', 'javascript:', { kind: 'block' }],

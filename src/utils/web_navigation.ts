@@ -71,19 +71,27 @@ export type ChatNavigation =
 
 const CHAT_BLANK_PAGE = 'about:blank';
 const PHONE_SCHEME = 'tel:';
+/**
+ * The start of a "tel:" address that is its number: digits, "+" and "-", with the blanks, dots and
+ * brackets that may part its groups. The number ends at the first other character (a parameter such
+ * as ";ext=", or whatever markup a page let into the address).
+ */
+const WRITTEN_NUMBER = /^[\d+\-.() ]*/;
 
 /**
  * The chat's link rule, narrower than the in-app web page's: web pages and the blank page load, a
- * "tel:" link offers a call to its number (digits, "+" and "-" only, so the sheet never shows the
- * page's own text), and every other link, the product's app links included, is blocked: the chat is
- * an outside vendor's page and opens nothing of the app.
+ * "tel:" link offers a call to its number (read up to its first character that is not part of a
+ * phone number, then digits, "+" and "-" only, so the sheet never shows the page's own text nor
+ * joins digits that follow the number), and every other link, the product's app links included, is
+ * blocked: the chat is an outside vendor's page and opens nothing of the app.
  */
 export function decideChatNavigation(url: string): ChatNavigation {
   if (url === CHAT_BLANK_PAGE) return { kind: 'load' };
   const navigation = decideNavigation(url, '');
   if (navigation.kind === 'follow') return { kind: 'load' };
   if (navigation.kind === 'call' && url.startsWith(PHONE_SCHEME)) {
-    const phone = navigation.phone.replace(/[^\d+-]/g, '');
+    const written = WRITTEN_NUMBER.exec(navigation.phone)?.[0] ?? '';
+    const phone = written.replace(/[^\d+-]/g, '');
     return phone === '' ? { kind: 'block' } : { kind: 'call', phone };
   }
   return { kind: 'block' };

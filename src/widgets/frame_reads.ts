@@ -1,20 +1,25 @@
+import { afterNextPaint } from '@/foundation/frames';
+
 /**
- * Layout reads of the views that follow scrolling, gathered into the frame callback: every read
- * asked for in a frame runs first, then every write that uses what was read. A read never comes
- * after a write of the same frame, so the browser lays the page out once a frame, not once for each
- * view that asks where it stands.
+ * Layout reads of the views that follow scrolling, gathered into one task after the next painted
+ * frame: every read asked for runs first, then every write that uses what was read. The frame has
+ * just been laid out and nothing has changed the page since, so the reads find the layout done and
+ * force none (a read in the frame callback would lay out at once what a reply drew just before it,
+ * and again after any write of that frame). A write changes state, which React draws for the next
+ * frame, as it would have from the frame callback.
  */
 
 interface Job {
   read: () => unknown;
   write: (value: unknown) => void;
-  /** The frame callback asked for with this job; the first of a frame's callbacks runs every job. */
-  frame: number;
 }
 
 const jobs = new Map<object, Job>();
+/** Cancels the pending round of reads; none while no round is asked for. */
+let round: (() => void) | undefined;
 
 function run(): void {
+  round = undefined;
   if (jobs.size === 0) return;
   const taken = [...jobs.values()];
   jobs.clear();
@@ -23,18 +28,21 @@ function run(): void {
 }
 
 /**
- * Reads with `read` in the next frame callback and hands the value to `write` after every read of
- * that frame has run. One job an owner a frame: asked for again before the frame, the owner's job
- * is replaced. Gives a cancel.
+ * Reads with `read` after the next painted frame and hands the value to `write` after every read of
+ * that round has run. One job an owner a round: asked for again before it, the owner's job is
+ * replaced. Gives a cancel.
  */
 export function readOnNextFrame<T>(owner: object, read: () => T, write: (value: T) => void): () => void {
-  const frame = jobs.get(owner)?.frame ?? requestAnimationFrame(run);
-  const job: Job = { read, write: write as (value: unknown) => void, frame };
+  const job: Job = { read, write: write as (value: unknown) => void };
   jobs.set(owner, job);
+  round ??= afterNextPaint(run);
   return () => {
     if (jobs.get(owner) !== job) return;
     jobs.delete(owner);
-    cancelAnimationFrame(job.frame);
+    if (jobs.size === 0) {
+      round?.();
+      round = undefined;
+    }
   };
 }
 
@@ -43,6 +51,9 @@ export function readNow(owner: object): void {
   const job = jobs.get(owner);
   if (!job) return;
   jobs.delete(owner);
-  cancelAnimationFrame(job.frame);
+  if (jobs.size === 0) {
+    round?.();
+    round = undefined;
+  }
   job.write(job.read());
 }

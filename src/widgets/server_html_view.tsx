@@ -1,6 +1,7 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type ReactNode } from 'react';
 import { sanitizeServerHtml, type HtmlProfile } from '@/utils/server_html';
+import { inlineHtmlNodes } from './inline_html';
 import styles from './server_html_view.module.css';
 
 export interface ServerHtmlViewProps {
@@ -15,8 +16,8 @@ export interface ServerHtmlViewProps {
 }
 
 /**
- * Server HTML as the app's views: cleaned by its profile first, then turned into elements (never
- * set as raw HTML). Links open through `onLink`, pictures load lazily within the width, videos play
+ * Server HTML as the app's views: an inline text built as views of its inline markup, a body cleaned
+ * by its profile first, then turned into elements (never set as raw HTML). Links open through `onLink`, pictures load lazily within the width, videos play
  * inline with their controls.
  */
 export function ServerHtmlView({ html, profile, onLink, className, as }: ServerHtmlViewProps) {
@@ -79,6 +80,8 @@ export function ServerHtmlView({ html, profile, onLink, className, as }: ServerH
         }
       },
     };
+    // An inline text is built as views with no cleaner; a body is cleaned, then parsed.
+    if (profile === 'inline') return inlineHtmlNodes(html);
     return parse(sanitizeServerHtml(html, profile), options);
   }, [html, profile, onLink]);
   const Tag = as ?? (profile === 'inline' ? 'span' : 'div');

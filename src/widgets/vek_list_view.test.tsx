@@ -35,7 +35,7 @@ describe('row layout', () => {
 describe('rows added a few a frame', () => {
   const range = (start: number, end: number) => ({ start, end });
   it.each([
-    ['a first draw takes the whole range', range(0, 25), range(0, 8), range(0, -1), range(0, 25)],
+    ['a first draw takes the rows on screen', range(0, 25), range(0, 8), range(0, -1), range(0, 8)],
     ['a page appended below comes two rows at a time', range(0, 35), range(0, 8), range(0, 25), range(0, 27)],
     ['scrolling up adds two rows above', range(40, 70), range(48, 56), range(46, 70), range(44, 70)],
     [
@@ -110,7 +110,11 @@ describe('VekListView', () => {
     vi.useFakeTimers();
     try {
       render(
-        <VekListView itemCount={1000} itemBuilder={(index) => `第 ${index + 1} 条`} estimatedItemExtent={50} />,
+        <VekListView
+          itemCount={1000}
+          itemBuilder={(index) => `第 ${index + 1} 条`}
+          estimatedItemExtent={50}
+        />,
       );
       const list = screen.getByRole('list');
       const scroller = list.parentElement!;

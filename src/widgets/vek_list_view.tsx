@@ -69,7 +69,8 @@ function borderBoxHeight(entry: ResizeObserverEntry): number {
 
 /**
  * The range to draw now on the way to `wanted`, from the range `drawn` last: the visible rows at
- * once, the others at most `step` more on each side than were drawn. A first draw takes `wanted`.
+ * once, the others at most `step` more on each side than were drawn. A first draw takes the visible
+ * rows only: the first screen of a reply shows in its own frame, and the rows around it follow.
  */
 export function stepTowards(
   wanted: RowRange,
@@ -77,7 +78,8 @@ export function stepTowards(
   drawn: RowRange,
   step = ROWS_ADDED_A_FRAME,
 ): RowRange {
-  if (drawn.end < drawn.start || wanted.end < wanted.start) return wanted;
+  if (wanted.end < wanted.start) return wanted;
+  if (drawn.end < drawn.start) return visible.end < visible.start ? wanted : visible;
   let { start, end } = wanted;
   if (end > drawn.end) end = Math.max(Math.min(end, drawn.end + step), visible.end);
   if (start < drawn.start) start = Math.min(Math.max(start, drawn.start - step), visible.start);
@@ -210,8 +212,9 @@ export function VekListView({
 
   useEffect(() => {
     if (!scroller) return undefined;
-    // Where the band stands is read in the frame callback, with the other views' reads and before
-    // anything is written; a move inside the kept range changes nothing drawn: no new state.
+    // Where the band stands is read once the next frame has been painted, with the other views'
+    // reads and before anything is written, so the read finds the page laid out and forces no
+    // layout; a move inside the kept range changes nothing drawn: no new state.
     const read = () => {
       const element = list.current;
       if (!element) return undefined;

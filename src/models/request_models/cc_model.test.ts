@@ -67,7 +67,7 @@ describe('the play-address request', () => {
     expect(request?.query.get('time')).toBe(FIXED_SECONDS);
     expect(request?.query.get('userid')).toBe(account);
     // The gateway checks the hash the same way the video cloud does, so a match plays.
-    expect(outcome.ok && outcome.res.video?.copy?.[0]?.playurl).toMatch(/\/static\/video\/\w+\.mp4$/);
+    expect(outcome.ok && outcome.res.video?.copy?.[0]?.playurl).toMatch(/\/static\/video\/[\w-]+\.mp4$/);
   });
 
   it('sends its parameters in their order, then time and hash', async () => {

@@ -173,7 +173,7 @@ describe('the collect and follow actions of the content service', () => {
 describe('the share report', () => {
   it.each<[string, number, string]>([
     ['with an owner', 60021, '{"columnType":5,"targetId":73100,"deviceType":2,"userId":0,"buserId":60021}'],
-    ['without one', 0, '{"columnType":5,"targetId":73100,"deviceType":2,"userId":0}'],
+    ['without one, the owner as null', 0, '{"columnType":5,"targetId":73100,"deviceType":2,"userId":0,"buserId":null}'],
   ])('is a POST of the item on the content root, %s', async (_case, owner, body) => {
     await new KolModel().shareEventReport(owner, 5, 73_100);
     const request = gateway.current.requestsTo('/gw/kol/out/addForward')[0];
@@ -370,7 +370,7 @@ describe('the content queries, for a logged-in user', () => {
       call: (m, error, success) => m.loadSearchPersonalUserInfo('30001', error, success),
       expectValue: (value) => {
         expect(value).toBeInstanceOf(PersonalDetailUserInfoRes);
-        expect(value).toMatchObject({ userName: 'wang_lab', attentionStatus: 1 });
+        expect(value).toMatchObject({ userName: '王立军', attentionStatus: 1 });
       },
     },
     {

@@ -20,7 +20,10 @@ import { OrderListPath, OrderModel } from './order_model';
 const gateway = withGateway();
 
 const FIRM_ID = FIRMS[0]!.companyId;
-const USER_ID = 80126;
+/** 李华, the README's member of the firm: the gateway acts for the firm his account is bound to. */
+const USER_ID = 20001;
+/** 王芳, the README's firm member bound to no firm. */
+const NO_FIRM_USER_ID = 20002;
 /** An ordinary order the firm has not grabbed yet. */
 const OPEN = ORDERS.find((o) => o.kind === 0 && o.grabbedBy.length === 0 && !heldBeforeDemo(FIRM_ID, o))!;
 /** Another such order, grabbed by nobody in these tests. */
@@ -264,6 +267,8 @@ describe('OrderModel endpoints', () => {
 
   it('grabOrder without a stored firm sends an empty infoId and gets the server refusal', async () => {
     await SpUtil.remove('key_firm_id');
+    DioManager.instance.headerMap.userId = String(NO_FIRM_USER_ID);
+    DioManager.instance.headerMap.infoId = '';
     const outcome = await outcomeOf((error, success) => new OrderModel().grabOrder(OPEN.id, error, success));
     expect([...gateway.current.requests[0]!.query.entries()]).toEqual([
       ['hid', String(OPEN.id)],

@@ -242,14 +242,6 @@ const endpoints: Endpoint<UserModel>[] = [
     call: (m, error, success) => m.getDailyTaskRank(2, error, success),
     expectValue: isId,
   },
-  {
-    name: 'getDailyTaskRank of the basic-information form (error, success) always sends taskId "1"',
-    method: 'GET',
-    path: `${APP}buyer/taskInfo/getPoints`,
-    query: [['taskId', '1']],
-    call: (m, error, success) => m.getDailyTaskRank(error, success),
-    expectValue: isId,
-  },
   // Buyer profile, basic information and attestation
   {
     name: 'updateMjUserInfo: the leading slash stays under the app root',
@@ -327,6 +319,15 @@ const endpoints: Endpoint<UserModel>[] = [
       m.commitPerfectUserBaseInfo(basicInfo, BasicInfoPath.forType(type), error, success),
     expectValue: isText,
   })),
+  // After the basic information above is saved: the task it pays for is done.
+  {
+    name: 'getDailyTaskRank of the basic-information form (error, success) always sends taskId "1"',
+    method: 'GET',
+    path: `${APP}buyer/taskInfo/getPoints`,
+    query: [['taskId', '1']],
+    call: (m, error, success) => m.getDailyTaskRank(error, success),
+    expectValue: isId,
+  },
   {
     name: 'loadMjSearchFirmList',
     method: 'GET',

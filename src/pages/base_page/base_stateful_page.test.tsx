@@ -252,6 +252,42 @@ describe('the page base: hooks and reload', () => {
   });
 });
 
+/** Every microtask queued so far has run: a promise that would settle through them has settled. */
+const microtasksRun = () => new Promise((done) => setTimeout(done, 0));
+
+describe('the page base: what a page waits on', () => {
+  it('hands on a value and a failure while the page is there', async () => {
+    const { page } = drive();
+    await expect(page.whileAlive(Promise.resolve('北京'))).resolves.toBe('北京');
+    await expect(page.whileAlive(Promise.reject(new Error('拒绝访问')))).rejects.toThrow('拒绝访问');
+  });
+
+  it('never settles once the page has gone, and lets go of a value that came too late', async () => {
+    const driven = drive();
+    const page = driven.page;
+    let answer: (value: string) => void = () => undefined;
+    let refuse: (error: Error) => void = () => undefined;
+    const opened = new Promise<string>((done) => (answer = done));
+    const refused = new Promise<string>((_done, fail) => (refuse = fail));
+    const onGone = vi.fn();
+    const outcomes: string[] = [];
+    const note = (promise: Promise<string>) =>
+      void promise.then(
+        (value) => outcomes.push(value),
+        () => outcomes.push('failed'),
+      );
+    note(page.whileAlive(opened, onGone));
+    note(page.whileAlive(refused));
+    driven.view.unmount();
+    await waitFor(() => expect(page.isAlive()).toBe(false));
+    answer('相机');
+    refuse(new Error('拒绝访问'));
+    await microtasksRun();
+    expect(onGone).toHaveBeenCalledWith('相机');
+    expect(outcomes).toEqual([]);
+  });
+});
+
 /** A page that loads firms by name with the login service's list request. */
 function FirmListPage({
   expose,
@@ -348,6 +384,54 @@ describe('the page base: replies while the page comes in', () => {
     act(() => gate.open());
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     expect(screen.getAllByText(/检测/).length).toBeGreaterThan(0);
+  });
+
+  it("hands the page's own replies over before those of a view further in, whichever came first", () => {
+    const gate = new ArrivalGate(true);
+    const hosts: Record<string, BaseStatefulPageState> = {};
+    const expose = (name: string) => (page: BaseStatefulPageState) => (hosts[name] = page);
+    function Inner({ onPage }: { onPage: (page: BaseStatefulPageState) => void }) {
+      const page = useBaseStatefulPage();
+      onPage(page);
+      return <BaseStatefulPage page={page}>{null}</BaseStatefulPage>;
+    }
+    function Outer({ onPage }: { onPage: (page: BaseStatefulPageState) => void }) {
+      const page = useBaseStatefulPage();
+      onPage(page);
+      return (
+        <BaseStatefulPage page={page}>
+          <Inner onPage={expose('inner')} />
+        </BaseStatefulPage>
+      );
+    }
+    render(
+      <ArrivalGateContext.Provider value={gate}>
+        <Outer onPage={expose('outer')} />
+      </ArrivalGateContext.Provider>,
+    );
+    vi.useFakeTimers();
+    try {
+      const seen: string[] = [];
+      void hosts.inner!.host.deliver!(() => seen.push('list rows'));
+      void hosts.outer!.host.deliver!(() => seen.push('detail'));
+      void hosts.inner!.host.deliver!(() => seen.push('more rows'));
+      void hosts.outer!.host.deliver!(() => seen.push('banners'));
+      gate.open();
+      const frames: string[][] = [];
+      for (let frame = 0; frame < 4; frame += 1) {
+        // A frame and the task posted after it.
+        vi.advanceTimersByTime(17);
+        frames.push([...seen]);
+      }
+      expect(frames).toEqual([
+        ['detail'],
+        ['detail', 'banners'],
+        ['detail', 'banners', 'list rows'],
+        ['detail', 'banners', 'list rows', 'more rows'],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a service call completes only after its page has had the reply; a left page's call completes too", async () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadingLayout } from './loading_page/loading_layout';
+import { PageBaseDepthContext, usePageBaseDepth } from './page_base_depth';
 import type { BaseStatefulPageState } from './use_base_stateful_page';
 import styles from './base_stateful_page.module.css';
 
@@ -16,9 +17,10 @@ export interface BaseStatefulPageProps {
 
 /** A page on the page base: its app bar, and its content under the view of its load state. */
 export function BaseStatefulPage({ page, appBar, emptyView, children }: BaseStatefulPageProps) {
+  const depth = usePageBaseDepth();
   const layout = (
     <LoadingLayout state={page.loadingState} onReload={page.onReload} emptyView={emptyView}>
-      {children}
+      <PageBaseDepthContext.Provider value={depth + 1}>{children}</PageBaseDepthContext.Provider>
     </LoadingLayout>
   );
   if (appBar === undefined || appBar === null) return layout;

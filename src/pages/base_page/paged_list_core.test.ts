@@ -72,6 +72,30 @@ describe('the paged list rules', () => {
     expect(step.effect).toEqual(effect);
   });
 
+  it.each<[string, Partial<PagedListRules>, boolean, ListEffect['view']]>([
+    ['a first load without rows shows the empty view', {}, false, 'empty'],
+    ['a refresh without rows shows the empty view', {}, true, 'empty'],
+    [
+      'with refreshes kept as lists, a first load without rows still shows the empty view',
+      { refreshShowsEmptyList: true },
+      false,
+      'empty',
+    ],
+    [
+      'with refreshes kept as lists, a refresh without rows shows the list, empty',
+      { refreshShowsEmptyList: true },
+      true,
+      'content',
+    ],
+  ])('page 1: %s', (_name, rules, refresh, view) => {
+    const { state: asked, request } = requestFirstPage(refresh ? shown(2) : initialListState<string>(), {
+      refresh,
+    });
+    const step = applyReply(asked, request, ok(1, 0), { ...RULES, ...rules })!;
+    expect(step.state).toMatchObject({ rows: [], lastPage: 1, hasMore: false });
+    expect(step.effect).toEqual({ view, header: 'success', footer: 'reset-no-more' });
+  });
+
   it.each<[string, PageReply<string>, Partial<PagedListState<string>>, number, ListEffect]>([
     [
       'a full page appends and may load more',
@@ -85,10 +109,22 @@ describe('the paged list rules', () => {
       ok(3, 4),
       { lastPage: 3, hasMore: false },
       24,
-      { footer: 'no-more' },
+      { footer: 'no-more', ended: true },
     ],
-    ['an empty page is the last', ok(3, 0), { lastPage: 3, hasMore: false }, 20, { footer: 'no-more' }],
-    ['the "nothing here" code means no more', failed(201), { hasMore: false }, 20, { footer: 'no-more' }],
+    [
+      'an empty page is the last',
+      ok(3, 0),
+      { lastPage: 3, hasMore: false },
+      20,
+      { footer: 'no-more', ended: true },
+    ],
+    [
+      'the "nothing here" code means no more',
+      failed(201),
+      { hasMore: false },
+      20,
+      { footer: 'no-more', ended: true },
+    ],
     [
       'a failure keeps the rows and the page count',
       failed(),
@@ -103,6 +139,44 @@ describe('the paged list rules', () => {
     const step = applyReply(next.state, next.request, reply, RULES)!;
     expect(step.state).toMatchObject(state);
     expect(step.state.rows).toHaveLength(rowCount);
+    expect(step.effect).toEqual(effect);
+  });
+
+  it.each<[string, Partial<PagedListRules>, PageReply<string>, Partial<PagedListState<string>>, ListEffect]>([
+    [
+      'a reply without a row list is the last page',
+      {},
+      { ok: true, rows: undefined },
+      { lastPage: 3, hasMore: false },
+      { footer: 'no-more', ended: true },
+    ],
+    [
+      'with more kept open, a reply without a row list still says it was the last, and offers more',
+      { missingRowsKeepMore: true },
+      { ok: true, rows: undefined },
+      { lastPage: 3, hasMore: true },
+      { footer: 'more', ended: true },
+    ],
+    [
+      'with more kept open, an empty row list is the last page',
+      { missingRowsKeepMore: true },
+      ok(3, 0),
+      { lastPage: 3, hasMore: false },
+      { footer: 'no-more', ended: true },
+    ],
+    [
+      'a full page is not the last',
+      { missingRowsKeepMore: true },
+      ok(3, 10),
+      { lastPage: 3, hasMore: true },
+      { footer: 'more' },
+    ],
+  ])('a later page: %s', (_name, rules, reply, state, effect) => {
+    const next = requestNextPage(shown(2));
+    if (!next || !('request' in next)) throw new Error('no next page');
+    const step = applyReply(next.state, next.request, reply, { ...RULES, ...rules })!;
+    expect(step.state).toMatchObject(state);
+    expect(step.state.rows).toHaveLength(reply.ok ? 20 + (reply.rows?.length ?? 0) : 20);
     expect(step.effect).toEqual(effect);
   });
 

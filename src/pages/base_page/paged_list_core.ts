@@ -17,6 +17,17 @@ export interface PagedListRules {
    * pages after it (the search's total tab, whose first page is its groups).
    */
   readonly firstPageOpen?: boolean;
+  /**
+   * A refresh (a pull, or page 1 asked for under the refresh header) that brings no rows shows the
+   * list with no rows rather than the empty view; only page 1 under the loading view (the first load,
+   * a reload) shows the empty view.
+   */
+  readonly refreshShowsEmptyList?: boolean;
+  /**
+   * A later page whose reply has no row list at all says all has come (`ended`) but still offers
+   * more, and the next ask is for the page after it; an empty row list ends the list as usual.
+   */
+  readonly missingRowsKeepMore?: boolean;
 }
 
 /** Where a paged list stands. Plain data: every step below gives the next one. */
@@ -52,10 +63,14 @@ export function moreOf<T>(state: PagedListState<T>): MoreState {
 export interface PageRequest {
   readonly page: number;
   readonly round: number;
+  /** Page 1 asked for under the refresh header (a pull), not under the loading view. */
+  readonly refresh?: boolean;
 }
 
+/** A reply: its rows (none when the reply had no row list), or the failure. */
 export type PageReply<T> =
-  { readonly ok: true; readonly rows: readonly T[] } | { readonly ok: false; readonly error: ErrorRes };
+  | { readonly ok: true; readonly rows: readonly T[] | undefined }
+  | { readonly ok: false; readonly error: ErrorRes };
 
 /**
  * What a reply does to the views around the rows: the list area's view (rows, empty view, error
@@ -67,6 +82,8 @@ export interface ListEffect {
   readonly error?: ErrorRes;
   readonly header?: 'success' | 'fail';
   readonly footer?: 'reset' | 'reset-no-more' | 'more' | 'no-more' | 'fail';
+  /** A later page came short (fewer rows than a page, or none): everything there is has come. */
+  readonly ended?: true;
 }
 
 export interface ListStep<T> {
@@ -78,13 +95,19 @@ export function initialListState<T>(): PagedListState<T> {
   return { rows: [], lastPage: 0, hasMore: false, round: 0 };
 }
 
-/** A request for page 1 (a start, a refresh, a reload, a filter change): a new round begins. */
-export function requestFirstPage<T>(state: PagedListState<T>): {
+/**
+ * A request for page 1 (a start, a refresh, a reload, a filter change): a new round begins. `refresh`
+ * when it goes out under the refresh header rather than the loading view.
+ */
+export function requestFirstPage<T>(
+  state: PagedListState<T>,
+  { refresh = false }: { refresh?: boolean } = {},
+): {
   state: PagedListState<T>;
   request: PageRequest;
 } {
   const round = state.round + 1;
-  return { state: { ...state, round, pending: undefined }, request: { page: 1, round } };
+  return { state: { ...state, round, pending: undefined }, request: { page: 1, round, refresh } };
 }
 
 /**
@@ -104,7 +127,8 @@ export function requestNextPage<T>(
  * What a reply changes. A reply of an older round (a refresh or a filter change went out after its
  * request) changes nothing. Page 1 replaces the rows, a later page appends; a page shorter than the
  * page size is the last. A failed later page leaves the rows and the page count as they were, so the
- * next load asks for the same page again.
+ * next load asks for the same page again. A reply without a row list is one without rows, unless the
+ * rules keep more open after it on a later page.
  */
 export function applyReply<T>(
   state: PagedListState<T>,
@@ -114,7 +138,7 @@ export function applyReply<T>(
 ): ListStep<T> | undefined {
   if (request.round !== state.round) return undefined;
   const noData = !reply.ok && rules.noDataCode !== undefined && reply.error.code === rules.noDataCode;
-  const rows = reply.ok ? reply.rows : noData ? [] : undefined;
+  const rows = reply.ok ? (reply.rows ?? []) : noData ? [] : undefined;
 
   if (request.page === 1) {
     if (rows === undefined) {
@@ -122,10 +146,12 @@ export function applyReply<T>(
       return { state, effect: { view: 'error', error, header: 'fail' } };
     }
     const hasMore = rules.firstPageOpen === true || rows.length >= rules.pageSize;
+    const emptyView =
+      rows.length === 0 && !(rules.refreshShowsEmptyList === true && request.refresh === true);
     return {
       state: { ...state, rows, lastPage: 1, hasMore, pending: undefined, failed: false },
       effect: {
-        view: rows.length === 0 ? 'empty' : 'content',
+        view: emptyView ? 'empty' : 'content',
         header: 'success',
         footer: hasMore ? 'reset' : 'reset-no-more',
       },
@@ -136,7 +162,8 @@ export function applyReply<T>(
   if (rows === undefined) {
     return { state: { ...state, pending: undefined, failed: true }, effect: { footer: 'fail' } };
   }
-  const hasMore = rows.length >= rules.pageSize;
+  const keptOpen = reply.ok && reply.rows === undefined && rules.missingRowsKeepMore === true;
+  const hasMore = keptOpen || rows.length >= rules.pageSize;
   return {
     state: {
       ...state,
@@ -145,6 +172,9 @@ export function applyReply<T>(
       hasMore,
       pending: undefined,
     },
-    effect: { footer: hasMore ? 'more' : 'no-more' },
+    effect: {
+      footer: hasMore ? 'more' : 'no-more',
+      ...(rows.length < rules.pageSize ? { ended: true as const } : {}),
+    },
   };
 }

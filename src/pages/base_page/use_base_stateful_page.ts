@@ -13,6 +13,7 @@ import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
 import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { LoadStates, type LoadState, type LoadStateKind } from './load_state';
+import { usePageBaseDepth } from './page_base_depth';
 import { showLoadingDialog } from './show_loading_dialog';
 
 /** What a page does at the fixed points of its life; every hook is optional. */
@@ -56,7 +57,8 @@ export interface BaseStatefulPageState {
   /**
    * The host for the page's request services: their list requests' tokens are cancelled when the
    * page goes, and no callback of theirs runs after that. While the page slides in, their replies
-   * are held (the page shows what it showed first) and handed over in order once it is in.
+   * are held (the page shows what it showed first) and handed over in order once it is in, one a
+   * frame, the page's own before those of the views further in.
    */
   readonly host: ModelHost;
   /** The modal please-wait dialog; the page closes it by the handle, and it closes with the page. */
@@ -68,11 +70,24 @@ export interface BaseStatefulPageState {
   readonly alive: <A extends unknown[]>(callback: (...args: A) => void) => (...args: A) => void;
   /** False once the page has gone. */
   readonly isAlive: () => boolean;
+  /**
+   * `promise` for as long as the page is there: it settles as `promise` does, and never once the
+   * page has gone, so an async action simply ends at its next await (as `callResult` does for a
+   * request). A value that comes for a page that has gone goes to `onGone`, which lets go of what
+   * it holds (an open camera):
+   * `const session = await page.whileAlive(recorder.open(), (late) => late.release());`
+   */
+  readonly whileAlive: <T>(promise: Promise<T>, onGone?: (value: T) => void) => Promise<T>;
 }
+
+/** What an action of a page that has gone waits on: nothing comes. */
+const NEVER = new Promise<never>(() => undefined);
 
 interface PageLife {
   /** The gate of the navigator entry the page stands in: the same one for the page's whole life. */
   readonly arrival: ArrivalGate | undefined;
+  /** How far in the page base stands (0: the page's own), which orders what the gate hands over. */
+  readonly depth: number;
   started: boolean;
   alive: boolean;
   builtOk: boolean;
@@ -98,8 +113,10 @@ export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStateful
   const [view, setView] = useState<{ state: LoadState; errorRes?: ErrorRes }>({ state: LoadStates.success });
   const hooks = useRef(lifecycle);
   const arrival = useArrivalGate();
+  const depth = usePageBaseDepth();
   const life = useRef<PageLife>({
     arrival,
+    depth,
     started: false,
     alive: false,
     builtOk: false,
@@ -175,7 +192,7 @@ export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStateful
         // Before the first start the page is on its way in: its requests count as its own.
         isAlive: () => page.alive || !page.started,
         deliver: (callback: () => void): Promise<void> => {
-          if (page.arrival) return page.arrival.deliver(callback);
+          if (page.arrival) return page.arrival.deliver(callback, page.depth);
           callback();
           return Promise.resolve();
         },
@@ -199,6 +216,18 @@ export function useBaseStatefulPage(lifecycle: PageLifecycle = {}): BaseStateful
           if (page.alive) callback(...args);
         },
       isAlive,
+      whileAlive: <T>(promise: Promise<T>, onGone?: (value: T) => void): Promise<T> =>
+        promise.then(
+          (value) => {
+            if (page.alive) return value;
+            onGone?.(value);
+            return NEVER;
+          },
+          (error: unknown) => {
+            if (page.alive) throw error;
+            return NEVER;
+          },
+        ),
       start: () => {
         page.started = true;
         page.alive = true;

@@ -41,7 +41,10 @@ function scripted(answers: Answer[]) {
   return { load, asked, held };
 }
 
-function start(answers: Answer[], options: { noDataCode?: number; loadOnStart?: boolean } = {}) {
+function start(
+  answers: Answer[],
+  options: { noDataCode?: number; loadOnStart?: boolean; refreshShowsEmptyList?: boolean } = {},
+) {
   const server = scripted(answers);
   const hook = renderHook(() => usePagedList({ load: server.load, ...options }));
   return { ...server, hook, list: () => hook.result.current };
@@ -103,6 +106,30 @@ describe('the paged list', () => {
     expect(list().page.loadingState.kind).toBe('success');
     expect(list().rows).toHaveLength(5);
     expect(asked).toEqual([1, 1]);
+  });
+
+  it('with refreshes kept as lists, a pull without rows shows the list empty, a reload the empty view', async () => {
+    const { list } = start([10, 0, 0], { refreshShowsEmptyList: true });
+    await act(() => list().onRefresh());
+    expect(list().rows).toEqual([]);
+    expect(list().page.loadingState.kind).toBe('success');
+    act(() => list().reload());
+    expect(list().page.loadingState.kind).toBe('empty');
+  });
+
+  it('tells of a failed later page with its error, and of no other answer', async () => {
+    const errors: (string | undefined)[] = [];
+    const server = scripted([10, 'fail', 10, 'fail']);
+    const hook = renderHook(() =>
+      usePagedList({ load: server.load, onLoadMoreFail: (error) => errors.push(error.message) }),
+    );
+    const list = () => hook.result.current;
+    await act(() => list().onLoad());
+    expect(errors).toEqual(['服务繁忙']);
+    await act(() => list().onLoad());
+    await act(() => list().onRefresh());
+    expect(list().page.loadingState.kind).toBe('error');
+    expect(errors).toEqual(['服务繁忙']);
   });
 
   it('maps the "nothing here" code to the empty view on page 1', () => {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IndicatorResult, VekEasyRefreshController } from '@/widgets/vek_easy_refresh_controller';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';
+import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import {
   applyReply,
   DEFAULT_PAGE_SIZE,
@@ -21,11 +22,14 @@ import {
   type PageLifecycle,
 } from './use_base_stateful_page';
 
-/** Asks the server for one page of the list; the rows go to `success`, a failure to `error`. */
+/**
+ * Asks the server for one page of the list; the rows go to `success` (`undefined` for a reply without
+ * a row list), a failure to `error`.
+ */
 export type LoadListPage<T> = (
   page: number,
   error: ErrorCallback,
-  success: (rows: readonly T[]) => void,
+  success: (rows: readonly T[] | undefined) => void,
 ) => unknown;
 
 export interface PagedListOptions<T> {
@@ -36,6 +40,13 @@ export interface PagedListOptions<T> {
   noDataCode?: number;
   /** Page 1 never ends the list (a first page of another shape than the later ones). */
   firstPageOpen?: boolean;
+  /** A pull that brings no rows shows the list empty; only a first load (or a reload) shows the empty view. */
+  refreshShowsEmptyList?: boolean;
+  /**
+   * A later page whose reply has no row list still offers more (`onLastPage` is told all the same);
+   * an empty row list ends the list.
+   */
+  missingRowsKeepMore?: boolean;
   /** Page 1 under the loading view when the list is first shown (on unless the list waits for input). */
   loadOnStart?: boolean;
   /**
@@ -44,8 +55,10 @@ export interface PagedListOptions<T> {
    * for the button.
    */
   loadMoreBy?: 'scroll' | 'call';
-  /** A later page turned out to be the last (a list without a footer says so its own way). */
+  /** A later page came short: all there is has come (a list without a footer says so its own way). */
   onLastPage?: () => void;
+  /** A later page failed (a toast, say); the footer offers it again all the same. */
+  onLoadMoreFail?: (error: ErrorRes) => void;
   /** The list page's other moments (a resume, a pause...). */
   lifecycle?: Omit<PageLifecycle, 'initHttpData' | 'onReload'>;
 }
@@ -92,21 +105,31 @@ export function usePagedList<T>({
   pageSize = DEFAULT_PAGE_SIZE,
   noDataCode,
   firstPageOpen,
+  refreshShowsEmptyList,
+  missingRowsKeepMore,
   loadOnStart = true,
   loadMoreBy = 'scroll',
   onLastPage,
+  onLoadMoreFail,
   lifecycle,
 }: PagedListOptions<T>): PagedList<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [more, setMore] = useState<MoreState>('none');
   const state = useRef<PagedListState<T>>(initialListState());
-  const latest = useRef<{ load: LoadListPage<T>; rules: PagedListRules; onLastPage?: () => void }>({
-    load,
-    rules: { pageSize, noDataCode, firstPageOpen },
-    onLastPage,
-  });
+  // What the list reads at each step, kept current with the page's latest draw.
+  const current = () => {
+    const rules: PagedListRules = {
+      pageSize,
+      noDataCode,
+      firstPageOpen,
+      refreshShowsEmptyList,
+      missingRowsKeepMore,
+    };
+    return { load, rules, onLastPage, onLoadMoreFail };
+  };
+  const latest = useRef(current());
   useLayoutEffect(() => {
-    latest.current = { load, rules: { pageSize, noDataCode, firstPageOpen }, onLastPage };
+    latest.current = current();
   });
   const controller = useMemo(() => new VekEasyRefreshController(), []);
 
@@ -177,7 +200,9 @@ export function usePagedList<T>({
       if (step.state.rows !== state.current.rows) setRows(step.state.rows);
       moveTo(step.state);
       show(step.effect);
-      if (request.page > 1 && step.effect.footer === 'no-more') latest.current.onLastPage?.();
+      if (request.page > 1 && step.effect.ended === true) latest.current.onLastPage?.();
+      if (request.page > 1 && !reply.ok && step.effect.footer === 'fail')
+        latest.current.onLoadMoreFail?.(reply.error);
     };
 
     const send = (request: PageRequest): Promise<void> =>
@@ -189,8 +214,8 @@ export function usePagedList<T>({
         ),
       ).then(() => undefined);
 
-    const firstPage = (): Promise<void> => {
-      const next = requestFirstPage(state.current);
+    const firstPage = (refresh = false): Promise<void> => {
+      const next = requestFirstPage(state.current, { refresh });
       moveTo(next.state);
       return send(next.request);
     };
@@ -207,7 +232,7 @@ export function usePagedList<T>({
     };
 
     return {
-      firstPage,
+      refreshPull: () => firstPage(true),
       reload: () => {
         page.setLoading();
         void firstPage();
@@ -217,7 +242,7 @@ export function usePagedList<T>({
       refresh: () => {
         // A refresh or a load already running would make the list ignore the call: page 1 goes out
         // all the same, so the newest request is the one whose rows are shown.
-        if (controller.isRefreshing || controller.isLoading) void firstPage();
+        if (controller.isRefreshing || controller.isLoading) void firstPage(true);
         else controller.callRefresh();
       },
       updateRows: (change: (rows: readonly T[]) => readonly T[]) => {
@@ -234,7 +259,7 @@ export function usePagedList<T>({
     page,
     controller,
     rows,
-    onRefresh: actions.firstPage,
+    onRefresh: actions.refreshPull,
     onLoad: actions.onLoad,
     reload: actions.reload,
     refresh: actions.refresh,

@@ -68,6 +68,30 @@ describe('DetectServiceDetailPage: the comments', () => {
     expect(screen.queryByRole('button', { name: /查看更多评价/ })).toBeNull();
   });
 
+  it.each<[string, (number | undefined)[], boolean]>([
+    ['an empty later page: all are there, no more row', [10, 0, 3], false],
+    [
+      'a later page without a rows key: all are there, yet the row stays for the page after',
+      [10, undefined, 3],
+      true,
+    ],
+  ])('%s', async (_name, sizes, kept) => {
+    gateway.current.override(COMMENTS, pagesOf(sizes, 13));
+    await openService();
+    await waitFor(() => expect(shownComments()).toBe(10));
+    fireEvent.click(screen.getByRole('button', { name: /查看更多评价/ }));
+    await waitFor(() => expect(toasts).toContain('已加载全部评论'));
+    expect(screen.queryByRole('button', { name: '加载中...' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /查看更多评价/ }) !== null).toBe(kept);
+    if (!kept) return;
+    fireEvent.click(screen.getByRole('button', { name: /查看更多评价/ }));
+    await waitFor(() => expect(shownComments()).toBe(13));
+    const pages = gateway.current
+      .requestsTo('/gw/app/company/info/getBuyerEvaluateByCompanyId')
+      .map((request) => request.query.get('page'));
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+
   it.each<[string, (number | undefined)[], boolean, boolean]>([
     ['a first page of fewer than 10: no more row', [4], false, false],
     ['a first page without rows: the empty texts', [0], false, true],

@@ -94,10 +94,12 @@ export function useDetectServiceDetailPage(serviceId: string) {
     pageSize: COMMENT_PAGE,
     loadOnStart: false,
     loadMoreBy: 'call',
+    // A later page whose reply has no row list says all are there but leaves "查看更多评价" offered.
+    missingRowsKeepMore: true,
     load: (at, error, success): Promise<void> =>
       models.firm.loadFirmCommentList(commentFirm.current, at, error, (reply) => {
         setCommentTotal(reply.total ?? 0);
-        success(reply.rows ?? []);
+        success(reply.rows);
       }),
     onLastPage: () => ToastUtil.showCenter('已加载全部评论'),
   });

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { useSingleFlight } from '@/foundation/use_single_flight';
-import type { CityRes } from '@/models/bean/res/city_res';
-import type { FilterRes } from '@/models/bean/res/filter_res';
 import { FirmModel } from '@/models/request_models/firm_model';
 import { UserModel } from '@/models/request_models/user_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
@@ -13,21 +11,19 @@ import { BasicInfoType, completeRequest } from '@/routes/request_completion';
 import { usePageClose } from '@/routes/use_page_close';
 import { pickAndUpload } from '@/utils/pick_and_upload';
 import { RequestFormPickers } from '@/utils/request_form_pickers';
-import { CONSENT_MISSING_TEXT, REQUEST_CONSENT_STREAM, RequestFormUtil } from '@/utils/request_form_util';
+import {
+  CONSENT_MISSING_TEXT,
+  inquiryOptionsOf,
+  NO_INQUIRY_OPTIONS,
+  REQUEST_CONSENT_STREAM,
+  RequestFormUtil,
+  type InquiryOptions,
+} from '@/utils/request_form_util';
 import { FormKey } from '@/widgets/form_key';
 import type { PublicChoice } from '@/widgets/public_choice_row';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-
-interface FormOptions {
-  budgets: FilterRes[];
-  fields: FilterRes[];
-  periods: FilterRes[];
-  places: CityRes[];
-}
-
-const NO_OPTIONS: FormOptions = { budgets: [], fields: [], periods: [], places: [] };
 
 /** The firm-view event: without the firm's properties, or with those of its detail. */
 function trackFirmView(route: ReturnType<typeof usePageRoute>, detail?: FirmDetailRes): void {
@@ -53,13 +49,7 @@ export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmNam
     initHttpData: () => {
       void models.user.loadPostHelpCode(
         () => undefined,
-        (codes) =>
-          setOptions((old) => ({
-            budgets: [...old.budgets, ...(codes.helpPrice ?? [])],
-            fields: [...old.fields, ...(codes.categoryVoList ?? [])],
-            periods: [...old.periods, ...(codes.helpPeriod ?? [])],
-            places: [...old.places, ...(codes.ypProvinceList ?? [])],
-          })),
+        (codes) => setOptions((old) => inquiryOptionsOf(codes, old)),
       );
       void models.firm.loadFirmDetail(
         firmId ?? '',
@@ -80,7 +70,7 @@ export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmNam
     image: new TextEditingController(),
   }));
   const [formKey] = useState(() => new FormKey());
-  const [options, setOptions] = useState<FormOptions>(NO_OPTIONS);
+  const [options, setOptions] = useState<InquiryOptions>(NO_INQUIRY_OPTIONS);
   const [isPublic, setIsPublic] = useState<PublicChoice>(1);
   const [imageUrl, setImageUrl] = useState<string | undefined>(undefined);
   const consent = usePageStream(REQUEST_CONSENT_STREAM);
@@ -105,7 +95,7 @@ export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmNam
       ToastUtil.showCenter(CONSENT_MISSING_TEXT);
       return;
     }
-    const place = RequestFormUtil.placeCodes(options.places, controllers.sampleAddress.text);
+    const place = RequestFormUtil.placeCodes(options.samplePlaces, controllers.sampleAddress.text);
     const request = new LeaveMsgFirmReq({
       companyId: firmId,
       companyName: firmName,
@@ -119,27 +109,20 @@ export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmNam
       price: RequestFormUtil.optionsCode(options.budgets, controllers.money.text),
       sampleKind: controllers.name.text,
     });
-    const done = sending.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    void models.user.commitLeaveFirm(
-      request,
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-      },
-      (recordId) => {
-        done();
-        loading.close();
-        completeRequest({
-          recordId,
-          basicInfoType: BasicInfoType.afterInquiry,
-          userModel: models.user,
-          closeForm: () => closer.close(),
-        });
-      },
-    );
+    sending.submit(page, (answer) => {
+      void models.user.commitLeaveFirm(
+        request,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end((recordId) =>
+          completeRequest({
+            recordId,
+            basicInfoType: BasicInfoType.afterInquiry,
+            userModel: models.user,
+            closeForm: () => closer.close(),
+          }),
+        ),
+      );
+    });
   };
 
   return {
@@ -154,7 +137,8 @@ export function useLeaveMsgPage({ firmId, firmName }: { firmId?: string; firmNam
     showBudgets: () => RequestFormPickers.showList('检测预算', options.budgets, controllers.money),
     showFields: () => RequestFormPickers.showList('所属领域', options.fields, controllers.field),
     showPeriods: () => RequestFormPickers.showList('检测周期', options.periods, controllers.date),
-    showPlaces: () => RequestFormPickers.showCity('样品所在地', options.places, controllers.sampleAddress),
+    showSamplePlaces: () =>
+      RequestFormPickers.showCity('样品所在地', options.samplePlaces, controllers.sampleAddress),
     getImage: () => void pickAndUpload(page, { kind: 'imageOrVideo' }, (url) => setImageUrl(url)),
     commit,
   };

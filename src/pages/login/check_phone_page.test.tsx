@@ -77,17 +77,21 @@ describe('CheckPhonePage', () => {
     expect(gateway.current.requestsTo('/gw/app/login/personal/APPLoginByPhone')).toEqual([]);
   });
 
-  it('type 2: the SMS login completes the password login, without a second login event', async () => {
-    await openCheck('2');
-    await codeSent();
-    fireEvent.change(codeField(), { target: { value: '123456' } });
-    confirm();
-    await waitFor(() => expect(paths()).toEqual(['/main_firm']));
-    expect(toasts).toContain('登录成功');
-    expect(SpUtil.getUserName()).toBe('李华');
-    expect(SpUtil.getFirmId()).not.toBe('');
-    expect(fakePlatform().analytics.named('sensorsdata_login_click')).toEqual([]);
-  });
+  it.each([1, 2])(
+    'type 2: the SMS login completes the password login into the firm workspace (stored type %s), without a second login event',
+    async (userType) => {
+      await SpUtil.putInt(userType);
+      await openCheck('2');
+      await codeSent();
+      fireEvent.change(codeField(), { target: { value: '123456' } });
+      confirm();
+      await waitFor(() => expect(paths()).toEqual(['/main_firm']));
+      expect(toasts).toContain('登录成功');
+      expect(SpUtil.getUserName()).toBe('李华');
+      expect(SpUtil.getFirmId()).not.toBe('');
+      expect(fakePlatform().analytics.named('sensorsdata_login_click')).toEqual([]);
+    },
+  );
 
   it.each(['2', '3'])('type %s: a wrong code tells why and the page stays', async (type) => {
     await openCheck(type);

@@ -134,22 +134,25 @@ describe('Login2Page: the login', () => {
     expect(fakePlatform().analytics.named('sensorsdata_login_click')).toHaveLength(1);
   });
 
-  it('a buyer account skips the phone check and goes on by the stored type, which stays', async () => {
-    await stored({ [SpKeys.key_user_type]: 1 });
-    gateway.current.override(`POST ${ACCOUNT_LOGIN}`, {
-      reply: {
-        json: {
-          code: 0,
-          data: { userid: 10001, username: '张明', userType: 1, isVerification: 1, infoid: null },
-        },
-      },
-    });
-    await openLogin2();
-    await logIn('10237');
-    await waitFor(() => expect(paths()).toEqual(['/main_user']));
-    expect(SpUtil.getUserId()).toBe(10001);
-    expect(SpUtil.getInt()).toBe(1);
-  });
+  const BUYER_REPLY = { userid: 10001, username: '张明', userType: 1, isVerification: 1, infoid: null };
+  it.each([
+    // A first-run choice of 用户登录 leaves type 1 stored; a booth number still logs in a firm.
+    ['a firm account after the buyer choice', 1, '10237', undefined, '/main_firm', '赵强'],
+    ['a buyer account, skipping the phone check', 1, '10237', BUYER_REPLY, '/main_user', '张明'],
+    ['a buyer account after the firm choice', 2, '10237', BUYER_REPLY, '/main_user', '张明'],
+  ])(
+    '%s (stored type %s) lands by the reply; the stored type stays',
+    async (_case, userType, account, reply, route, name) => {
+      await stored({ [SpKeys.key_user_type]: userType });
+      if (reply)
+        gateway.current.override(`POST ${ACCOUNT_LOGIN}`, { reply: { json: { code: 0, data: reply } } });
+      await openLogin2();
+      await logIn(account);
+      await waitFor(() => expect(paths()).toEqual([route]));
+      expect(SpUtil.getUserName()).toBe(name);
+      expect(SpUtil.getInt()).toBe(userType);
+    },
+  );
 
   it('a refused login tells why, reports only the message and the tag, and keeps the fields', async () => {
     await stored({ [SpKeys.key_user_type]: 2 });

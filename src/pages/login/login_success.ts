@@ -3,7 +3,6 @@ import { LoginModel } from '@/models/request_models/login_model';
 import { MainModel } from '@/models/request_models/main_model';
 import { ScPlugin, type ScContext } from '@/models/sc/sc_plugin';
 import { Routes } from '@/routes/routes';
-import { SpUtil } from '@/utils/sp_util';
 
 /** The screens a login can end on. */
 export type LoginDestination = '/main_user' | '/main_firm' | '/bind_firm';
@@ -89,8 +88,15 @@ export const LoginSuccess = {
     void Routes.navigateTo(route, { clearStack: true });
   },
 
-  /** The next screen for a stored login, opened as the only one. */
-  openNext(login: LoginRes): void {
-    LoginSuccess.open(LoginSuccess.nextRoute(SpUtil.getInt(), login.infoid));
+  /**
+   * After a password login that needs no phone check: the buyer tabs when the reply is a buyer's
+   * account, the firm workspace otherwise. A booth number logs in a firm whatever user type was
+   * chosen on this device, so the stored type does not decide.
+   */
+  afterPasswordLogin(login: LoginRes): '/main_user' | '/main_firm' {
+    return login.userType === 1 ? '/main_user' : '/main_firm';
   },
+
+  /** The phone check completes a firm's password login: the firm workspace. */
+  afterPhoneCheck: '/main_firm' as const,
 };

@@ -64,23 +64,17 @@ export function useBindFirmPage() {
       ToastUtil.showCenter('请选择绑定的机构');
       return;
     }
-    const done = binding.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog('正在绑定');
-    void models.login.bindFirm(
-      controllers.name.text,
-      chosen,
-      controllers.job.text,
-      () => {
-        loading.close();
-        done();
-      },
-      (text) => {
-        loading.close();
-        done();
-        void DialogUtil.showMessage({ content: text, onSure: () => void openFirmWorkspace() });
-      },
-    );
+    binding.submit(page, '正在绑定', (answer) => {
+      void models.login.bindFirm(
+        controllers.name.text,
+        chosen,
+        controllers.job.text,
+        answer.end(),
+        answer.end(
+          (text) => void DialogUtil.showMessage({ content: text, onSure: () => void openFirmWorkspace() }),
+        ),
+      );
+    });
   };
 
   return {

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { useSingleFlight } from '@/foundation/use_single_flight';
+import { useSingleFlight, type Submission } from '@/foundation/use_single_flight';
 import { LoginModel } from '@/models/request_models/login_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageRoute } from '@/routes/page_route';
 import { Routes } from '@/routes/routes';
-import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { DialogUtil } from '@/utils/dialog_util';
 import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { TextEditingController } from '@/widgets/text_editing_controller';
@@ -42,12 +42,9 @@ export function useCheckPhonePage({ account, phone, type }: CheckPhonePageProps)
   const checking = useSingleFlight();
   const isLoginCheck = type === '2';
 
-  /** The error callback of a check behind a loading dialog: close it, then tell why. */
-  const failedAfter = (loading: DialogHandle, done: () => void) => (error: ErrorRes) => {
-    loading.close();
-    done();
-    ToastUtil.showCenter(`登录失败：${error.message ?? ''}`);
-  };
+  /** A failed check: why, and the code may be confirmed again. */
+  const failed = (answer: Submission) =>
+    answer.end((error: ErrorRes) => ToastUtil.showCenter(`登录失败：${error.message ?? ''}`));
 
   const confirm = () => {
     if ((type !== '2' && type !== '3') || checking.busy) return;
@@ -56,25 +53,33 @@ export function useCheckPhonePage({ account, phone, type }: CheckPhonePageProps)
       ToastUtil.showCenter('请输入验证码');
       return;
     }
-    const done = checking.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    if (isLoginCheck) {
-      void model.phoneLogin(phone, code, failedAfter(loading, done), (login) => {
-        loading.close();
-        LoginSuccess.run(login, route, LoginEntries.phoneCheck, { login: model });
-        ToastUtil.showCenter('登录成功');
-        LoginSuccess.openNext(login);
-      });
-      return;
-    }
-    void model.resetPwdTwo(account, code, phone, failedAfter(loading, done), (login) => {
-      loading.close();
-      // The reply (with the codes step 3 sends back) travels in memory, never in the address bar.
-      void Routes.navigateTo('/reset_pwd', {
-        clearStack: true,
-        params: { loginRes: JSON.stringify(login.toJson()) },
-      });
+    checking.submit(page, (answer) => {
+      if (isLoginCheck) {
+        void model.phoneLogin(
+          phone,
+          code,
+          failed(answer),
+          answer.leave((login) => {
+            LoginSuccess.run(login, route, LoginEntries.phoneCheck, { login: model });
+            ToastUtil.showCenter('登录成功');
+            LoginSuccess.open(LoginSuccess.afterPhoneCheck);
+          }),
+        );
+        return;
+      }
+      void model.resetPwdTwo(
+        account,
+        code,
+        phone,
+        failed(answer),
+        answer.leave((login) => {
+          // The reply (with the codes step 3 sends back) travels in memory, never in the address bar.
+          void Routes.navigateTo('/reset_pwd', {
+            clearStack: true,
+            params: { loginRes: JSON.stringify(login.toJson()) },
+          });
+        }),
+      );
     });
   };
 

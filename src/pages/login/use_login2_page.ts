@@ -17,7 +17,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller';
 import { LoginEntries, LoginSuccess } from './login_success';
 import { controllerWithText } from './use_login_page';
 import { useConsentedSubmit } from './use_consented_submit';
-import { useSingleFlight } from '@/foundation/use_single_flight';
+import { useSingleFlight, type Submission } from '@/foundation/use_single_flight';
 
 declare module '@/zavelo_base_model/stream/stream_names' {
   interface StreamValues {
@@ -51,14 +51,13 @@ export function useLogin2Page() {
   const [formKey] = useState(() => new FormKey());
   const button = usePageStream(ACCOUNT_BUTTON_STREAM);
   const hidePassword = usePageStream(HIDE_PASSWORD_STREAM);
-  const consented = useConsentedSubmit(ACCOUNT_TICK_STREAM, formKey, page.alive);
+  const consented = useConsentedSubmit(ACCOUNT_TICK_STREAM, formKey, page);
   const singleTap = useSingleFlight().run;
 
-  const afterLogin = (login: LoginRes, close: () => void) => {
+  const afterLogin = (login: LoginRes) => {
     if (login.userType !== 1 && login.isVerification === 1) {
       // The server wants the bound phone confirmed: nothing is stored before the SMS check.
       LoginSuccess.run(login, route, LoginEntries.passwordNeedsCheck, models);
-      close();
       void Routes.navigateTo('/check_phone', {
         clearStack: true,
         params: { account: login.infoid ?? '', phone: login.mobile ?? '', type: '2' },
@@ -66,19 +65,13 @@ export function useLogin2Page() {
       return;
     }
     LoginSuccess.run(login, route, LoginEntries.full, models);
-    close();
-    LoginSuccess.openNext(login);
+    LoginSuccess.open(LoginSuccess.afterPasswordLogin(login));
   };
 
-  const loginOk = (release: () => void) => {
+  const loginOk = (answer: Submission) => {
     const account = accountController.text;
     void SpUtil.putString(SpKeys.key_account, account);
-    const loading = page.showLoadingDialog('登陆');
-    const refused = page.alive((error: ErrorRes) => {
-      loading.close();
-      release();
-      ToastUtil.showCenter(error.message);
-    });
+    const refused = answer.end((error: ErrorRes) => ToastUtil.showCenter(error.message));
     void unhosted.accountPwdLogin(
       account,
       passwordController.text,
@@ -87,7 +80,7 @@ export function useLogin2Page() {
         BugLy.uploadException(error.message ?? '', LOGIN_ERROR_TAG);
         refused(error);
       },
-      page.alive((login: LoginRes) => afterLogin(login, () => loading.close())),
+      answer.leave(afterLogin),
     );
   };
 
@@ -103,7 +96,7 @@ export function useLogin2Page() {
     accountController,
     passwordController,
     changesButtonState,
-    login: () => consented.submit(loginOk),
+    login: () => consented.submit('登陆', loginOk),
     toggleHidePassword: () => hidePassword.changeData(!(hidePassword.data ?? true)),
     /** Leaves for the first step of the password reset. */
     forgotPassword: () =>

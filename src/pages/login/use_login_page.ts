@@ -15,7 +15,7 @@ import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { LoginEntries, LoginSuccess } from './login_success';
 import { useConsentedSubmit } from './use_consented_submit';
-import { useSingleFlight } from '@/foundation/use_single_flight';
+import { useSingleFlight, type Submission } from '@/foundation/use_single_flight';
 
 declare module '@/zavelo_base_model/stream/stream_names' {
   interface StreamValues {
@@ -67,7 +67,7 @@ export function useLoginPage(type: number) {
   const [codeController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
   const switchButton = useSubmitSwitch(LOGIN_BUTTON_STREAM);
-  const consented = useConsentedSubmit(LOGIN_TICK_STREAM, formKey, page.alive);
+  const consented = useConsentedSubmit(LOGIN_TICK_STREAM, formKey, page);
   const singleTap = useSingleFlight().run;
 
   const afterLogin = (login: LoginRes) => {
@@ -83,24 +83,16 @@ export function useLoginPage(type: number) {
     else LoginSuccess.open(next.route);
   };
 
-  const loginOk = (release: () => void) => {
+  const loginOk = (answer: Submission) => {
     const phone = accountController.text;
     // The form shows the typed phone next time; whose it is is known once its login succeeds.
     if (phone !== SpUtil.getMobile()) void SpUtil.saveMobileOwner(0);
     void SpUtil.saveMobile(phone);
-    const loading = page.showLoadingDialog('登陆/注册');
     void models.login.phoneLogin(
       phone,
       codeController.text,
-      (error) => {
-        loading.close();
-        release();
-        ToastUtil.showCenter(`登录失败：${error.message ?? ''}`);
-      },
-      (login) => {
-        loading.close();
-        afterLogin(login);
-      },
+      answer.end((error) => ToastUtil.showCenter(`登录失败：${error.message ?? ''}`)),
+      answer.leave(afterLogin),
     );
   };
 
@@ -117,7 +109,7 @@ export function useLoginPage(type: number) {
     codeController,
     onPhoneChanged: (text: string) => switchButton(text, codeController),
     onCodeChanged: (text: string) => switchButton(text, accountController),
-    login: () => consented.submit(loginOk),
+    login: () => consented.submit('登陆/注册', loginOk),
     enterAsGuest,
     openPasswordLogin: () => singleTap(() => Routes.navigateTo('/login2')),
   };

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useSingleFlight } from '@/foundation/use_single_flight';
+import { useSingleFlight, type Submission } from '@/foundation/use_single_flight';
 import { RegisterFirmReq } from '@/models/bean/req/register_firm_req';
 import type { CheckFirmRes } from '@/models/bean/res/check_firm_res';
 import type { CityRes } from '@/models/bean/res/city_res';
@@ -9,7 +9,7 @@ import { LoginModel } from '@/models/request_models/login_model';
 import { MainModel } from '@/models/request_models/main_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { DialogUtil } from '@/utils/dialog_util';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FormKey } from '@/widgets/form_key';
@@ -161,7 +161,7 @@ export function useRegisterFirmPage() {
     DialogUtil.showBottom(sheet);
   };
 
-  const answer = (reply: RegisterFirmRes) => {
+  const showAnswer = (reply: RegisterFirmRes) => {
     const content = registerAnswerText(reply.accountMsg, reply.tip);
     if (reply.state === 1) {
       void DialogUtil.showMessage({
@@ -175,7 +175,7 @@ export function useRegisterFirmPage() {
     }
   };
 
-  const register = (loading: DialogHandle, done: () => void) => {
+  const register = (answer: Submission) => {
     const request = new RegisterFirmReq({
       industry: expertiseCodes(options.expertise, controllers.expertise.text),
       taddr: controllers.address.text,
@@ -193,16 +193,8 @@ export function useRegisterFirmPage() {
     });
     void models.login.registerFirm(
       request,
-      (error) => {
-        loading.close();
-        done();
-        ToastUtil.showCenter(error.message);
-      },
-      (reply) => {
-        loading.close();
-        done();
-        answer(reply);
-      },
+      answer.end((error) => ToastUtil.showCenter(error.message)),
+      answer.end(showAnswer),
     );
   };
 
@@ -221,28 +213,23 @@ export function useRegisterFirmPage() {
       ToastUtil.showCenter(problem);
       return;
     }
-    const done = registering.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog('注册中');
-    if (givenMobile !== undefined) {
-      register(loading, done);
-      return;
-    }
-    const registerHere = page.alive(register);
-    void models.session.phoneLogin(
-      controllers.mobile.text,
-      controllers.code.text,
-      page.alive(() => {
-        loading.close();
-        done();
-        ToastUtil.showCenter('注册失败');
-      }),
-      (login) => {
-        // Logged in from here on, whatever becomes of the form; the registration only while it is there.
-        models.session.saveUserInfo(login);
-        registerHere(loading, done);
-      },
-    );
+    registering.submit(page, '注册中', (answer) => {
+      if (givenMobile !== undefined) {
+        register(answer);
+        return;
+      }
+      const registerHere = page.alive(register);
+      void models.session.phoneLogin(
+        controllers.mobile.text,
+        controllers.code.text,
+        answer.end(() => ToastUtil.showCenter('注册失败')),
+        (login) => {
+          // Logged in from here on, whatever becomes of the form; the registration only while it is there.
+          models.session.saveUserInfo(login);
+          registerHere(answer);
+        },
+      );
+    });
   };
 
   return {

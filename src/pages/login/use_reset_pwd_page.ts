@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useSingleFlight } from '@/foundation/use_single_flight';
+import { useSingleFlight, type Submission } from '@/foundation/use_single_flight';
 import type { LoginRes } from '@/models/bean/res/login_res';
 import { LoginModel } from '@/models/request_models/login_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
@@ -26,52 +26,37 @@ export function useResetPwdPage(loginRes: LoginRes | undefined) {
   // From "确定" until a step fails; a step that goes through leaves the page.
   const sending = useSingleFlight();
 
-  const findAccount = (done: () => void) => {
-    const loading = page.showLoadingDialog();
+  const findAccount = (answer: Submission) =>
     void model.resetPwdOne(
       controllers.firm.text,
-      () => {
-        loading.close();
-        done();
-        ToastUtil.showCenter('该账号不存在~');
-      },
-      (login) => {
-        loading.close();
-        void Routes.navigateTo('/check_phone', {
-          clearStack: true,
-          params: { account: login.infoid ?? '', phone: login.mobile ?? '', type: '3' },
-        });
-      },
+      answer.end(() => ToastUtil.showCenter('该账号不存在~')),
+      answer.leave(
+        (login) =>
+          void Routes.navigateTo('/check_phone', {
+            clearStack: true,
+            params: { account: login.infoid ?? '', phone: login.mobile ?? '', type: '3' },
+          }),
+      ),
     );
-  };
 
-  const setPassword = (reset: LoginRes, done: () => void) => {
-    const loading = page.showLoadingDialog();
+  const setPassword = (reset: LoginRes, answer: Submission) =>
     void model.resetPwdThree(
       reset.infoid ?? '',
       reset.code ?? '',
       reset.mobile ?? '',
       controllers.password.text,
       reset.verificationCode ?? '',
-      () => {
-        // The page stays, with what was typed, for another try.
-        loading.close();
-        done();
-      },
-      (text) => {
-        loading.close();
+      // The page stays, with what was typed, for another try.
+      answer.end(),
+      answer.leave((text) => {
         ToastUtil.showCenter(text);
         void Routes.navigateTo('/login2', { clearStack: true });
-      },
+      }),
     );
-  };
 
   const confirm = () => {
     if (sending.busy || !formKey.validate()) return;
-    const done = sending.begin();
-    if (done === undefined) return;
-    if (loginRes) setPassword(loginRes, done);
-    else findAccount(done);
+    sending.submit(page, (answer) => (loginRes ? setPassword(loginRes, answer) : findAccount(answer)));
   };
 
   return {

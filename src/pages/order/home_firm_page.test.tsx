@@ -38,7 +38,8 @@ async function openHome(): Promise<HTMLElement> {
 }
 
 const bar = (home: HTMLElement) => within(home).getByTestId('home-firm-bar');
-const scroller = (home: HTMLElement) => within(home).getByTestId('vek-easy-refresh');
+/** What scrolls the home: its header, then the list of the tab on screen. */
+const scroller = (home: HTMLElement) => home.querySelector<HTMLElement>('[data-nested-scroll]')!;
 const bellColor = (home: HTMLElement) =>
   within(bar(home)).getByRole('button', { name: /消息/ }).querySelector<HTMLElement>('[data-asset]')!.style
     .backgroundColor;
@@ -104,6 +105,33 @@ describe('the firm home', () => {
       vi.advanceTimersByTime(400);
     });
     expect(box.scrollTop).toBe(0);
+  });
+
+  it('swipes between 实时优质单 and 限时特惠单, each tab keeping its own list', async () => {
+    await loginFirmMember();
+    const home = await openHome();
+    const tab = (name: string) => within(home).getByRole('tab', { name });
+    const shownPanel = () =>
+      within(home)
+        .getAllByRole('tabpanel')
+        .find((panel) => !panel.hidden)!;
+    const swipe = (dx: number) => {
+      const panel = shownPanel();
+      fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
+    };
+    const big = ORDERS.find((order) => order.kind === 1)!.sampleName;
+    swipe(-120);
+    await waitFor(() => expect(tab('限时特惠单')).toHaveAttribute('aria-selected', 'true'));
+    await within(shownPanel()).findAllByText(big);
+    const kinds = () =>
+      gateway.current.requestsTo('/gw/app/help/index/list').map((request) => request.query.get('type'));
+    expect(kinds()).toEqual(['0', '1']);
+    swipe(120);
+    await waitFor(() => expect(tab('实时优质单')).toHaveAttribute('aria-selected', 'true'));
+    // The live orders are still there, not asked for again.
+    expect(within(shownPanel()).getAllByText(ORDERS[0]!.sampleName).length).toBeGreaterThan(0);
+    expect(kinds()).toEqual(['0', '1']);
   });
 
   it('"签到" shows the scaffold’s my tab without opening a page', async () => {

@@ -123,36 +123,31 @@ export function useAutoOrderPage() {
   const [model] = useState(() => new OrderModel(page.host));
 
   const save = (onState: 0 | 1) => {
-    const end = saving.begin();
-    if (end === undefined) return;
-    choices.current = choicesOf(groups, choices.current);
-    const request = autoOrderRequest(choices.current, onState, SpUtil.getUserId());
-    const loading = page.showLoadingDialog(onState === 1 ? '开启自动抢单' : '关闭自动抢单');
-    void model.saveAutoOrderData(
-      request,
-      (error) => {
-        loading.close();
-        end();
-        ToastUtil.showCenter(error.message ?? '');
-        // Switching off did not take: the switch shows what the server still has.
-        if (onState === 0) stateStream.changeData(true);
-      },
-      (message) => {
-        loading.close();
-        end();
-        if (onState === 0) {
-          ToastUtil.showCenter(message);
-          return;
-        }
-        void DialogUtil.showMessage({
-          title: '提示',
-          content: '设置自动抢单成功，去首页看看吧！',
-          isShowCancel: false,
-          onSureText: '去首页',
-          onSure: () => closer.close(),
-        });
-      },
-    );
+    saving.submit(page, onState === 1 ? '开启自动抢单' : '关闭自动抢单', (answer) => {
+      choices.current = choicesOf(groups, choices.current);
+      const request = autoOrderRequest(choices.current, onState, SpUtil.getUserId());
+      void model.saveAutoOrderData(
+        request,
+        answer.end((error) => {
+          ToastUtil.showCenter(error.message ?? '');
+          // Switching off did not take: the switch shows what the server still has.
+          if (onState === 0) stateStream.changeData(true);
+        }),
+        answer.end((message) => {
+          if (onState === 0) {
+            ToastUtil.showCenter(message);
+            return;
+          }
+          void DialogUtil.showMessage({
+            title: '提示',
+            content: '设置自动抢单成功，去首页看看吧！',
+            isShowCancel: false,
+            onSureText: '去首页',
+            onSure: () => closer.close(),
+          });
+        }),
+      );
+    });
   };
 
   const take = (step: SwitchOnStep) => {

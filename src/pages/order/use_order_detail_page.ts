@@ -68,23 +68,16 @@ export function useOrderDetailPage({ md5Id, id: hId, type }: OrderDetailParams) 
   const [model] = useState(() => new OrderModel(page.host));
 
   const grab = () => {
-    const end = flight.begin();
-    if (end === undefined) return;
-    const loading = page.showLoadingDialog('抢单中..');
-    void model.grabOrder(
-      hId,
-      (error) => {
-        loading.close();
-        end();
-        ToastUtil.showCenter(error.message ?? '');
-      },
-      () => {
-        loading.close();
-        end();
-        loadDetail(true);
-        ToastUtil.showCenter('抢单成功');
-      },
-    );
+    flight.submit(page, '抢单中..', (answer) => {
+      void model.grabOrder(
+        hId,
+        answer.end((error) => ToastUtil.showCenter(error.message ?? '')),
+        answer.end(() => {
+          loadDetail(true);
+          ToastUtil.showCenter('抢单成功');
+        }),
+      );
+    });
   };
 
   const take = (step: WarningStep) => {

@@ -59,30 +59,23 @@ export function useOrderFeedBackPage(hId: string) {
       ToastUtil.showCenter('数据解析异常');
       return;
     }
-    const end = sending.begin();
-    if (end === undefined) return;
-    const request = feedbackRequest({
-      hid,
-      choice: chosen,
-      reasons,
-      price: priceController.text,
-      reason: reasonController.text,
+    sending.submit(page, '反馈中', (answer) => {
+      const request = feedbackRequest({
+        hid,
+        choice: chosen,
+        reasons,
+        price: priceController.text,
+        reason: reasonController.text,
+      });
+      void model.submitOrderFeed(
+        request,
+        answer.end((error) => ToastUtil.showCenter(error.message ?? '')),
+        answer.end((message) => {
+          ToastUtil.showCenter(message);
+          closer.close('');
+        }),
+      );
     });
-    const loading = page.showLoadingDialog('反馈中');
-    void model.submitOrderFeed(
-      request,
-      (error) => {
-        loading.close();
-        end();
-        ToastUtil.showCenter(error.message ?? '');
-      },
-      (message) => {
-        loading.close();
-        end();
-        ToastUtil.showCenter(message);
-        closer.close('');
-      },
-    );
   };
 
   return {

@@ -129,6 +129,8 @@ describe('the services of a category: the query', () => {
 
   it('a filter dropped again before the reply to its choice is still asked for, and its rows shown', async () => {
     await open('?title=%E9%A3%9F%E5%93%81&oneId=24');
+    // The list draws its first screen of rows first and the rest of the page of ten after it.
+    await waitFor(() => expect(rows()).toHaveLength(10));
     const unfiltered = rows().map((row) => row.textContent);
     const filtered = holdReplies(gateway.current, `GET ${SERVICES}`, {
       reply: servicesReply(3, 900),
@@ -146,8 +148,7 @@ describe('the services of a category: the query', () => {
     await waitFor(() => expect(pages.answered()).toBe(1));
     filtered();
     await waitFor(() => expect(pages.answered()).toBe(2));
-    await act(() => Promise.resolve());
-    expect(rows().map((row) => row.textContent)).toEqual(unfiltered);
+    await waitFor(() => expect(rows().map((row) => row.textContent)).toEqual(unfiltered));
   });
 
   it('has three chips when the category has no standards', async () => {

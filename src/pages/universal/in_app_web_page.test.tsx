@@ -261,6 +261,26 @@ describe('InAppWebPage: script channels', () => {
     await waitFor(() => expect(openOverlays()).toEqual([]));
   });
 
+  it('reloads nothing once it has been left during the wait after a login', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openWeb({ initUrl: OWN });
+    await finish('专题');
+    act(() => {
+      view().post('appLogin', '');
+    });
+    await waitFor(() => expect(topRoute()).toBe('/login'));
+    act(() => Routes.finish(0));
+    await screen.findByRole('alertdialog', { name: RELOADING_TEXT });
+    const web = appNavigator.entries.find((entry) => entry.routeName.startsWith('/web'));
+    act(() => void appNavigator.close(web!.id));
+    await waitFor(() => expect(topRoute()).not.toMatch(/^\/web/));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS + TITLE_RETRY_MS);
+    });
+    expect(view().reloads).toBe(0);
+    await waitFor(() => expect(openOverlays()).toEqual([]));
+  });
+
   it.each([
     ['the login page closed without logging in', () => Routes.finish(), 0],
     ['the basic-info page opened by "openRoute" closed', () => Routes.finish(), 1],

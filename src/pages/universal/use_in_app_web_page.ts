@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Settings } from '@/constant/settings';
+import { useLater } from '@/foundation/use_later';
 import { useLeaveEffect } from '@/foundation/use_leave_effect';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
 import { PlatformRegistry } from '@/platform/platform_registry';
@@ -106,7 +107,6 @@ interface PageLife {
   reloadDialog?: DialogHandle;
   /** The next finished load closes the reload dialog. */
   reloadDialogOpen: boolean;
-  timers: Set<ReturnType<typeof setTimeout>>;
 }
 
 /**
@@ -127,7 +127,7 @@ export function useInAppWebPage(
   const [canGoBack, setCanGoBack] = useState(false);
   const [openedAt] = useState(() => Date.now());
   const titleText = useRef(routeTitle);
-  const life = useRef<PageLife>({ reloadDialogOpen: false, timers: new Set() });
+  const life = useRef<PageLife>({ reloadDialogOpen: false });
   const report = useRef(reportShare);
   useLayoutEffect(() => {
     report.current = reportShare;
@@ -140,17 +140,8 @@ export function useInAppWebPage(
     setTitle(text);
   };
 
-  const later = (ms: number, task: () => void) => {
-    const timers = life.current.timers;
-    const timer = setTimeout(
-      page.alive(() => {
-        timers.delete(timer);
-        task();
-      }),
-      ms,
-    );
-    timers.add(timer);
-  };
+  // The page's waits end when it leaves (below), before its view has gone.
+  const later = useLater();
 
   const refreshTitleAndShare = (view: WebViewController) =>
     view.getTitle().then(
@@ -288,10 +279,8 @@ export function useInAppWebPage(
 
   // Leaving: the view stops and forgets its cache, and the screen is held upright again.
   useLeaveEffect(() => {
-    const current = life.current;
-    for (const timer of current.timers) clearTimeout(timer);
-    current.timers.clear();
-    const view = current.controller;
+    later.cancelAll();
+    const view = life.current.controller;
     view?.dispose();
     void view?.clearCache().catch(() => undefined);
     void PlatformRegistry.get(SystemUiServiceKey)

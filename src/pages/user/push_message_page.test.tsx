@@ -120,7 +120,7 @@ describe('the message center', () => {
   });
 
   it.each([
-    ['one button confirms and follows its link', '立即预约', ['立即预约'], '/meeting?mid=1024'],
+    ['one button confirms and follows its link', '立即预约', ['立即预约'], '/meeting?mid=8801'],
     ['no button: the close cross only', '知道了', [], undefined],
   ])('shows an alert with %s', async (_case, caption, buttons, opened) => {
     await open();
@@ -136,5 +136,46 @@ describe('the message center', () => {
     if (opened === undefined) return;
     fireEvent.click(within(dialog).getByRole('button', { name: caption }));
     await waitFor(() => expect(top()).toBe(opened));
+  });
+});
+
+describe("the buyer's message center", () => {
+  beforeEach(async () => {
+    await storeLogin(10001, '张明');
+    await SpUtil.putInt(1);
+    await SpUtil.saveFirmId('');
+    delete DioManager.instance.headerMap.infoId;
+    DioManager.instance.updateHeader();
+  });
+
+  const titles = () => screen.getAllByTestId('message-row').map((row) => row.textContent ?? '');
+
+  it('tells each message once, and none moves his account to a firm', async () => {
+    await open('/push_message?index=1');
+    fireEvent.click(screen.getByRole('tab', { name: '通知' }));
+    // Both tabs' rows, once the notices have come too.
+    await waitFor(() => expect(titles().join()).toContain('平台公告'));
+    const all = titles();
+    expect(all.length).toBeGreaterThan(10);
+    expect(new Set(all).size).toBe(all.length);
+    expect(all.join()).not.toMatch(/关联新的检测机构|切换至新机构/);
+  });
+
+  it.each([
+    ['his collections', '收藏的检测服务', '去看看', '/my_collect'],
+    ['the daily tasks', '每天发布检测需求', '去完成', '/daily_task'],
+    ['the bean exchange', '兑换礼品已上架', '去兑换', '/rank_exchange'],
+  ])('a message leads to %s', async (_case, text, caption, route) => {
+    await open('/push_message?index=1');
+    fireEvent.click(within(rowWith(text)).getByRole('button', { name: caption }));
+    await waitFor(() => expect(top()).toBe(route));
+  });
+
+  it('a notice leads to his messages', async () => {
+    await open();
+    fireEvent.click(within(rowWith('新的服务消息')).getByRole('button', { name: '查看消息' }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: '查看消息' }));
+    await waitFor(() => expect(top()).toBe('/user_message'));
   });
 });

@@ -31,7 +31,7 @@ export function SendCheckCarousel({ requests }: { requests: readonly BuyerIndexH
   const [current, setCurrent] = useState(0);
   const shown = pages.length === 0 ? 0 : Math.min(current, pages.length - 1);
   return (
-    <div className={styles.block}>
+    <div className={styles.block} data-testid="recent-requests">
       <div className={styles.carousel}>
         <BannerCarousel
           key={pages.length}

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CityRes } from '@/models/bean/res/city_res';
 import { FilterRes } from '@/models/bean/res/filter_res';
-import { placeText } from '@/utils/request_form_util';
+import { HelpSelectCodeRes } from '@/models/user_bean/res/help_select_code_res';
+import { inquiryOptionsOf, placeText } from '@/utils/request_form_util';
 import {
   carouselPages,
   missingSendCheckText,
   qualificationChoices,
+  sendCheckCodes,
   sendCheckPlaces,
   sendCheckRequestOf,
   type SendCheckTexts,
@@ -99,6 +101,22 @@ describe('the send-check request', () => {
       [1, '有'],
       [0, '无'],
     ]);
+  });
+
+  it('takes from the options reply its fields and its sample places, after "全国", and none of its other lists', () => {
+    const reply = HelpSelectCodeRes.fromJson({
+      helpPrice: [{ code: 1, name: '1000元以下' }],
+      categoryVoList: [{ code: 101, name: '食品检测' }],
+      qualificationList: [{ code: 2, name: 'CMA' }],
+      qwProvinceList: [{ code: 440000, name: '广东省', city: [] }],
+      ypProvinceList: [{ code: 320000, name: '江苏省', city: [] }],
+    });
+    const options = inquiryOptionsOf(sendCheckCodes(reply));
+    const names = (rows: readonly { name?: string }[]) => rows.map((row) => row.name);
+    expect(names(options.fields)).toEqual(['食品检测']);
+    expect(names(options.expectedPlaces)).toEqual(['全国', '江苏省']);
+    expect(names(options.qualifications)).toEqual(['有', '无']);
+    expect([options.budgets, options.periods, options.samplePlaces]).toEqual([[], [], []]);
   });
 });
 

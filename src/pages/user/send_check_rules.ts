@@ -1,6 +1,7 @@
 import { SearchLeaveMsgReq } from '@/models/bean/req/search_leave_msg_req';
 import { CityRes, City } from '@/models/bean/res/city_res';
 import { FilterRes } from '@/models/bean/res/filter_res';
+import { HelpSelectCodeRes } from '@/models/user_bean/res/help_select_code_res';
 import type { BuyerIndexHelpVoList } from '@/models/user_bean/res/send_check_data_top';
 import { RequestFormUtil } from '@/utils/request_form_util';
 
@@ -31,6 +32,18 @@ export function sendCheckPlaces(provinces: readonly CityRes[] | undefined): City
  */
 export function qualificationChoices(): FilterRes[] {
   return [FilterRes.option(1, QUALIFIED), FilterRes.option(0, '无')];
+}
+
+/**
+ * The form options reply as the send-check form reads it: the reply's fields; as the expected places,
+ * "全国" and then the reply's sample places; and the form's own two qualification choices.
+ */
+export function sendCheckCodes(codes: HelpSelectCodeRes): HelpSelectCodeRes {
+  return new HelpSelectCodeRes({
+    categoryVoList: codes.categoryVoList,
+    qwProvinceList: sendCheckPlaces(codes.ypProvinceList),
+    qualificationList: qualificationChoices(),
+  });
 }
 
 /** The carousel's pages: two recent requests side by side, the last page alone when they are odd. */

@@ -39,24 +39,17 @@ export function useDismissFirmPage() {
   const [model] = useState(() => new UserModel(page.host));
 
   const unbind = () => {
-    const done = sending.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    void model.disBindFirm(
-      controllers.reason.text,
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-      },
-      (message) => {
-        done();
-        loading.close();
-        SessionHeaders.leaveFirm();
-        ToastUtil.showCenter(message);
-        closer.close(LEFT_FIRM);
-      },
-    );
+    sending.submit(page, (answer) => {
+      void model.disBindFirm(
+        controllers.reason.text,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end((message) => {
+          SessionHeaders.leaveFirm();
+          ToastUtil.showCenter(message);
+          closer.close(LEFT_FIRM);
+        }),
+      );
+    });
   };
 
   return {

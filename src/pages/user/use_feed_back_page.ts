@@ -55,23 +55,16 @@ export function useFeedBackPage() {
       ToastUtil.showCenter('请输入问题描述');
       return;
     }
-    const done = sending.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog('反馈中');
-    void model.userFeedBack(
-      new UserFeedReq({ imgUrl: screenshot, problemDescription: description.text, problemType }),
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-      },
-      (message) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(message);
-        closer.close();
-      },
-    );
+    sending.submit(page, '反馈中', (answer) => {
+      void model.userFeedBack(
+        new UserFeedReq({ imgUrl: screenshot, problemDescription: description.text, problemType }),
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end((message) => {
+          ToastUtil.showCenter(message);
+          closer.close();
+        }),
+      );
+    });
   };
 
   return {

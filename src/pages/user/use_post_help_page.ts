@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { useSingleFlight } from '@/foundation/use_single_flight';
-import type { CityRes } from '@/models/bean/res/city_res';
-import type { FilterRes } from '@/models/bean/res/filter_res';
 import { UserModel } from '@/models/request_models/user_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { PostHelpOrderReq } from '@/models/user_bean/req/post_help_order_req';
-import type { HelpSelectCodeRes } from '@/models/user_bean/res/help_select_code_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageRoute } from '@/routes/page_route';
 import { BasicInfoType, completeRequest } from '@/routes/request_completion';
@@ -13,7 +10,14 @@ import { requireLogin } from '@/routes/routes';
 import { usePageClose } from '@/routes/use_page_close';
 import { pickAndUpload } from '@/utils/pick_and_upload';
 import { RequestFormPickers } from '@/utils/request_form_pickers';
-import { CONSENT_MISSING_TEXT, REQUEST_CONSENT_STREAM, RequestFormUtil } from '@/utils/request_form_util';
+import {
+  CONSENT_MISSING_TEXT,
+  inquiryOptionsOf,
+  NO_INQUIRY_OPTIONS,
+  REQUEST_CONSENT_STREAM,
+  RequestFormUtil,
+  type InquiryOptions,
+} from '@/utils/request_form_util';
 import { SpUtil } from '@/utils/sp_util';
 import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';
@@ -21,37 +25,6 @@ import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget'
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const INSPECT_COLUMN = '送检中心';
-
-/** The six option lists of the help request, as the form options reply fills them. */
-export interface HelpOptions {
-  readonly fields: readonly FilterRes[];
-  readonly periods: readonly FilterRes[];
-  readonly budgets: readonly FilterRes[];
-  readonly qualifications: readonly FilterRes[];
-  readonly expectedPlaces: readonly CityRes[];
-  readonly samplePlaces: readonly CityRes[];
-}
-
-export const NO_HELP_OPTIONS: HelpOptions = {
-  fields: [],
-  periods: [],
-  budgets: [],
-  qualifications: [],
-  expectedPlaces: [],
-  samplePlaces: [],
-};
-
-/** The lists after a reply: each reply list appended to its own (a list the reply leaves out adds nothing). */
-export function withHelpCodes(old: HelpOptions, codes: HelpSelectCodeRes): HelpOptions {
-  return {
-    fields: [...old.fields, ...(codes.categoryVoList ?? [])],
-    periods: [...old.periods, ...(codes.helpPeriod ?? [])],
-    budgets: [...old.budgets, ...(codes.helpPrice ?? [])],
-    qualifications: [...old.qualifications, ...(codes.qualificationList ?? [])],
-    expectedPlaces: [...old.expectedPlaces, ...(codes.qwProvinceList ?? [])],
-    samplePlaces: [...old.samplePlaces, ...(codes.ypProvinceList ?? [])],
-  };
-}
 
 /** What the buyer typed and picked, as the rows hold it. */
 export interface HelpFormTexts {
@@ -82,7 +55,7 @@ export function missingHelpChoice(texts: HelpFormTexts): string | undefined {
 /** The request the form sends: the codes of the picked names (0 when none), null for what is left out. */
 export function helpRequestOf(
   texts: HelpFormTexts,
-  options: HelpOptions,
+  options: InquiryOptions,
   imageUrl: string | undefined,
   userId: number,
 ): PostHelpOrderReq {
@@ -115,7 +88,7 @@ export function usePostHelpPage() {
     initHttpData: () => {
       void model.loadPostHelpCode(
         () => undefined,
-        (codes) => setOptions((old) => withHelpCodes(old, codes)),
+        (codes) => setOptions((old) => inquiryOptionsOf(codes, old)),
       );
     },
     buildOk: () => ScPlugin.trackBaseEvent(route, INSPECT_COLUMN, 'sensorsdata_songjianzhongxin_event'),
@@ -133,7 +106,7 @@ export function usePostHelpPage() {
     sampleAddress: new TextEditingController(),
   }));
   const [formKey] = useState(() => new FormKey());
-  const [options, setOptions] = useState<HelpOptions>(NO_HELP_OPTIONS);
+  const [options, setOptions] = useState<InquiryOptions>(NO_INQUIRY_OPTIONS);
   const [imageUrl, setImageUrl] = useState<string | undefined>(undefined);
   const consent = usePageStream(REQUEST_CONSENT_STREAM);
   // One submission at a time: a second tap while one is out sends nothing.
@@ -168,28 +141,21 @@ export function usePostHelpPage() {
     // The server files a request under its user: a guest logs in first and sends it again.
     if (!requireLogin()) return;
     const request = helpRequestOf(texts(), options, imageUrl, SpUtil.getUserId());
-    const done = sending.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    void model.commitHelpOrderByUser(
-      request,
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-      },
-      (recordId) => {
-        done();
-        loading.close();
-        ScPlugin.trackBaseEvent(route, INSPECT_COLUMN, 'sensorsdata_click_tavremsi');
-        completeRequest({
-          recordId,
-          basicInfoType: BasicInfoType.afterHelpRequest,
-          userModel: model,
-          closeForm: () => closer.close(),
-        });
-      },
-    );
+    sending.submit(page, (answer) => {
+      void model.commitHelpOrderByUser(
+        request,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end((recordId) => {
+          ScPlugin.trackBaseEvent(route, INSPECT_COLUMN, 'sensorsdata_click_tavremsi');
+          completeRequest({
+            recordId,
+            basicInfoType: BasicInfoType.afterHelpRequest,
+            userModel: model,
+            closeForm: () => closer.close(),
+          });
+        }),
+      );
+    });
   };
 
   const c = controllers;

@@ -1,21 +1,19 @@
 import { useState } from 'react';
 import { useSingleFlight } from '@/foundation/use_single_flight';
-import type { CityRes } from '@/models/bean/res/city_res';
-import type { FilterRes } from '@/models/bean/res/filter_res';
 import { UserModel } from '@/models/request_models/user_model';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
 import type { BuyerIndexHelpVoList, TopMap } from '@/models/user_bean/res/send_check_data_top';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { requireLogin } from '@/routes/routes';
 import { RequestFormPickers } from '@/utils/request_form_pickers';
+import { inquiryOptionsOf, NO_INQUIRY_OPTIONS, type InquiryOptions } from '@/utils/request_form_util';
 import { SpUtil } from '@/utils/sp_util';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { shareRequestForm } from './request_share';
 import {
   missingSendCheckText,
-  qualificationChoices,
-  sendCheckPlaces,
+  sendCheckCodes,
   sendCheckRequestOf,
   type SendCheckTexts,
 } from './send_check_rules';
@@ -26,12 +24,6 @@ const SCREEN = '/send_check';
 function report(buttonName?: string): void {
   if (buttonName !== undefined && buttonName !== '') InspectSensor.trackClickEvent(buttonName, SCREEN);
   else InspectSensor.trackViewsPage(SCREEN);
-}
-
-interface SendCheckOptions {
-  readonly fields: readonly FilterRes[];
-  readonly places: readonly CityRes[];
-  readonly qualifications: readonly FilterRes[];
 }
 
 /**
@@ -58,12 +50,7 @@ export function useSendCheckPage() {
       );
       void model.loadPostHelpCode(
         () => undefined,
-        (codes) =>
-          setOptions((old) => ({
-            fields: [...old.fields, ...(codes.categoryVoList ?? [])],
-            places: [...old.places, ...sendCheckPlaces(codes.ypProvinceList)],
-            qualifications: [...old.qualifications, ...qualificationChoices()],
-          })),
+        (codes) => setOptions((old) => inquiryOptionsOf(sendCheckCodes(codes), old)),
       );
     },
   });
@@ -79,7 +66,7 @@ export function useSendCheckPage() {
   }));
   const [helpList, setHelpList] = useState<readonly BuyerIndexHelpVoList[]>([]);
   const [topMap, setTopMap] = useState<TopMap | undefined>(undefined);
-  const [options, setOptions] = useState<SendCheckOptions>({ fields: [], places: [], qualifications: [] });
+  const [options, setOptions] = useState<InquiryOptions>(NO_INQUIRY_OPTIONS);
   const sending = useSingleFlight();
 
   const texts = (): SendCheckTexts => ({
@@ -116,28 +103,21 @@ export function useSendCheckPage() {
     const request = sendCheckRequestOf(
       texts(),
       options.fields,
-      options.places,
+      options.expectedPlaces,
       SpUtil.getOwnMobile(),
       SpUtil.getUserId(),
     );
-    const done = sending.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    report('立即提交');
-    void model.commitSendCheckLeave(
-      request,
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-      },
-      () => {
-        done();
-        loading.close();
-        ToastUtil.showMsg('提交送检需求成功');
-        clearAll();
-      },
-    );
+    sending.submit(page, (answer) => {
+      report('立即提交');
+      void model.commitSendCheckLeave(
+        request,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end(() => {
+          ToastUtil.showMsg('提交送检需求成功');
+          clearAll();
+        }),
+      );
+    });
   };
 
   return {
@@ -146,7 +126,7 @@ export function useSendCheckPage() {
     helpList,
     topMap,
     showFields: () => RequestFormPickers.showList('所属领域', options.fields, controllers.field),
-    showPlaces: () => RequestFormPickers.showCity('期望检测地', options.places, controllers.place),
+    showPlaces: () => RequestFormPickers.showCity('期望检测地', options.expectedPlaces, controllers.place),
     showQualifications: () =>
       RequestFormPickers.showList('资质要求', options.qualifications, controllers.qualification),
     share: () => {

@@ -8,6 +8,7 @@ import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageRoute } from '@/routes/page_route';
 import { Routes } from '@/routes/routes';
 import { usePageClose } from '@/routes/use_page_close';
+import { useAppStates } from '@/states/states';
 import { DialogUtil } from '@/utils/dialog_util';
 import { pickAndUpload } from '@/utils/pick_and_upload';
 import { SpUtil } from '@/utils/sp_util';
@@ -37,11 +38,13 @@ function fieldWith(text: string | undefined): TextEditingController {
 /**
  * "个人信息": the avatar (picked and uploaded at once, saved with the rest), the name, the company,
  * the job, the certification, the member level and the gender; "保存" sends the edits and hands the
- * saved profile to the my pages. A failed save says why and keeps the edits.
+ * saved profile to the my pages (the firm card's stream and the app-wide info). A failed save says
+ * why and keeps the edits.
  */
 export function useUserInfoPage(info: UserInfoRes, type: number) {
   const route = usePageRoute();
   const closer = usePageClose();
+  const userInfoState = useAppStates().userInfoState;
   const [edited, setEdited] = useState<Edited>(() => ({
     headUrl: info.headUrl,
     realName: info.realName,
@@ -78,6 +81,10 @@ export function useUserInfoPage(info: UserInfoRes, type: number) {
               userId: info.userId,
             }),
           );
+        // The app-wide info (the my-center card, the comment box's picture) takes the edits too.
+        const shared = userInfoState.userInfo;
+        const changes = Object.fromEntries(Object.entries(edited).filter(([, value]) => value !== undefined));
+        if (shared) userInfoState.changeUserInfo(new UserInfoRes({ ...shared, ...changes }));
         closer.close();
       },
     );

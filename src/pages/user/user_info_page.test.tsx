@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserInfoRes } from '@/models/bean/res/user_info_res';
+import { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { buildQuery } from '@/routes/navigator/route_query';
+import { AppStates } from '@/states/states';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
@@ -133,6 +134,22 @@ describe('the personal info page', () => {
     } finally {
       subscription.unsubscribe();
     }
+  });
+
+  it('hands the saved name to the app-wide info too, which keeps what the page does not edit', async () => {
+    AppStates.current.userInfoState.changeUserInfo(
+      UserInfoRes.fromJson({ ...PROFILE, nickName: '华衡李工' }),
+    );
+    await open();
+    fireEvent.change(fieldOf('姓名'), { target: { value: '李华强' } });
+    save();
+    await waitFor(() => expect(appNavigator.top?.routeName).toBe(TEST_PAGE));
+    expect(AppStates.current.userInfoState.userInfo?.toJson()).toMatchObject({
+      realName: '李华强',
+      headUrl: PROFILE.headUrl,
+      nickName: '华衡李工',
+      infoId: '10230',
+    });
   });
 
   it('keeps the old avatar when the upload is refused, saying the state the site gave', async () => {

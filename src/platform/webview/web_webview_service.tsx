@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ChangeNotifier, useNotifier } from '@/foundation/change_notifier';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
-import { readDocumentMessage, scrollMessage, withDocumentBridge } from './document_bridge';
+import { newDocumentKey, readDocumentMessage, scrollMessage, withDocumentBridge } from './document_bridge';
 import { appMessage, readPageMessage, type AppMessage, type PageMessage } from './webview_bridge_protocol';
 import {
   isLoadableAddress,
@@ -292,12 +292,27 @@ const DOCUMENT_SANDBOX = 'allow-scripts';
 
 /**
  * The browser's view of app-built documents: each document in a fresh frame (`srcdoc`), with the
- * bridge that offers it its channels. Only the frame of the current document is heard: a message of
- * any other window (another frame, a window the app opened, an earlier document's frame) is dropped.
+ * bridge that offers it its channels. Only the document the app wrote is heard: a message must come
+ * from the frame of the current document and carry that document's key, so a message of any other
+ * window (another frame, a window the app opened, an earlier document's frame) is dropped, and so is
+ * one of a page that took the frame's place.
+ *
+ * The bridge hands every tap that would navigate to the app as a link tap, so the document never
+ * leaves its frame by itself. Should the frame load anything after its document all the same, that
+ * page is not the document: it is not heard, not reported as loaded, and the document is put back in
+ * a fresh frame (once; a document that leaves again is not shown again).
  */
 export class SrcdocDocumentController extends ChangeNotifier implements DocumentViewController {
+  /** The document as the app gave it, to put back when its frame has left it. */
+  private source: string | undefined;
   private html: string | undefined;
+  /** The current document's key, which its bridge puts on every message. */
+  private key = '';
   private frameNumber = 0;
+  /** The frame that has loaded its document; a second load of it is a page in the document's place. */
+  private loadedFrame = -1;
+  /** Whether the current document was put back once already. */
+  private putBack = false;
   private frame: HTMLIFrameElement | null = null;
   private disposed = false;
   private readonly onMessage = (event: MessageEvent) => this.receive(event);
@@ -322,9 +337,21 @@ export class SrcdocDocumentController extends ChangeNotifier implements Document
 
   loadDocument(html: string): void {
     if (this.disposed) return;
-    this.html = withDocumentBridge(html, Object.keys(this.options.channels), {
-      scrolledByApp: this.options.scrolledByApp,
-    });
+    this.source = html;
+    this.putBack = false;
+    this.show(html);
+  }
+
+  /** The document in a fresh frame, with a key of its own. */
+  private show(html: string | undefined): void {
+    this.key = html === undefined ? '' : newDocumentKey();
+    this.html =
+      html === undefined
+        ? undefined
+        : withDocumentBridge(html, Object.keys(this.options.channels), {
+            key: this.key,
+            scrolledByApp: this.options.scrolledByApp,
+          });
     this.frameNumber += 1;
     this.notifyListeners();
   }
@@ -343,13 +370,23 @@ export class SrcdocDocumentController extends ChangeNotifier implements Document
   }
 
   frameLoaded(key: number): void {
-    if (!this.disposed && key === this.frameNumber) this.options.onPageFinished();
+    if (this.disposed || key !== this.frameNumber) return;
+    if (this.loadedFrame !== key) {
+      this.loadedFrame = key;
+      this.options.onPageFinished();
+      return;
+    }
+    // The frame has left its document for another page: that page is not the document.
+    LogUtil.i(`document view: the frame left its document${this.putBack ? '' : '; it is shown again'}`);
+    const again = this.putBack ? undefined : this.source;
+    this.putBack = true;
+    this.show(again);
   }
 
   private receive(event: MessageEvent): void {
     const frameWindow = this.frame?.contentWindow;
     if (this.disposed || !frameWindow || event.source !== frameWindow) return;
-    const message = readDocumentMessage(event.data);
+    const message = readDocumentMessage(event.data, this.key);
     if (!message) return;
     if (message.type === 'link') {
       this.options.onLinkTap(message.url);

@@ -14,6 +14,11 @@ afterEach(() => {
 
 /** Lets the frame after the gate opened be painted, and the hand-over after it run. */
 const afterPaint = () => vi.advanceTimersByTime(50);
+/**
+ * One frame (16 ms) and the task posted after it (1 ms on the fake clock): the gate hands over what
+ * comes after a painted frame, one thing a frame.
+ */
+const paintFrame = () => vi.advanceTimersByTime(17);
 
 describe('the arrival gate', () => {
   it('holds what arrives while the page comes in, and hands it over in order after the next painted frame', async () => {
@@ -31,6 +36,61 @@ describe('the arrival gate', () => {
     expect(gate.isHolding).toBe(false);
     void gate.deliver(() => seen.push('now'));
     expect(seen).toEqual(['detail', 'list', 'late', 'now']);
+  });
+
+  it('hands what it held over one a painted frame, in the order it came, and what arrives meanwhile behind it', async () => {
+    const gate = new ArrivalGate(true);
+    const seen: string[] = [];
+    const delivered = [
+      gate.deliver(() => seen.push('detail')),
+      gate.deliver(() => {
+        seen.push('banners');
+        // A request the reply starts, answered at once: it waits its turn.
+        void gate.deliver(() => seen.push('more'));
+      }),
+      gate.deliver(() => seen.push('list')),
+    ];
+    gate.open();
+    const frames: string[][] = [];
+    for (let frame = 0; frame < 5; frame += 1) {
+      paintFrame();
+      frames.push([...seen]);
+    }
+    expect(frames).toEqual([
+      ['detail'],
+      ['detail', 'banners'],
+      ['detail', 'banners', 'list'],
+      ['detail', 'banners', 'list', 'more'],
+      ['detail', 'banners', 'list', 'more'],
+    ]);
+    await Promise.all(delivered);
+    expect(gate.isHolding).toBe(false);
+  });
+
+  it("hands the page's own over first, then what views further in hold, each in the order it came", () => {
+    const gate = new ArrivalGate(true);
+    const seen: string[] = [];
+    void gate.deliver(() => seen.push('tab list'), 1);
+    void gate.deliver(() => seen.push('detail'), 0);
+    void gate.deliver(() => seen.push('inner list'), 2);
+    void gate.deliver(() => seen.push('tab more'), 1);
+    void gate.deliver(() => seen.push('banners'));
+    gate.open();
+    for (let frame = 0; frame < 5; frame += 1) paintFrame();
+    expect(seen).toEqual(['detail', 'banners', 'tab list', 'tab more', 'inner list']);
+  });
+
+  it('a page that leaves while its replies are being handed over gets none of the rest', () => {
+    const gate = new ArrivalGate(true);
+    const seen: string[] = [];
+    void gate.deliver(() => seen.push('detail'));
+    void gate.deliver(() => seen.push('list'));
+    gate.open();
+    paintFrame();
+    gate.close();
+    paintFrame();
+    paintFrame();
+    expect(seen).toEqual(['detail']);
   });
 
   it('while the page comes in its sends go out one a task, in order; once it is in, at once', () => {

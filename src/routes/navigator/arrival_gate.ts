@@ -8,13 +8,18 @@ type GateState = 'holding' | 'releasing' | 'open' | 'closed';
 interface Held {
   readonly task: () => void;
   readonly done: () => void;
+  /** Whose it is: 0 for the page's own load, more for views further in (a tab, a list). */
+  readonly rank: number;
 }
 
 /**
  * What arrives for a page (the replies of its requests) while the page slides or fades in: held, and
- * handed over in the order it came once the transition is over and its last frame has been painted.
- * The page shows its loading view during the transition, and the transition's frames stay cheap;
- * drawing the data there would stall them. A page that leaves before it is in gets none of it.
+ * handed over once the transition is over and its last frame has been painted, one reply a frame:
+ * each reply's drawing gets a frame of its own instead of all of them falling into one long one. The
+ * page's own replies come first (what it shows as its first data), then those of the views further
+ * in, each in the order it came. The page shows its loading view during the transition, and the transition's
+ * frames stay cheap; drawing the data there would stall them. A page that leaves before it is in
+ * gets none of it.
  */
 export class ArrivalGate {
   private state: GateState;
@@ -34,9 +39,10 @@ export class ArrivalGate {
 
   /**
    * Runs the task now, or holds it until the page is in; gives a promise that settles once the task
-   * has run (or has been dropped with the page).
+   * has run (or has been dropped with the page). `rank` says whose it is: 0 for the page's own, more
+   * for views further in; what is held is handed over by rank, and in the order it came within one.
    */
-  deliver(task: () => void): Promise<void> {
+  deliver(task: () => void, rank = 0): Promise<void> {
     switch (this.state) {
       case 'open':
         task();
@@ -45,7 +51,10 @@ export class ArrivalGate {
         return Promise.resolve();
       case 'holding':
       case 'releasing':
-        return new Promise((done) => this.held.push({ task, done }));
+        return new Promise((done) => {
+          const behind = this.held.findIndex((held) => held.rank > rank);
+          this.held.splice(behind < 0 ? this.held.length : behind, 0, { task, done, rank });
+        });
     }
   }
 
@@ -75,7 +84,10 @@ export class ArrivalGate {
     if (this.sends.length > 0) setTimeout(() => this.sendNext(), 0);
   }
 
-  /** The page is in: what was held is handed over after the next painted frame, then nothing is held. */
+  /**
+   * The page is in: what was held is handed over, one a painted frame from the next one on; once
+   * it is all handed over, nothing is held.
+   */
   open(): void {
     if (this.state !== 'holding') return;
     this.state = 'releasing';
@@ -91,11 +103,12 @@ export class ArrivalGate {
     for (const { done } of dropped) done();
   }
 
+  /** Hands over the first of what is held, and the next after the next painted frame. */
   private release(): void {
     if (this.state !== 'releasing') return;
     // A task may make the page deliver more (a request started from a reply); those queue behind.
-    while (this.held.length > 0 && this.state === 'releasing') {
-      const next = this.held.shift()!;
+    const next = this.held.shift();
+    if (next) {
       try {
         next.task();
       } catch (error) {
@@ -104,7 +117,9 @@ export class ArrivalGate {
       }
       next.done();
     }
-    if (this.state === 'releasing') this.state = 'open';
+    if (this.state !== 'releasing') return;
+    if (this.held.length > 0) afterNextPaint(() => this.release());
+    else this.state = 'open';
   }
 }
 

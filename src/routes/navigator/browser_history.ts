@@ -17,7 +17,7 @@ const TRAVERSAL_WAIT_MS = 400;
 /**
  * Keeps the browser's history in step with the stack: every push adds one history entry, so the
  * browser's back button (and Android's, which goes back in the web view) closes the top page. The
- * address bar shows the top route without its credential parameters.
+ * address bar shows the top route without the parameters that travel in memory only.
  *
  * When the last page has a back rule of its own (the main scaffolds' "press again to leave"), one
  * guard entry stands above it: a back press pops the guard, the rule decides, and either the guard

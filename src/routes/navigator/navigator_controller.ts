@@ -43,10 +43,18 @@ export interface StackListener {
 /** Decides what the back key does on the last page: true lets the app leave. */
 export type RootBackHandler = () => boolean;
 
-/** Query names whose values never appear in the address bar (they travel in memory only). */
-export const CREDENTIAL_PARAMS: ReadonlySet<string> = new Set(['loginRes', 'userInfoRes']);
+/**
+ * Query names whose values never appear in the address bar (they travel in memory only): the login
+ * replies that carry credentials, and the beans a page hands the next one as JSON, which would fill
+ * the address bar with their text.
+ */
+export const IN_MEMORY_PARAMS: ReadonlySet<string> = new Set([
+  'loginRes',
+  'userInfoRes',
+  'scClickLeaveMsgJson',
+]);
 
-/** The address shown for an entry: its route without the parameters that carry credentials. */
+/** The address shown for an entry: its route without the parameters that travel in memory only. */
 export function displayAddress(routeName: string): string {
   const mark = routeName.indexOf('?');
   const path = mark === -1 ? routeName : routeName.slice(0, mark);
@@ -55,7 +63,7 @@ export function displayAddress(routeName: string): string {
   const kept = routeName
     .slice(mark + 1)
     .split('&')
-    .filter((part) => part !== '' && !CREDENTIAL_PARAMS.has(decodeURIComponent(part.split('=')[0] ?? '')));
+    .filter((part) => part !== '' && !IN_MEMORY_PARAMS.has(decodeURIComponent(part.split('=')[0] ?? '')));
   return kept.length === 0 ? shown : `${shown}?${kept.join('&')}`;
 }
 

@@ -109,14 +109,18 @@ export function ExtendedNestedScrollView({
     return () => controller?.attach(null);
   }, [controller]);
 
-  const follow = useCallback(
-    (offset: number, max: number) => {
-      offsetNow.current = offset;
-      setBodyIsScrolled(offset > max + 0.5);
-      onScroll?.(offset);
-    },
-    [onScroll],
-  );
+  // The listener below lives as long as the view: a page drawn again with a new `onScroll` (most
+  // pass an inline one) must not take it down and up again, which would drop a scroll whose frame
+  // had not come yet.
+  const onScrollNow = useRef(onScroll);
+  useLayoutEffect(() => {
+    onScrollNow.current = onScroll;
+  });
+  const follow = useCallback((offset: number, max: number) => {
+    offsetNow.current = offset;
+    setBodyIsScrolled(offset > max + 0.5);
+    onScrollNow.current?.(offset);
+  }, []);
   const handleScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
@@ -137,8 +141,9 @@ export function ExtendedNestedScrollView({
     handleScroll();
   }, [bodyKey, handleScroll, outerMax]);
 
-  // While the page scrolls, where it stands (and where the body starts) is read in the frame
-  // callback with the other views' reads, before any of them writes, not at every scroll event.
+  // While the page scrolls, where it stands (and where the body starts) is read once the next
+  // frame has been painted, with the other views' reads, before any of them writes, not at every
+  // scroll event.
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;

@@ -119,10 +119,16 @@ const HEIGHT_SCRIPT =
 
 /**
  * The article's document: its HTML cleaned with the pictures in their places, wrapped as a page, the
- * video posters (with the resolved play addresses, each with the article's first picture as cover)
- * and the height reporter. An article without HTML gives an empty document.
+ * video posters (with the resolved play addresses, each with the article's first picture as cover),
+ * the body's side margins and the height reporter. An article without HTML gives an empty document.
+ * `sideMargin` (CSS pixels) is the page's own, so the lead and the pictures start where the title
+ * above them does, not at the document's default 8.
  */
-export function articleDocumentOf(item: NewsKolCommonRes | undefined, playUrls: readonly string[]): string {
+export function articleDocumentOf(
+  item: NewsKolCommonRes | undefined,
+  playUrls: readonly string[],
+  sideMargin = 16,
+): string {
   if (!item) return '';
   const html = VekHtmlUtil.transformNewsHtml(
     VekHtmlUtil.replaceNewsDetailsImageFlag(item.appHtml ?? '', item),
@@ -135,7 +141,8 @@ export function articleDocumentOf(item: NewsKolCommonRes | undefined, playUrls: 
   }));
   const cover = materialsOf(item).find((material) => material.materielType === PICTURE)?.materielUrl ?? '';
   const withVideos = videos.length > 0 ? VekHtmlUtil.replaceNewsDetailsVideoFlag(html, videos, cover) : html;
-  return withVideos.replace('</body>', `${HEIGHT_SCRIPT}</body>`);
+  const margins = `<style>body{margin:8px ${sideMargin}px}</style>`;
+  return withVideos.replace('</body>', `${margins}${HEIGHT_SCRIPT}</body>`);
 }
 
 /** The largest body a document may claim, so a wrong message cannot make the page endless. */

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fail } from '../../../../gateway/envelope';
+import { Colors } from '@/constant/colors';
 import { Event, EventTexts } from '@/constant/event';
 import { CcModel } from '@/models/request_models/cc_model';
 import { KolModel } from '@/models/request_models/kol_model';
@@ -8,8 +10,10 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { answersOf } from '@/test/answers';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
+import { loadsAfterLoginCloses } from '@/test/login_closes';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 
 const gateway = withGateway();
 const DETAIL = '/gw/kol/web/content/getDetailByDocumentId';
@@ -153,6 +157,21 @@ describe('NewsDetailPage', () => {
     expect(gateway.current.requestsTo('/gw/kol/out/addLike')).toHaveLength(0);
   });
 
+  it("loads again after a guest's like or collect whatever the login page closes with, after a comment or a follow only on a login", async () => {
+    const item = loadsAfterLoginCloses(KolModel.prototype, 'loadKolDetailData');
+    await openPage(`newsDetailPage?documentId=${NEWS}`);
+    await waitFor(() => expect(item.answered()).toBe(1));
+    for (const button of ['留下你的想法呢', '关注', '点赞', '收藏']) {
+      await userEvent.click(await screen.findByRole('button', { name: button }));
+      // A value that is not a login's.
+      await item.closeLogin(1);
+    }
+    // The collect's load comes last; a comment's or a follow's would have come before the like's.
+    await waitFor(() => expect(item.loads.at(-1)).toBe(4));
+    expect(item.loads).toEqual([0, 3, 4]);
+    expect(gateway.current.requestsTo('/gw/kol/out/addLike')).toHaveLength(0);
+  });
+
   it('shows the error view when the article is not there, and the author bar with "关注" all the same', async () => {
     await openPage('newsDetailPage?documentId=');
     expect(await screen.findByText('内容不存在或已删除')).toBeInTheDocument();
@@ -161,6 +180,55 @@ describe('NewsDetailPage', () => {
     await storeLogin(30_001, 'wang_lab');
     await userEvent.click(screen.getByRole('button', { name: '关注' }));
     expect(gateway.current.requestsTo('/gw/kol/out/addAttention')).toHaveLength(0);
+  });
+});
+
+describe('the content detail pages', () => {
+  it.each([
+    ['an article', `newsDetailPage?documentId=${NEWS}`],
+    ['a picture post', 'kolDetailShortImagePage?documentId=kol_80001'],
+    ['a picture-text post', `kolDetailLongImagePage?documentId=${LONG_POST}`],
+  ])('say the outcome of a like and a collect on %s near the bottom on black', async (_kind, path) => {
+    await storeLogin(30_001, 'wang_lab');
+    const toasts: [string, string | undefined][] = [];
+    vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text, options) => {
+      toasts.push([text ?? '', options?.backgroundColor]);
+    });
+    await openLoaded(path);
+    const expected: [string, string][] = [];
+    for (const [button, done, undone] of [
+      ['点赞', '点赞成功', '取消点赞成功'],
+      ['收藏', '收藏成功', '取消收藏成功'],
+    ] as const) {
+      const cell = screen.getByRole('button', { name: button });
+      expected.push([cell.getAttribute('aria-pressed') === 'true' ? undone : done, Colors.black]);
+      await userEvent.click(cell);
+      await waitFor(() => expect(toasts).toHaveLength(expected.length));
+    }
+    expect(toasts).toEqual(expected);
+  });
+
+  it('say a failed like and collect in their own words on black, and the header bar’s follow a failure only', async () => {
+    await storeLogin(30_001, 'wang_lab');
+    for (const path of ['addLike', 'delLike', 'addCollect', 'delCollect', 'addAttention', 'delAttention'])
+      gateway.current.override(`POST /gw/kol/out/${path}`, { reply: fail(500, '服务繁忙') });
+    const toasts: [string, string | undefined][] = [];
+    vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text, options) => {
+      toasts.push([text ?? '', options?.backgroundColor]);
+    });
+    await openLoaded(`newsDetailPage?documentId=${NEWS}`);
+    const expected: [string, string | undefined][] = [];
+    for (const [button, words, undoWords, colour] of [
+      ['点赞', '点赞失败了', '取消点赞失败了', Colors.black],
+      ['收藏', '收藏失败了', '取消收藏失败了', Colors.black],
+      ['关注', '服务繁忙', '服务繁忙', undefined],
+    ] as const) {
+      const cell = screen.getAllByRole('button', { name: new RegExp(`^(已|取消)?${button}$`) })[0]!;
+      expected.push([cell.getAttribute('aria-pressed') === 'true' ? undoWords : words, colour]);
+      await userEvent.click(cell);
+      await waitFor(() => expect(toasts).toHaveLength(expected.length));
+    }
+    expect(toasts).toEqual(expected);
   });
 });
 

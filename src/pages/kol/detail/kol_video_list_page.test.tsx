@@ -8,6 +8,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { answersOf } from '@/test/answers';
+import { loadsAfterLoginCloses } from '@/test/login_closes';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
 import { LANDSCAPE_CONTROLS_MS } from './use_kol_video_detail_page';
@@ -16,8 +17,13 @@ const gateway = withGateway();
 const KOL = '/gw/kol/web/content/';
 const VIDEO_LIST = `GET ${KOL}getVideoList`;
 const PLAY_ADDRESS = 'GET /cc/api/mobile';
-/** The demo's videos in the feed's order: 80003 by author 20003, then 80010 and 80017 by 20002. */
+/** The demo's videos in the feed's order. */
 const VIDEOS = kolItems('').filter((item) => item.kind === 'video');
+/** Two videos of one author, and one of another author. */
+const SAME_AUTHOR = VIDEOS.filter((item, _at, all) =>
+  all.some((other) => other !== item && other.json.userId === item.json.userId),
+).filter((item, _at, all) => item.json.userId === all[0]!.json.userId);
+const OTHER_AUTHOR = VIDEOS.find((item) => item.json.userId !== SAME_AUTHOR[0]!.json.userId)!;
 
 let played: HTMLMediaElement[] = [];
 
@@ -189,10 +195,13 @@ describe('the video pager', () => {
 
   it('a follow from one video follows the author on every video of the author', async () => {
     await storeLogin(10_001, '张明');
-    const rows = [VIDEOS[1]!, VIDEOS[2]!, VIDEOS[0]!].map((item) => ({ ...item.json, attentionStatus: 0 }));
+    const rows = [SAME_AUTHOR[0]!, SAME_AUTHOR[1]!, OTHER_AUTHOR].map((item) => ({
+      ...item.json,
+      attentionStatus: 0,
+    }));
     gateway.current.override(VIDEO_LIST, { reply: okList(rows) });
     gateway.current.override(`GET ${KOL}getDetailByDocumentId`, { reply: ok(rows[0]) });
-    open('kol_80010');
+    open(String(SAME_AUTHOR[0]!.json.documentId));
     await waitFor(() => expect(pageAt(1)).not.toBeNull());
     const answered = answersOf(KolModel.prototype, 'followOrCancel');
     fireEvent.click(within(pageAt(0)!).getByRole('button', { name: '关注' }));
@@ -247,6 +256,22 @@ describe('the video pager', () => {
     // Shown again, it plays even though the user had paused it.
     await waitFor(() => expect(played.length).toBe(before + 1));
     expect(played.at(-1)).toBe(first);
+  });
+
+  it("starts over after a guest's like or collect whatever the login page closes with, after a comment only on a login", async () => {
+    const item = loadsAfterLoginCloses(KolModel.prototype, 'loadKolDetailData');
+    open();
+    await waitFor(() => expect(item.answered()).toBe(1));
+    for (const button of ['评论', '点赞', '收藏']) {
+      fireEvent.click(
+        await within(screen.getByTestId('video-footer')).findByRole('button', { name: button }),
+      );
+      // A value that is not a login's.
+      await item.closeLogin(1);
+    }
+    // The collect's load comes last; a comment's would have come before the like's.
+    await waitFor(() => expect(item.loads.at(-1)).toBe(3));
+    expect(item.loads).toEqual([0, 2, 3]);
   });
 });
 

@@ -2,27 +2,41 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Event, EventTexts } from '@/constant/event';
 import { useEvent } from '@/foundation/use_event';
 import { useLatestCall } from '@/foundation/use_latest_call';
-import { useRowToggle, type RowToggle } from '@/foundation/use_row_toggle';
+import type { RowToggle } from '@/foundation/use_row_toggle';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import { NewsCommentReq } from '@/models/bean/req/news_comment_req';
 import type { NewsKolCommentCommonRes } from '@/models/bean/res/news_kol_comment_common_res';
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { UserInfoRes } from '@/models/bean/res/user_info_res';
-import { KolModel, LikeTarget } from '@/models/request_models/kol_model';
+import { KolModel } from '@/models/request_models/kol_model';
 import { UserModel } from '@/models/request_models/user_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
-import { requireLogin } from '@/routes/routes';
-import { useAppStates } from '@/states/states';
+import { requireLogin, type RequireLoginOptions } from '@/routes/routes';
 import { KolUtil } from '@/utils/kol_util';
 import { ShareUtil, type ShareOptions } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
+import { useAuthorFollow } from '@/widgets/use_author_follow';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
-import { itemStateOf } from '../item/kol_item_rules';
+import { CREATOR_COLUMN, itemStateOf, type ItemState } from '../item/kol_item_rules';
+import { useLikeCollect } from '../item/use_like_collect';
 import { commentCountOf, EMPTY_COMMENT_TEXT, whole } from './common/comment_rules';
 import { showNewsCommentDialog } from './common/news_comment_dialog';
 import { reportIdsOf } from './detail_rules';
+
+/** What the bars show before the item has come: nothing liked, collected or followed. */
+const NO_ITEM: ItemState = {
+  liked: false,
+  collected: false,
+  likes: 0,
+  comments: 0,
+  collects: 0,
+  followed: false,
+  authorId: 0,
+  contentId: 0,
+  column: CREATOR_COLUMN,
+};
 
 export interface KolDetailOptions {
   documentId: string;
@@ -80,7 +94,6 @@ export function useKolDetailPage({
   const [comments, setComments] = useState<readonly NewsKolCommentCommonRes[]>([]);
   const [commentCount, setCommentCount] = useState(0);
   const [profile, setProfile] = useState<UserInfoRes>();
-  const follows = useAppStates().kolFollowUserDataInfo;
   const sending = useSingleFlight();
   const latestComments = useLatestCall();
   const latestDetail = useLatestCall();
@@ -134,58 +147,32 @@ export function useKolDetailPage({
     KolSensor.trackKolClickEvent(pageName, button, { objectBean: shown.current });
   const changed = (changes: Parameters<NewsKolCommonRes['copyWith']>[0]) =>
     setItem((now) => now?.copyWith(changes));
-  const loggedIn = () => requireLogin(page.alive(() => Event.eventBus.fire(EventTexts.loginSuccessFlag)));
+  // A guest is sent to log in, and the content pages start over once the login page closes: after a
+  // like or a collect whatever it closes with, after a follow or a comment only with a login.
+  const loggedIn = (options?: RequireLoginOptions) =>
+    requireLogin(
+      page.alive(() => Event.eventBus.fire(EventTexts.loginSuccessFlag)),
+      options,
+    );
 
-  const state = item ? itemStateOf(item) : undefined;
-  const like = useRowToggle({
-    key: `like:${state?.column ?? 0}:${state?.contentId ?? 0}`,
-    on: state?.liked ?? false,
-    count: state?.likes ?? 0,
-    send: (next, error, success) => {
-      report(next ? '点赞' : '取消点赞');
-      const ids = state ?? itemStateOf(shown.current!);
-      return model.zanOrCancel(
-        ids.authorId,
-        ids.column,
-        !next,
-        ids.contentId,
-        LikeTarget.content,
-        error,
-        success,
-      );
-    },
-    onConfirmed: (next) => changed({ isLike: next.on ? 1 : 0, likeTotal: next.count }),
-    successText: (next) => (next ? '点赞成功' : '取消点赞成功'),
-    failureText: (next) => (next ? '点赞失败了' : '取消点赞失败了'),
+  const state = item ? itemStateOf(item) : NO_ITEM;
+  // The content pages say a like's or a collect's outcome on black.
+  const { like, collect } = useLikeCollect({
+    state,
+    model,
+    report,
+    onChanged: changed,
+    toast: KolUtil.showToast,
   });
-  const collect = useRowToggle({
-    key: `collect:${state?.column ?? 0}:${state?.contentId ?? 0}`,
-    on: state?.collected ?? false,
-    count: state?.collects ?? 0,
-    send: (next, error, success) => {
-      report(next ? '收藏' : '取消收藏');
-      const ids = state ?? itemStateOf(shown.current!);
-      return model.collectOrCancel(ids.authorId, !next, ids.column, ids.contentId, error, success);
-    },
-    onConfirmed: (next) => changed({ isCollect: next.on ? 1 : 0, collectTotal: next.count }),
-    successText: (next) => (next ? '收藏成功' : '取消收藏成功'),
-    failureText: (next) => (next ? '收藏失败了' : '取消收藏失败了'),
-  });
-  // The key the feed's follow buttons use: a follow from either is one action.
-  const follow = useRowToggle({
-    key: `follow:1:${state?.authorId ?? 0}`,
-    on: state?.followed ?? false,
-    send: (next, error, success) => {
-      const ids = state ?? itemStateOf(shown.current!);
-      if (!next) report('取消关注');
-      else if (!KolUtil.checkUserIsSelf(ids.authorId)) report('关注');
-      return model.followOrCancel(ids.column, !next, ids.authorId, '', error, success);
-    },
-    onConfirmed: (next) => {
-      changed({ attentionStatus: next.on ? 1 : 0 });
-      follows.updateKey(String(state?.authorId ?? 0), next.on);
-      Event.eventBus.fire(follows);
-    },
+  // A follow from the header bar says nothing of its outcome but a failure.
+  const follow = useAuthorFollow({
+    authorId: state.authorId,
+    on: state.followed,
+    column: state.column,
+    model,
+    report,
+    onConfirmed: (next) => changed({ attentionStatus: next.on ? 1 : 0 }),
+    successToast: false,
   });
 
   const send = (body: NewsCommentReq) => {
@@ -211,10 +198,10 @@ export function useKolDetailPage({
     follow,
     // Before the item has come there is nothing to like, collect or follow.
     tapLike: () => {
-      if (item && loggedIn()) like.toggle();
+      if (item && loggedIn({ anyValue: true })) like.toggle();
     },
     tapCollect: () => {
-      if (item && loggedIn()) collect.toggle();
+      if (item && loggedIn({ anyValue: true })) collect.toggle();
     },
     tapFollow: () => {
       if (item && loggedIn()) follow.toggle();

@@ -249,10 +249,10 @@ export function useKolVideoDetailPage({
       onLandscape(false);
     },
     tapLike: () => {
-      if (videoLoginGate()) actions.like.toggle();
+      if (videoLoginGate({ anyValue: true })) actions.like.toggle();
     },
     tapCollect: () => {
-      if (videoLoginGate()) actions.collect.toggle();
+      if (videoLoginGate({ anyValue: true })) actions.collect.toggle();
     },
     tapFollow: () => {
       if (videoLoginGate()) actions.follow.toggle();

@@ -15,11 +15,15 @@ import { VideoPlayerController } from '@/widgets/video/video_player_controller';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { changedRows, followsApplied } from '../tab/news_feed_rules';
 import {
+  answerFurther,
+  askFurther,
+  FIRST_ROUNDS,
   playUrlOf,
   PLAYER_REACH,
+  reloadRound,
   videoSourceOf,
   wantsMore,
-  withFurtherVideos,
+  type FurtherAnswer,
 } from './video/kol_video_rules';
 import { VIDEO_PAGE_NAME } from './video/use_video_item_actions';
 
@@ -67,16 +71,17 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
   const settling = useRef<(() => void) | undefined>(undefined);
   const [addresses, setAddresses] = useState<ReadonlyMap<string, PlayAddress>>(new Map());
   const [landscape, setLandscape] = useState(false);
-  const latest = useRef({ items, current, ended: false });
+  const latest = useRef({ items, current });
   useLayoutEffect(() => {
     latest.current.items = items;
     latest.current.current = current;
   });
   /** Grows at every page change and every new start of the list: what a reply was asked under. */
   const generation = useRef(0);
-  // `reloads` counts the loads of the opened video: an answer for further videos asked before the
-  // last one belongs to a list that is gone.
-  const asking = useRef({ more: false, reloads: 0, addresses: new Set<string>() });
+  /** The asks for further videos, in rounds of the loads of the opened video. */
+  const rounds = useRef(FIRST_ROUNDS);
+  /** The video-cloud ids whose play address is asked for. */
+  const askingAddresses = useRef(new Set<string>());
   const known = useRef(new Map<string, PlayAddress>());
   const [controllers] = useState(() => new Map<number, VideoPlayerController>());
 
@@ -110,12 +115,12 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
   /** Asks the video cloud for the play address of the item at `index`, unless it is known or asked. */
   const resolve = (index: number, rows: readonly NewsKolCommonRes[]) => {
     const source = videoSourceOf(rows[index]);
-    if (!source || known.current.has(source.videoId) || asking.current.addresses.has(source.videoId)) return;
-    asking.current.addresses.add(source.videoId);
+    if (!source || known.current.has(source.videoId) || askingAddresses.current.has(source.videoId)) return;
+    askingAddresses.current.add(source.videoId);
     const asked = generation.current;
     // The video cloud's service is the page's: its answer does not come once the page has gone.
     const settle = (address: PlayAddress) => {
-      asking.current.addresses.delete(source.videoId);
+      askingAddresses.current.delete(source.videoId);
       known.current.set(source.videoId, address);
       setAddresses(new Map(known.current));
       if (asked !== generation.current) LogUtil.i(`play address of ${source.videoId} after the page changed`);
@@ -145,33 +150,32 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
    * opened video was (re)loaded, which starts the list over.
    */
   const loadMore = (fresh = false) => {
-    if (!fresh && (asking.current.more || latest.current.ended)) return;
-    asking.current.more = true;
+    const ask = askFurther(rounds.current, fresh);
+    if (ask === undefined) return;
+    rounds.current = ask.rounds;
     const asked = generation.current;
-    const round = asking.current.reloads;
-    // True for the answer of the list on screen, which ends the request out; an older one is left out.
-    const done = () => {
-      if (round !== asking.current.reloads) return false;
-      asking.current.more = false;
-      return true;
+    // The step of the answer of the list on screen; none for an older one, which is left out.
+    const answered = (answer: FurtherAnswer) => {
+      const step = answerFurther(rounds.current, ask.round, latest.current.items, answer);
+      if (step === undefined) return undefined;
+      rounds.current = step.rounds;
+      latest.current.items = step.items;
+      return step;
     };
     void model.loadKolVideoDetailList(
       documentId,
       () => {
-        if (!done()) return;
-        latest.current.ended = true;
+        if (answered({ ok: false }) === undefined) return;
         page.setSuccess();
         // The opened video plays all the same.
         if (asked === generation.current && latest.current.current === 0) startFirst(latest.current.items);
       },
       (reply) => {
-        if (!done()) return;
-        const { items: rows, ended } = withFurtherVideos(latest.current.items, reply);
-        latest.current.ended = latest.current.ended || ended;
-        latest.current.items = rows;
-        page.setSuccess(() => setItems(rows));
-        if (latest.current.current === 0) startFirst(rows);
-        else resolveAround(latest.current.current, rows);
+        const step = answered({ ok: true, rows: reply });
+        if (step === undefined) return;
+        page.setSuccess(() => setItems(step.items));
+        if (latest.current.current === 0) startFirst(step.items);
+        else resolveAround(latest.current.current, step.items);
       },
     );
   };
@@ -184,7 +188,7 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
 
   const loadDetail = () => {
     generation.current += 1;
-    asking.current.reloads += 1;
+    rounds.current = reloadRound(rounds.current);
     latest.current.current = 0;
     settling.current?.();
     setCurrent(0);
@@ -213,7 +217,7 @@ export function useKolVideoListPage(documentId: string): KolVideoListPageState {
     settling.current = later(SLIDE_MS, () => setSettled(index));
     resolveAround(index, rows);
     KolSensor.trackKolViewsPage(VIDEO_PAGE_NAME, { objectBean: rows[index] });
-    if (wantsMore(index, rows.length, latest.current.ended)) loadMore();
+    if (wantsMore(index, rows.length, rounds.current.ended)) loadMore();
   };
 
   const onChanged = useCallback(

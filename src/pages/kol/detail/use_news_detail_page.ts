@@ -10,6 +10,7 @@ import { WebViewServiceKey, type DocumentViewController } from '@/platform/webvi
 import { Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { KolUtil } from '@/utils/kol_util';
+import { ScreenUtil } from '@/utils/screen_util';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import {
@@ -45,14 +46,7 @@ export function useNewsDetailPage(documentId: string): NewsDetailPage {
   const shown = useRef<NewsKolCommonRes | undefined>(undefined);
 
   const showBody = async (item: NewsKolCommonRes) => {
-    const only = latestChain.next();
-    const newest = () => {
-      let yes = false;
-      only(() => {
-        yes = true;
-      })();
-      return yes;
-    };
+    const chain = latestChain.next();
     const playUrls: string[] = [];
     for (const video of articleVideosOf(item)) {
       if (video.videoId === '') {
@@ -62,13 +56,14 @@ export function useNewsDetailPage(documentId: string): NewsDetailPage {
       const answer = await callResult<CcVideoPlayRes>((error, success) =>
         cc.getCcVideoRes(video.siteId, video.videoId, () => error(new ErrorRes(-1, '')), success),
       );
-      if (!newest()) return;
+      if (!chain.isCurrent()) return;
       const playUrl = answer.ok ? playUrlOf(answer.data) : '';
       if (playUrl !== '') LogUtil.i(`解析出来的cc视频播放地址为${playUrl}`);
       playUrls.push(playUrl);
     }
-    if (!newest()) return;
-    const html = articleDocumentOf(item, playUrls);
+    if (!chain.isCurrent()) return;
+    // The title's side margins (16 units) are the body's too.
+    const html = articleDocumentOf(item, playUrls, ScreenUtil.w(16));
     LogUtil.i(`最终htmlData==${html.slice(0, 200)}`);
     detail.page.setSuccess(() => {
       // A new document reports its own height: the old one's is not kept for it.

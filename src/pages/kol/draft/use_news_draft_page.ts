@@ -52,31 +52,21 @@ export function useNewsDraftPage() {
     // Nothing chosen, nothing to ask the server.
     if (selection.ids.length === 0) return;
     const chosen = selection;
-    deleting.run(
-      () =>
-        new Promise<void>((settle) => {
-          const dialog = page.showLoadingDialog('删除中...');
-          void model.draftDelContent(
-            idsText(chosen),
-            () => {
-              dialog.close();
-              ToastUtil.showCenter(DELETE_FAILED_TEXT);
-              settle();
-            },
-            () => {
-              const left = withoutDeleted(drafts, chosen);
-              setDrafts(left);
-              setSelection(NO_SELECTION);
-              if (left.length === 0) {
-                setEditing(false);
-                page.setEmpty();
-              }
-              dialog.close();
-              settle();
-            },
-          );
+    deleting.submit(page, '删除中...', (answer) => {
+      void model.draftDelContent(
+        idsText(chosen),
+        answer.end(() => ToastUtil.showCenter(DELETE_FAILED_TEXT)),
+        answer.end(() => {
+          const left = withoutDeleted(drafts, chosen);
+          setDrafts(left);
+          setSelection(NO_SELECTION);
+          if (left.length === 0) {
+            setEditing(false);
+            page.setEmpty();
+          }
         }),
-    );
+      );
+    });
   };
 
   return {

@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NewsKOlSelectedMenuValueBean } from '@/models/bean/res/kol_publish_content_details_res';
+import { fakePlatform } from '@/platform/fake_platform';
+import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
@@ -7,13 +10,15 @@ import { renderStrictNavigator } from '@/test/overlay_fixture';
 
 const gateway = withGateway();
 beforeAll(() => import('./creator_center_page'), 60_000);
+beforeAll(() => import('../publish/news_kol_pubilsh_picture_page'), 60_000);
 
 const LIST = '/gw/kol/wap/create/getContentList';
 const STATISTICS = '/gw/kol/wap/create/getCreatUserStatisticsVo';
 
 beforeEach(() => storeLogin(20001, '李华'));
 
-const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
 const listAsks = () =>
   gateway.current.requestsTo(LIST).map((request) => Object.fromEntries(request.query.entries()));
 const routes = () => appNavigator.entries.map((entry) => entry.routeName.split('?')[0]);
@@ -72,5 +77,41 @@ describe('CreatorCenterPage', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '发布' })).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '草稿' }));
     await waitFor(() => expect(routes().at(-1)).toBe('newsDraftPage'));
+  });
+
+  it('shows a post just published from the publish page above it, without a pull', async () => {
+    fakePlatform().permissions.statuses.set('photos', 'granted');
+    renderStrictNavigator('creatorCenterPage');
+    await waitFor(() => expect(screen.getAllByTestId('kol-creator-item').length).toBeGreaterThan(0));
+    expect(screen.queryByText('离子色谱仪到货验收')).toBeNull();
+
+    void appNavigator.push('newsKOLPublishPicturePage?id=0', { transition: 'none' });
+    fireEvent.change(await screen.findByLabelText('正文'), { target: { value: '离子色谱仪到货验收' } });
+    fakePlatform().mediaPicker.willPick([fakePicture('a.png')]);
+    fireEvent.click(screen.getByRole('button', { name: /点击上传图片/ }));
+    await screen.findByRole('button', { name: '删除第1张图片' });
+    fireEvent.click(screen.getByRole('button', { name: '选择领域' }));
+    await waitFor(() => expect(routes().at(-1)).toBe('newsFieldPage'));
+    appNavigator.close(
+      appNavigator.entries.at(-1)!.id,
+      new NewsKOlSelectedMenuValueBean({
+        oneDesc: '食品',
+        oneCode: 1,
+        twoDesc: '食品检测',
+        twoCode: 11,
+        threeDesc: '农残检测',
+        threeCode: 111,
+        level: 3,
+        type: 3,
+      }),
+    );
+    await screen.findByText('农残检测');
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: '发布成功' })).getByRole('button', { name: '确定' }),
+    );
+    await waitFor(() => expect(routes()).toEqual(['creatorCenterPage']));
+
+    expect(await screen.findByText('离子色谱仪到货验收')).toBeInTheDocument();
   });
 });

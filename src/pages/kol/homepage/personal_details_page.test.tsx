@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
+import { KolModel } from '@/models/request_models/kol_model';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
+import { loadsAfterLoginCloses } from '@/test/login_closes';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
 import { SpUtil } from '@/utils/sp_util';
@@ -21,7 +23,8 @@ beforeEach(() => {
 });
 
 const routes = () => appNavigator.entries.map((entry) => entry.routeName.split('?')[0]);
-const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
 
 describe('PersonalDetailsPage', () => {
   it("shows another author's header, and a follow or unfollow moves the fans count at once", async () => {
@@ -70,6 +73,21 @@ describe('PersonalDetailsPage', () => {
     await waitFor(() => expect(routes().at(-1)).toBe('/login'));
     expect(toasts).toEqual(['未登录，请登录', '未登录，请登录']);
     expect(gateway.current.requestsTo('/gw/kol/out/addAttention')).toHaveLength(0);
+  });
+
+  it('asks for the author again after a guest taps a count whatever the login page closes with, after the follow button only on a login', async () => {
+    await storeLogin(0);
+    const author = loadsAfterLoginCloses(KolModel.prototype, 'loadSearchPersonalUserInfo');
+    renderStrictNavigator(`personalDetailsPage?userId=${AUTHOR}`);
+    await waitFor(() => expect(author.answered()).toBe(1));
+    for (const button of ['+ 关注', '关注', '粉丝']) {
+      fireEvent.click(await screen.findByRole('button', { name: button }));
+      // A value that is not a login's.
+      await author.closeLogin(1);
+    }
+    // The fans count's load comes last; the follow button's would have come before the follow count's.
+    await waitFor(() => expect(author.loads.at(-1)).toBe(3));
+    expect(author.loads).toEqual([0, 2, 3]);
   });
 
   it('shows the exact likes in the likes dialog', async () => {

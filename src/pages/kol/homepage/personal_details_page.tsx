@@ -1,9 +1,7 @@
-import { LeftOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { Colors } from '@/constant/colors';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
-import { usePageClose } from '@/routes/use_page_close';
 import { ScreenUtil } from '@/utils/screen_util';
-import { ExtendedNestedScrollView } from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
+import { COLLAPSING_TOOLBAR_HEIGHT, CollapsingHeaderView } from '@/widgets/collapsing_header_view';
 import { TabPageView } from '@/widgets/tab/tab_page_view';
 import { useTabIndex } from '@/widgets/tab/tab_controller';
 import { VekImage } from '@/widgets/vek_image';
@@ -29,57 +27,58 @@ function Count({ value, label, onTap }: { value: string; label: string; onTap: (
 export function PersonalDetailsPage({ userId, index }: { userId: string; index: number }) {
   const home = usePersonalDetailsPage(userId, index);
   const { author } = home;
-  const closer = usePageClose();
   const tabIndex = useTabIndex(home.controller);
-  // The title shows once the header is scrolled up by 50 units.
-  const [titleShown, setTitleShown] = useState(false);
-  const threshold = ScreenUtil.w(50);
   const name = authorName(author?.nickName, author?.userName);
   return (
     <BaseStatefulPage page={home.page}>
       <div className={styles.page}>
-        <ExtendedNestedScrollView
-          bodyKey={tabIndex}
-          onScroll={(offset) => setTitleShown(offset >= threshold)}
-          pinnedHeaderHeight={() => HOMEPAGE_PINNED_HEIGHT}
-          headerBuilder={() => (
-            <>
-              <div className={styles.header}>
-                <div className={styles.author}>
-                  <div className={styles.avatar}>
-                    <VekImage url={author?.face} fit="cover" width="100%" height="100%" radius="50%" />
-                  </div>
-                  <div className={styles.names}>
-                    <div className={styles.name}>{name}</div>
-                    <div className={styles.region}>IP属地：{author?.ipRetreat ?? '未知'}</div>
-                  </div>
+        <CollapsingHeaderView
+          expandedHeight={`calc(${COLLAPSING_TOOLBAR_HEIGHT}px + 170 * var(--w))`}
+          background={<div className={styles.headerBackground} />}
+          content={
+            <div className={styles.header}>
+              <div className={styles.author}>
+                <div className={styles.avatar}>
+                  <VekImage url={author?.face} fit="cover" width="100%" height="100%" radius="50%" />
                 </div>
-                <div className={styles.signature}>{author?.signature ?? ''}</div>
-                <div className={styles.countsRow}>
-                  <div className={styles.counts}>
-                    <Count value={personalCount(home.followCount)} label="关注" onTap={home.openFollows} />
-                    <Count value={personalCount(home.fansCount)} label="粉丝" onTap={home.openFans} />
-                    <Count
-                      value={personalCount(author?.blikeAllCount)}
-                      label="获赞"
-                      onTap={() => showLikesDialog(author?.contentTotal, author?.blikeAllCount)}
-                    />
-                  </div>
-                  {!home.isSelf && (
-                    <button
-                      type="button"
-                      className={[styles.follow, home.followed ? styles.followed : ''].join(' ')}
-                      aria-pressed={home.followed}
-                      onClick={home.tapFollow}
-                    >
-                      {home.followed ? '已关注' : '+ 关注'}
-                    </button>
-                  )}
+                <div className={styles.names}>
+                  <div className={styles.name}>{name}</div>
+                  <div className={styles.region}>IP属地：{author?.ipRetreat ?? '未知'}</div>
                 </div>
               </div>
-              <HomepageTabBar tabs={PERSONAL_TABS} controller={home.controller} fontSize={16} />
-            </>
-          )}
+              <div className={styles.signature}>{author?.signature ?? ''}</div>
+              <div className={styles.countsRow}>
+                <div className={styles.counts}>
+                  <Count value={personalCount(home.followCount)} label="关注" onTap={home.openFollows} />
+                  <Count value={personalCount(home.fansCount)} label="粉丝" onTap={home.openFans} />
+                  <Count
+                    value={personalCount(author?.blikeAllCount)}
+                    label="获赞"
+                    onTap={() => showLikesDialog(author?.contentTotal, author?.blikeAllCount)}
+                  />
+                </div>
+                {!home.isSelf && (
+                  <button
+                    type="button"
+                    className={[styles.follow, home.followed ? styles.followed : ''].join(' ')}
+                    aria-pressed={home.followed}
+                    onClick={home.tapFollow}
+                  >
+                    {home.followed ? '已关注' : '+ 关注'}
+                  </button>
+                )}
+              </div>
+            </div>
+          }
+          pinned={<HomepageTabBar tabs={PERSONAL_TABS} controller={home.controller} fontSize={16} />}
+          pinnedHeight={HOMEPAGE_PINNED_HEIGHT - COLLAPSING_TOOLBAR_HEIGHT}
+          bodyKey={tabIndex}
+          // The title shows once the header is scrolled up by 50 units.
+          titleFrom={ScreenUtil.w(50)}
+          title={personalTitle(author?.nickName, author?.userName)}
+          color={Colors.white}
+          collapsedBackground={Colors.white}
+          collapsedColor={Colors.textMain}
           body={
             <TabPageView
               controller={home.controller}
@@ -87,13 +86,6 @@ export function PersonalDetailsPage({ userId, index }: { userId: string; index: 
             />
           }
         />
-        <div className={[styles.bar, titleShown ? styles.barShown : ''].join(' ')}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => closer.close()}>
-            <LeftOutline />
-          </button>
-          <div className={styles.title}>{titleShown ? personalTitle(author?.nickName, author?.userName) : ''}</div>
-          <div className={styles.back} />
-        </div>
       </div>
     </BaseStatefulPage>
   );

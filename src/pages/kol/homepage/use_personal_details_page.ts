@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { Event, EventTexts } from '@/constant/event';
 import { NewsFollowFansTab, NewsFollowFansType } from '@/constant/vek_enums';
 import { useEvent } from '@/foundation/use_event';
-import { useRowToggle } from '@/foundation/use_row_toggle';
 import type { PersonalDetailUserInfoRes } from '@/models/bean/res/personal_detail_user_info_res';
 import { KolModel } from '@/models/request_models/kol_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { requireLogin } from '@/routes/routes';
-import { useAppStates } from '@/states/states';
 import { KolUtil } from '@/utils/kol_util';
 import { SpUtil } from '@/utils/sp_util';
 import { TabController } from '@/widgets/tab/tab_controller';
+import { useAuthorFollow } from '@/widgets/use_author_follow';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { firstPersonalTab, PERSONAL_TABS } from './homepage_rules';
 
@@ -23,7 +22,6 @@ const CREATOR_COLUMN = 14;
  * content page reloads the header, so the follow state is the new user's.
  */
 export function usePersonalDetailsPage(userId: string, index: number) {
-  const follows = useAppStates().kolFollowUserDataInfo;
   const [controller] = useState(() => new TabController(PERSONAL_TABS.length, firstPersonalTab(index)));
   const [author, setAuthor] = useState<PersonalDetailUserInfoRes | undefined>(undefined);
   const [followCount, setFollowCount] = useState(0);
@@ -54,24 +52,23 @@ export function usePersonalDetailsPage(userId: string, index: number) {
     if (text === EventTexts.loginSuccessFlag) page.onReload();
   });
 
-  const follow = useRowToggle({
-    key: `follow:1:${userId}`,
+  const follow = useAuthorFollow({
+    authorId,
+    mapKey: userId,
     on: followed,
     count: fansCount,
-    send: (next, error, success) =>
-      model.followOrCancel(CREATOR_COLUMN, !next, authorId ?? 0, userId, error, success),
+    column: CREATOR_COLUMN,
+    model,
     onConfirmed: (next) => {
       setFollowed(next.on);
       setFansCount(next.count);
-      follows.updateKey(userId, next.on);
-      Event.eventBus.fire(follows);
     },
-    successText: (next) => (next ? '关注成功' : '取消关注成功'),
-    failureText: (next) => (next ? '关注失败了' : '取消关注失败了'),
+    ownFailureText: true,
   });
 
   const openList = (tab: NewsFollowFansTab) => {
-    if (!requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag))) return;
+    // The author is asked for again once the login page closes, whatever it closes with.
+    if (!requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag), { anyValue: true })) return;
     if (isSelf) KolUtil.pushNewsFansFollowPage(tab, NewsFollowFansType.self);
     else KolUtil.pushNewsFansFollowPage(tab, NewsFollowFansType.other, userId);
   };

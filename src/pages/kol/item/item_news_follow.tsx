@@ -8,9 +8,14 @@ import { SpUtil } from '@/utils/sp_util';
 import { sp, w } from '@/widgets/edge_insets';
 import { Label } from '@/widgets/label';
 import { VekText } from '@/widgets/my_text';
+import { useAuthorFollow } from '@/widgets/use_author_follow';
 import { VekImage } from '@/widgets/vek_image';
-import { followControlOf, followSubLabel } from './kol_item_rules';
-import { useAuthorFollow, type AuthorFollowChanged } from './use_author_follow';
+import {
+  authorCellFollow,
+  followControlOf,
+  followSubLabel,
+  type AuthorFollowChanged,
+} from './kol_item_rules';
 import { contentLogin } from './use_item_news_actions';
 import styles from './item_news_follow.module.css';
 
@@ -32,7 +37,7 @@ export interface ItemNewsFollowProps {
  * A guest is asked to log in first.
  */
 export function ItemNewsFollow({ item, type, tab, model, onFollowChanged }: ItemNewsFollowProps) {
-  const follow = useAuthorFollow(item, model, onFollowChanged);
+  const follow = useAuthorFollow(authorCellFollow(item, model, onFollowChanged));
   const own = type === NewsFollowFansType.self;
   const tag = followSubLabel(item, own, tab.name);
   const control = followControlOf({
@@ -74,7 +79,7 @@ export function ItemNewsFollow({ item, type, tab, model, onFollowChanged }: Item
           className={[styles.control, styles[control.look]].join(' ')}
           aria-pressed={follow.on}
           onClick={() => {
-            if (contentLogin()) follow.tap();
+            if (contentLogin()) follow.toggle();
           }}
         >
           {control.text}

@@ -3,7 +3,8 @@ import type { KolModel } from '@/models/request_models/kol_model';
 import { KolUtil } from '@/utils/kol_util';
 import { w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';
-import { useAuthorFollow, type AuthorFollowChanged } from './use_author_follow';
+import { useAuthorFollow } from '@/widgets/use_author_follow';
+import { authorCellFollow, type AuthorFollowChanged } from './kol_item_rules';
 import { contentLogin } from './use_item_news_actions';
 import styles from './item_news_follow.module.css';
 
@@ -58,14 +59,14 @@ export function ItemTabFollowTopUser({
   model: KolModel;
   onFollowChanged: AuthorFollowChanged;
 }) {
-  const follow = useAuthorFollow(author, model, onFollowChanged);
+  const follow = useAuthorFollow(authorCellFollow(author, model, onFollowChanged));
   return (
     <ItemTabFollowTopUserView
       author={author}
       followed={follow.on}
       onAuthor={() => KolUtil.pushPersonalDetailsPage(author.attentionFansId ?? '')}
       onFollow={() => {
-        if (contentLogin()) follow.tap();
+        if (contentLogin()) follow.toggle();
       }}
     />
   );

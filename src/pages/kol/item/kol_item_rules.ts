@@ -3,9 +3,12 @@ import type {
   NewsKolCommonMaterielDocumentRes,
   NewsKolCommonRes,
 } from '@/models/bean/res/news_kol_common_res';
+import type { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
 import type { NewsSpecialRes } from '@/models/bean/res/news_special_res';
+import type { KolModel } from '@/models/request_models/kol_model';
 import type { ShareOptions } from '@/utils/share_util';
 import { KolUtil } from '@/utils/kol_util';
+import type { AuthorFollowOptions } from '@/widgets/use_author_follow';
 import { DateUtil } from '@/zavelo_base_model/utils/date_util';
 
 /*
@@ -329,6 +332,30 @@ export function authorFollowed(author: { attentionStatus?: number }): boolean {
 export function authorIdOf(author: { attentionFansId?: string }): number | undefined {
   const text = author.attentionFansId ?? '0';
   return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Tells the list that the server took a follow or an unfollow of an author. */
+export type AuthorFollowChanged = (author: NewsFansCommonRes, followed: boolean) => void;
+
+/**
+ * The follow of an author cell or row of the follow lists: sent in the creator column under the
+ * author's id (an id that is not a number sends nothing), kept in the follow map under the record's
+ * own id text, and handed to the list once the server took it.
+ */
+export function authorCellFollow(
+  author: NewsFansCommonRes,
+  model: KolModel,
+  onFollowChanged: AuthorFollowChanged,
+): AuthorFollowOptions {
+  const id = authorIdOf(author);
+  return {
+    authorId: id,
+    mapKey: author.attentionFansId ?? String(id),
+    on: authorFollowed(author),
+    column: CREATOR_COLUMN,
+    model,
+    onConfirmed: (next) => onFollowChanged(author, next.on),
+  };
 }
 
 /**

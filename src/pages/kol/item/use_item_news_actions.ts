@@ -1,12 +1,12 @@
 import { Event, EventTexts } from '@/constant/event';
-import { useRowToggle, type RowToggle } from '@/foundation/use_row_toggle';
+import type { RowToggle } from '@/foundation/use_row_toggle';
 import type { NewsKolCommonInit, NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin } from '@/routes/routes';
-import { useAppStates } from '@/states/states';
 import { KolUtil } from '@/utils/kol_util';
 import { ShareUtil, type ShareOptions } from '@/utils/share_util';
+import { useAuthorFollow } from '@/widgets/use_author_follow';
 import { itemStateOf, shareOf, tabPageName, type ItemState } from './kol_item_rules';
 import { useLikeCollect, type LikeCollectChanges } from './use_like_collect';
 
@@ -76,26 +76,15 @@ export function useContentActions({
   openAuthor,
   onChanged,
 }: ContentActionsOptions): ItemNewsActions {
-  const follows = useAppStates().kolFollowUserDataInfo;
-
   const { like, collect } = useLikeCollect({ state, model, report, onChanged });
-
-  // The key of an author's follow is the one the followed list uses: a follow from either is one action.
-  const follow = useRowToggle({
-    key: `follow:1:${state.authorId}`,
+  // This list changes the author's rows at once; the other lists hear of it from the bus.
+  const follow = useAuthorFollow({
+    authorId: state.authorId,
     on: state.followed,
-    send: (next, error, success) => {
-      if (!next) report('取消关注');
-      else if (!KolUtil.checkUserIsSelf(state.authorId)) report('关注');
-      return model.followOrCancel(state.column, !next, state.authorId, '', error, success);
-    },
-    onConfirmed: (next) => {
-      // This list changes the author's rows at once; the other lists hear of it from the bus.
-      onChanged({ attentionStatus: next.on ? 1 : 0 });
-      follows.updateKey(String(state.authorId), next.on);
-      Event.eventBus.fire(follows);
-    },
-    successText: (next) => (next ? '关注成功' : '取消关注成功'),
+    column: state.column,
+    model,
+    report,
+    onConfirmed: (next) => onChanged({ attentionStatus: next.on ? 1 : 0 }),
   });
 
   return {

@@ -32,6 +32,7 @@ export function useLikeCollect({
   model,
   report,
   onChanged,
+  toast,
 }: {
   /** What the buttons show and what the requests send. */
   state: ItemState;
@@ -40,6 +41,8 @@ export function useLikeCollect({
   report: (button: string) => void;
   /** The caller takes the confirmed fields into the item's record. */
   onChanged: (changes: LikeCollectChanges) => void;
+  /** How the outcome is said: the bottom toast unless the screen has its own (a content page's black one). */
+  toast?: (text: string) => void;
 }): LikeCollect {
   const like = useRowToggle({
     key: `like:${state.column}:${state.contentId}`,
@@ -60,6 +63,7 @@ export function useLikeCollect({
     },
     onConfirmed: (next) => onChanged({ isLike: next.on ? 1 : 0, likeTotal: next.count }),
     successText: (next) => (next ? '点赞成功' : '取消点赞成功'),
+    toast,
   });
 
   const collect = useRowToggle({
@@ -80,6 +84,7 @@ export function useLikeCollect({
     },
     onConfirmed: (next) => onChanged({ isCollect: next.on ? 1 : 0, collectTotal: next.count }),
     successText: (next) => (next ? '收藏成功' : '取消收藏成功'),
+    toast,
   });
 
   return { like, collect };

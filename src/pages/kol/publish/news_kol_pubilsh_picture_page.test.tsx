@@ -1,12 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoDrafts } from '../../../../gateway/data/kol_data';
+import {
+  ClassifyRelationsModel,
+  KOLPublishMaterielsModel,
+  PublishAndSaveContentReq,
+} from '@/models/bean/req/publish_and_save_content_req';
 import { NewsKOlSelectedMenuValueBean } from '@/models/bean/res/kol_publish_content_details_res';
+import { KolModel } from '@/models/request_models/kol_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { fakePicture } from '@/platform/media_picker/fake_media_picker_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { outcomeOf } from '@/test/endpoint_table';
 import { dialogNamed, renderStrictNavigator } from '@/test/overlay_fixture';
 import { TEST_PAGE } from '@/test/test_page';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -227,7 +234,9 @@ describe('NewsKOLPublishPicturePage: the close icon', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     fireEvent.click(await screen.findByRole('button', { name: '保存' }));
     await waitFor(() => expect(routes()).toEqual([TEST_PAGE]));
-    expect(sent()).toEqual([expect.objectContaining({ isPublish: 0, description: '写了一半', materiels: [] })]);
+    expect(sent()).toEqual([
+      expect.objectContaining({ isPublish: 0, description: '写了一半', materiels: [] }),
+    ]);
     expect(toasts).toContain('保存草稿成功，请到草稿箱中查看！');
   });
 });
@@ -260,4 +269,55 @@ describe('NewsKOLPublishPicturePage: a stored draft', () => {
     expect(dialogNamed('是否保留到草稿箱')).toBeNull();
     expect(sent()).toHaveLength(0);
   });
+
+  /** The same draft sent from another editor (another tab or phone) of the same user. */
+  const fromAnotherEditor = (isPublish: boolean, description: string, draftId?: number) =>
+    outcomeOf((error, success) =>
+      new KolModel().publishAndSaveContent(
+        PublishAndSaveContentReq.of({
+          isPublish,
+          contentType: 1,
+          description,
+          relations: [new ClassifyRelationsModel({ oneDesc: '食品', oneCode: 24, level: 1, type: 3 })],
+          materiels: [
+            new KOLPublishMaterielsModel({
+              materielUrl: `${gateway.current.sitesOrigin}/static/uploads/a.png`,
+              materielType: 1,
+            }),
+          ],
+          draftId,
+        }),
+        error,
+        success,
+      ),
+    );
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['publishing it here', () => void fireEvent.click(screen.getByRole('button', { name: '发布' }))],
+    [
+      'saving it here',
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+        fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+      },
+    ],
+  ])(
+    'published meanwhile from another editor, then %s: the failure toast, and the page keeps its text',
+    async (_case, send) => {
+      const stored = await fromAnotherEditor(false, '两处打开的草稿');
+      if (stored.kind !== 'success') throw new Error('the draft was not stored');
+      const id = stored.value as number;
+      const closedWith = await openEditor(id);
+      await waitFor(() => expect(screen.getByLabelText('正文')).toHaveValue('两处打开的草稿'));
+      expect(await fromAnotherEditor(true, '两处打开的草稿', id)).toMatchObject({ kind: 'success' });
+      typeText('这里改过的文字');
+      await send();
+      await waitFor(() => expect(toasts).toContain('网络异常，请稍后重试！'));
+      expect(sent().at(-1)).toMatchObject({ id, description: '这里改过的文字' });
+      expect(routes().at(-1)).toBe('newsKOLPublishPicturePage');
+      expect(screen.getByLabelText('正文')).toHaveValue('这里改过的文字');
+      expect(dialogNamed('发布成功')).toBeNull();
+      expect(closedWith).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsKOlSelectedMenuValueBean } from '@/models/bean/res/kol_publish_content_details_res';
 import { fakePlatform } from '@/platform/fake_platform';
@@ -46,7 +46,13 @@ async function chooseField() {
   await waitFor(() => expect(routes().at(-1)).toBe('newsFieldPage'));
   appNavigator.close(
     appNavigator.entries.at(-1)!.id,
-    new NewsKOlSelectedMenuValueBean({ oneDesc: '环境', twoDesc: '水质检测', threeDesc: '重金属', level: 3, type: 3 }),
+    new NewsKOlSelectedMenuValueBean({
+      oneDesc: '环境',
+      twoDesc: '水质检测',
+      threeDesc: '重金属',
+      level: 3,
+      type: 3,
+    }),
   );
   await screen.findByText('水质检测');
 }
@@ -113,6 +119,26 @@ describe('NewsKOLPublishVideoPage: the video', () => {
     expect(recorder.opened).toEqual([{ withSound: false }, { withSound: true }]);
     expect(recorder.released).toBe(2);
     expect(picker().calls).toHaveLength(0);
+  });
+
+  it('lets go of a camera that opens once the editor has gone, and records nothing', async () => {
+    const recorder = fakePlatform().videoRecorder;
+    recorder.willRecord(6);
+    let letOpen = (): void => undefined;
+    const opening = new Promise<void>((done) => (letOpen = done));
+    const open = recorder.open.bind(recorder);
+    const asked = vi.spyOn(recorder, 'open').mockImplementation(async (options) => {
+      await opening;
+      return open(options);
+    });
+    await openEditor();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(screen.queryByLabelText('正文')).toBeNull());
+    letOpen();
+    await waitFor(() => expect(recorder.released).toBe(1));
+    expect(screen.queryByRole('button', { name: '按住录制' })).toBeNull();
+    expect(gateway.current.requestsTo(UPLOAD)).toHaveLength(0);
   });
 
   it('sends nothing for a video whose file cannot be read', async () => {

@@ -86,9 +86,12 @@ export function useNewsKolPublishVideoPage(draftId: number | undefined) {
 
   // The address of the played local file lives as long as the video is on the page.
   const localAddress = video?.localAddress;
-  useEffect(() => () => {
-    if (localAddress !== undefined) URL.revokeObjectURL(localAddress);
-  }, [localAddress]);
+  useEffect(
+    () => () => {
+      if (localAddress !== undefined) URL.revokeObjectURL(localAddress);
+    },
+    [localAddress],
+  );
 
   const upload = (media: PickedMedia) => {
     if (media.file.size === 0) {
@@ -122,24 +125,26 @@ export function useNewsKolPublishVideoPage(draftId: number | undefined) {
     });
   };
 
-  /** Picks (or records) one video and uploads it when its length, read from the file, fits. */
-  const pickAndUpload = async (source: 'gallery' | 'camera') => {
+  /**
+   * Picks (or records with the system's camera) one video and uploads it when its length, read from
+   * the file, fits. What the page waits on stops it once the page has gone.
+   */
+  const pickVideo = async (source: 'gallery' | 'camera') => {
     const picker = PlatformRegistry.get(MediaPickerServiceKey);
     let picked: PickedMedia[];
     try {
-      picked = await picker.pick({ kind: 'video', limit: 1, source });
+      picked = await page.whileAlive(picker.pick({ kind: 'video', limit: 1, source }));
     } catch {
-      if (page.isAlive()) ToastUtil.showMsg(PICK_FAILED_TEXT);
+      ToastUtil.showMsg(PICK_FAILED_TEXT);
       return;
     }
     const [media] = picked;
-    if (media === undefined || !page.isAlive()) return;
+    if (media === undefined) return;
     if (media.file.size === 0) {
       ToastUtil.showMsg(PICK_FAILED_TEXT);
       return;
     }
-    const seconds = await picker.durationOf(media);
-    if (!page.isAlive()) return;
+    const seconds = await page.whileAlive(picker.durationOf(media));
     if (seconds === undefined) {
       ToastUtil.showMsg(PICK_FAILED_TEXT);
       return;
@@ -158,27 +163,25 @@ export function useNewsKolPublishVideoPage(draftId: number | undefined) {
 
   /**
    * Records with the camera where the platform can (with sound only when the microphone is allowed);
-   * elsewhere the system's own camera records, through the picker.
+   * elsewhere the system's own camera records, through the picker. A camera that opens for a page
+   * that has gone is let go at once.
    */
   const recordAndUpload = async () => {
     const permissions = PlatformRegistry.get(PermissionServiceKey);
-    const withSound = (await permissions.status('microphone').catch(() => 'denied')) === 'granted';
+    const microphone = await page.whileAlive(permissions.status('microphone').catch(() => 'denied'));
     let session: RecorderSession;
     try {
-      session = await PlatformRegistry.get(VideoRecorderServiceKey).open({ withSound });
+      session = await page.whileAlive(
+        PlatformRegistry.get(VideoRecorderServiceKey).open({ withSound: microphone === 'granted' }),
+        (late) => late.release(),
+      );
     } catch (error) {
-      if (!page.isAlive()) return;
-      if (error instanceof UnsupportedError) await pickAndUpload('camera');
+      if (error instanceof UnsupportedError) await pickVideo('camera');
       else ToastUtil.showMsg(PICK_FAILED_TEXT);
       return;
     }
-    if (!page.isAlive()) {
-      session.release();
-      return;
-    }
-    const media = await recordVideo(session);
-    session.release();
-    if (media === undefined || !page.isAlive()) return;
+    const media = await page.whileAlive(recordVideo(session).finally(() => session.release()));
+    if (media === undefined) return;
     await upload(media);
   };
 
@@ -188,8 +191,7 @@ export function useNewsKolPublishVideoPage(draftId: number | undefined) {
   const openCamera = () => {
     void (async () => {
       const permissions = PlatformRegistry.get(PermissionServiceKey);
-      const status = await permissions.status('camera').catch(() => 'denied' as const);
-      if (!page.isAlive()) return;
+      const status = await page.whileAlive(permissions.status('camera').catch(() => 'denied' as const));
       if (status === 'granted') {
         record();
         return;
@@ -199,18 +201,19 @@ export function useNewsKolPublishVideoPage(draftId: number | undefined) {
         return;
       }
       let agreed = false;
-      await DialogUtil.showMessage({
-        title: '访问设备相机授权提示',
-        content: '实现拍摄视频功能，需要访问您的相机权限和麦克风权限',
-        onSureText: '同意',
-        onSure: () => (agreed = true),
-        onCancelText: '拒绝',
-        isShowCancel: true,
-      });
-      if (!agreed || !page.isAlive()) return;
+      await page.whileAlive(
+        DialogUtil.showMessage({
+          title: '访问设备相机授权提示',
+          content: '实现拍摄视频功能，需要访问您的相机权限和麦克风权限',
+          onSureText: '同意',
+          onSure: () => (agreed = true),
+          onCancelText: '拒绝',
+          isShowCancel: true,
+        }),
+      );
+      if (!agreed) return;
       const camera = await permissions.request('camera').catch(() => 'denied' as const);
-      await permissions.request('microphone').catch(() => 'denied' as const);
-      if (!page.isAlive()) return;
+      await page.whileAlive(permissions.request('microphone').catch(() => 'denied' as const));
       if (camera === 'granted') record();
       else settingsDialog('提示', '在Zavelo拍摄需要开启相机权限');
     })();
@@ -218,8 +221,7 @@ export function useNewsKolPublishVideoPage(draftId: number | undefined) {
 
   const openAlbum = () =>
     working.run(async () => {
-      if (!(await PermissionUtil.requestPermission('videos')) || !page.isAlive()) return;
-      await pickAndUpload('gallery');
+      if (await page.whileAlive(PermissionUtil.requestPermission('videos'))) await pickVideo('gallery');
     });
 
   const openSourceSheet = () => {

@@ -1,3 +1,5 @@
+import { EventContentPublished } from '@/constant/event';
+import { Global } from '@/states/global';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import type { KOLPublishMaterielsModel } from '@/models/bean/req/publish_and_save_content_req';
@@ -126,33 +128,24 @@ export function usePublishFlow(options: PublishFlowOptions) {
       draftId,
       approvalState,
     });
-    flight.run(
-      () =>
-        new Promise<void>((settle) => {
-          closeKeyboard();
-          const dialog = page.showLoadingDialog();
-          report('发布');
-          void model.publishAndSaveContent(
-            body,
-            () => {
-              dialog.close();
-              ToastUtil.showMsg(SEND_FAILED_TEXT);
-              settle();
-            },
-            () => {
-              dialog.close();
-              settle();
-              if (!isPublish) {
-                ToastUtil.showMsg(DRAFT_SAVED_TEXT);
-                closeWithResult();
-                return;
-              }
-              report('发布成功');
-              void showPublishedDialog().then(page.alive(closeWithResult));
-            },
-          );
+    flight.submit(page, (answer) => {
+      closeKeyboard();
+      report('发布');
+      void model.publishAndSaveContent(
+        body,
+        answer.end(() => ToastUtil.showMsg(SEND_FAILED_TEXT)),
+        answer.end(() => {
+          if (!isPublish) {
+            ToastUtil.showMsg(DRAFT_SAVED_TEXT);
+            closeWithResult();
+            return;
+          }
+          report('发布成功');
+          Global.eventBus.fire(new EventContentPublished());
+          void showPublishedDialog().then(page.alive(closeWithResult));
         }),
-    );
+      );
+    });
   };
 
   /** The close control: the save dialog when there is something to keep, else straight out. */

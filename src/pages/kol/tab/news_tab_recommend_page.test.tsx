@@ -3,13 +3,18 @@ import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
+import { KolModel } from '@/models/request_models/kol_model';
+import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { NewsTabRecommendPage } from './news_tab_recommend_page';
+import { prefetchRecommendFirstPage, takeRecommendFirstPage } from './recommend_ahead';
 import { useNewsTabRecommendPage } from './use_news_tab_recommend_page';
 
 const gateway = withGateway();
-const HEADLINES = 'GET /gw/memberService/new/index/getNewsTopList';
-const FEED = 'GET /gw/kol/web/content/getContentRecommendList';
+const HEADLINES_PATH = '/gw/memberService/new/index/getNewsTopList';
+const HEADLINES = `GET ${HEADLINES_PATH}`;
+const FEED_PATH = '/gw/kol/web/content/getContentRecommendList';
+const FEED = `GET ${FEED_PATH}`;
 const headline = (at: number) => ({
   id: 500 + at,
   title: `头条 ${at + 1}`,
@@ -36,6 +41,28 @@ describe('the "推荐" tab', () => {
     expect(await screen.findAllByTestId('kol-item')).not.toHaveLength(0);
     fireEvent.click(screen.getByText('头条 2'));
     await waitFor(() => expect(appNavigator.top?.routeName).toBe('newsDetailPage?documentId=news_501'));
+  });
+
+  it('the first page and headlines the splash started are its first state, not asked again; a pull asks afresh', async () => {
+    const answers = [
+      answersOf(KolModel.prototype, 'loadKolRecommendDataList'),
+      answersOf(KolModel.prototype, 'loadRecommendHeadlineData'),
+    ];
+    gateway.current.override(HEADLINES, list([0, 1].map(headline)));
+    prefetchRecommendFirstPage();
+    await waitFor(() => expect(answers.map((replies) => replies.answered())).toEqual([1, 1]));
+    const hook = renderHook(() => useNewsTabRecommendPage('推荐'), {
+      wrapper: ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>,
+    });
+    const tab = () => hook.result.current;
+    await waitFor(() => expect(tab().list.rows.length).toBeGreaterThan(0));
+    expect(tab().headlines.map((row) => row.title)).toEqual(['头条 1', '头条 2']);
+    expect(gateway.current.requestsTo(FEED_PATH)).toHaveLength(1);
+    expect(gateway.current.requestsTo(HEADLINES_PATH)).toHaveLength(1);
+    await act(() => tab().onRefresh());
+    expect(gateway.current.requestsTo(FEED_PATH)).toHaveLength(2);
+    await waitFor(() => expect(gateway.current.requestsTo(HEADLINES_PATH)).toHaveLength(2));
+    expect(takeRecommendFirstPage()).toBeUndefined();
   });
 
   it('an empty headline reply shows no block', async () => {

@@ -211,8 +211,12 @@ describe('the "综合" tab on screen', () => {
           <NewsTabTotalPage scrollsWithPage={false} />
         </StrictMode>,
       );
-      const rows = await screen.findAllByTestId('kol-item');
-      expect(rows).toHaveLength(4);
+      // The first screen of rows comes first, the rest with the next frames.
+      const rows = await waitFor(() => {
+        const drawn = screen.getAllByTestId('kol-item');
+        expect(drawn).toHaveLength(4);
+        return drawn;
+      });
       fireEvent.click(within(rows[0]!).getByRole('button', { name: '关注' }));
       await waitFor(() => expect(gateway.current.requestsTo('/gw/kol/out/addAttention')).toHaveLength(1));
       // Once confirmed, the rows of the author take it from the list (not just while it was asked).

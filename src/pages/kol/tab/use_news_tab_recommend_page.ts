@@ -7,6 +7,7 @@ import type { PagedList } from '@/pages/base_page/use_paged_list';
 import { KolUtil } from '@/utils/kol_util';
 import type { ContentChanges } from '../item/use_item_news_actions';
 import { changedRows, followsApplied, headlineAsContent } from './news_feed_rules';
+import { takeRecommendFirstPage, type RecommendFirstPage } from './recommend_ahead';
 import { useFeedAdSlots } from './use_feed_ad_slots';
 import { useNewsFeedList } from './use_news_feed_list';
 
@@ -34,20 +35,41 @@ export interface NewsTabRecommendPageState {
  * "推荐": the headline block over the feed the server picks for this install, with the two ad rows.
  * The headlines come with every first page except a login's (which keeps them and the ads); a pull
  * also empties the ad slots and asks for the ads again. A failed headline request keeps the block.
+ * The first page and its headlines the splash started, when there are, are the first load's.
  */
 export function useNewsTabRecommendPage(title: string): NewsTabRecommendPageState {
   const [headlines, setHeadlines] = useState<readonly NewsHeadlineRes[]>([]);
   const afterLogin = useRef(false);
+  // The first page the splash started, taken by the first load (which runs once the feed is
+  // shown) and used by it alone.
+  const ahead = useRef<{ looked: boolean; first?: RecommendFirstPage }>({ looked: false });
   const { list, model, onChanged } = useNewsFeedList<NewsKolCommonRes>({
     title,
     pageName: RECOMMEND_PAGE_NAME,
     logName: 'NewsTabRecommendPage',
     pageSize: ENDLESS_WHILE_ROWS,
-    load: (kol, page, error, success) => kol.loadKolRecommendDataList(page, error, success),
+    load: (kol, page, error, success) => {
+      const first = page === 1 ? ahead.current.first : undefined;
+      ahead.current.first = undefined;
+      if (!first) return kol.loadKolRecommendDataList(page, error, success);
+      first.rows.answer(list.page.alive(error), list.page.alive(success));
+      return undefined;
+    },
     onFirstPage: () => {
+      if (!ahead.current.looked) {
+        ahead.current = { looked: true, first: takeRecommendFirstPage() };
+      }
       void ads.fill();
       if (afterLogin.current) {
         afterLogin.current = false;
+        return;
+      }
+      const first = ahead.current.first;
+      if (first) {
+        first.headlines.answer(
+          () => undefined,
+          list.page.alive((rows: NewsHeadlineRes[]) => setHeadlines(rows)),
+        );
         return;
       }
       void model.loadRecommendHeadlineData(

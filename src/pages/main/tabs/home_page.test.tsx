@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event as AppEvents, EventHome, EventTexts } from '@/constant/event';
 import { SpKeys } from '@/constant/sp_keys';
@@ -16,13 +17,15 @@ import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { LOGO_SHOW_DELAY_MS } from '@/widgets/logo_state_calculate';
 import { prefetchHomeRequests, takeHomeRequestsAhead } from './home_requests';
+import { HomePage } from './home_page';
 import { GO_TO_TOP_MS } from './use_home_page';
 
 const gateway = withGateway();
 
 const FIXED_PATH = '/gw/memberService/app/index/headIcon';
 const FIXED = `GET ${FIXED_PATH}`;
-const RANKING = 'GET /gw/memberService/new/index/getMonthRank';
+const RANKING_PATH = '/gw/memberService/new/index/getMonthRank';
+const RANKING = `GET ${RANKING_PATH}`;
 const BANNERS = 'GET /ad/pmt/web/customized-bases';
 const EMPTY_LIST = { reply: { json: { code: 200, message: 'ok', data: [] } } };
 const FAILED = { reply: { json: { code: 500, message: '服务繁忙', data: null } } };
@@ -163,6 +166,45 @@ describe('the home tab', () => {
       expect(states).toEqual(['success']);
       expect(gateway.current.requestsTo(FIXED_PATH)).toHaveLength(before + 1);
       expect(fakePlatform().analytics.named('sensorsdata_adexposure_event')).toHaveLength(1 + 4);
+    });
+
+    it('a drawing of the tab that React throws away (it waited for code still loading) leaves them to the tab that is shown', async () => {
+      const answers = [
+        answersOf(KolModel.prototype, 'loadHomeFixedEntranceData'),
+        answersOf(KolModel.prototype, 'loadHomeRankingEntranceData'),
+      ];
+      await SpUtil.init();
+      prefetchHomeRequests();
+      await waitFor(() => expect(answers.map((replies) => replies.answered())).toEqual([1, 1]));
+      const asked = () => [FIXED_PATH, RANKING_PATH].map((path) => gateway.current.requestsTo(path).length);
+      expect(asked()).toEqual([1, 1]);
+      // The tab is drawn beside a view whose code is still loading: React throws the drawing away and
+      // draws the tab anew once the code is in.
+      let release = () => undefined as void;
+      const code = new Promise<void>((done) => {
+        release = done;
+      });
+      let loaded = false;
+      function StillLoading() {
+        // A view suspends by throwing the promise it waits for, as a lazy view does.
+        // eslint-disable-next-line @typescript-eslint/only-throw-error
+        if (!loaded) throw code;
+        return null;
+      }
+      render(
+        <Suspense fallback={null}>
+          <HomePage />
+          <StillLoading />
+        </Suspense>,
+      );
+      await act(async () => {
+        loaded = true;
+        release();
+        await code;
+      });
+      expect(await screen.findByRole('navigation', { name: '快捷入口' })).toBeInTheDocument();
+      expect(screen.getByRole('navigation', { name: '月度热榜' })).toBeInTheDocument();
+      expect(asked()).toEqual([1, 1]);
     });
 
     it('a reply still out shows the loading view until it comes, then is not asked again', async () => {

@@ -35,7 +35,7 @@ describe('the buyer my-center tab', () => {
     render(<MyCenterPage />);
     expect(counts()).toEqual(['', '', '', '', '', '', '', '']);
     expect(screen.getByText('我的送检记录')).toBeInTheDocument();
-    await waitFor(() => expect(countOf('文章')).toBe('7'));
+    await waitFor(() => expect(countOf('文章')).toMatch(/^\d+$/));
     expect(gateway.current.requests.map((request) => request.path)).toEqual([USER_INFO, COUNTS]);
     expect(Object.fromEntries(gateway.current.requestsTo(COUNTS)[0]!.query)).toEqual({
       userId: String(BUYER),

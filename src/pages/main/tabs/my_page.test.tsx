@@ -1,15 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
+import { handlerDailyTask } from '@/routes/route_handles';
 import { dialogNamed, openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { withGateway } from '@/test/gateway_fixture';
+import { loadPagesFirst, openPage } from '@/test/page_stack';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { MyPage } from './my_page';
 
 const gateway = withGateway();
+loadPagesFirst(handlerDailyTask);
 const APP = '/gw/app/';
 const MEMBER = 20001;
 const reply = (data: unknown) => ({ reply: { json: { code: 0, message: '操作成功', data } } });
@@ -122,6 +125,28 @@ describe('signing in on the firm my tab', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^签到成功/)));
     expect(await signedButton()).toBeDisabled();
     expect(openOverlays()).toEqual([]);
+  });
+
+  it('the credits row follows the points of the sign-in and of a task claimed over the tab', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showCenter').mockImplementation(() => undefined);
+    render(<MyPage />);
+    const credits = async () =>
+      Number(/^剩余(\d+)积分$/.exec((await screen.findByText(/^剩余\d+积分$/)).textContent)![1]);
+    await waitFor(async () => expect(await credits()).toBeGreaterThan(0));
+    const before = await credits();
+
+    fireEvent.click(await signInButton());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^签到成功，获得\d+/)));
+    const gained = Number(/获得(\d+)/.exec(String(toast.mock.calls[0]![0]))![1]);
+    await waitFor(async () => expect(await credits()).toBe(before + gained));
+
+    void openPage('/daily_task');
+    const signInTask = (await screen.findAllByTestId('task-row')).find((row) =>
+      row.textContent?.includes('每日签到'),
+    )!;
+    fireEvent.click(within(signInTask).getByRole('button', { name: '领取' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/ \+ 5$/)));
+    await waitFor(async () => expect(await credits()).toBe(before + gained + 5));
   });
 
   it('a sign-in that went through never reads "签到失败": a failed reload marks today on the card', async () => {

@@ -18,8 +18,9 @@ import { useTabController, useTabIndex, type TabController } from '@/widgets/tab
 import { easeScrollTo } from '@/foundation/ease_scroll';
 import { HOME_FEED_TABS, HOME_FIRST_TAB } from './home_feed_tabs';
 import {
+  homeRequestsAhead,
   startHomeRequests,
-  takeHomeRequestsAhead,
+  tookHomeRequestsAhead,
   type HomeRequests,
   type ReplyOutcome,
 } from './home_requests';
@@ -75,7 +76,9 @@ export function useHomePage(): HomePageState {
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([HOME_FIRST_TAB]));
   const [scrollController] = useState(() => new NestedScrollController());
   const logoState = useLogoStateCalculate();
-  const [ahead] = useState(() => takeHomeRequestsAhead());
+  // Only looked at here: the requests are taken once the tab's first load runs, so a drawing that
+  // React throws away before it is shown leaves them to the one that is.
+  const [ahead] = useState(() => homeRequestsAhead());
   const aheadUsed = useRef(false);
   const [fixedEntrances, setFixedEntrances] = useState<readonly HomeTopFixedEntranceRes[]>(() =>
     rowsOf(ahead?.fixed.outcome),
@@ -93,8 +96,10 @@ export function useHomePage(): HomePageState {
     initData: () => HomeSensor.trackViewsPage({ tabName: HOME_FEED_TABS[HOME_FIRST_TAB]?.title }),
     initHttpData: () => {
       // The requests started ahead serve the first load only; a reload asks again.
-      const requests = (!aheadUsed.current && ahead) || startHomeRequests(kolModel, adModel);
+      const taken = aheadUsed.current ? undefined : ahead;
       aheadUsed.current = true;
+      if (taken) tookHomeRequestsAhead(taken);
+      const requests = taken ?? startHomeRequests(kolModel, adModel);
       if (!requests.fixed.outcome && !requests.ranking.outcome) page.setLoading();
       follow(requests);
     },

@@ -1,4 +1,6 @@
 import { useMemo, useState } from 'react';
+import { EventPointsChanged } from '@/constant/event';
+import { useEvent } from '@/foundation/use_event';
 import { SessionHeaders } from '@/https/session_headers';
 import type { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { UserSignInfoRes } from '@/models/bean/res/user_sign_info_res';
@@ -9,6 +11,7 @@ import { UserModel } from '@/models/request_models/user_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageRoute } from '@/routes/page_route';
+import { Global } from '@/states/global';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { IndicatorResult, VekEasyRefreshController } from '@/widgets/vek_easy_refresh_controller';
@@ -92,6 +95,9 @@ export function useMyPage() {
     orderModel: new OrderModel(page.host),
   }));
 
+  // Points earned elsewhere (a task claimed) or by the sign-in here: the credits row follows them.
+  useEvent(Global.eventBus, EventPointsChanged, loadUserRank);
+
   const onRefresh = () => {
     loadUserInfo();
     loadUserRank();
@@ -103,7 +109,8 @@ export function useMyPage() {
 
   /**
    * Signs in for today. Once the server took the sign-in, the card is brought up to date: from the
-   * server, or, when that reload fails, by marking today as signed on the card shown.
+   * server, or, when that reload fails, by marking today as signed on the card shown; and every view
+   * of the balance (the credits row too) loads it again.
    */
   const signInToday = () => {
     const dialog = page.showLoadingDialog('签到');
@@ -114,6 +121,7 @@ export function useMyPage() {
       },
       (message) => {
         dialog.close();
+        Global.eventBus.fire(new EventPointsChanged());
         const before = signIn.data;
         if (before?.signInDays === SIGN_IN_ROW - 1) {
           showSevenDayDialog(message);

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerFor } from '../../../../gateway/data/ai_answer_data';
 import { fakePlatform } from '@/platform/fake_platform';
 import { SearchInfo, SearchInfoData } from '@/states/search_info';
 import { withGateway } from '@/test/gateway_fixture';
+import { until } from '@/test/until';
 import { SpUtil } from '@/utils/sp_util';
 import { ANSWER_MAX_NESTING } from './answer_bounds';
 import { SearchAiWidget } from './search_ai_widget';
@@ -61,6 +62,28 @@ describe('the AI answer card', () => {
     const firstService = /\*\*(.+?)\*\*/.exec(text)?.[1] ?? '';
     expect(answer()?.querySelector('strong')).toHaveTextContent(firstService);
     expect(answer()?.querySelectorAll('li').length).toBeGreaterThan(2);
+  });
+
+  it('draws the answer at most once a frame, however many pieces come before it', async () => {
+    // Frames stand still; the stream's pieces come in all the same.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const text = '检测项目与标准'.repeat(20);
+      gateway.current.override(CHAT, streamOf(text));
+      const { container } = render(show('甲醛'));
+      const drawnAnswers = new Set<string>();
+      const watch = new MutationObserver(() => {
+        const now = answer()?.textContent;
+        if (now !== undefined) drawnAnswers.add(now);
+      });
+      watch.observe(container, { subtree: true, childList: true, characterData: true });
+      await until(() => expect(card()).not.toHaveTextContent('停止回答'));
+      watch.disconnect();
+      // No frame passed while fourteen pieces came: the answer was drawn once, whole, with its end.
+      expect([...drawnAnswers]).toEqual([text]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[number, boolean]>([

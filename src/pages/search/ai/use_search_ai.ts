@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { nextFrame } from '@/foundation/frames';
 import { useLastingEffect } from '@/foundation/use_lasting_effect';
 import { Settings } from '@/constant/settings';
 import { SearchModel } from '@/models/request_models/search_model';
@@ -36,7 +37,8 @@ const HIDDEN: AiCardState = {
  * The AI answer of the total tab. For every new keyword the card hides, the search service says
  * whether the keyword gets an answer (and hands out the token for it), and the answer streams in.
  * A new keyword, or the card going away, ends the old stream; nothing of an older keyword's replies
- * reaches the card. A request that fails before any text hides the card again.
+ * reaches the card. A request that fails before any text hides the card again. The pieces of the
+ * answer are drawn once a frame: the Markdown of the whole answer is parsed again at each drawing.
  */
 export function useSearchAi() {
   const route = usePageRoute();
@@ -51,12 +53,30 @@ export function useSearchAi() {
     if (keywords === '') return undefined;
     const stop = new AbortController();
     const isMine = () => !stop.signal.aborted;
+    let cancelFrame: (() => void) | undefined;
     const setCard = (change: (now: AiCardState) => AiCardState) =>
       setShown((now) => ({ keyword: keywords, card: change(now.keyword === keywords ? now.card : HIDDEN) }));
     void model.checkAiAnswer(keywords, (check) => {
       if (!isMine() || check.isShow !== true) return;
       setCard(() => ({ ...HIDDEN, isShow: true, isFinished: false }));
       let received = false;
+      // The pieces that came since the last frame: the answer (and its Markdown) is drawn again at
+      // most once a frame, however many pieces a frame brings.
+      let pending = '';
+      /** The pieces that came since the last drawing, taken out of the waiting text. */
+      const takePending = (): string => {
+        cancelFrame?.();
+        cancelFrame = undefined;
+        const text = pending;
+        pending = '';
+        return text;
+      };
+      const withText = (now: AiCardState, text: string): AiCardState =>
+        text === '' ? now : { ...now, answer: now.answer + text, isLoading: false };
+      const drawPending = () => {
+        const text = takePending();
+        setCard((now) => withText(now, text));
+      };
       void streamAiAnswer(
         {
           url: `${Settings.aiHost}api/v1/chat/completions`,
@@ -73,21 +93,27 @@ export function useSearchAi() {
           onText: (text) => {
             if (!isMine()) return;
             received = true;
-            setCard((now) => ({ ...now, answer: now.answer + text, isLoading: false }));
+            pending += text;
+            cancelFrame ??= nextFrame(drawPending);
           },
           onEnd: () => {
             if (!isMine()) return;
-            // An answer that brought no text leaves nothing to show.
-            setCard((now) => (received ? { ...now, isFinished: true } : HIDDEN));
+            // An answer that brought no text leaves nothing to show; what came last is drawn with its end.
+            const text = takePending();
+            setCard((now) => (received ? { ...withText(now, text), isFinished: true } : HIDDEN));
           },
           onFail: () => {
             if (!isMine()) return;
-            setCard((now) => (received ? { ...now, isFinished: true } : HIDDEN));
+            const text = takePending();
+            setCard((now) => (received ? { ...withText(now, text), isFinished: true } : HIDDEN));
           },
         },
       );
     });
-    return () => stop.abort();
+    return () => {
+      stop.abort();
+      cancelFrame?.();
+    };
   }, [keywords, model]);
 
   const card = shown.keyword === keywords ? shown.card : HIDDEN;

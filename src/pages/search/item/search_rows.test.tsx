@@ -183,7 +183,7 @@ describe('the share of a row', () => {
     [
       'a document whose owner is no number',
       () => <ItemDocSearch data={doc({ userId: 'u-58' })} place={TAB} />,
-      '{"columnType":3,"targetId":41200,"deviceType":2,"userId":70123}',
+      '{"columnType":3,"targetId":41200,"deviceType":2,"userId":70123,"buserId":null}',
     ],
     [
       'a video without an id',

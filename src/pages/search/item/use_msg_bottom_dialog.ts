@@ -1,13 +1,18 @@
 import { useState } from 'react';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import { SearchLeaveMsgReq } from '@/models/bean/req/search_leave_msg_req';
-import type { CityRes } from '@/models/bean/res/city_res';
-import type { FilterRes } from '@/models/bean/res/filter_res';
 import { UserModel } from '@/models/request_models/user_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageClose } from '@/routes/use_page_close';
 import { RequestFormPickers } from '@/utils/request_form_pickers';
-import { CONSENT_MISSING_TEXT, REQUEST_CONSENT_STREAM, RequestFormUtil } from '@/utils/request_form_util';
+import {
+  CONSENT_MISSING_TEXT,
+  inquiryOptionsOf,
+  NO_INQUIRY_OPTIONS,
+  REQUEST_CONSENT_STREAM,
+  RequestFormUtil,
+  type InquiryOptions,
+} from '@/utils/request_form_util';
 import { SpUtil } from '@/utils/sp_util';
 import type { PublicChoice } from '@/widgets/public_choice_row';
 import { TextEditingController } from '@/widgets/text_editing_controller';
@@ -36,10 +41,7 @@ export function useMsgBottomDialog(firmId: string) {
       );
       void model.loadPostHelpCode(
         () => undefined,
-        (codes) => {
-          setFields((old) => [...old, ...(codes.categoryVoList ?? [])]);
-          setPlaces((old) => [...old, ...(codes.ypProvinceList ?? [])]);
-        },
+        (codes) => setOptions((old) => inquiryOptionsOf(codes, old)),
       );
     },
   });
@@ -52,8 +54,7 @@ export function useMsgBottomDialog(firmId: string) {
     place: new TextEditingController(),
     description: new TextEditingController(),
   }));
-  const [fields, setFields] = useState<FilterRes[]>([]);
-  const [places, setPlaces] = useState<CityRes[]>([]);
+  const [options, setOptions] = useState<InquiryOptions>(NO_INQUIRY_OPTIONS);
   const [isPublic, setIsPublic] = useState<PublicChoice>(1);
   const consent = usePageStream(REQUEST_CONSENT_STREAM);
   const sending = useSingleFlight();
@@ -78,10 +79,10 @@ export function useMsgBottomDialog(firmId: string) {
       else ToastUtil.showMsg(failed.text);
       return;
     }
-    const place = RequestFormUtil.placeCodes(places, controllers.place.text);
+    const place = RequestFormUtil.placeCodes(options.samplePlaces, controllers.place.text);
     const request = new SearchLeaveMsgReq({
       ask: controllers.description.text,
-      categoryId: RequestFormUtil.optionsCode(fields, controllers.field.text),
+      categoryId: RequestFormUtil.optionsCode(options.fields, controllers.field.text),
       company: controllers.company.text,
       companyId: firmId,
       isPublic,
@@ -94,23 +95,16 @@ export function useMsgBottomDialog(firmId: string) {
       testName: controllers.name.text,
       userId: SpUtil.getUserId(),
     });
-    const done = sending.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    void model.commitSearchLeave(
-      request,
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-      },
-      () => {
-        done();
-        loading.close();
-        ToastUtil.showMsg('提交留言成功');
-        closer.close();
-      },
-    );
+    sending.submit(page, (answer) => {
+      void model.commitSearchLeave(
+        request,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end(() => {
+          ToastUtil.showMsg('提交留言成功');
+          closer.close();
+        }),
+      );
+    });
   };
 
   return {
@@ -119,8 +113,8 @@ export function useMsgBottomDialog(firmId: string) {
     isPublic,
     setIsPublic,
     close: () => closer.close(),
-    showFields: () => RequestFormPickers.showList('样品领域', fields, controllers.field),
-    showPlaces: () => RequestFormPickers.showCity('期望检测地', places, controllers.place),
+    showFields: () => RequestFormPickers.showList('样品领域', options.fields, controllers.field),
+    showPlaces: () => RequestFormPickers.showCity('期望检测地', options.samplePlaces, controllers.place),
     submit,
   };
 }

@@ -46,6 +46,8 @@ export function SearchKolPersonalHeaderView({
   const follows = useAppState('searchUserAttentionStatusState');
   const [model] = useState(() => new SearchModel());
   const id = authorId ?? '';
+  // Not the content screens' author follow: the search results keep their own follow map and ask the
+  // search service, so a follow here is an action of its own.
   const follow = useRowToggle({
     key: `search-follow:${id}`,
     on: follows.statusMap.get(id) ?? false,

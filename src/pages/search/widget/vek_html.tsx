@@ -1,12 +1,13 @@
+import { useMemo } from 'react';
 import { Colors } from '@/constant/colors';
 import { SearchHtmlType } from '@/constant/vek_enums';
 import { sp } from '@/widgets/edge_insets';
 import type { FontWeight } from '@/widgets/my_text';
-import { ServerHtmlView } from '@/widgets/server_html_view';
+import { inlineHtmlNodes } from '@/widgets/inline_html';
 import styles from './vek_html.module.css';
 
 export interface VekHtmlProps {
-  /** Server HTML (an abstract, a summary, a title); cleaned to its inline markup before it is drawn. */
+  /** Server HTML (an abstract, a summary, a title); only its inline markup is drawn. */
   html: string | null | undefined;
   type?: SearchHtmlType;
   color?: string;
@@ -58,6 +59,7 @@ export function vekHtmlLook({
 /** A short piece of server HTML in one of the search styles, cut after its last line with an ellipsis. */
 export function VekHtml({ html, ...look }: VekHtmlProps) {
   const style = vekHtmlLook(look);
+  const content = useMemo(() => inlineHtmlNodes(html), [html]);
   return (
     <div
       className={styles.html}
@@ -69,7 +71,7 @@ export function VekHtml({ html, ...look }: VekHtmlProps) {
         color: style.color,
       }}
     >
-      <ServerHtmlView html={html} profile="inline" as="span" />
+      <span>{content}</span>
     </div>
   );
 }

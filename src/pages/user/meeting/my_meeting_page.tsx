@@ -1,4 +1,7 @@
 import { useState } from 'react';
+import { EventMeetingRegistered } from '@/constant/event';
+import { useEvent } from '@/foundation/use_event';
+import { Global } from '@/states/global';
 import type { MeetingListRes } from '@/models/bean/res/meeting_list_res';
 import { MeetingModel } from '@/models/request_models/meeting_model';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
@@ -14,6 +17,10 @@ export function MyMeetingPage({ pageType }: { pageType: number }) {
       model.myMeeting(pageType, error, (res) => success((res.rows ?? []).slice(0, MY_MEETING_LIMIT))),
   });
   const [model] = useState(() => new MeetingModel(list.page.host));
+  // The list has no pull: a registration made from a page above it shows when the user comes back.
+  useEvent(Global.eventBus, EventMeetingRegistered, () => {
+    if (pageType === 1) list.reload();
+  });
   const title = myMeetingTitle(pageType);
   return (
     <PagedListView

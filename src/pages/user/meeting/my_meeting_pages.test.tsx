@@ -6,7 +6,12 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { loadPage } from '@/routes/page_loader';
-import { handlerMyLook, handlerMyMeeting, handlerMyVideo } from '@/routes/route_handles';
+import {
+  handlerMeetingQuestion,
+  handlerMyLook,
+  handlerMyMeeting,
+  handlerMyVideo,
+} from '@/routes/route_handles';
 import { Routes } from '@/routes/routes';
 import { withGateway } from '@/test/gateway_fixture';
 import { show, useFakeIntersectionObserver } from '@/test/fake_intersection_observer';
@@ -40,7 +45,8 @@ function open(route: string): void {
 
 beforeEach(async () => {
   await storeLogin(10001, '张明');
-  for (const handler of [handlerMyLook, handlerMyMeeting, handlerMyVideo]) await loadPage(handler);
+  for (const handler of [handlerMyLook, handlerMyMeeting, handlerMyVideo, handlerMeetingQuestion])
+    await loadPage(handler);
   void appNavigator.push('/setting', { transition: 'none' });
   render(
     <StrictMode>
@@ -130,6 +136,20 @@ describe("the user's meetings", () => {
     open('/my_meeting');
     fireEvent.click(await screen.findByRole('button', { name: '会议列表加载失败' }));
     await waitFor(() => expect(screen.getAllByTestId('my-meeting-row').length).toBeGreaterThan(0));
+  });
+
+  it('shows a registration made from a page above it when the user comes back', async () => {
+    open('/my_meeting');
+    await screen.findByText('地表水环境质量监测技术要点');
+    expect(screen.queryByText('新版农药残留限量标准解读与检测实务')).toBeNull();
+    open('/meeting_question?mid=8801');
+    fireEvent.click(await screen.findByRole('radio', { name: '第三方检测' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '食品检测' }));
+    fireEvent.change(screen.getByPlaceholderText('请输入内容'), { target: { value: '抽样要求' } });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(top()).toBe('/my_meeting'));
+    expect(await screen.findByText('新版农药残留限量标准解读与检测实务')).toBeInTheDocument();
+    expect(screen.getByText('地表水环境质量监测技术要点')).toBeInTheDocument();
   });
 
   it('shows the empty view when nothing is registered', async () => {

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callResult } from '@/models/request_models/request_model';
+import { BasicInfoPath, UserModel } from '@/models/request_models/user_model';
+import { CommitBasicInfoReq } from '@/models/user_bean/req/commit_basic_info_req';
+import { EventPointsChanged } from '@/constant/event';
+import { Global } from '@/states/global';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { Routes } from '@/routes/routes';
@@ -18,6 +23,15 @@ const TASKS = '/gw/app/buyer/taskInfo/getTaskInfoList';
 const CLAIM = '/gw/app/buyer/taskInfo/getPoints';
 const PROFILE = '/gw/app/user/APPGetUserInfoByUserId';
 const INVITATION = '完成企业认证,做任务检测豆翻倍领取!';
+/** The basic information as the form sends it. */
+const BASIC_INFO = new CommitBasicInfoReq({
+  businessVolume: 2,
+  companyName: '杭州绿源食品有限公司',
+  infoStyle: 1,
+  post: '质量经理',
+  username: '陈晨',
+  industry: 1,
+});
 
 let toasts: string[];
 let buyer = 30_101;
@@ -25,9 +39,11 @@ let buyer = 30_101;
 beforeEach(async () => {
   toasts = [];
   vi.spyOn(ToastUtil, 'showCenter').mockImplementation((text) => void toasts.push(text ?? ''));
-  // A buyer of his own in every test: the gateway keeps what each one claimed.
+  // A buyer of his own in every test, who signed in today: the gateway keeps what each one claimed.
   buyer += 1;
   await storeLogin(buyer, '陈晨');
+  await callResult((error, success) => new UserModel().userSignIn(error, success));
+  gateway.current.requests.splice(0);
 });
 
 /** The buyer's profile with an attestation state. */
@@ -84,10 +100,21 @@ describe('the daily tasks', () => {
     });
     AppStates.current.collectState.changeRankNum(100);
     await open();
-    fireEvent.click(taskButton('完善基本信息'));
+    fireEvent.click(taskButton('每日签到'));
     await waitFor(() => expect(toasts).toEqual(['该任务积分已领取']));
     await waitFor(() => expect(gateway.current.requestsTo(TASKS)).toHaveLength(2));
     expect(AppStates.current.collectState.rankNum).toBe(100);
+  });
+
+  it('loads the tasks again when points are earned elsewhere, as the basic-information form claims its own', async () => {
+    await open();
+    expect(taskButton('完善基本信息')).toHaveAttribute('data-kind', 'go');
+    await callResult((error, success) =>
+      new UserModel().commitPerfectUserBaseInfo(BASIC_INFO, BasicInfoPath.forType(5), error, success),
+    );
+    await callResult((error, success) => new UserModel().getDailyTaskRank(error, success));
+    act(() => Global.eventBus.fire(new EventPointsChanged()));
+    await waitFor(() => expect(taskButton('完善基本信息')).toHaveTextContent('已领取'));
   });
 
   it('goes to the task a go button names, over the task list', async () => {

@@ -6,6 +6,8 @@ import { appNavigator } from '@/routes/navigator/app_navigation';
 import { handlerMjBasicInfo, handlerMjFirmList } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { EventPointsChanged } from '@/constant/event';
+import { Global } from '@/states/global';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import {
@@ -165,13 +167,23 @@ describe('MjBasicInfoPage: the save path and what follows, by type', () => {
       false,
     ],
   ])('%s', async (_name, reply, result) => {
-    gateway.current.override(POINTS, { reply });
-    const { closed } = await openForm({ type: 5 });
-    await fillAll();
-    confirm();
-    await expect(closed).resolves.toBe(result);
-    expect(gateway.current.requestsTo('/gw/app/buyer/taskInfo/getPoints')[0]!.query.get('taskId')).toBe('1');
-    expect(toasts).toEqual([]);
+    let told = 0;
+    const listening = Global.eventBus.on(EventPointsChanged).subscribe(() => (told += 1));
+    try {
+      gateway.current.override(POINTS, { reply });
+      const { closed } = await openForm({ type: 5 });
+      await fillAll();
+      confirm();
+      await expect(closed).resolves.toBe(result);
+      expect(gateway.current.requestsTo('/gw/app/buyer/taskInfo/getPoints')[0]!.query.get('taskId')).toBe(
+        '1',
+      );
+      expect(toasts).toEqual([]);
+      // The views of the balance hear of points claimed, and of nothing else.
+      await waitFor(() => expect(told).toBe(result ? 1 : 0));
+    } finally {
+      listening.unsubscribe();
+    }
   });
 
   it('keeps the form and says why when the save is refused', async () => {

@@ -12,6 +12,7 @@ import { handlerMjUserInfo } from '@/routes/route_handles';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { SpUtil } from '@/utils/sp_util';
+import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { loadPagesFirst, openPage, renderStack, stackPaths, topQuery } from './mj_test_fixture';
 
@@ -149,6 +150,29 @@ describe('MjUserInfoPage: the saves of the whole profile', () => {
     });
     await waitFor(() => expect(toasts).toEqual(['上传成功', '保存成功']));
     expect(appInfo()?.headUrl).toBe(headUrl);
+  });
+
+  it('puts the saved picture and nickname on the user-info stream the firm 个人中心 card draws from', async () => {
+    const published: UserInfoRes[] = [];
+    const subscription = StreamBuildUtil._getInstance()
+      .getStream('streamUserInfo')
+      .outer.subscribe((info) => published.push(info));
+    try {
+      fakePlatform().mediaPicker.willPick([fakePicture('me.png')]);
+      await openProfile();
+      fireEvent.click(row('头像'));
+      await waitFor(() => expect(saves()).toHaveLength(1));
+      const headUrl = (saves()[0]!.json as { headUrl: string }).headUrl;
+      await waitFor(() => expect(published.at(-1)?.headUrl).toBe(headUrl));
+      const field = screen.getByRole('textbox', { name: '昵称' });
+      fireEvent.focus(field);
+      fireEvent.change(field, { target: { value: '张工' } });
+      fireEvent.blur(field);
+      await waitFor(() => expect(published.at(-1)?.nickName).toBe('张工'));
+      expect(published.at(-1)?.headUrl).toBe(headUrl);
+    } finally {
+      subscription.unsubscribe();
+    }
   });
 
   it('says why a picture was not stored and saves nothing', async () => {

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { callResult } from '@/models/request_models/request_model';
+import { UserModel } from '@/models/request_models/user_model';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
 import { withGateway } from '@/test/gateway_fixture';
@@ -9,7 +11,15 @@ import { TEST_PAGE } from '@/test/test_page';
 
 const gateway = withGateway();
 // The page's code is loaded once before the tests, which then wait only for what it draws.
-beforeAll(() => Promise.all([import('./rank_exchange_page'), import('./mj_rank_detail_list_page')]), 60_000);
+beforeAll(
+  () =>
+    Promise.all([
+      import('./rank_exchange_page'),
+      import('./mj_rank_detail_list_page'),
+      import('./daily_task_page'),
+    ]),
+  60_000,
+);
 
 const TOTALS = '/gw/app/buyer/creditsLog/getCreditsMap';
 const LOG = '/gw/app/buyer/creditsLog/getCreditsLogList';
@@ -35,6 +45,25 @@ describe('the bean exchange page', () => {
     expect(screen.getByText('本月有20个检测豆将过期')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '明细' }));
     await waitFor(() => expect(appNavigator.top?.routeName).toBe('/mj_rank_detail_list'));
+  });
+
+  it('counts the beans of a task claimed on the task page it opened, once back', async () => {
+    // A buyer of his own, who signed in today: his sign-in task waits to be claimed.
+    await storeLogin(30_211, '陈晨');
+    await callResult((error, success) => new UserModel().userSignIn(error, success));
+    open('/rank_exchange');
+    const balance = () => Number(screen.getByLabelText('检测豆余额').textContent);
+    await waitFor(() => expect(balance()).toBeGreaterThan(0));
+    const before = balance();
+    fireEvent.click(screen.getByRole('button', { name: '赚检测豆' }));
+    const signIn = (await screen.findAllByTestId('task-row')).find((row) =>
+      row.textContent?.includes('每日签到'),
+    )!;
+    fireEvent.click(within(signIn).getByRole('button', { name: '领取' }));
+    await waitFor(() => expect(within(signIn).getByRole('button')).toHaveTextContent('已领取'));
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(appNavigator.top?.routeName).toBe('/rank_exchange'));
+    await waitFor(() => expect(balance()).toBe(before + 5));
   });
 
   it('keeps 0 and 0 when the totals cannot be loaded', async () => {

@@ -85,47 +85,40 @@ export function useCommentFirmPage({ firmId, firmName, id, msgId, type }: Commen
     setScores((old) => withScore(old, aspect, starIndex));
 
   const submit = () => {
-    const done = sending.begin();
-    if (done === undefined) return;
-    const request = commentRequest({
-      found,
-      reasons,
-      reasonText: controllers.reason.text,
-      experience: controllers.experience.text,
-      price: controllers.price.text,
-      firmId: firm.id,
-      firmName: firm.name,
-      scores,
-      serviceId: id,
-      type,
-      userId: SpUtil.getUserId(),
+    sending.submit(page, '提交中...', (answer) => {
+      const request = commentRequest({
+        found,
+        reasons,
+        reasonText: controllers.reason.text,
+        experience: controllers.experience.text,
+        price: controllers.price.text,
+        firmId: firm.id,
+        firmName: firm.name,
+        scores,
+        serviceId: id,
+        type,
+        userId: SpUtil.getUserId(),
+      });
+      void model.postCommentInfo(
+        request,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end(() => {
+          void DialogUtil.showMessage({
+            title: '提示',
+            content: '评价成功',
+            onSureText: '知道了',
+            isShowCancel: false,
+            onSure: page.alive(() => closer.close()),
+          });
+          if (type === FROM_MESSAGE_TYPE && msgId !== undefined && msgId !== '')
+            void model.editBtnNameById(
+              msgId,
+              () => undefined,
+              () => undefined,
+            );
+        }),
+      );
     });
-    const loading = page.showLoadingDialog('提交中...');
-    void model.postCommentInfo(
-      request,
-      (error) => {
-        loading.close();
-        done();
-        ToastUtil.showCenter(error.message);
-      },
-      () => {
-        loading.close();
-        done();
-        void DialogUtil.showMessage({
-          title: '提示',
-          content: '评价成功',
-          onSureText: '知道了',
-          isShowCancel: false,
-          onSure: page.alive(() => closer.close()),
-        });
-        if (type === FROM_MESSAGE_TYPE && msgId !== undefined && msgId !== '')
-          void model.editBtnNameById(
-            msgId,
-            () => undefined,
-            () => undefined,
-          );
-      },
-    );
   };
 
   return {

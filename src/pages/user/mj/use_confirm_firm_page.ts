@@ -44,24 +44,18 @@ export function useConfirmFirmPage() {
     void Routes.navigateTo('/firm_certification', { params: { firmName, firmId } });
 
   /** The company's id by its name (added to the directory when new), then its certification. */
-  const lookUpId = (name: string, done: () => void) => {
-    const loading = page.showLoadingDialog();
-    void models.firm.getCompanyIdByCompany(
-      name,
-      (error) => {
-        loading.close();
-        done();
-        ToastUtil.showCenter(error.message);
-      },
-      (id) => {
-        loading.close();
-        done();
-        // The id goes with its name: kept beside the old name, it would certify that one under it.
-        setStored({ name, id });
-        certify(name, id);
-      },
-    );
-  };
+  const lookUpId = (name: string) =>
+    resolving.submit(page, (answer) => {
+      void models.firm.getCompanyIdByCompany(
+        name,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end((id) => {
+          // The id goes with its name: kept beside the old name, it would certify that one under it.
+          setStored({ name, id });
+          certify(name, id);
+        }),
+      );
+    });
 
   const next = () => {
     const name = controller.text;
@@ -73,36 +67,29 @@ export function useConfirmFirmPage() {
       certify(name, stored.id);
       return;
     }
-    const done = resolving.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    void models.user.loadMjSearchFirmList(
-      name,
-      (error) => {
-        loading.close();
-        done();
-        ToastUtil.showCenter(error.message);
-      },
-      (found) => {
-        loading.close();
-        if ((found.rows ?? []).length > 0) {
-          lookUpId(name, done);
-          return;
-        }
-        // However the question closes ("取消", the cross, a tap outside), only "确定" goes on.
-        let confirmed = false;
-        void DialogUtil.showMessage({
-          title: '提示',
-          content: ADD_COMPANY_QUESTION,
-          onSure: () => (confirmed = true),
-        }).then(
-          page.alive(() => {
-            if (confirmed) lookUpId(name, done);
-            else done();
-          }),
-        );
-      },
-    );
+    resolving.submit(page, (answer) => {
+      void models.user.loadMjSearchFirmList(
+        name,
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end((found) => {
+          if ((found.rows ?? []).length > 0) {
+            lookUpId(name);
+            return;
+          }
+          // However the question closes ("取消", the cross, a tap outside), only "确定" goes on.
+          let confirmed = false;
+          void DialogUtil.showMessage({
+            title: '提示',
+            content: ADD_COMPANY_QUESTION,
+            onSure: () => (confirmed = true),
+          }).then(
+            page.alive(() => {
+              if (confirmed) lookUpId(name);
+            }),
+          );
+        }),
+      );
+    });
   };
 
   return {

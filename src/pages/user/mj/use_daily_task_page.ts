@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { EventPointsChanged } from '@/constant/event';
+import { useEvent } from '@/foundation/use_event';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import { UserModel } from '@/models/request_models/user_model';
 import type { DailyTaskRes } from '@/models/user_bean/res/daily_task_res';
@@ -6,6 +8,7 @@ import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { usePageClose } from '@/routes/use_page_close';
+import { Global } from '@/states/global';
 import { useAppStates } from '@/states/states';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { CERTIFIED_MEMBER, claimText, goTarget, taskButtonKind } from './points_rules';
@@ -13,7 +16,8 @@ import { CERTIFIED_MEMBER, claimText, goTarget, taskButtonKind } from './points_
 /**
  * "每日任务": the tasks that earn points and their buttons (claim, go, or nothing), and for a buyer
  * not yet certified the invitation to certify. A claim adds the task's points to the app-wide count
- * and reloads the tasks, whether it worked or not, so the buttons show what the server says.
+ * and tells the views that show the balance; the tasks load again after it, whether it worked or
+ * not, and whenever points are earned elsewhere, so the buttons show what the server says.
  */
 export function useDailyTaskPage() {
   const states = useAppStates();
@@ -39,28 +43,26 @@ export function useDailyTaskPage() {
     },
   });
   const [model] = useState(() => new UserModel(page.host));
+  // Points earned elsewhere (the basic-information form claims its task) show on the buttons too.
+  useEvent(Global.eventBus, EventPointsChanged, loadTasks);
 
   const claim = (task: DailyTaskRes) => {
-    const done = claiming.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog('领取中');
-    void model.getDailyTaskRank(
-      task.id ?? 0,
-      (error) => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(error.message);
-        loadTasks();
-      },
-      () => {
-        done();
-        loading.close();
-        ToastUtil.showCenter(claimText(authCode, task.credits));
-        const points = states.collectState;
-        points.changeRankNum(points.rankNum + (task.credits ?? 0));
-        loadTasks();
-      },
-    );
+    claiming.submit(page, '领取中', (answer) => {
+      void model.getDailyTaskRank(
+        task.id ?? 0,
+        answer.end((error) => {
+          ToastUtil.showCenter(error.message);
+          loadTasks();
+        }),
+        answer.end(() => {
+          ToastUtil.showCenter(claimText(authCode, task.credits));
+          const points = states.collectState;
+          points.changeRankNum(points.rankNum + (task.credits ?? 0));
+          // Every view of the balance loads it again, this list too (its buttons follow the claim).
+          Global.eventBus.fire(new EventPointsChanged());
+        }),
+      );
+    });
   };
 
   const go = (task: DailyTaskRes) => {

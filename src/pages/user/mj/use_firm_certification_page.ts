@@ -149,22 +149,16 @@ export function useFirmCertificationPage({
 
   /** "编辑" and "重新编辑": the company is looked up again, then the rows become editable. */
   const edit = () => {
-    const done = busy.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    void model.loadCertificationFirmInfo(
-      companyId,
-      () => {
-        loading.close();
-        done();
-      },
-      (found) => {
-        loading.close();
-        done();
-        setAuth(found.auth ?? 0);
-        setMode(EDIT_TYPE);
-      },
-    );
+    busy.submit(page, (answer) => {
+      void model.loadCertificationFirmInfo(
+        companyId,
+        answer.end(),
+        answer.end((found) => {
+          setAuth(found.auth ?? 0);
+          setMode(EDIT_TYPE);
+        }),
+      );
+    });
   };
 
   /** "下一步": the checks in their order, then the submission and the identity attestation. */
@@ -177,22 +171,13 @@ export function useFirmCertificationPage({
       ToastUtil.showCenter(problem);
       return;
     }
-    const done = busy.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog('正在提交...');
-    void model.commitFirmCertification(
-      certificationRequest(values, codes, companyId),
-      (error) => {
-        loading.close();
-        done();
-        ToastUtil.showCenter(error.message);
-      },
-      () => {
-        loading.close();
-        done();
-        void Routes.navigateTo('/id_attest');
-      },
-    );
+    busy.submit(page, '正在提交...', (answer) => {
+      void model.commitFirmCertification(
+        certificationRequest(values, codes, companyId),
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end(() => void Routes.navigateTo('/id_attest')),
+      );
+    });
   };
 
   return {

@@ -51,27 +51,21 @@ export function useIdAttestPage() {
   };
 
   const submit = () => {
-    const done = sending.begin();
-    if (done === undefined) return;
-    const loading = page.showLoadingDialog();
-    void model.commitIdAttest(
-      new IdAttestReq({ accessoryList: sentPhotos(slots), accessoryType: idType }),
-      (error) => {
-        loading.close();
-        done();
-        ToastUtil.showCenter(error.message);
-      },
-      (result) => {
-        loading.close();
-        done();
-        void DialogUtil.showMessage({
-          title: result.title,
-          content: result.context,
-          onSureText: '去首页',
-          onSure: () => void Routes.navigateTo('/main_user', { clearStack: true }),
-        });
-      },
-    );
+    sending.submit(page, (answer) => {
+      void model.commitIdAttest(
+        new IdAttestReq({ accessoryList: sentPhotos(slots), accessoryType: idType }),
+        answer.end((error) => ToastUtil.showCenter(error.message)),
+        answer.end(
+          (result) =>
+            void DialogUtil.showMessage({
+              title: result.title,
+              content: result.context,
+              onSureText: '去首页',
+              onSure: () => void Routes.navigateTo('/main_user', { clearStack: true }),
+            }),
+        ),
+      );
+    });
   };
 
   return {

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { EventPointsChanged } from '@/constant/event';
+import { Global } from '@/states/global';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import type { FilterRes } from '@/models/bean/res/filter_res';
 import { FirmModel } from '@/models/request_models/firm_model';
@@ -144,6 +146,8 @@ export function useMjBasicInfoPage({ type, serviceId }: { type: number; serviceI
           },
           () => {
             done();
+            // The task's points are the user's now: the views of his balance load it again.
+            Global.eventBus.fire(new EventPointsChanged());
             closer.close(true);
           },
         );

@@ -6,6 +6,7 @@ import { UserModel } from '@/models/request_models/user_model';
 import { MySensor } from '@/models/sc/my_sensor';
 import { CommitBasicInfoReq } from '@/models/user_bean/req/commit_basic_info_req';
 import type { MjUserInfoReq } from '@/models/user_bean/req/mj_user_info_req';
+import type { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
 import { usePageClose } from '@/routes/use_page_close';
@@ -14,6 +15,7 @@ import { DialogUtil } from '@/utils/dialog_util';
 import { pickAndUpload } from '@/utils/pick_and_upload';
 import { SpUtil } from '@/utils/sp_util';
 import { TextEditingController } from '@/widgets/text_editing_controller';
+import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import {
   certificationStep,
@@ -31,10 +33,15 @@ const SCREEN = '/mj_user_info';
  * The buyer's profile. Every change is saved at once: the picture, region and gender with the whole
  * profile, the nickname on its own when its field loses the focus, the company and job through the
  * basic-information form. A confirmed save goes into the app-wide user info, which the my-center tab
- * draws from.
+ * draws from, and onto the app-wide user-info stream, which the firm 个人中心 card draws from.
  */
 export function useMjUserInfoPage() {
   const userInfoState = useAppState('userInfoState');
+  /** A saved profile, for every view of the user: both app-wide holders of his info. */
+  const shareSaved = (info: UserInfoRes) => {
+    userInfoState.changeUserInfo(info);
+    StreamBuildUtil._getInstance().getStream('streamUserInfo').changeData(info);
+  };
   const closer = usePageClose();
   const page = useBaseStatefulPage({
     initHttpData: () => {
@@ -77,7 +84,7 @@ export function useMjUserInfoPage() {
       () => {
         ToastUtil.showCenter('保存成功');
         const info = userInfoState.userInfo;
-        if (info) userInfoState.changeUserInfo(savedUserInfo(info, saved));
+        if (info) shareSaved(savedUserInfo(info, saved));
       },
     );
 
@@ -101,7 +108,7 @@ export function useMjUserInfoPage() {
         const current = latest.current;
         if (current) setProfile(changedProfile(current, { nickName: text }));
         const info = userInfoState.userInfo;
-        if (info) userInfoState.changeUserInfo(changedUserInfo(info, { nickName: text }));
+        if (info) shareSaved(changedUserInfo(info, { nickName: text }));
         ToastUtil.showMsg('保存成功');
       },
     );
@@ -121,10 +128,7 @@ export function useMjUserInfoPage() {
         if (current)
           setProfile(changedProfile(current, { companyName: result.companyName, post: result.post }));
         const info = userInfoState.userInfo;
-        if (info)
-          userInfoState.changeUserInfo(
-            changedUserInfo(info, { companyName: result.companyName, post: result.post }),
-          );
+        if (info) shareSaved(changedUserInfo(info, { companyName: result.companyName, post: result.post }));
       }),
     );
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { AnswerList, MeetingQuestionRes } from '@/models/bean/res/meeting_question_res';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { ContentEdit } from '@/widgets/content_edit';
+import { h } from '@/widgets/edge_insets';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { TextBgButton } from '@/widgets/text_bg_button';
 import { questionKind, tickedAnswer, toggleTicked } from './question_rules';
@@ -95,7 +96,13 @@ export function QuestionPage({ mid }: { mid: string }) {
             />
           ))}
           {survey.questions.length > 0 && (
-            <TextBgButton text="提交" radius={20} margin={{ top: 20, bottom: 20 }} onTap={survey.submit} />
+            <TextBgButton
+              text="提交"
+              height={h(40)}
+              radius={20}
+              margin={{ top: 20, bottom: 20 }}
+              onTap={survey.submit}
+            />
           )}
         </div>
       </div>

@@ -1,3 +1,5 @@
+import { EventMeetingRegistered } from '@/constant/event';
+import { Global } from '@/states/global';
 import { useState } from 'react';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import type { MeetingInfoRes } from '@/models/bean/res/meeting_info_res';
@@ -80,6 +82,7 @@ export function useMeetingPage(mid: string) {
   const register = async (): Promise<boolean> => {
     const result = await callResult((error, success) => model.postMeeting(mid, NO_ANSWERS, error, success));
     if (!result.ok) toastError(result.error);
+    else Global.eventBus.fire(new EventMeetingRegistered(mid));
     return result.ok;
   };
 

@@ -1,3 +1,5 @@
+import { EventMeetingRegistered } from '@/constant/event';
+import { Global } from '@/states/global';
 import { useState } from 'react';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import type { MeetingQuestionRes } from '@/models/bean/res/meeting_question_res';
@@ -62,6 +64,7 @@ export function useQuestionPage(mid: string) {
         },
         () => {
           end();
+          Global.eventBus.fire(new EventMeetingRegistered(mid));
           ToastUtil.showCenter('报名成功');
           closer.close(REGISTERED);
         },

@@ -144,7 +144,8 @@ describe('ItemNewsDetailComment', () => {
     const like = screen.getByRole('button', { name: '点赞评论' });
     await userEvent.click(like);
     expect(within(like).getByText('4')).toBeInTheDocument();
-    await screen.findByText('点赞成功');
+    // Said near the bottom on black, as the content pages say a like.
+    expect((await screen.findByText('点赞成功')).style.background).toBe('rgb(0, 0, 0)');
     expect(gateway.current.requestsTo('/gw/kol/out/addLike')).toHaveLength(1);
     const body = JSON.parse(gateway.current.requestsTo('/gw/kol/out/addLike')[0]!.body) as Record<
       string,

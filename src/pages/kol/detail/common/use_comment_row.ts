@@ -73,6 +73,8 @@ export function useCommentRow(
     onConfirmed: (next) => setConfirmed({ of: comment, on: next.on, count: next.count }),
     successText: (next) => (next ? '点赞成功' : '取消点赞成功'),
     failureText: (next) => (next ? '点赞失败了' : '取消点赞失败了'),
+    // A comment's like is said on black, as the content pages say theirs.
+    toast: KolUtil.showToast,
   });
 
   const reply = () => {

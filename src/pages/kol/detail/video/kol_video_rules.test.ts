@@ -2,14 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { CcVideoPlayRes } from '@/models/bean/res/cc_video_play_res';
 import { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import {
+  answerFurther,
+  askFurther,
   barFraction,
   clampedSeek,
   drawn,
   descriptionFolds,
   dragTimes,
+  FIRST_ROUNDS,
   fullScreenAllowed,
   keepsPlayer,
   playUrlOf,
+  reloadRound,
   seekPosition,
   videoSourceOf,
   wantsMore,
@@ -105,6 +109,100 @@ describe('further videos', () => {
     ['nothing is asked once at the end', 9, 10, true, false],
   ])('%s', (_case, index, count, ended, asks) => {
     expect(wantsMore(index, count, ended)).toBe(asks);
+  });
+});
+
+/** What happens to the pager: a load of the opened video, an ask for more, the answer of the n-th ask. */
+type PagerEvent =
+  'reload' | 'near the end' | 'opened video came' | { answer: number; rows: number[] } | { fail: number };
+
+/** The pager's rounds after the events, from the opened video alone (id 1). */
+function roundsAfter(events: PagerEvent[]) {
+  let rounds = FIRST_ROUNDS;
+  let items: readonly NewsKolCommonRes[] = [video(1)];
+  const asked: number[] = [];
+  const leftOut: number[] = [];
+  for (const event of events) {
+    if (event === 'reload') rounds = reloadRound(rounds);
+    else if (event === 'near the end' || event === 'opened video came') {
+      const ask = askFurther(rounds, event === 'opened video came');
+      if (ask === undefined) continue;
+      rounds = ask.rounds;
+      asked.push(ask.round);
+    } else {
+      const n = 'answer' in event ? event.answer : event.fail;
+      const answer =
+        'answer' in event ? { ok: true as const, rows: event.rows.map(video) } : { ok: false as const };
+      const step = answerFurther(rounds, asked[n]!, items, answer);
+      if (step === undefined) leftOut.push(n);
+      else ({ rounds, items } = step);
+    }
+  }
+  return { items: ids(items), asks: asked.length, leftOut, asking: rounds.asking, ended: rounds.ended };
+}
+
+describe('the rounds of further videos', () => {
+  it.each<[string, PagerEvent[], ReturnType<typeof roundsAfter>]>([
+    [
+      'the opened video asks, and the new rows join',
+      ['opened video came', { answer: 0, rows: [2, 3] }],
+      { items: [1, 2, 3], asks: 1, leftOut: [], asking: false, ended: false },
+    ],
+    [
+      'near the end nothing more is asked while an ask is out',
+      ['opened video came', 'near the end'],
+      { items: [1], asks: 1, leftOut: [], asking: true, ended: false },
+    ],
+    [
+      'near the end asks again once the answer is in',
+      ['opened video came', { answer: 0, rows: [2] }, 'near the end', { answer: 1, rows: [3] }],
+      { items: [1, 2, 3], asks: 2, leftOut: [], asking: false, ended: false },
+    ],
+    [
+      'a reply with nothing new ends the list: nothing more is asked near the end',
+      ['opened video came', { answer: 0, rows: [1] }, 'near the end'],
+      { items: [1], asks: 1, leftOut: [], asking: false, ended: true },
+    ],
+    [
+      'a failed ask ends the list as well',
+      ['opened video came', { fail: 0 }, 'near the end'],
+      { items: [1], asks: 1, leftOut: [], asking: false, ended: true },
+    ],
+    [
+      'a reload asks again after the end, and the end stays',
+      [
+        'opened video came',
+        { fail: 0 },
+        'reload',
+        'opened video came',
+        { answer: 1, rows: [2] },
+        'near the end',
+      ],
+      { items: [1, 2], asks: 2, leftOut: [], asking: false, ended: true },
+    ],
+    [
+      'an answer asked before a reload is left out: the ask out stays, and the same rows end nothing',
+      ['opened video came', 'reload', 'opened video came', { answer: 0, rows: [1] }, 'near the end'],
+      { items: [1], asks: 2, leftOut: [0], asking: true, ended: false },
+    ],
+    [
+      'the reload’s own answer then comes in as usual',
+      [
+        'opened video came',
+        'reload',
+        'opened video came',
+        { answer: 0, rows: [1] },
+        { answer: 1, rows: [2, 3] },
+      ],
+      { items: [1, 2, 3], asks: 2, leftOut: [0], asking: false, ended: false },
+    ],
+    [
+      'a failure asked before a reload is left out too',
+      ['opened video came', 'reload', 'opened video came', { fail: 0 }],
+      { items: [1], asks: 2, leftOut: [0], asking: true, ended: false },
+    ],
+  ])('%s', (_case, events, after) => {
+    expect(roundsAfter(events)).toEqual(after);
   });
 });
 

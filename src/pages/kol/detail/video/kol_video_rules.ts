@@ -50,6 +50,60 @@ export function withFurtherVideos(
   return fresh.length === 0 ? { items, ended: true } : { items: [...items, ...fresh], ended: false };
 }
 
+/**
+ * Where the pager's asks for further videos stand. Plain data: each step below gives the next, as
+ * the paged lists' rules do for a list.
+ */
+export interface FurtherRounds {
+  /** Grows with every load of the opened video: an answer asked for in an older round is left out. */
+  readonly round: number;
+  /** An ask is out (of this round, or of an older one until this round asks). */
+  readonly asking: boolean;
+  /** A reply brought nothing new, or one failed: nothing more is asked for while the pager lives. */
+  readonly ended: boolean;
+}
+
+export const FIRST_ROUNDS: FurtherRounds = { round: 0, asking: false, ended: false };
+
+/** The opened video is loaded (again): a new round, which the answers of older asks are not of. */
+export function reloadRound(rounds: FurtherRounds): FurtherRounds {
+  return { ...rounds, round: rounds.round + 1 };
+}
+
+/**
+ * An ask for further videos: after the opened video came (`fresh`) always, whatever is out or has
+ * ended; near the end only while none is out and the list has not ended. Gives the rounds with the
+ * ask out and the round its answer belongs to, or none.
+ */
+export function askFurther(
+  rounds: FurtherRounds,
+  fresh: boolean,
+): { readonly rounds: FurtherRounds; readonly round: number } | undefined {
+  if (!fresh && (rounds.asking || rounds.ended)) return undefined;
+  return { rounds: { ...rounds, asking: true }, round: rounds.round };
+}
+
+/** What an ask for further videos brought: the rows, or a failure. */
+export type FurtherAnswer =
+  { readonly ok: true; readonly rows: readonly NewsKolCommonRes[] } | { readonly ok: false };
+
+/**
+ * An answer for further videos asked for in `round`: none for an older round's (the list it was for
+ * is gone, and the ask out now is not its own). Otherwise the ask is over; the new rows join the
+ * pager, and a failure or a reply with nothing new ends the list.
+ */
+export function answerFurther(
+  rounds: FurtherRounds,
+  round: number,
+  items: readonly NewsKolCommonRes[],
+  answer: FurtherAnswer,
+): { readonly rounds: FurtherRounds; readonly items: readonly NewsKolCommonRes[] } | undefined {
+  if (round !== rounds.round) return undefined;
+  if (!answer.ok) return { rounds: { ...rounds, asking: false, ended: true }, items };
+  const further = withFurtherVideos(items, answer.rows);
+  return { rounds: { ...rounds, asking: false, ended: rounds.ended || further.ended }, items: further.items };
+}
+
 /** Whether moving to `index` asks for further videos. */
 export function wantsMore(index: number, count: number, ended: boolean): boolean {
   return !ended && index >= count - MORE_BEFORE_END;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Colors } from '@/constant/colors';
 import { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import { KolModel } from '@/models/request_models/kol_model';
 import { DialogUtil } from '@/utils/dialog_util';
@@ -7,6 +8,7 @@ import { ShareUtil } from '@/utils/share_util';
 import { answersOf } from '@/test/answers';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
+import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { NewsVideoDetailFooterWidget } from './news_video_detail_footer_widget';
 import { NewsVideoDetailInfoDialog } from './news_video_detail_info_dialog';
@@ -89,6 +91,25 @@ describe('the video information sheet', () => {
     await waitFor(() => expect(answered.answered()).toBe(1));
     expect(sheet.getByRole('button', { name: '取消点赞' })).toHaveTextContent('1');
     expect(changes).toContainEqual({ isLike: 1, likeTotal: 1 });
+  });
+
+  // A video of its own for each case (89001...): the gateway keeps the likes of the file's earlier cases.
+  it.each<[string, string, string | undefined, string, number]>([
+    ['a like', '点赞', undefined, '点赞成功', 89_001],
+    ['a collect', '收藏', undefined, '收藏成功', 89_002],
+    ['a failed like', '点赞', 'POST /gw/kol/out/addLike', '点赞失败了', 89_003],
+    ['a failed collect', '收藏', 'POST /gw/kol/out/addCollect', '收藏失败了', 89_004],
+  ])('says the outcome of %s near the bottom on black', async (_case, button, failing, said, id) => {
+    await storeLogin(ME, '张明');
+    const toasts: [string, string | undefined][] = [];
+    vi.spyOn(ToastUtil, 'showMsg').mockImplementation((text, options) => {
+      toasts.push([text ?? '', options?.backgroundColor]);
+    });
+    if (failing !== undefined) gateway.current.override(failing, { status: 500 });
+    const { sheet } = open(video({ id }));
+    fireEvent.click(sheet.getByRole('button', { name: button }));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts).toEqual([[said, Colors.black]]);
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import { Event, EventTexts } from '@/constant/event';
-import { useRowToggle, type RowToggle } from '@/foundation/use_row_toggle';
+import type { RowToggle } from '@/foundation/use_row_toggle';
 import type { NewsKolCommonInit, NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
-import { requireLogin } from '@/routes/routes';
-import { useAppStates } from '@/states/states';
+import { requireLogin, type RequireLoginOptions } from '@/routes/routes';
 import { KolUtil } from '@/utils/kol_util';
 import { ShareUtil } from '@/utils/share_util';
+import { useAuthorFollow } from '@/widgets/use_author_follow';
 import { itemStateOf } from '../../item/kol_item_rules';
 import { useLikeCollect } from '../../item/use_like_collect';
 
@@ -28,9 +28,12 @@ export interface VideoItemActions {
   readonly share: (picture: string) => void;
 }
 
-/** A guest is sent to log in; once logged in there, the content screens hear of it and start over. */
-export function videoLoginGate(): boolean {
-  return requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag));
+/**
+ * A guest is sent to log in; once logged in there, the content screens hear of it and start over
+ * (with `anyValue`, a like's or a collect's, whatever the login page closes with).
+ */
+export function videoLoginGate(options?: RequireLoginOptions): boolean {
+  return requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag), options);
 }
 
 /**
@@ -48,7 +51,6 @@ export function useVideoItemActions({
   model: KolModel;
   onChanged: VideoItemChanged;
 }): VideoItemActions {
-  const follows = useAppStates().kolFollowUserDataInfo;
   const state = itemStateOf(item);
   const report = (button: string) => {
     if (button !== '') KolSensor.trackKolClickEvent(VIDEO_PAGE_NAME, button, { objectBean: item });
@@ -59,23 +61,19 @@ export function useVideoItemActions({
     model,
     report,
     onChanged: (changes) => onChanged(item, changes),
+    // The video screens say a like's or a collect's outcome on black.
+    toast: KolUtil.showToast,
   });
 
-  // The same key as the feed's follow of an author: a follow from either is one action.
-  const follow = useRowToggle({
-    key: `follow:1:${state.authorId}`,
+  // The video screens redraw from the follow map itself as well.
+  const follow = useAuthorFollow({
+    authorId: state.authorId,
     on: state.followed,
-    send: (next, error, success) => {
-      if (!next) report('取消关注');
-      else if (!KolUtil.checkUserIsSelf(state.authorId)) report('关注');
-      return model.followOrCancel(state.column, !next, state.authorId, '', error, success);
-    },
-    onConfirmed: (next) => {
-      onChanged(item, { attentionStatus: next.on ? 1 : 0 });
-      follows.updateKey(String(state.authorId), next.on, { notify: true });
-      Event.eventBus.fire(follows);
-    },
-    successText: (next) => (next ? '关注成功' : '取消关注成功'),
+    column: state.column,
+    model,
+    report,
+    onConfirmed: (next) => onChanged(item, { attentionStatus: next.on ? 1 : 0 }),
+    notify: true,
   });
 
   return {

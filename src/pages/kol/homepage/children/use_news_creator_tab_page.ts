@@ -1,4 +1,7 @@
 import { useRef, useState } from 'react';
+import { EventContentPublished } from '@/constant/event';
+import { useEvent } from '@/foundation/use_event';
+import { Global } from '@/states/global';
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import { KolModel } from '@/models/request_models/kol_model';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
@@ -28,6 +31,8 @@ export function useNewsCreatorTabPage(tab: CreatorTab) {
       ),
   });
   const [model] = useState(() => new KolModel(list.page.host));
+  // A post just published (under review) shows at the top without a pull.
+  useEvent(Global.eventBus, EventContentPublished, () => list.refresh());
 
   const choose = (next: ReviewState) => {
     setMenuOpen(false);
