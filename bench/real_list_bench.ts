@@ -1,21 +1,36 @@
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { kolItems } from '../gateway/data/kol_data';
-import { BUYER_STORAGE, startApp, type AppSession } from '../e2e/harness';
+import {
+  activePage,
+  BUYER_STORAGE,
+  shownTab,
+  smsLogin,
+  startApp,
+  stored,
+  type AppSession,
+} from '../e2e/harness';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { commentRowsOverride } from './comment_rows';
 import { feedRowId, feedRowsOverride } from './feed_rows';
 import { endOfRun, readPosition, readShape, type ListOutcome, type Position } from './list_bench';
+import { orderPoolRowsOverride } from './order_pool_rows';
 import { PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
 import { rasterPicture } from './raster_pictures';
 
 /**
  * The lists as a user meets them in the built app: the buyer on the home taps the "综合" tab and
- * flicks its feed, or taps a news article in it and flicks down its comments. Every move is a touch
- * of one finger (touch start, moves, end, dispatched to the browser as a touch screen's are, which
- * headless Chromium turns into scrolling and a fling), every opening a tap.
+ * flicks its feed, or taps a news article in it and flicks down its comments; the README's firm
+ * member, logged in, taps "订单池" in the workspace's bottom bar and flicks the order pool. Every
+ * move is a touch of one finger (touch start, moves, end, dispatched to the browser as a touch
+ * screen's are, which headless Chromium turns into scrolling and a fling), every opening a tap.
  */
-export type RealScene = 'home feed' | 'article comments';
+export type RealScene = 'home feed' | 'article comments' | 'order pool';
+
+/** The README's firm member 李华, who logs in by SMS on a device that chose the firm side. */
+const FIRM_MEMBER_PHONE = '13900139000';
+const FIRM_STORAGE = stored({ key_is_firstOpenApp: false, key_user_type: 2 });
+const POOL_TAB = '订单池';
 
 /** How long the page gets to show its first rows. */
 const FIRST_ROWS_TIMEOUT_MS = 20_000;
@@ -92,9 +107,29 @@ async function firstRows(page: Page, rows: number): Promise<boolean> {
   return shape.found;
 }
 
-/** Brings the scene's list on screen: the "综合" tab by a tap, and for the article a tap on one. */
+/** The firm member logged in on the workspace, and its order pool opened by a tap in the bottom bar. */
+async function openOrderPool(app: AppSession): Promise<void> {
+  await smsLogin(app, FIRM_MEMBER_PHONE);
+  const scaffold = await activePage(app.page, '/main_firm');
+  await scaffold.getByRole('button', { name: POOL_TAB, exact: true }).tap();
+  await shownTab(scaffold, POOL_TAB)
+    .locator('[role="tabpanel"]:not([hidden]) [role="listitem"]')
+    .first()
+    .waitFor({ timeout: FIRST_ROWS_TIMEOUT_MS });
+}
+
+/**
+ * Brings the scene's list on screen: the "综合" tab by a tap, and for the article a tap on one; the
+ * order pool by the firm member's login and a tap.
+ */
 async function openScene(app: AppSession, scene: RealScene): Promise<void> {
   const { page } = app;
+  if (scene === 'order pool') {
+    await openOrderPool(app);
+    return;
+  }
+  await page.getByRole('button', { name: '跳过' }).tap();
+  await page.locator('[data-route="/main_user"][data-phase="active"]').waitFor();
   await page.getByRole('tab', { name: TAB }).tap();
   const feed = page.locator(`[data-feed-tab="${TAB}"]`);
   await feed.locator('[data-testid="kol-item"]').first().waitFor({ timeout: FIRST_ROWS_TIMEOUT_MS });
@@ -120,9 +155,10 @@ async function openScene(app: AppSession, scene: RealScene): Promise<void> {
 }
 
 /**
- * A list of the built app flicked to its end (or for 90 s) by touch, as the README's buyer, under the
- * bench's CPU slowdown: frame times while it moves, long tasks, and the DOM nodes it keeps. The
- * "综合" feed gets 1,000 items of every kind, the article 1,000 comments with their replies.
+ * A list of the built app flicked to its end (or for 90 s) by touch, as the README's buyer (or firm
+ * member), under the bench's CPU slowdown: frame times while it moves, long tasks, and the DOM nodes
+ * it keeps. The "综合" feed gets 1,000 items of every kind, the article 1,000 comments with their
+ * replies, the order pool 1,000 orders.
  */
 export async function measureRealList(
   appDir: string,
@@ -133,21 +169,21 @@ export async function measureRealList(
 ): Promise<ListOutcome> {
   const app = await startApp({
     appDir,
-    storage: BUYER_STORAGE,
+    storage: scene === 'order pool' ? FIRM_STORAGE : BUYER_STORAGE,
     rasterizeSvg: rasterPicture,
     overrides: {
       // No profile-completion page opens over the home.
       'GET /gw/app/buyer/buyerInfo/getPopupType': { reply: { json: { code: 0, data: 0 } } },
       'GET /gw/kol/web/content/getContentSynthesisList': feedRowsOverride(),
       'GET /gw/kol/web/comment/getWebCommentList': commentRowsOverride(),
+      'GET /gw/app/help/orderPool/list': orderPoolRowsOverride(),
     },
   });
   try {
     await app.context.addInitScript({ content: PAGE_PROBE_SCRIPT });
     const cdp = await applyConditions(app.context, app.page, conditions);
-    await app.open('/');
-    await app.page.getByRole('button', { name: '跳过' }).tap();
-    await app.page.locator('[data-route="/main_user"][data-phase="active"]').waitFor();
+    // The firm member's login opens the app itself.
+    if (scene !== 'order pool') await app.open('/');
     await openScene(app, scene);
     if (!(await firstRows(app.page, scene === 'home feed' ? 3 : 10)))
       return { ok: false, note: `no scrolling list of rows in the ${scene}` };

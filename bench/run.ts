@@ -70,7 +70,7 @@ const { values: args } = parseArgs({
     against: { type: 'string' },
     /** The list parts to run, by name (all by default). */
     lists: { type: 'string' },
-    /** Write a Chromium trace of each flicked list of the built app (`home feed`, `tapped article comments`). */
+    /** Write a Chromium trace of each flicked list of the built app (`home feed`, `tapped article comments`, `tapped order pool`). */
     trace: { type: 'boolean', default: false },
   },
 });
@@ -540,6 +540,13 @@ const LISTS: readonly { name: string; key: string; run: (builds: ListBuilds) => 
     key: 'tappedArticleComments',
     run: ({ app, label }) =>
       measureRealList(app, conditions, 'article comments', tracePath('tapped-article-comments', label)),
+  },
+  // The firm member's order pool, opened by a tap in the workspace's bottom bar, 1,000 orders flicked by touch.
+  {
+    name: 'tapped order pool',
+    key: 'tappedOrderPool',
+    run: ({ app, label }) =>
+      measureRealList(app, conditions, 'order pool', tracePath('tapped-order-pool', label)),
   },
 ];
 const lists = new Set(
