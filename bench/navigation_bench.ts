@@ -2,6 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startApp } from '../e2e/harness';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { frameStats, type FrameStats } from './bench_stats';
+import type { LongTasks } from './first_open_bench';
 import { PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
 import { rasterPicture } from './raster_pictures';
 
@@ -28,6 +29,8 @@ export interface NavigationResult {
   frames: FrameStats;
   /** With the site icon fetched and drawn again at every history entry, as a fresh desktop profile does. */
   framesWithIcon: FrameStats;
+  /** Long tasks over 50 ms in the counted frames (the site icon blocked). */
+  longTasks: LongTasks;
   before: Counters;
   after: Counters;
   heapGrowthBytes: number;
@@ -73,6 +76,24 @@ async function pushAndPop(page: Page, route: string, counted: boolean): Promise<
   await tester.waitFor({ timeout: STEP_TIMEOUT_MS });
   await settled(page);
   if (counted) await restCounted(page);
+}
+
+/**
+ * The long tasks that ran in the frames the probe counted last (a transition and the second after
+ * its rest): a task the pages' taps and backs started, between two counted frames, counts too.
+ */
+async function countedLongTasks(page: Page): Promise<LongTasks> {
+  const { spans, tasks } = await page.evaluate(() => ({
+    spans: (window as ProbeWindow).__bench?.countedSpans() ?? [],
+    tasks: (window as ProbeWindow).__bench?.longTasks ?? [],
+  }));
+  const counted = tasks.filter((task) =>
+    spans.some((span) => task.start < span.to && task.start + task.duration > span.from),
+  );
+  return {
+    count: counted.length,
+    longestMs: counted.length > 0 ? Math.max(...counted.map((task) => task.duration)) : undefined,
+  };
 }
 
 async function cycles(page: Page, count: number, counted = false): Promise<void> {
@@ -134,6 +155,7 @@ export async function measureNavigation(
       return app.page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? []);
     };
     const deltas = await transitionFrames();
+    const longTasks = await countedLongTasks(app.page);
     await cdp.send('Network.setBlockedURLs', { urls: [] });
     const deltasWithIcon = await transitionFrames();
     await cdp.send('Network.setBlockedURLs', { urls: ['*/favicon.*'] });
@@ -144,6 +166,7 @@ export async function measureNavigation(
     return {
       frames: frameStats(deltas),
       framesWithIcon: frameStats(deltasWithIcon),
+      longTasks,
       before,
       after,
       heapGrowthBytes: after.heapUsedBytes - before.heapUsedBytes,

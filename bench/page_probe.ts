@@ -11,6 +11,11 @@ export interface PageProbe {
   /** Stops collecting and gives the deltas (ms). */
   stopFrames(): number[];
   /**
+   * The stretches of time the counted frames covered since frames were last started (from the frame
+   * before each counted one to its own), joined where they meet: what a long task is counted in.
+   */
+  countedSpans(): { from: number; to: number }[];
+  /**
    * Whether frames are still being counted for the last transition: one is under way, or the page
    * came to rest less than a second ago.
    */
@@ -81,6 +86,7 @@ function installProbe(afterRestMs: number): void {
   }) as typeof window.clearInterval;
 
   let deltas: number[] = [];
+  let spans: { from: number; to: number }[] = [];
   let running = false;
   let kind: FrameKind = 'all';
   let last = 0;
@@ -111,7 +117,12 @@ function installProbe(afterRestMs: number): void {
     const afterRest = kind === 'transitions' && now <= countUntil;
     // A frame counts while the thing moves and the one in which it stops (and, for transitions, the
     // frames of the second after it came to rest).
-    if (last > 0 && (kind === 'all' || isMoving || wasMoving || afterRest)) deltas.push(now - last);
+    if (last > 0 && (kind === 'all' || isMoving || wasMoving || afterRest)) {
+      deltas.push(now - last);
+      const span = spans.at(-1);
+      if (span && span.to === last) span.to = now;
+      else spans.push({ from: last, to: now });
+    }
     last = now;
     wasMoving = isMoving;
     requestAnimationFrame(frame);
@@ -121,6 +132,7 @@ function installProbe(afterRestMs: number): void {
     longTasks,
     startFrames(counted) {
       deltas = [];
+      spans = [];
       kind = counted;
       last = 0;
       wasMoving = false;
@@ -135,6 +147,9 @@ function installProbe(afterRestMs: number): void {
       const taken = deltas;
       deltas = [];
       return taken;
+    },
+    countedSpans() {
+      return spans.map((span) => ({ ...span }));
     },
     transitionCounting() {
       return wasMoving || moving() || performance.now() <= countUntil;

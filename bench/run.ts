@@ -281,6 +281,7 @@ function navigationRows(nav: NavigationResult, label = ''): void {
       status: check(nav.framesWithIcon.p95Ms, (v) => v < GOALS.frameP95Ms),
       note: `a fresh browser profile fetches and draws the site icon again at every history entry; transition frames: ${nav.framesWithIcon.frames}, median ${ms(nav.framesWithIcon.p50Ms)}, worst ${ms(nav.framesWithIcon.maxMs)}`,
     },
+    longTaskRow(area, 'long tasks over 50 ms in those frames', nav.longTasks),
     {
       area,
       measure: `JS heap growth after ${nav.cycles.heap} push/pop cycles`,
