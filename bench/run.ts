@@ -406,10 +406,11 @@ function listRows(outcome: ListOutcome, area = 'long list'): void {
   );
 }
 
-function videoRows(video: VideoPagerResult): void {
+function videoRows(video: VideoPagerResult, label = ''): void {
+  const area = `video pager${label}`;
   rows.push(
     {
-      area: 'video pager',
+      area,
       measure: `frame time p95, ${video.swipes} swipes down and back (${cpu})`,
       app: ms(video.frames.p95Ms),
       goal: `< ${GOALS.frameP95Ms} ms`,
@@ -417,14 +418,14 @@ function videoRows(video: VideoPagerResult): void {
       note: `${video.frames.frames} frames, median ${ms(video.frames.p50Ms)}, worst ${ms(video.frames.maxMs)}, ${video.frames.over33Ms} over two display frames`,
     },
     {
-      area: 'video pager',
+      area,
       measure: 'most video elements in the page at once',
       app: String(video.maxVideoElements),
       goal: `≤ ${GOALS.videoElements}`,
       status: check(video.maxVideoElements, (v) => v <= GOALS.videoElements),
     },
     {
-      area: 'video pager',
+      area,
       measure: `JS heap growth after ${video.swipes} swipes and back`,
       app: mb(video.heapGrowthBytes),
       goal: `< ${mb(GOALS.videoHeapGrowthBytes)}`,
@@ -654,10 +655,14 @@ async function main(): Promise<void> {
     }
   }
   if (wanted('video')) {
-    const video = await part('video pager', () => measureVideoPager(builds.demo, conditions));
-    if (video) {
-      results.videoPager = video;
-      videoRows(video);
+    for (const version of versions) {
+      const video = await part(`video pager${version.label}`, () =>
+        measureVideoPager(version.demo, conditions),
+      );
+      if (video) {
+        results[keyOf('videoPager', version.label)] = video;
+        videoRows(video, version.label);
+      }
     }
   }
   if (wanted('network')) {
