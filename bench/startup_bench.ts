@@ -23,7 +23,7 @@ const HOME = '[data-route="/main_user"]';
  * What the probe looks for on each page: the first screen the scripts draw (the app's splash with its
  * skip badge, the button page's button), and what makes the screen drawn. Both homes are drawn at the
  * same point, their entrances and the first rows of their first feed tab on the page (the app marks
- * its own home ready with the entrances alone, while its feed rows come a moment later); the button
+ * its own home ready with the entrances alone, which its feed rows may follow); the button
  * page is drawn with its button.
  */
 const TARGETS: Record<StartupTargetName, VisibilityTargets> = {
@@ -108,7 +108,7 @@ export interface StartupResult {
   runs: number;
   fcpMs?: number;
   readyMs?: number;
-  /** The app: the median time of its own ready mark (the entrances drawn, before the feed rows). */
+  /** The app: the median time of its own ready mark (the entrances drawn, with or before the feed rows). */
   markMs?: number;
   visibleMs?: number;
   firstFrameMs?: number;
