@@ -6,6 +6,10 @@ import type { RouteOverride } from '../gateway/server';
 
 /** How many items a content feed's run scrolls through. */
 export const FEED_ROW_COUNT = 1000;
+/** The id of the run's item at `index`, far from the demo items' own ids. */
+export function feedRowId(index: number): number {
+  return 600_000 + index;
+}
 /** The recommended feed's page: it sends no limit, the content service answers ten rows a page. */
 const RECOMMENDED_PAGE_ROWS = 10;
 
@@ -28,7 +32,7 @@ function feedOverride(shape: FeedShape): RouteOverride {
         shape === 'list' ? RECOMMENDED_PAGE_ROWS : Math.max(1, intParam(request.query, 'limit', 10));
       const all = Array.from({ length: FEED_ROW_COUNT }, (_, index) => ({
         ...items[index % items.length]!.json,
-        id: 600_000 + index,
+        id: feedRowId(index),
         isLike: 0,
         isCollect: 0,
         attentionStatus: 0,

@@ -5,6 +5,7 @@ import { startApp } from '../e2e/harness';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { frameStats, median, type FrameStats } from './bench_stats';
 import { NAME_HELPER_SCRIPT } from './page_probe';
+import { rasterPicture } from './raster_pictures';
 import { LOGGED_IN_BUYER, SKIP_BADGE, storedPreferences } from './startup_bench';
 
 /** How long the buyer looks at a screen before the next tap: what the app may use to get ready. */
@@ -267,7 +268,11 @@ async function session(
   conditions: BenchConditions,
   steps: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const app = await startApp({ appDir, storage: storedPreferences(LOGGED_IN_BUYER) });
+  const app = await startApp({
+    appDir,
+    storage: storedPreferences(LOGGED_IN_BUYER),
+    rasterizeSvg: rasterPicture,
+  });
   try {
     await app.context.addInitScript({ content: NAME_HELPER_SCRIPT });
     await app.context.addInitScript({ content: WATCH_PROBE_SCRIPT });

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
-import { startApp } from '../e2e/harness';
+import { startApp, type AppSession } from '../e2e/harness';
 import type { GatewayOptions } from '../gateway/server';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { frameStats, type FrameStats } from './bench_stats';
 import { PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
+import { rasterPicture } from './raster_pictures';
 
 const DEMO_MAIN = fileURLToPath(new URL('../e2e/demo/demo_main.tsx', import.meta.url));
 export const LISTS_PAGE = '/e2e/demo/demo.html?page=lists';
@@ -31,7 +32,7 @@ const GESTURE_SPEED = 4000;
 /** Gestures in a row that move nothing before the list counts as ended. */
 const STILL_GESTURES = 3;
 
-interface Position {
+export interface Position {
   scrollTop: number;
   scrollHeight: number;
   viewportHeight: number;
@@ -81,7 +82,7 @@ export function listsPageExists(): boolean {
 }
 
 /** Finds the page's longest scrolling list, marks it, and describes its rows. */
-function readShape(page: Page): Promise<ListShape> {
+export function readShape(page: Page): Promise<ListShape> {
   return page.evaluate(() => {
     const middle = (values: number[]) =>
       [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -114,7 +115,10 @@ function readShape(page: Page): Promise<ListShape> {
     }
     // The rows' parent: the element marked as a list with the most children, else any element with
     // the most children (banners and headers that scroll along are not the list).
-    const lists = [...scroller.querySelectorAll('[role="list"]')];
+    // Lists on show only: a tab kept hidden beside the one on show holds a list of its own.
+    const lists = [...scroller.querySelectorAll('[role="list"]')].filter(
+      (list) => list.getClientRects().length > 0,
+    );
     let parent: Element = lists[0] ?? scroller;
     for (const element of lists.length > 0 ? lists : scroller.querySelectorAll('*')) {
       if (element.children.length > parent.children.length) parent = element;
@@ -141,11 +145,12 @@ function readShape(page: Page): Promise<ListShape> {
   });
 }
 
-type ScrollMethod = 'touch gesture' | 'wheel gesture' | 'script';
+/** How a list was scrolled: the browser's synthetic gestures, script, or touch flicks of the real pages. */
+export type ScrollMethod = 'touch gesture' | 'wheel gesture' | 'script' | 'touch flicks';
 const SCROLL_METHODS: readonly ScrollMethod[] = ['touch gesture', 'wheel gesture', 'script'];
 
 /** Where the marked list stands: cheap enough to read between gestures without disturbing the frames. */
-function readPosition(page: Page): Promise<Position> {
+export function readPosition(page: Page): Promise<Position> {
   return page.evaluate(() => {
     const scroller = document.querySelector<HTMLElement>('[data-bench-list]');
     return {
@@ -156,7 +161,7 @@ function readPosition(page: Page): Promise<Position> {
   });
 }
 
-function atEnd(shape: Position): boolean {
+export function atEnd(shape: Position): boolean {
   return shape.scrollTop + shape.viewportHeight >= shape.scrollHeight - 2;
 }
 
@@ -200,6 +205,43 @@ async function scrollOnce(
 }
 
 /**
+ * Ends a scroll run that began at `started` (the page's clock) with `requestsBefore` gateway
+ * requests: the frames counted since, the long tasks since, and the list as it stands.
+ */
+export async function endOfRun(
+  app: AppSession,
+  started: number,
+  requestsBefore: number,
+  scrollMethod: ScrollMethod,
+): Promise<ListResult> {
+  const deltas = await app.page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? []);
+  const ended = await app.page.evaluate(() => performance.now());
+  const shape = await readShape(app.page);
+  const tasks = await app.page.evaluate(
+    ({ from, to }) =>
+      ((window as ProbeWindow).__bench?.longTasks ?? []).filter((t) => t.start >= from && t.start <= to),
+    { from: started, to: ended },
+  );
+  const rowsPerScreen = shape.rowHeight > 0 ? Math.ceil(shape.viewportHeight / shape.rowHeight) : 0;
+  return {
+    frames: frameStats(deltas),
+    longTasks: {
+      count: tasks.length,
+      totalMs: tasks.reduce((sum, t) => sum + t.duration, 0),
+      longestMs: tasks.reduce((most, t) => Math.max(most, t.duration), 0),
+    },
+    shape,
+    rowsInList: shape.rowHeight > 0 ? Math.round(shape.listHeight / shape.rowHeight) : 0,
+    rowsPerScreen,
+    nodeLimit: 3 * rowsPerScreen * shape.nodesPerRow,
+    gatewayRequests: app.gateway.requests.length - requestsBefore,
+    scrolledMs: ended - started,
+    reachedEnd: atEnd(shape),
+    scrollMethod,
+  };
+}
+
+/**
  * Scrolls the 1,000-row refresh list of the lists demonstration page to its end (loading more from
  * the gateway on the way), under the bench's CPU slowdown: frame times and long tasks while scrolling, and the DOM nodes
  * the list keeps against three screens of its rows.
@@ -212,7 +254,7 @@ export async function measureLongList(
   /** Rows the list shows first before the run starts (fewer for a list of tall rows). */
   firstRows = 10,
 ): Promise<ListOutcome> {
-  const app = await startApp({ appDir: demoDir, overrides });
+  const app = await startApp({ appDir: demoDir, overrides, rasterizeSvg: rasterPicture });
   try {
     await app.context.addInitScript({ content: PAGE_PROBE_SCRIPT });
     const cdp = await applyConditions(app.context, app.page, conditions);
@@ -255,33 +297,9 @@ export async function measureLongList(
       proven ||= scrolled;
       still = moved ? 0 : still + 1;
     }
-    const deltas = await app.page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? []);
-    const ended = await app.page.evaluate(() => performance.now());
-    shape = await readShape(app.page);
-    const tasks = await app.page.evaluate(
-      ({ from, to }) =>
-        ((window as ProbeWindow).__bench?.longTasks ?? []).filter((t) => t.start >= from && t.start <= to),
-      { from: started, to: ended },
-    );
-    const rowsPerScreen = shape.rowHeight > 0 ? Math.ceil(shape.viewportHeight / shape.rowHeight) : 0;
     return {
       ok: true,
-      result: {
-        frames: frameStats(deltas),
-        longTasks: {
-          count: tasks.length,
-          totalMs: tasks.reduce((sum, t) => sum + t.duration, 0),
-          longestMs: tasks.reduce((most, t) => Math.max(most, t.duration), 0),
-        },
-        shape,
-        rowsInList: shape.rowHeight > 0 ? Math.round(shape.listHeight / shape.rowHeight) : 0,
-        rowsPerScreen,
-        nodeLimit: 3 * rowsPerScreen * shape.nodesPerRow,
-        gatewayRequests: app.gateway.requests.length - requestsBefore,
-        scrolledMs: ended - started,
-        reachedEnd: atEnd(shape),
-        scrollMethod: SCROLL_METHODS[method] ?? 'script',
-      },
+      result: await endOfRun(app, started, requestsBefore, SCROLL_METHODS[method] ?? 'script'),
     };
   } finally {
     await app.close();

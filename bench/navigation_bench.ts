@@ -2,7 +2,9 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startApp } from '../e2e/harness';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { frameStats, type FrameStats } from './bench_stats';
+import type { LongTasks } from './first_open_bench';
 import { PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
+import { rasterPicture } from './raster_pictures';
 
 /** The demonstration entry whose first screen is a route tester ("路由", "打开"). */
 const TESTER = '/e2e/demo/demo.html?page=tester';
@@ -27,6 +29,8 @@ export interface NavigationResult {
   frames: FrameStats;
   /** With the site icon fetched and drawn again at every history entry, as a fresh desktop profile does. */
   framesWithIcon: FrameStats;
+  /** Long tasks over 50 ms in the counted frames (the site icon blocked). */
+  longTasks: LongTasks;
   before: Counters;
   after: Counters;
   heapGrowthBytes: number;
@@ -44,20 +48,56 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Opens a route from the tester at the bottom of the stack, then closes it with the browser's back. */
-async function pushAndPop(page: Page, route: string): Promise<void> {
+/** Waits until the probe no longer counts frames for the last transition (a second after its rest). */
+async function restCounted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as ProbeWindow).__bench?.transitionCounting() === false,
+    undefined,
+    {
+      timeout: STEP_TIMEOUT_MS,
+      polling: 100,
+    },
+  );
+}
+
+/**
+ * Opens a route from the tester at the bottom of the stack, then closes it with the browser's back.
+ * With `counted`, each page is looked at until its frames have been counted to a second after its
+ * rest, as a user looks at the page that came in before going back.
+ */
+async function pushAndPop(page: Page, route: string, counted: boolean): Promise<void> {
   const tester = page.locator('[data-route="/"][data-phase="active"]');
   await tester.getByLabel('路由').fill(route);
   await tester.getByRole('button', { name: '打开', exact: true }).click();
   await page.locator(`[data-route="${route}"][data-phase="active"]`).waitFor({ timeout: STEP_TIMEOUT_MS });
   await settled(page);
+  if (counted) await restCounted(page);
   await page.goBack();
   await tester.waitFor({ timeout: STEP_TIMEOUT_MS });
   await settled(page);
+  if (counted) await restCounted(page);
 }
 
-async function cycles(page: Page, count: number): Promise<void> {
-  for (let i = 0; i < count; i += 1) await pushAndPop(page, ROUTES[i % ROUTES.length] ?? '/setting');
+/**
+ * The long tasks that ran in the frames the probe counted last (a transition and the second after
+ * its rest): a task the pages' taps and backs started, between two counted frames, counts too.
+ */
+async function countedLongTasks(page: Page): Promise<LongTasks> {
+  const { spans, tasks } = await page.evaluate(() => ({
+    spans: (window as ProbeWindow).__bench?.countedSpans() ?? [],
+    tasks: (window as ProbeWindow).__bench?.longTasks ?? [],
+  }));
+  const counted = tasks.filter((task) =>
+    spans.some((span) => task.start < span.to && task.start + task.duration > span.from),
+  );
+  return {
+    count: counted.length,
+    longestMs: counted.length > 0 ? Math.max(...counted.map((task) => task.duration)) : undefined,
+  };
+}
+
+async function cycles(page: Page, count: number, counted = false): Promise<void> {
+  for (let i = 0; i < count; i += 1) await pushAndPop(page, ROUTES[i % ROUTES.length] ?? '/setting', counted);
 }
 
 async function counters(page: Page, cdp: CDPSession, pendingRequests: number): Promise<Counters> {
@@ -81,7 +121,9 @@ async function counters(page: Page, cdp: CDPSession, pendingRequests: number): P
 }
 
 /**
- * Page transitions on the route tester, under the bench's CPU slowdown: frame times during push and pop, then what the
+ * Page transitions on the route tester, under the bench's CPU slowdown: frame times during push and
+ * pop and the second after each page comes to rest (the replies held during a slide are drawn once it
+ * ends), then what the
  * page keeps after many push/pop cycles against before (heap after collection, DOM nodes, listeners,
  * timers, requests in flight).
  */
@@ -89,7 +131,7 @@ export async function measureNavigation(
   demoDir: string,
   conditions: BenchConditions,
 ): Promise<NavigationResult> {
-  const app = await startApp({ appDir: demoDir });
+  const app = await startApp({ appDir: demoDir, rasterizeSvg: rasterPicture });
   try {
     await app.context.addInitScript({ content: PAGE_PROBE_SCRIPT });
     const inFlight = new Set<unknown>();
@@ -109,10 +151,11 @@ export async function measureNavigation(
 
     const transitionFrames = async () => {
       await app.page.evaluate(() => (window as ProbeWindow).__bench?.startFrames('transitions'));
-      await cycles(app.page, FRAME_CYCLES);
+      await cycles(app.page, FRAME_CYCLES, true);
       return app.page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? []);
     };
     const deltas = await transitionFrames();
+    const longTasks = await countedLongTasks(app.page);
     await cdp.send('Network.setBlockedURLs', { urls: [] });
     const deltasWithIcon = await transitionFrames();
     await cdp.send('Network.setBlockedURLs', { urls: ['*/favicon.*'] });
@@ -123,6 +166,7 @@ export async function measureNavigation(
     return {
       frames: frameStats(deltas),
       framesWithIcon: frameStats(deltasWithIcon),
+      longTasks,
       before,
       after,
       heapGrowthBytes: after.heapUsedBytes - before.heapUsedBytes,

@@ -4,11 +4,24 @@ export interface PageProbe {
   longTasks: { start: number; duration: number }[];
   /**
    * Starts collecting requestAnimationFrame deltas: every frame (`all`), the frames of page
-   * transitions only (`transitions`), or the frames in which a scroll view moved (`scrolling`).
+   * transitions and of the second after each comes to rest (`transitions`), or the frames in which a
+   * scroll view moved (`scrolling`).
    */
   startFrames(kind: FrameKind): void;
   /** Stops collecting and gives the deltas (ms). */
   stopFrames(): number[];
+  /**
+   * The stretches of time the counted frames covered since frames were last started (from the frame
+   * before each counted one to its own), joined where they meet: what a long task is counted in.
+   */
+  countedSpans(): { from: number; to: number }[];
+  /**
+   * Whether frames are still being counted for the last transition: one is under way, or the page
+   * came to rest less than a second ago.
+   */
+  transitionCounting(): boolean;
+  /** When a scroll view last moved (performance.now() of its last scroll event), 0 before any. */
+  lastScrollAt(): number;
   /** Timers still pending: time-outs not yet run or cleared, intervals not cleared. */
   timers(): { timeouts: number; intervals: number };
 }
@@ -16,10 +29,16 @@ export interface PageProbe {
 /** Which frames the probe counts. */
 export type FrameKind = 'all' | 'transitions' | 'scrolling';
 
+/**
+ * How long after a page comes to rest its frames still count: the replies held during the slide are
+ * handed over once it ends, and the frames that draw them belong to the transition.
+ */
+export const AFTER_REST_MS = 1000;
+
 type ProbeWindow = Window & { __bench?: PageProbe };
 
 /** The probe's page-side code. It runs in the page, so it must not use anything from this file. */
-function installProbe(): void {
+function installProbe(afterRestMs: number): void {
   const page = window as ProbeWindow;
   if (page.__bench) return;
   const longTasks: { start: number; duration: number }[] = [];
@@ -67,6 +86,7 @@ function installProbe(): void {
   }) as typeof window.clearInterval;
 
   let deltas: number[] = [];
+  let spans: { from: number; to: number }[] = [];
   let running = false;
   let kind: FrameKind = 'all';
   let last = 0;
@@ -74,13 +94,17 @@ function installProbe(): void {
   // A scroll event since the last frame callback: the frame that follows drew a move. Heard without
   // reading any position, so the probe forces no layout of its own.
   let scrolled = false;
+  let scrollAt = 0;
   document.addEventListener(
     'scroll',
     () => {
       scrolled = true;
+      scrollAt = performance.now();
     },
     { capture: true, passive: true },
   );
+  // The frame time until which frames still count after the last transition came to rest.
+  let countUntil = 0;
   const moving = () => {
     if (kind === 'scrolling') return scrolled;
     return document.querySelector('[data-phase="entering"], [data-phase="exiting"]') !== null;
@@ -89,8 +113,16 @@ function installProbe(): void {
     if (!running) return;
     const isMoving = kind !== 'all' && moving();
     scrolled = false;
-    // A frame counts while the thing moves and the one in which it stops.
-    if (last > 0 && (kind === 'all' || isMoving || wasMoving)) deltas.push(now - last);
+    if (kind === 'transitions' && wasMoving && !isMoving) countUntil = now + afterRestMs;
+    const afterRest = kind === 'transitions' && now <= countUntil;
+    // A frame counts while the thing moves and the one in which it stops (and, for transitions, the
+    // frames of the second after it came to rest).
+    if (last > 0 && (kind === 'all' || isMoving || wasMoving || afterRest)) {
+      deltas.push(now - last);
+      const span = spans.at(-1);
+      if (span && span.to === last) span.to = now;
+      else spans.push({ from: last, to: now });
+    }
     last = now;
     wasMoving = isMoving;
     requestAnimationFrame(frame);
@@ -100,9 +132,11 @@ function installProbe(): void {
     longTasks,
     startFrames(counted) {
       deltas = [];
+      spans = [];
       kind = counted;
       last = 0;
       wasMoving = false;
+      countUntil = 0;
       if (!running) {
         running = true;
         requestAnimationFrame(frame);
@@ -113,6 +147,15 @@ function installProbe(): void {
       const taken = deltas;
       deltas = [];
       return taken;
+    },
+    countedSpans() {
+      return spans.map((span) => ({ ...span }));
+    },
+    transitionCounting() {
+      return wasMoving || moving() || performance.now() <= countUntil;
+    },
+    lastScrollAt() {
+      return scrollAt;
     },
     timers() {
       return { timeouts: timeouts.size, intervals: intervals.size };
@@ -127,4 +170,4 @@ function installProbe(): void {
 export const NAME_HELPER_SCRIPT = 'globalThis.__name ??= (fn) => fn;';
 
 /** The probe as an init script (with the name helper). */
-export const PAGE_PROBE_SCRIPT = `${NAME_HELPER_SCRIPT}\n(${installProbe.toString()})();`;
+export const PAGE_PROBE_SCRIPT = `${NAME_HELPER_SCRIPT}\n(${installProbe.toString()})(${AFTER_REST_MS});`;

@@ -1,11 +1,22 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
 import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium';
 import { buildCommitForBench, buildForBench } from './bench_builds';
 import { describeCpu, describeNetwork, parseConditions } from './bench_conditions';
 import { ratio } from './bench_stats';
-import { check, formatTable, kb, mb, ms, times, writeResults, type ReportRow } from './bench_report';
+import {
+  ARTIFACTS_DIR,
+  check,
+  formatTable,
+  kb,
+  mb,
+  ms,
+  times,
+  writeResults,
+  type ReportRow,
+} from './bench_report';
 import { measureBundle, type BundleResult } from './bundle_bench';
 import { commentArticle, commentRowsOverride } from './comment_rows';
 import { featuredRowsOverride } from './featured_rows';
@@ -25,6 +36,8 @@ import { measureFirstOpens, type FirstOpensResult, type LongTasks } from './firs
 import { measureNavigation, type NavigationResult } from './navigation_bench';
 import { measureNetworkInBrowser, measureNetworkInNode, type NetworkResult } from './network_bench';
 import { orderPoolRowsOverride } from './order_pool_rows';
+import { measureRealList } from './real_list_bench';
+import { closeRasterPictures } from './raster_pictures';
 import { measureStartup, type StartupResults } from './startup_bench';
 import { measureVideoPager, type VideoPagerResult } from './video_pager_bench';
 
@@ -57,6 +70,8 @@ const { values: args } = parseArgs({
     against: { type: 'string' },
     /** The list parts to run, by name (all by default). */
     lists: { type: 'string' },
+    /** Write a Chromium trace of each flicked list of the built app (`home feed`, `tapped article comments`, `tapped order pool`). */
+    trace: { type: 'boolean', default: false },
   },
 });
 const conditions = parseConditions(args.cpu, args.network);
@@ -136,13 +151,18 @@ function startupRows(startup: StartupResults, label = ''): void {
     },
     {
       area,
-      measure: 'home drawn vs faded static home (splash skipped at once)',
+      measure: 'home drawn (entrances and first feed rows) vs faded static home (splash skipped at once)',
       app: ms(app.readyMs),
       baseline: ms(staticHome.readyMs),
       ratio: times(drawnRatio),
       goal: `≤ ${GOALS.homeReadyRatio}×`,
       status: check(drawnRatio, (r) => r <= GOALS.homeReadyRatio),
-      note: app.readyNote ?? staticHome.readyNote,
+      note:
+        app.readyNote ??
+        staticHome.readyNote ??
+        (app.markMs === undefined
+          ? undefined
+          : `the app's own ready mark (entrances only): ${ms(app.markMs)}`),
     },
     {
       area,
@@ -261,6 +281,7 @@ function navigationRows(nav: NavigationResult, label = ''): void {
       status: check(nav.framesWithIcon.p95Ms, (v) => v < GOALS.frameP95Ms),
       note: `a fresh browser profile fetches and draws the site icon again at every history entry; transition frames: ${nav.framesWithIcon.frames}, median ${ms(nav.framesWithIcon.p50Ms)}, worst ${ms(nav.framesWithIcon.maxMs)}`,
     },
+    longTaskRow(area, 'long tasks over 50 ms in those frames', nav.longTasks),
     {
       area,
       measure: `JS heap growth after ${nav.cycles.heap} push/pop cycles`,
@@ -385,10 +406,11 @@ function listRows(outcome: ListOutcome, area = 'long list'): void {
   );
 }
 
-function videoRows(video: VideoPagerResult): void {
+function videoRows(video: VideoPagerResult, label = ''): void {
+  const area = `video pager${label}`;
   rows.push(
     {
-      area: 'video pager',
+      area,
       measure: `frame time p95, ${video.swipes} swipes down and back (${cpu})`,
       app: ms(video.frames.p95Ms),
       goal: `< ${GOALS.frameP95Ms} ms`,
@@ -396,14 +418,14 @@ function videoRows(video: VideoPagerResult): void {
       note: `${video.frames.frames} frames, median ${ms(video.frames.p50Ms)}, worst ${ms(video.frames.maxMs)}, ${video.frames.over33Ms} over two display frames`,
     },
     {
-      area: 'video pager',
+      area,
       measure: 'most video elements in the page at once',
       app: String(video.maxVideoElements),
       goal: `≤ ${GOALS.videoElements}`,
       status: check(video.maxVideoElements, (v) => v <= GOALS.videoElements),
     },
     {
-      area: 'video pager',
+      area,
       measure: `JS heap growth after ${video.swipes} swipes and back`,
       app: mb(video.heapGrowthBytes),
       goal: `< ${mb(GOALS.videoHeapGrowthBytes)}`,
@@ -430,22 +452,37 @@ function networkRows(where: string, result: NetworkResult): void {
   });
 }
 
+/** The builds a list part may run on: the app as it ships, and the app with its demonstration pages. */
+interface ListBuilds {
+  app: string;
+  demo: string;
+  /** The version's label in the figures ("" or " @<commit>"). */
+  label: string;
+}
+
+/** Where the trace of a flicked list goes with `--trace` (none without it). */
+function tracePath(key: string, label: string): string | undefined {
+  if (!args.trace) return undefined;
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  return `${ARTIFACTS_DIR}trace-${key}${label.replace(/[^\w]+/g, '-')}.json`;
+}
+
 /** The list parts, each with the same goals. */
-const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Promise<ListOutcome> }[] = [
+const LISTS: readonly { name: string; key: string; run: (builds: ListBuilds) => Promise<ListOutcome> }[] = [
   {
     name: 'long list',
     key: 'list',
-    run: (demoDir) =>
+    run: ({ demo }) =>
       listsPageExists()
-        ? measureLongList(demoDir, conditions)
+        ? measureLongList(demo, conditions)
         : Promise.resolve({ ok: false, note: `the demonstration page ${LISTS_PAGE} does not exist yet` }),
   },
   // The featured tab of "送检" scrolled through 1,000 services.
   {
     name: 'featured list',
     key: 'featuredList',
-    run: (demoDir) =>
-      measureLongList(demoDir, conditions, FEATURED_PAGE, {
+    run: ({ demo }) =>
+      measureLongList(demo, conditions, FEATURED_PAGE, {
         'GET /gw/memberService/service/search': featuredRowsOverride(),
       }),
   },
@@ -453,8 +490,8 @@ const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Pro
   {
     name: 'order pool',
     key: 'orderPool',
-    run: (demoDir) =>
-      measureLongList(demoDir, conditions, ORDER_POOL_PAGE, {
+    run: ({ demo }) =>
+      measureLongList(demo, conditions, ORDER_POOL_PAGE, {
         'GET /gw/app/help/orderPool/list': orderPoolRowsOverride(),
       }),
   },
@@ -462,9 +499,9 @@ const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Pro
   {
     name: 'content feed',
     key: 'contentFeed',
-    run: (demoDir) =>
+    run: ({ demo }) =>
       measureLongList(
-        demoDir,
+        demo,
         conditions,
         FEED_PAGE,
         { 'GET /gw/kol/web/content/getContentSynthesisList': feedRowsOverride() },
@@ -475,9 +512,9 @@ const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Pro
   {
     name: 'recommended feed',
     key: 'recommendedFeed',
-    run: (demoDir) =>
+    run: ({ demo }) =>
       measureLongList(
-        demoDir,
+        demo,
         conditions,
         RECOMMENDED_FEED_PAGE,
         { 'GET /gw/kol/web/content/getContentRecommendList': recommendedRowsOverride() },
@@ -488,10 +525,30 @@ const LISTS: readonly { name: string; key: string; run: (demoDir: string) => Pro
   {
     name: 'article comments',
     key: 'articleComments',
-    run: (demoDir) =>
-      measureLongList(demoDir, conditions, articlePage(commentArticle()), {
+    run: ({ demo }) =>
+      measureLongList(demo, conditions, articlePage(commentArticle()), {
         'GET /gw/kol/web/comment/getWebCommentList': commentRowsOverride(),
       }),
+  },
+  // The built app as the buyer meets it: the home's "综合" feed, tapped open and flicked by touch.
+  {
+    name: 'home feed',
+    key: 'homeFeed',
+    run: ({ app, label }) => measureRealList(app, conditions, 'home feed', tracePath('home-feed', label)),
+  },
+  // The same feed's news article opened by a tap, its 1,000 comments flicked by touch.
+  {
+    name: 'tapped article comments',
+    key: 'tappedArticleComments',
+    run: ({ app, label }) =>
+      measureRealList(app, conditions, 'article comments', tracePath('tapped-article-comments', label)),
+  },
+  // The firm member's order pool, opened by a tap in the workspace's bottom bar, 1,000 orders flicked by touch.
+  {
+    name: 'tapped order pool',
+    key: 'tappedOrderPool',
+    run: ({ app, label }) =>
+      measureRealList(app, conditions, 'order pool', tracePath('tapped-order-pool', label)),
   },
 ];
 const lists = new Set(
@@ -589,7 +646,7 @@ async function main(): Promise<void> {
       if (!lists.has(list.name)) continue;
       for (const version of versions) {
         const area = `${list.name}${version.label}`;
-        const outcome = await part(area, () => list.run(version.demo));
+        const outcome = await part(area, () => list.run(version));
         if (outcome) {
           results[keyOf(list.key, version.label)] = outcome;
           listRows(outcome, area);
@@ -598,10 +655,14 @@ async function main(): Promise<void> {
     }
   }
   if (wanted('video')) {
-    const video = await part('video pager', () => measureVideoPager(builds.demo, conditions));
-    if (video) {
-      results.videoPager = video;
-      videoRows(video);
+    for (const version of versions) {
+      const video = await part(`video pager${version.label}`, () =>
+        measureVideoPager(version.demo, conditions),
+      );
+      if (video) {
+        results[keyOf('videoPager', version.label)] = video;
+        videoRows(video, version.label);
+      }
     }
   }
   if (wanted('network')) {
@@ -636,12 +697,14 @@ async function main(): Promise<void> {
   log(`\nresults: ${path} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
 }
 
-main().then(
-  () => {
-    process.exitCode = failed ? 1 : 0;
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  },
-);
+main()
+  .then(
+    () => {
+      process.exitCode = failed ? 1 : 0;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  )
+  .finally(() => closeRasterPictures());

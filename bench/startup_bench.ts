@@ -5,7 +5,8 @@ import { startApp, type AppSession } from '../e2e/harness';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { median } from './bench_stats';
 import { NAME_HELPER_SCRIPT } from './page_probe';
-import { seenTimes, visibilityProbeScript } from './visibility_probe';
+import { seenTimes, visibilityProbeScript, type VisibilityTargets } from './visibility_probe';
+import { rasterPicture } from './raster_pictures';
 
 const PAINT_TIMEOUT_MS = 20_000;
 /**
@@ -20,16 +21,30 @@ export const SKIP_BADGE = 'button[aria-label="跳过"]';
  * the ad (the HTML's own launch picture stands outside any page).
  */
 const SCRIPTS_SPLASH = '[data-route="/"] img';
-/** How long the home tab gets to set its ready mark after the splash is skipped. */
+/** How long the home tab gets to be drawn after the splash is skipped. */
 const READY_TIMEOUT_MS = 10_000;
 /** The home, as the app and the static home mark it. */
 const HOME = '[data-route="/main_user"]';
-/** The first screen the scripts draw: the app's splash, the button page's button. */
-const FIRST_SCREEN: Record<StartupTargetName, string> = {
-  app: SCRIPTS_SPLASH,
-  staticHome: HOME,
-  baseline: 'button',
+/**
+ * What the probe looks for on each page: the first screen the scripts draw (the app's splash, the
+ * button page's button), and what makes the screen drawn. Both homes are drawn at the
+ * same point, their entrances and the first rows of their first feed tab on the page (the app marks
+ * its own home ready with the entrances alone, which its feed rows may follow); the button
+ * page is drawn with its button.
+ */
+const TARGETS: Record<StartupTargetName, VisibilityTargets> = {
+  app: { firstScreen: SCRIPTS_SPLASH, drawn: homeParts(), home: HOME },
+  staticHome: { firstScreen: HOME, drawn: homeParts(), home: HOME },
+  baseline: { firstScreen: 'button', drawn: ['button'] },
 };
+
+/** The entrances of the home and the first row of its feed tab on show. */
+function homeParts(): string[] {
+  return [
+    `${HOME} nav[aria-label="快捷入口"] button`,
+    `${HOME} [data-feed-tab]:not([hidden]) [data-testid="kol-item"]`,
+  ];
+}
 /** How long the home gets to show fully once it is drawn. */
 const VISIBLE_TIMEOUT_MS = 10_000;
 /** How long after the ready mark the home tab must still be the page on top. */
@@ -59,11 +74,13 @@ export interface ColdRun {
   /** Navigation start to the first contentful paint. */
   fcpMs?: number;
   /**
-   * Navigation start to the ready mark ("home drawn"): the app and the static home, the frame that
-   * drew the home tab's entrances (the app's home may still be fading in over the splash then); the
-   * button page, its button drawn.
+   * Navigation start to "home drawn": the app and the static home, the frame that drew the home's
+   * entrances and the first rows of its feed (the app's home may still be fading in over the splash
+   * then); the button page, the frame that drew its button.
    */
   readyMs?: number;
+  /** The app: navigation start to its own ready mark (`HOME_READY_MARK`, the entrances drawn). */
+  markMs?: number;
   /**
    * Navigation start to "home visible": the first frame after the drawn mark in which the home is
    * fully opaque and nothing covers the middle of the screen.
@@ -97,6 +114,8 @@ export interface StartupResult {
   runs: number;
   fcpMs?: number;
   readyMs?: number;
+  /** The app: the median time of its own ready mark (the entrances drawn, with or before the feed rows). */
+  markMs?: number;
   visibleMs?: number;
   firstFrameMs?: number;
   /** Why there is no ready time, when there is none. */
@@ -155,20 +174,23 @@ async function appFirstScreen(page: Page): Promise<void> {
   ]);
 }
 
+/** The frame in which the page was drawn, as the probe saw it; undefined when it was not within the time. */
 async function waitForReady(page: Page, timeout: number): Promise<number | undefined> {
   try {
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_READY_MARK, {
-      timeout,
-    });
+    await page.waitForFunction(
+      () => (window as Window & { __seen?: { drawnMs?: number } }).__seen?.drawnMs !== undefined,
+      undefined,
+      { timeout, polling: 100 },
+    );
   } catch {
     return undefined;
   }
-  return markTime(page, HOME_READY_MARK);
+  return (await seenTimes(page)).drawnMs;
 }
 
 /**
- * Skips the splash as soon as its badge shows (with the ad) and gives the time of the home tab's
- * ready mark. The badge is tapped where it is at once, without the driver's wait for it to stand
+ * Skips the splash as soon as its badge shows (with the ad) and gives the frame in which the home
+ * was drawn. The badge is tapped where it is at once, without the driver's wait for it to stand
  * still over two frames (which at a slowed CPU would add the driver's own delay to the app's time).
  */
 async function readyAfterSkip(page: Page): Promise<number | undefined> {
@@ -194,18 +216,19 @@ async function waitForVisible(page: Page): Promise<number | undefined> {
 
 async function coldRun(
   target: StartupTarget,
-  waitForMark: boolean,
+  waitForHome: boolean,
   conditions: BenchConditions,
 ): Promise<ColdRun> {
   const app: AppSession = await startApp({
     appDir: target.appDir,
+    rasterizeSvg: rasterPicture,
     storage: target.name === 'app' ? storedPreferences(LOGGED_IN_BUYER) : undefined,
   });
   try {
     // Only the name helper: the probe's timer wrappers would weigh on the start-up being measured.
     await app.context.addInitScript({ content: NAME_HELPER_SCRIPT });
     await app.context.addInitScript({
-      content: visibilityProbeScript(FIRST_SCREEN[target.name], HOME, HOME_READY_MARK),
+      content: visibilityProbeScript(TARGETS[target.name]),
     });
     await applyConditions(app.context, app.page, conditions, true);
     await app.open('/');
@@ -220,13 +243,15 @@ async function coldRun(
     else await painted;
     const fcpMs = await markTime(app.page, 'first-contentful-paint');
     let readyMs: number | undefined;
+    let markMs: number | undefined;
     let firstScreenFiles: string[];
     if (target.name === 'app') {
       // The splash is on screen: what it loaded, up to the code it loads ahead for the next screen,
       // is the first screen.
       await appFirstScreen(app.page);
       firstScreenFiles = await loadedFiles(app.page, await markTime(app.page, PRELOAD_MARK));
-      readyMs = waitForMark ? await readyAfterSkip(app.page) : undefined;
+      readyMs = waitForHome ? await readyAfterSkip(app.page) : undefined;
+      markMs = await markTime(app.page, HOME_READY_MARK);
     } else {
       readyMs = await waitForReady(app.page, PAINT_TIMEOUT_MS);
       firstScreenFiles = await loadedFiles(app.page, undefined);
@@ -245,6 +270,7 @@ async function coldRun(
     return {
       fcpMs,
       readyMs: homeCovered ? undefined : readyMs,
+      markMs: homeCovered ? undefined : markMs,
       visibleMs: homeCovered ? undefined : visibleMs,
       firstFrameMs,
       homeCovered,
@@ -281,15 +307,15 @@ export async function measureStartup(
     appDir: dirs[name],
   }));
   const samples: Record<StartupTargetName, ColdRun[]> = { app: [], staticHome: [], baseline: [] };
-  // Once the app shows it sets no ready mark, later runs do not wait for one.
-  let appSetsMark = true;
+  // Once the app shows its home is not drawn, later runs do not wait for it.
+  let appDrawsHome = true;
   for (let run = 0; run < runs; run += 1) {
     for (const target of targets) {
-      const sample = await coldRun(target, target.name !== 'app' || appSetsMark, conditions);
-      if (target.name === 'app' && sample.readyMs === undefined) appSetsMark = false;
+      const sample = await coldRun(target, target.name !== 'app' || appDrawsHome, conditions);
+      if (target.name === 'app' && sample.readyMs === undefined) appDrawsHome = false;
       samples[target.name].push(sample);
       log(
-        `  start-up ${target.name} #${run + 1}: FCP ${sample.fcpMs?.toFixed(0) ?? '-'} ms, first frame ${sample.firstFrameMs?.toFixed(0) ?? '-'} ms, drawn ${sample.readyMs?.toFixed(0) ?? 'n/a'} ms, visible ${sample.visibleMs?.toFixed(0) ?? 'n/a'} ms`,
+        `  start-up ${target.name} #${run + 1}: FCP ${sample.fcpMs?.toFixed(0) ?? '-'} ms, first frame ${sample.firstFrameMs?.toFixed(0) ?? '-'} ms, drawn ${sample.readyMs?.toFixed(0) ?? 'n/a'} ms${sample.markMs === undefined ? '' : ` (its own mark ${sample.markMs.toFixed(0)} ms)`}, visible ${sample.visibleMs?.toFixed(0) ?? 'n/a'} ms`,
       );
     }
   }
@@ -302,6 +328,7 @@ export async function measureStartup(
       runs: list.length,
       fcpMs: median(defined(list.map((s) => s.fcpMs))),
       firstFrameMs: median(defined(list.map((s) => s.firstFrameMs))),
+      markMs: median(defined(list.map((s) => s.markMs))),
       readyMs: ready.length === list.length ? median(ready) : undefined,
       visibleMs: visible.length === list.length ? median(visible) : undefined,
       readyNote:
@@ -309,7 +336,7 @@ export async function measureStartup(
           ? undefined
           : covered > 0
             ? `in ${covered} of ${list.length} runs a page covered the home tab when it was ready`
-            : `no "${HOME_READY_MARK}" mark within ${READY_TIMEOUT_MS / 1000} s in ${list.length - ready.length} of ${list.length} runs`,
+            : `not drawn within ${READY_TIMEOUT_MS / 1000} s in ${list.length - ready.length} of ${list.length} runs`,
       firstScreenFiles: list[0]?.firstScreenFiles ?? [],
       readyFiles: list.find((s) => s.readyFiles.length > 0)?.readyFiles ?? [],
       visibleFiles: list.find((s) => s.visibleFiles.length > 0)?.visibleFiles ?? [],

@@ -4,7 +4,8 @@ import { okList } from '../gateway/envelope';
 import { startApp } from '../e2e/harness';
 import { applyConditions, type BenchConditions } from './bench_conditions';
 import { frameStats, type FrameStats } from './bench_stats';
-import { PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
+import { AFTER_REST_MS, PAGE_PROBE_SCRIPT, type PageProbe } from './page_probe';
+import { rasterPicture } from './raster_pictures';
 
 /** The demonstration entry whose first screen is a route tester ("路由", "打开"). */
 const TESTER = '/e2e/demo/demo.html?page=tester';
@@ -15,13 +16,11 @@ export const VIDEO_SWIPES = 50;
 /** The videos the pager is given: more than it is swiped through. */
 const VIDEO_ROWS = 60;
 const STEP_TIMEOUT_MS = 15_000;
-/** How long a swipe's slide takes (the pager's own transition and a frame more). */
-const SLIDE_MS = 270;
 /**
- * The rest between swipes, unmeasured: the pager builds the new neighbour's page and player once a
- * slide is over, and a user looks at a video before swiping on.
+ * How long after its slide ends a swipe's frames still count: the pager builds the new neighbour's
+ * page and player once a slide is over, while the user looks at the video that came in.
  */
-const REST_MS = 700;
+const AFTER_SLIDE_MS = AFTER_REST_MS;
 
 type ProbeWindow = Window & { __bench?: PageProbe };
 
@@ -49,8 +48,8 @@ function videoRows(): unknown[] {
 }
 
 /**
- * One swipe to the next (or the previous) video; with `frames`, the frame times from the touch to
- * the end of the slide are added to it.
+ * One swipe to the next (or the previous) video, then a second's look at it after the slide ends;
+ * with `frames`, the frame times from the touch to the end of that second are added to it.
  */
 async function swipe(page: Page, cdp: CDPSession, up: boolean, frames?: number[]): Promise<void> {
   const pager = page.locator('[data-testid="video-pager"]');
@@ -73,10 +72,24 @@ async function swipe(page: Page, cdp: CDPSession, up: boolean, frames?: number[]
     expected,
     { timeout: STEP_TIMEOUT_MS },
   );
-  await page.waitForTimeout(SLIDE_MS);
+  // The slide is the pager's column moving to the new page in a transition of its own.
+  await page.waitForFunction(
+    () =>
+      !document
+        .querySelector('[data-testid="video-pager"]')
+        ?.getAnimations({ subtree: true })
+        .some(
+          (animation) =>
+            animation instanceof CSSTransition &&
+            animation.transitionProperty === 'transform' &&
+            animation.playState === 'running',
+        ),
+    undefined,
+    { timeout: STEP_TIMEOUT_MS, polling: 50 },
+  );
+  await page.waitForTimeout(AFTER_SLIDE_MS);
   if (frames)
     frames.push(...(await page.evaluate(() => (window as ProbeWindow).__bench?.stopFrames() ?? [])));
-  await page.waitForTimeout(REST_MS);
 }
 
 async function heap(page: Page, cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
@@ -89,7 +102,7 @@ async function heap(page: Page, cdp: CDPSession): Promise<{ heap: number; nodes:
 
 /**
  * The video pager swiped through 50 videos and back, under the bench's CPU slowdown: frame times
- * during the swipes (from the touch to the end of the slide), the most video elements the page held
+ * during the swipes (from the touch to a second after the slide ends), the most video elements the page held
  * at once, and the heap after collection before and after.
  */
 export async function measureVideoPager(
@@ -100,6 +113,7 @@ export async function measureVideoPager(
 ): Promise<VideoPagerResult> {
   const app = await startApp({
     appDir: demoDir,
+    rasterizeSvg: rasterPicture,
     chromiumArgs: ['--autoplay-policy=no-user-gesture-required'],
     overrides: { 'GET /gw/kol/web/content/getVideoList': { reply: okList(videoRows()) } },
   });

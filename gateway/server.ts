@@ -60,7 +60,17 @@ export interface GatewayOptions {
   logRequests?: boolean;
   /** Compress scripts, styles, JSON and other text for clients that accept it, as a web server does (default true). */
   compress?: boolean;
+  /**
+   * Turns a picture the gateway draws as SVG into a raster one (PNG bytes) before it is sent, as a
+   * real image host serves its pictures: a browser paints a decoded bitmap, where an SVG drawing is
+   * painted again on the main thread each time it is drawn. The bench sets it; without it the
+   * drawings go out as SVG. A drawing it cannot turn goes out as it is.
+   */
+  rasterizeSvg?: (svg: string) => Promise<Buffer>;
 }
+
+/** The content type of the pictures the gateway draws on the fly. */
+const SVG_TYPE = 'image/svg+xml';
 
 export interface GatewayHandle {
   readonly port: number;
@@ -373,6 +383,18 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
 
   let sitesPort = 0;
 
+  /** A drawn SVG picture as the raster picture the options ask for; any other reply as it is. */
+  async function raster(reply: GatewayReply): Promise<GatewayReply> {
+    const rasterize = options.rasterizeSvg;
+    if (!rasterize || reply.contentType !== SVG_TYPE || reply.text === undefined) return reply;
+    try {
+      const { text: _svg, ...rest } = reply;
+      return { ...rest, bytes: await rasterize(reply.text), contentType: 'image/png' };
+    } catch {
+      return reply;
+    }
+  }
+
   async function handle(
     request: IncomingMessage,
     response: ServerResponse,
@@ -474,13 +496,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     if (override && (override.reply !== undefined || override.status !== undefined)) {
       const reply =
         typeof override.reply === 'function' ? await override.reply(gatewayRequest) : (override.reply ?? {});
-      send(response, request, { ...reply, status: override.status ?? reply.status });
+      send(response, request, await raster({ ...reply, status: override.status ?? reply.status }));
       return;
     }
 
     const handler = router.find(method, url.pathname);
     if (handler) {
-      send(response, request, await handler(gatewayRequest));
+      send(response, request, await raster(await handler(gatewayRequest)));
       return;
     }
     if (method === 'GET' && url.pathname.startsWith('/static/')) {

@@ -1,5 +1,6 @@
-import { StrictMode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Settings } from '@/constant/settings';
 import { installAntdRender } from '@/foundation/antd_render';
 import { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { HomeRankingEntranceRes } from '@/models/bean/res/home_ranking_entrance_res';
@@ -53,11 +54,12 @@ const BOTTOM_ITEMS: readonly BottomItem[] = [
   icon: `app_bottom_nav_${icon}_unselected`,
 }));
 
-// The pictures of the replies are served by the gateway that serves this page. The gateway names
-// its sites port after the recorded host, so the port goes with it.
+// The pictures of the replies are static files of the product's sites, which the gateway serves on
+// its sites port only (an origin of its own, as the app's pictures come from): the recorded host,
+// with the port the gateway named after it, becomes the sites' origin beside this page.
 const recorded = new RegExp(`${RECORDED_ORIGIN.replaceAll('.', '\\.')}(:\\d+)?`, 'g');
 const replies = JSON.parse(
-  __RECORDED_HOME_REPLIES__.replace(recorded, location.origin),
+  __RECORDED_HOME_REPLIES__.replace(recorded, Settings.sitesOrigin),
 ) as RecordedHomeReplies;
 const fixedEntrances = replies.fixedEntrances.map((row) => HomeTopFixedEntranceRes.fromJson(row));
 const rankingEntrances = replies.rankingEntrances.map((row) => HomeRankingEntranceRes.fromJson(row));
@@ -103,7 +105,6 @@ function RecordedFeed() {
  * none of its start-up, routing or services: what the app's home-ready time is compared against.
  */
 function StaticHome() {
-  const frame = useRef<HTMLDivElement>(null);
   const tabController = useTabController(HOME_FEED_TITLES.length, HOME_FIRST_TAB);
   const [scrollController] = useState(() => new NestedScrollController());
   const [current, setCurrent] = useState(0);
@@ -111,15 +112,11 @@ function StaticHome() {
   // frame on, in the navigator's own fade.
   const [shown, setShown] = useState(false);
   useEffect(() => nextFrame(() => setShown(true)), []);
-  useLayoutEffect(() => {
-    const element = frame.current;
-    return element ? ScreenUtil.watch(element) : undefined;
-  }, []);
   // Ready once the frame with the entrances has been drawn, as the app's home tab.
   useEffect(() => markHomeReady(), []);
 
   return (
-    <div ref={frame} className={appStyles.root}>
+    <div className={appStyles.root}>
       <div
         className={[
           navigatorStyles.entry,
@@ -194,6 +191,10 @@ function StaticHome() {
 installAntdRender();
 const container = document.getElementById('root');
 if (container) {
+  // The screen sizes are set on the (still empty) frame before the home is drawn: measured once the
+  // home stands, the frame's size would cost a layout of the whole home and a restyle of it for the
+  // new sizes, which the app does not pay (its frame is measured with the splash alone in it).
+  ScreenUtil.watch(container);
   createRoot(container).render(
     <StrictMode>
       <StaticHome />

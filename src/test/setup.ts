@@ -50,6 +50,8 @@ const views =
         const { appNavigator, appRouter } = await import('@/routes/navigator/app_navigation');
         const { configureRoutes } = await import('@/routes/route_setup');
         const { defineTestPage } = await import('./test_page');
+        // Each test starts with no picture loaded before, as a page does.
+        const { forgetLoadedPictures } = await import('@/widgets/vek_image');
         // Toasts show at once in the tests, as they do in the app once start-up has loaded them.
         const { loadToast } = await import('@/zavelo_base_model/utils/toast_util');
         await loadToast();
@@ -66,6 +68,7 @@ const views =
             appRouter.clear();
             configureRoutes(appRouter);
             defineTestPage(appRouter);
+            forgetLoadedPictures();
           },
           takeDownKitRoots: () => Promise.all([...drawn.values()].map((takeDown) => takeDown())),
         };

@@ -60,6 +60,46 @@ describe('VekImage loading', () => {
     expect(picture().className).toMatch(/fadeIn/);
   });
 
+  it('draws a picture that has loaded before at once: no placeholder and no fade', () => {
+    const first = render(<VekImage url="https://img.example.cn/avatar.png" width={36} height={36} />);
+    fireEvent.load(picture());
+    expect(picture().className).toMatch(/fadeIn/);
+    first.unmount();
+    // The same picture in a row drawn again (scrolled back, or the next row's same avatar).
+    render(<VekImage url="https://img.example.cn/avatar.png" width={36} height={36} />);
+    expect(screen.queryByTestId('vek-image-placeholder')).toBeNull();
+    expect(picture().className).not.toMatch(/fadeIn|pending/);
+    expect(picture()).toHaveAttribute('src', 'https://img.example.cn/avatar.png');
+    // Its load event changes nothing.
+    fireEvent.load(picture());
+    expect(picture().className).not.toMatch(/fadeIn|pending/);
+  });
+
+  it.each([
+    ['a picture that never loaded', (img: HTMLElement) => fireEvent.error(img)],
+    ['a picture still loading', () => undefined],
+  ])('keeps the placeholder and the fade for %s', (_name, settle) => {
+    const first = render(<VekImage url="https://img.example.cn/slow.png" />);
+    settle(picture());
+    first.unmount();
+    render(<VekImage url="https://img.example.cn/slow.png" />);
+    expect(screen.getByTestId('vek-image-placeholder')).toBeInTheDocument();
+    fireEvent.load(picture());
+    expect(picture().className).toMatch(/fadeIn/);
+  });
+
+  it('shows the error picture for a picture loaded before that fails now, and fades it in again once it loads', () => {
+    const first = render(<VekImage url="https://img.example.cn/gone-later.png" width={40} height={40} />);
+    fireEvent.load(picture());
+    first.unmount();
+    const second = render(<VekImage url="https://img.example.cn/gone-later.png" width={40} height={40} />);
+    fireEvent.error(picture());
+    expect(screen.getByTestId('vek-image-error')).toBeInTheDocument();
+    second.unmount();
+    render(<VekImage url="https://img.example.cn/gone-later.png" width={40} height={40} />);
+    expect(screen.getByTestId('vek-image-placeholder')).toBeInTheDocument();
+  });
+
   it('replaces a picture that fails by the error picture in a box of the requested size', () => {
     render(<VekImage url="https://img.example.cn/gone.png" width={120} height={80} />);
     fireEvent.error(picture());

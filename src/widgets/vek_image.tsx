@@ -96,9 +96,39 @@ interface PictureProps {
   height?: Length;
 }
 
-/** The placeholder first, then the network picture fading in; the error picture when it fails. */
+/** How many loaded addresses are remembered: about the pictures the browser's memory cache keeps. */
+const LOADED_KEPT = 500;
+/** Addresses of pictures that have loaded in this page, the latest last. */
+const loaded = new Set<string>();
+
+/**
+ * Notes that the picture of an address has loaded: the browser's image cache holds it decoded, so a
+ * view of it built later (a row scrolled back into a list, the same avatar in the next row) draws it
+ * at once, as the picture loader does with a picture it has in memory.
+ */
+function rememberLoaded(address: string): void {
+  loaded.delete(address);
+  loaded.add(address);
+  if (loaded.size > LOADED_KEPT) {
+    const oldest = loaded.values().next();
+    if (!oldest.done) loaded.delete(oldest.value);
+  }
+}
+
+/** Forgets the loaded pictures (the tests start each from an empty cache). */
+export function forgetLoadedPictures(): void {
+  loaded.clear();
+}
+
+/**
+ * The placeholder first, then the network picture fading in; the error picture when it fails. A
+ * picture that has loaded before in this page is drawn at once, with neither placeholder nor fade:
+ * it fades in only the first time it arrives.
+ */
 function FadeInPicture({ address, fit, width, height }: PictureProps) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'shown' | 'failed'>(() =>
+    loaded.has(address) ? 'shown' : 'loading',
+  );
   const style = pictureStyle(fit, width, height);
   if (phase === 'failed') {
     return (
@@ -117,10 +147,10 @@ function FadeInPicture({ address, fit, width, height }: PictureProps) {
       </div>
     );
   }
-  const loaded = phase === 'loaded';
+  const arrived = phase === 'loaded';
   return (
     <>
-      {!loaded && (
+      {phase === 'loading' && (
         <AssetIcon
           name={PLACEHOLDER}
           className={styles.image}
@@ -131,14 +161,25 @@ function FadeInPicture({ address, fit, width, height }: PictureProps) {
         />
       )}
       <img
-        className={[styles.image, loaded ? styles.fadeIn : styles.pending].join(' ')}
+        className={
+          phase === 'shown'
+            ? styles.image
+            : [styles.image, arrived ? styles.fadeIn : styles.pending].join(' ')
+        }
         src={address}
         alt=""
         draggable={false}
         style={style}
         data-testid="vek-image"
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
+        onLoad={() => {
+          rememberLoaded(address);
+          setPhase((now) => (now === 'loading' ? 'loaded' : now));
+        }}
+        onError={() => {
+          // A picture the browser no longer has, nor gets again, is not taken as loaded any more.
+          loaded.delete(address);
+          setPhase('failed');
+        }}
       />
     </>
   );

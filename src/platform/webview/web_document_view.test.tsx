@@ -169,6 +169,32 @@ describe('SrcdocDocumentController', () => {
     controller.scrollTo(Number.NaN);
     expect(sent).toEqual([{ [TO_DOCUMENT]: 1, type: 'scroll', y: 640 }]);
   });
+
+  it('scrolls a loaded document only where it is not already, and each new document again', () => {
+    const { controller, frame } = setUp();
+    act(() => controller.loadDocument(ARTICLE));
+    const sent: unknown[] = [];
+    const watch = () => {
+      frame()!.contentWindow!.postMessage = (message: unknown) =>
+        void sent.push((message as { y: number }).y);
+    };
+    watch();
+    // Before its load a message may go unheard: each is sent.
+    controller.scrollTo(100);
+    controller.scrollTo(100);
+    act(() => void frame()!.dispatchEvent(new Event('load')));
+    // A page scrolled on past the body tells the same end offset at every frame.
+    for (const offset of [100, 640, 640, 640, 0, 0]) controller.scrollTo(offset);
+    expect(sent).toEqual([100, 100, 100, 640, 0]);
+
+    sent.length = 0;
+    act(() => controller.loadDocument(ARTICLE.replace('25', '20')));
+    watch();
+    act(() => void frame()!.dispatchEvent(new Event('load')));
+    controller.scrollTo(0);
+    controller.scrollTo(0);
+    expect(sent).toEqual([0]);
+  });
 });
 
 describe('withDocumentBridge', () => {

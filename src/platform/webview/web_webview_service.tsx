@@ -313,6 +313,8 @@ export class SrcdocDocumentController extends ChangeNotifier implements Document
   private loadedFrame = -1;
   /** Whether the current document was put back once already. */
   private putBack = false;
+  /** Where the loaded document of the current frame was last scrolled to; none before its load. */
+  private scrolledTo: number | undefined;
   private frame: HTMLIFrameElement | null = null;
   private disposed = false;
   private readonly onMessage = (event: MessageEvent) => this.receive(event);
@@ -359,6 +361,12 @@ export class SrcdocDocumentController extends ChangeNotifier implements Document
   scrollTo(offset: number): void {
     const target = this.frame?.contentWindow;
     if (this.disposed || !target || !Number.isFinite(offset)) return;
+    // A loaded document already there is not told again (a page scrolled on past the body tells the
+    // same end offset at every frame). Before its load a message may go unheard, so each is sent.
+    if (this.loadedFrame === this.frameNumber) {
+      if (offset === this.scrolledTo) return;
+      this.scrolledTo = offset;
+    }
     // The document's origin is opaque: no origin can be named for it.
     target.postMessage(scrollMessage(offset), '*');
   }
@@ -373,6 +381,8 @@ export class SrcdocDocumentController extends ChangeNotifier implements Document
     if (this.disposed || key !== this.frameNumber) return;
     if (this.loadedFrame !== key) {
       this.loadedFrame = key;
+      // Where the document stands is known again from the next scroll on.
+      this.scrolledTo = undefined;
       this.options.onPageFinished();
       return;
     }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { readOnNextFrame } from '../frame_reads';
 import { boxAdapterChildHeight, boxAdapterContentOffset } from './nested_scroll_math';
 import { useNestedScrollElement } from './extended_nested_scroll_view';
 
@@ -6,7 +7,8 @@ import { useNestedScrollElement } from './extended_nested_scroll_view';
  * A box that stands for `childExtent` pixels of the page (a web view's full content height) while its
  * child stays no taller than the scroll view's viewport: the child sticks to the top while more of
  * the range lies below, and is told how far its own content must scroll; after the range it moves up
- * with the page.
+ * with the page. Where the page stands is read once a frame after it is painted, with the reads of
+ * the lists (a read in the scroll event would lay out at once what a list had just drawn).
  */
 export function SliverToNestedScrollBoxAdapter({
   childExtent,
@@ -26,19 +28,29 @@ export function SliverToNestedScrollBoxAdapter({
     const element = box.current;
     const scroller = nested?.() ?? element?.parentElement ?? null;
     if (!element || !scroller) return undefined;
-    const report = () => {
-      const offset = scroller.scrollTop - element.offsetTop;
-      const told = boxAdapterContentOffset(Math.max(0, offset), childExtent, scroller.clientHeight);
+    const where = () =>
+      boxAdapterContentOffset(
+        Math.max(0, scroller.scrollTop - element.offsetTop),
+        childExtent,
+        scroller.clientHeight,
+      );
+    const tell = (told: number | undefined) => {
       if (told !== undefined) onOffsetChanged(told);
+    };
+    const owner = {};
+    let cancelRead: (() => void) | undefined;
+    const report = () => {
+      cancelRead = readOnNextFrame(owner, where, tell);
     };
     const measure = () => setViewport(scroller.clientHeight > 0 ? scroller.clientHeight : undefined);
     measure();
-    report();
+    tell(where());
     scroller.addEventListener('scroll', report, { passive: true });
     const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     resizes?.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', report);
+      cancelRead?.();
       resizes?.disconnect();
     };
   }, [childExtent, onOffsetChanged, nested]);

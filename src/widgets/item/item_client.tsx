@@ -16,7 +16,7 @@ import styles from './item_client.module.css';
 export function ItemClient({ data }: { data: Rows }) {
   const tag = data.userName;
   return (
-    <MyCard>
+    <MyCard listRow>
       <div className={styles.column}>
         <div className={styles.line}>
           <VekText text={data.company} fontColor={Colors.textMain} />

@@ -62,7 +62,7 @@ export function ItemMyOrder({ data, onFeedbackDone }: ItemMyOrderProps) {
           })
       : undefined;
   return (
-    <MyCard padding={PADDING}>
+    <MyCard padding={PADDING} listRow>
       <SingleClick className={styles.row} onTap={open}>
         <NameHead text={data.firstName} />
         <div className={styles.column}>

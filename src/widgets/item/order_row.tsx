@@ -141,7 +141,9 @@ export function GrabOrderRow({
     </SingleClick>
   );
   return framed ? (
-    <MyCard padding={GRAB_ROW_PADDING}>{row}</MyCard>
+    <MyCard padding={GRAB_ROW_PADDING} listRow>
+      {row}
+    </MyCard>
   ) : (
     <Padded padding={GRAB_ROW_PADDING}>{row}</Padded>
   );

@@ -11,7 +11,7 @@ import {
   ExtendedNestedScrollView,
   NestedPinned,
 } from '@/widgets/extends_scroll_view/extended_nested_scroll_view';
-import type { LogoStateCalculate } from '@/widgets/logo_state_calculate';
+import { LOGO_SHOWN_OFFSET, type LogoStateCalculate } from '@/widgets/logo_state_calculate';
 import { ScrollActivityListener, type ScrollAxis } from '@/widgets/scroll_activity_listener';
 import { VekBanner } from '@/widgets/vek_banner';
 import { VekImage } from '@/widgets/vek_image';
@@ -24,13 +24,16 @@ import { HomeTopBar } from './home_top_bar';
 import { useHomePage } from './use_home_page';
 import styles from './home_page.module.css';
 
-/** The small ad at the lower right edge; it slides out while the page scrolls. */
+/**
+ * The small ad at the lower right edge; it slides out while the page scrolls. The slide moves the ad's
+ * own layer, so neither the page nor the feed under it is laid out or painted again while it moves.
+ */
 function FloatingAd({ ad, logoState }: { ad: CommonAdRes; logoState: LogoStateCalculate }) {
   const { offset } = useNotifier(logoState);
   return (
     <div
       className={styles.floatingAd}
-      style={{ right: `calc(${offset} * var(--w))` }}
+      style={{ right: w(LOGO_SHOWN_OFFSET), transform: `translateX(${w(LOGO_SHOWN_OFFSET - offset)})` }}
       data-testid="home-floating-ad"
       data-shown={!logoState.isHide}
     >
