@@ -15,7 +15,7 @@ import { Routes } from '@/routes/routes';
 import type { ThemeData } from '@/states/app_theme';
 import { Global } from '@/states/global';
 import { States, useAppStates } from '@/states/states';
-import { BugLy } from '@/utils/bugly';
+import { BugLy } from '@/zavelo_base_model/utils/bugly';
 import { afterHomeReady, markPreloadStart } from '@/utils/perf_marks';
 import { ScreenUtil } from '@/utils/screen_util';
 import { SpUtil } from '@/utils/sp_util';
@@ -149,7 +149,7 @@ export const App = {
     afterFirstScreen(() => {
       markPreloadStart();
       Routes.loadRoutes().catch((error: unknown) => BugLy.reportError(error));
-      void import('@/utils/version_util')
+      void import('@/services/version_util')
         .then(({ VersionUtil }) => VersionUtil.initVersion())
         .catch((error: unknown) => BugLy.reportError(error));
     });

@@ -11,7 +11,7 @@ import { preloadPage } from '@/routes/page_loader';
 import type { RoutePath } from '@/routes/route_table';
 import { Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
-import { BugLy } from '@/utils/bugly';
+import { BugLy } from '@/zavelo_base_model/utils/bugly';
 import { Cookies } from '@/utils/cookies';
 import { markPreloadStart } from '@/utils/perf_marks';
 import { SpUtil } from '@/utils/sp_util';
@@ -37,7 +37,7 @@ function initSc(): void {
 /** The services that may start only after the privacy consent (the sharing code loads for it). */
 export function initOther(): void {
   BugLy.init();
-  void import('@/utils/share_util').then(({ ShareUtil }) => ShareUtil.initWx()).catch(() => undefined);
+  void import('@/services/share_util').then(({ ShareUtil }) => ShareUtil.initWx()).catch(() => undefined);
 }
 
 /** The screen the stored login leads to once the splash is over. */
@@ -105,7 +105,7 @@ export function enterApp(): void {
 export function acceptPrivacy(): void {
   void Cookies.instance.setCookie(Settings.privacyPageUrl).catch(() => undefined);
   void SpUtil.putBool(SpKeys.key_is_firstOpenApp, false);
-  void import('@/utils/version_util')
+  void import('@/services/version_util')
     .then(({ VersionUtil }) => VersionUtil.initVersion())
     .catch((error: unknown) => BugLy.reportError(error));
   initOther();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageRoute } from './page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { Routes } from './routes';
 import styles from './route_placeholder_page.module.css';
 

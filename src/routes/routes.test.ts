@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withGateway } from '@/test/gateway_fixture';
 import { captureToasts } from '@/test/toasts';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
 import { appNavigator } from './navigator/app_navigation';
 import { LOGGED_IN, requireLogin, Routes } from './routes';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { appNavigator } from './navigator/app_navigation';
-import { usePageRoute } from './page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import type { RoutePath } from './route_table';
 import { Routes } from './routes';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
-import { PageRouteContext } from '@/routes/page_route';
+import { PageRouteContext } from '@/foundation/page_route';
 import { TEST_PAGE } from './test_page';
 
 /**

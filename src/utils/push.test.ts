@@ -5,7 +5,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { callsOf } from '@/test/barrier';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { JMLink } from './jm_link';
+import { JMLink } from '@/services/jm_link';
 import { Push } from './push';
 import { SpUtil } from './sp_util';
 

@@ -1,6 +1,6 @@
 import { Colors } from '@/constant/colors';
 import { SingleClick } from '@/foundation/single_click';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { AssetIcon } from './asset_icon';
 import { BottomCall } from './bottom_call';
 import { cssLength, sp, w, type Length } from './edge_insets';

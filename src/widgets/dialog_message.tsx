@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { Colors } from '@/constant/colors';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { usePageClose } from '@/routes/use_page_close';
 import { sp } from './edge_insets';
 import { VekText } from './my_text';

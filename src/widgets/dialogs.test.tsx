@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { dialogNamed, openOverlays, renderNavigator } from '@/test/overlay_fixture';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { ExplainDialog } from './explain_dialog';
 import { UpdateDialog } from './update_dialog';
 

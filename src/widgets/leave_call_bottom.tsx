@@ -1,9 +1,9 @@
 import { Colors } from '@/constant/colors';
 import { ScClickLeaveMsgBean } from '@/models/sc/sc_click_leave_msg_bean';
 import { ScPlugin } from '@/models/sc/sc_plugin';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { requireLogin, Routes } from '@/routes/routes';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { AssetIcon } from './asset_icon';
 import { w } from './edge_insets';
 import styles from './leave_call_bottom.module.css';

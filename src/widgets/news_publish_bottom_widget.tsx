@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { Settings } from '@/constant/settings';
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { KolUtil } from '@/utils/kol_util';
 import { w } from './edge_insets';
 import { VekImage } from './vek_image';

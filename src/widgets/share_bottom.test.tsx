@@ -6,7 +6,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { UnsupportedError } from '@/platform/platform_registry';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { captureToasts } from '@/test/toasts';
-import { ShareUtil, type ShareOptions } from '@/utils/share_util';
+import { ShareUtil, type ShareOptions } from '@/services/share_util';
 
 const LINK = 'https://m.quenta.example/detect/service_1024.html';
 const PICTURE = 'https://static.quenta.example/pic/poster.png';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PageRouteContext } from '@/routes/page_route';
+import { PageRouteContext } from '@/foundation/page_route';
 import { delivered } from '@/test/barrier';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { SubmitButton } from './submit_button';

@@ -1,6 +1,6 @@
 import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { Colors } from '@/constant/colors';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { useStreamValue } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { cssInsets, cssLength, h, sp, w, type EdgeInsets, type Length } from './edge_insets';

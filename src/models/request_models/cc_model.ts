@@ -2,7 +2,7 @@ import axios from 'axios';
 import { CcConfig } from '@/constant/cc_config';
 import { Settings } from '@/constant/settings';
 import { CcVideoPlayRes } from '@/models/bean/res/cc_video_play_res';
-import { BugLy } from '@/utils/bugly';
+import { BugLy } from '@/zavelo_base_model/utils/bugly';
 import { CONNECT_TIMEOUT_MS, DEFAULT_RECEIVE_TIMEOUT_MS } from '@/zavelo_base_model/https/dio_manager';
 import { EncryptUtil } from '@/zavelo_base_model/utils/encrypt_util';
 import { RequestModel } from './request_model';

@@ -8,7 +8,7 @@ import { ErrorCode, ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { Http } from '@/zavelo_base_model/https/http';
 import { isInt } from '@/zavelo_base_model/https/json_value';
 import { BeanReadError } from '@/models/bean/json_bean';
-import { BugLy } from '@/utils/bugly';
+import { BugLy } from '@/zavelo_base_model/utils/bugly';
 
 /**
  * What a page gives the services it takes on: where the cancel tokens of its list requests go, and

@@ -1,7 +1,7 @@
 import { SpKeys } from '@/constant/sp_keys';
 import { AnalyticsServiceKey } from '@/platform/analytics/analytics_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
-import type { PageRoute } from '@/routes/page_route';
+import type { PageRoute } from '@/foundation/page_route';
 import { SpUtil } from '@/utils/sp_util';
 import { StringUtil } from '@/utils/string_util';
 import { scalarText } from '@/zavelo_base_model/https/json_value';

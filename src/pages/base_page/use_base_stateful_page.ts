@@ -8,13 +8,13 @@ import {
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { afterNextPaint } from '@/foundation/frames';
 import { useArrivalGate, type ArrivalGate } from '@/routes/navigator/arrival_gate';
-import type { DialogHandle } from '@/utils/dialog_util';
+import type { DialogHandle } from '@/services/dialog_util';
 import type { CancelToken } from '@/zavelo_base_model/https/cancel_token';
 import type { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { LoadStates, type LoadState, type LoadStateKind } from './load_state';
 import { usePageBaseDepth } from './page_base_depth';
-import { showLoadingDialog } from './show_loading_dialog';
+import { showLoadingDialog } from '@/widgets/show_loading_dialog';
 
 /** What a page does at the fixed points of its life; every hook is optional. */
 export interface PageLifecycle {

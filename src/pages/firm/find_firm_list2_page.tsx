@@ -6,7 +6,7 @@ import { DropDownMenuHeader } from '@/down_menu/drop_down_menu_header';
 import { MenuList } from '@/down_menu/widgets/menu_list';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
 import { ScreenUtil } from '@/utils/screen_util';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { AppBarSearch } from '@/widgets/app_bar_search';
 import { IconShare } from '@/widgets/icon_share';
 import { SplitLine } from '@/widgets/split_line';

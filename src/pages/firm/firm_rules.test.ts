@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Settings } from '@/constant/settings';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { FirmRules } from './firm_rules';
 import { findFirmMode, NO_REGION, RegionRules } from './find_firm_rules';
 import { ProvinceList } from '@/models/bean/res/firm_filter_res';

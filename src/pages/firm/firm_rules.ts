@@ -1,5 +1,5 @@
 import { Settings } from '@/constant/settings';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 
 /** The longest text a firm's share carries. */
 export const SHARE_TEXT_MAX = 50;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Settings } from '@/constant/settings';
 import { ScPlugin } from '@/models/sc/sc_plugin';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { Routes } from '@/routes/routes';
 
 /** "送检成功": every drawing of the page counts as a view of it; the way to the request's progress. */

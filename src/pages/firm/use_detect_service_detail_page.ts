@@ -15,8 +15,8 @@ import { usePagedList } from '@/pages/base_page/use_paged_list';
 import { requireLogin, Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { useAppStates } from '@/states/states';
-import { CallUtil } from '@/utils/call_util';
-import { ShareUtil } from '@/utils/share_util';
+import { CallUtil } from '@/widgets/call_util';
+import { ShareUtil } from '@/services/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 

@@ -9,7 +9,7 @@ import type { ProvinceList } from '@/models/bean/res/firm_filter_res';
 import { FirmModel } from '@/models/request_models/firm_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { Global } from '@/states/global';
 import { useAppStates } from '@/states/states';
 import { SpUtil } from '@/utils/sp_util';

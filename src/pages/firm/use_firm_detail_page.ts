@@ -8,11 +8,11 @@ import { ScPlugin } from '@/models/sc/sc_plugin';
 import { FeatureUtil } from '@/models/send_inspect/feature_model';
 import type { FirmDetailRes } from '@/models/user_bean/res/firm_detail_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { requireLogin, Routes } from '@/routes/routes';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { ScreenUtil } from '@/utils/screen_util';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { TabController } from '@/widgets/tab/tab_controller';
 import { FIRM_TAB_NAMES, FirmRules } from './firm_rules';
 

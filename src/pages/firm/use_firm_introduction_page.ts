@@ -3,7 +3,7 @@ import { FirmModel } from '@/models/request_models/firm_model';
 import type { FirmDetailRes } from '@/models/user_bean/res/firm_detail_res';
 import type { SubCompanyVoList } from '@/models/user_bean/res/firm_introduction_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 
 /**
  * "简介": the firm's detail (the tab's load state) and its introduction with the contact people. A

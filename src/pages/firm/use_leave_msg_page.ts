@@ -6,11 +6,11 @@ import { ScPlugin } from '@/models/sc/sc_plugin';
 import { LeaveMsgFirmReq } from '@/models/user_bean/req/leave_msg_firm_req';
 import type { FirmDetailRes } from '@/models/user_bean/res/firm_detail_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { BasicInfoType, completeRequest } from '@/routes/request_completion';
 import { usePageClose } from '@/routes/use_page_close';
-import { pickAndUpload } from '@/utils/pick_and_upload';
-import { RequestFormPickers } from '@/utils/request_form_pickers';
+import { pickAndUpload } from '@/services/pick_and_upload';
+import { RequestFormPickers } from '@/services/request_form_pickers';
 import {
   CONSENT_MISSING_TEXT,
   inquiryOptionsOf,

@@ -6,7 +6,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 import { BackToLogin } from './back_to_login';
 import { CHECK_PHONE_CODE_STREAM, useCheckPhonePage, type CheckPhonePageProps } from './use_check_phone_page';
-import { CodeEdit } from './widgets/code_edit';
+import { CodeEdit } from '@/widgets/form/code_edit';
 import styles from './check_phone_page.module.css';
 
 /** The SMS check of the phone bound to a firm account: ends a password login, or continues the reset. */

@@ -2,7 +2,7 @@ import { CloseOutline, EyeFill, EyeOutline, LockOutline } from 'antd-mobile-icon
 import { Settings } from '@/constant/settings';
 import { SingleClick } from '@/foundation/single_click';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { LaunchUrlUtil } from '@/utils/launch_url_util';
 import { useStreamValue } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { AssetIcon } from '@/widgets/asset_icon';
@@ -18,7 +18,7 @@ import {
 } from './use_login2_page';
 import { LoginFormFrame } from './widgets/login_form_frame';
 import { OtherLogin } from './widgets/other_login';
-import { ServiceProtocol } from './widgets/service_protocol';
+import { ServiceProtocol } from '@/widgets/form/service_protocol';
 import styles from './login2_page.module.css';
 
 /** The help dialog's text: the customer-service number, which dials when tapped. */

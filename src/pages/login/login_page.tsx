@@ -2,12 +2,12 @@ import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { FormEdit } from '@/widgets/form_edit';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { SubmitButton } from '@/widgets/submit_button';
-import { LoginValidators } from './login_validators';
+import { LoginValidators } from '@/widgets/form/login_validators';
 import { LOGIN_BUTTON_STREAM, LOGIN_CODE_STREAM, LOGIN_TICK_STREAM, useLoginPage } from './use_login_page';
-import { CodeEdit } from './widgets/code_edit';
+import { CodeEdit } from '@/widgets/form/code_edit';
 import { LoginFormFrame } from './widgets/login_form_frame';
 import { OtherLogin } from './widgets/other_login';
-import { ServiceProtocol } from './widgets/service_protocol';
+import { ServiceProtocol } from '@/widgets/form/service_protocol';
 import styles from './login_page.module.css';
 
 /**

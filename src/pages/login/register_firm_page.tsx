@@ -7,14 +7,14 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { MySingleChildScrollView } from '@/widgets/my_single_child_scroll_view';
 import { SubmitButton } from '@/widgets/submit_button';
 import { VekForm } from '@/widgets/vek_form';
-import { LoginValidators } from './login_validators';
+import { LoginValidators } from '@/widgets/form/login_validators';
 import { FIRM_NAME_MAX, RegisterFirmValidators } from './register_firm_form';
 import { REGISTER_CODE_STREAM, REGISTER_TICK_STREAM, useRegisterFirmPage } from './use_register_firm_page';
-import { BottomList } from './widgets/bottom_list';
-import { CodeEdit } from './widgets/code_edit';
+import { BottomList } from '@/widgets/form/bottom_list';
+import { CodeEdit } from '@/widgets/form/code_edit';
 import { EditText, NoEditText } from './widgets/form_rows';
-import { SelectorCity } from './widgets/selector_city';
-import { ServiceProtocol } from './widgets/service_protocol';
+import { SelectorCity } from '@/widgets/form/selector_city';
+import { ServiceProtocol } from '@/widgets/form/service_protocol';
 import styles from './register_firm_page.module.css';
 
 /** The rows picked from an option sheet, in screen order: their picture, title, field and options. */

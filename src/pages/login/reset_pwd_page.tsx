@@ -6,7 +6,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 import { VekForm } from '@/widgets/vek_form';
 import { BackToLogin } from './back_to_login';
-import { LoginValidators, PASSWORD_MAX_LENGTH } from './login_validators';
+import { LoginValidators, PASSWORD_MAX_LENGTH } from '@/widgets/form/login_validators';
 import { useResetPwdPage } from './use_reset_pwd_page';
 import styles from './reset_pwd_page.module.css';
 

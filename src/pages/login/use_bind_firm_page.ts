@@ -4,7 +4,7 @@ import { LoginModel } from '@/models/request_models/login_model';
 import { UserModel } from '@/models/request_models/user_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FormKey } from '@/widgets/form_key';

@@ -5,7 +5,7 @@ import type { LoginRes } from '@/models/bean/res/login_res';
 import { LoginModel } from '@/models/request_models/login_model';
 import { MainModel } from '@/models/request_models/main_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { usePageClose } from '@/routes/use_page_close';
 import { LOGGED_IN, Routes } from '@/routes/routes';
 import { SpUtil } from '@/utils/sp_util';

@@ -9,7 +9,7 @@ import { LoginModel } from '@/models/request_models/login_model';
 import { MainModel } from '@/models/request_models/main_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FormKey } from '@/widgets/form_key';

@@ -7,7 +7,7 @@ import { Routes } from '@/routes/routes';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';
-import { LoginValidators } from './login_validators';
+import { LoginValidators } from '@/widgets/form/login_validators';
 
 /**
  * The password reset's state and actions: without `loginRes` the booth number and the search for

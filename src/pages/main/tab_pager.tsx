@@ -2,7 +2,7 @@ import { startTransition, Suspense, useEffect, useState } from 'react';
 import { useBuiltTabs } from '@/foundation/use_built_tabs';
 import { RoutePage } from '@/routes/navigator/navigator_view';
 import type { AnyRouteHandler } from '@/routes/route_handler';
-import { ErrorView } from '@/utils/bugly';
+import { ErrorView } from '@/zavelo_base_model/utils/bugly';
 import styles from './main_user_page.module.css';
 
 const NO_QUERY = {};

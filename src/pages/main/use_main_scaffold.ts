@@ -5,7 +5,7 @@ import { useBaseStatefulPage, type PageLifecycle } from '@/pages/base_page/use_b
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { useAppStates } from '@/states/states';
 import { Push } from '@/utils/push';
-import { VersionUtil } from '@/utils/version_util';
+import { VersionUtil } from '@/services/version_util';
 import { ExitRule } from './exit_rule';
 import { useTabPager } from './tab_pager';
 

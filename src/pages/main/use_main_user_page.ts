@@ -6,7 +6,7 @@ import { useEvent } from '@/foundation/use_event';
 import { requireLogin, Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
 import { DEFAULT_CITY_NAME } from '@/states/location_state';
-import { JMLink } from '@/utils/jm_link';
+import { JMLink } from '@/services/jm_link';
 import { SpUtil } from '@/utils/sp_util';
 import { useMainScaffold } from './use_main_scaffold';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import type { LoginPurposeFirstPageState } from './login_purpose_first_page';
 import type { LoginPurposeIndustryPageState } from './login_purpose_industry_page';
 import type { LoginPurposeInstrumentPageState } from './login_purpose_instrument_page';

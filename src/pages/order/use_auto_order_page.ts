@@ -5,7 +5,7 @@ import { OrderModel } from '@/models/request_models/order_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { LaunchUrlUtil } from '@/utils/launch_url_util';
 import { SpUtil } from '@/utils/sp_util';
 import { usePageStream, useStreamValue } from '@/zavelo_base_model/stream/stream_builder_widget';

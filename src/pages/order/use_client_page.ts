@@ -6,7 +6,7 @@ import { OrderModel } from '@/models/request_models/order_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { usePagedList, type PagedList } from '@/pages/base_page/use_paged_list';
 import { useFirmScaffold } from '@/routes/firm_scaffold_context';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { Global } from '@/states/global';
 
 /** The scaffold's tab of the order pool, where "去寻找客户" leads. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { useTabController, useTabIndex } from '@/widgets/tab/tab_controller';
 
 /** The tabs of "我的订单" and the order state each asks for (none: every order). */

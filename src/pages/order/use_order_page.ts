@@ -3,7 +3,7 @@ import type { FilterRes } from '@/models/bean/res/filter_res';
 import { OrderModel } from '@/models/request_models/order_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { useAppStates } from '@/states/states';
 import { useTabController, useTabIndex } from '@/widgets/tab/tab_controller';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';

@@ -8,9 +8,9 @@ import { delivered } from '@/test/barrier';
 import { FAILURE_REPLY } from '@/test/endpoint_table';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { ScreenUtil } from '@/utils/screen_util';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 
 const gateway = withGateway();
 const MENU = '/gw/memberService/service/getTestCategoryList';

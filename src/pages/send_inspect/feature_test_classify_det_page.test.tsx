@@ -9,7 +9,7 @@ import { FAILURE_REPLY } from '@/test/endpoint_table';
 import { holdReplies, withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { captureToasts } from '@/test/toasts';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
 import { useFeatureTestClassifyDetPage } from './use_feature_test_classify_det_page';

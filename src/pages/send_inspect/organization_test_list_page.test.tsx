@@ -7,7 +7,7 @@ import { fakePlatform } from '@/platform/fake_platform';
 import { delivered, requestBarrier } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { renderNavigator } from '@/test/overlay_fixture';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { NO_REGION, NOT_PICKED, regionOf } from './category/catalogue_filters';
 import {

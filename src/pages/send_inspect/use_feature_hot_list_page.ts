@@ -10,7 +10,7 @@ import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { useLatestCall } from '@/foundation/use_latest_call';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { ScreenUtil } from '@/utils/screen_util';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import {
   firstOf,
   hotListId,

@@ -7,7 +7,7 @@ import { cleanOutData, type PkTable } from '@/models/send_inspect/pk_model';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { measureTextHeight } from '@/widgets/text_measurer';
 

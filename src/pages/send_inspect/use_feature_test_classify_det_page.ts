@@ -3,7 +3,7 @@ import { FeatureModel } from '@/models/send_inspect/feature_model';
 import type { FeatureSortModel } from '@/models/send_inspect/feature_sort_model';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { serviceChips, serviceListQuery, type CategoryIds } from './category/catalogue_filters';
 import { serviceCategoryShareUrl } from './category/category_list_rules';

@@ -5,7 +5,7 @@ import type { FilterItem } from '@/models/send_inspect/filter_item';
 import type { OrganizationTestModel } from '@/models/send_inspect/organization_test_model';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
 import { usePagedList, type PagedList } from '@/pages/base_page/use_paged_list';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import type { QueryParams } from '@/zavelo_base_model/https/query_string';
 import {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/platform/fake_platform';
 import { Routes } from '@/routes/routes';
 import { renderNavigator } from '@/test/overlay_fixture';
-import { VIEW_ERROR_TAG } from '@/utils/bugly';
+import { VIEW_ERROR_TAG } from '@/zavelo_base_model/utils/bugly';
 import { mapText, SEARCH_PAGE_RESULT } from './search_page';
 import { TEST_PAGE } from '@/test/test_page';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { MainModel } from '@/models/request_models/main_model';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { VersionUtil } from '@/utils/version_util';
+import { VersionUtil } from '@/services/version_util';
 import { h, w } from '@/widgets/edge_insets';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { TextBgButton } from '@/widgets/text_bg_button';

@@ -4,7 +4,7 @@ import { useSingleFlight } from '@/foundation/use_single_flight';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { usePageClose } from '@/routes/use_page_close';
-import { PermissionUtil } from '@/utils/permission_util';
+import { PermissionUtil } from '@/services/permission_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { scanAction } from './scan_code_action';
 

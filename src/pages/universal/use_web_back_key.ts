@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 
 /**
  * While `canGoBack` holds, the system back key runs `goBack` instead of closing the calling page;

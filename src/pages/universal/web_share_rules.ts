@@ -1,4 +1,4 @@
-import type { ShareOptions } from '@/utils/share_util';
+import type { ShareOptions } from '@/services/share_util';
 
 /** The answer of the page's `getShare()` read as JSON; none when it is not JSON. */
 function decoded(answer: string): unknown {

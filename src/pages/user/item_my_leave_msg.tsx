@@ -5,7 +5,7 @@ import type { FirmModel } from '@/models/request_models/firm_model';
 import type { Rows as LeaveMsgRow } from '@/models/user_bean/res/my_leave_msg_list_res';
 import { Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { buttonText, canClose, idText, secondAction, stateColor } from './leave_msg_rules';
 import styles from './item_my_leave_msg.module.css';

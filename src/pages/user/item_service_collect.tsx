@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { SingleClick } from '@/foundation/single_click';
 import type { Rows as CollectedService } from '@/models/user_bean/res/collect_service_list_res';
 import { Routes } from '@/routes/routes';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { w } from '@/widgets/edge_insets';
 import { ServerHtmlView } from '@/widgets/server_html_view';

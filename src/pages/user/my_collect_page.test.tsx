@@ -4,7 +4,7 @@ import { appNavigator } from '@/routes/navigator/app_navigation';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 
 const gateway = withGateway();
 

@@ -5,7 +5,7 @@ import { ScPlugin } from '@/models/sc/sc_plugin';
 import type { Rows as LeaveMsgRow } from '@/models/user_bean/res/my_leave_msg_list_res';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { ItemMyLeaveMsg, type RequestClosed } from './item_my_leave_msg';
 import { closedRow } from './leave_msg_rows';
 import styles from './my_leave_msg_page.module.css';

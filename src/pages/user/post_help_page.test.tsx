@@ -12,7 +12,7 @@ import { storeLogin } from '@/test/login_fixture';
 import { pickChoice } from '@/test/form_sheets';
 import { renderStrictNavigator } from '@/test/overlay_fixture';
 import { captureToasts } from '@/test/toasts';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { SpUtil } from '@/utils/sp_util';
 
 const gateway = withGateway();

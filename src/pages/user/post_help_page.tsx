@@ -1,5 +1,5 @@
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
-import { ServiceProtocol } from '@/pages/login/widgets/service_protocol';
+import { ServiceProtocol } from '@/widgets/form/service_protocol';
 import { REQUEST_CONSENT_STREAM } from '@/utils/request_form_util';
 import { h } from '@/widgets/edge_insets';
 import { InquiryRows } from '@/widgets/form/inquiry_rows';

@@ -1,5 +1,5 @@
 import { Settings } from '@/constant/settings';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 
 /** The mobile site's page where anyone can post a testing request. */
 export function publishRequestUrl(): string {

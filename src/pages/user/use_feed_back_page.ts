@@ -7,8 +7,8 @@ import { UserModel } from '@/models/request_models/user_model';
 import { MySensor } from '@/models/sc/my_sensor';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageClose } from '@/routes/use_page_close';
-import { CallUtil } from '@/utils/call_util';
-import { pickAndUpload } from '@/utils/pick_and_upload';
+import { CallUtil } from '@/widgets/call_util';
+import { pickAndUpload } from '@/services/pick_and_upload';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 

@@ -10,7 +10,7 @@ import {
   type WebViewController,
 } from '@/platform/webview/webview_service';
 import { usePageClose } from '@/routes/use_page_close';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { decideChatNavigation } from '@/utils/web_navigation';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 

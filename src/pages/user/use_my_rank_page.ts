@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Settings } from '@/constant/settings';
 import { UserModel } from '@/models/request_models/user_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 
 /**
  * "剩余积分": the member points and the sign-in points (0 until the reply comes), and a call to

@@ -4,12 +4,12 @@ import { UserModel } from '@/models/request_models/user_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { PostHelpOrderReq } from '@/models/user_bean/req/post_help_order_req';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { BasicInfoType, completeRequest } from '@/routes/request_completion';
 import { requireLogin } from '@/routes/routes';
 import { usePageClose } from '@/routes/use_page_close';
-import { pickAndUpload } from '@/utils/pick_and_upload';
-import { RequestFormPickers } from '@/utils/request_form_pickers';
+import { pickAndUpload } from '@/services/pick_and_upload';
+import { RequestFormPickers } from '@/services/request_form_pickers';
 import {
   CONSENT_MISSING_TEXT,
   inquiryOptionsOf,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { TabController } from '@/widgets/tab/tab_controller';
 
 /** The message center's tabs, in their order. */

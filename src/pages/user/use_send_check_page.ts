@@ -5,7 +5,7 @@ import { InspectSensor } from '@/models/sc/inspect_sensor';
 import type { BuyerIndexHelpVoList, TopMap } from '@/models/user_bean/res/send_check_data_top';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { requireLogin } from '@/routes/routes';
-import { RequestFormPickers } from '@/utils/request_form_pickers';
+import { RequestFormPickers } from '@/services/request_form_pickers';
 import { inquiryOptionsOf, NO_INQUIRY_OPTIONS, type InquiryOptions } from '@/utils/request_form_util';
 import { SpUtil } from '@/utils/sp_util';
 import { TextEditingController } from '@/widgets/text_editing_controller';

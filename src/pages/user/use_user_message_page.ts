@@ -7,7 +7,7 @@ import { PlatformRegistry } from '@/platform/platform_registry';
 import { PushServiceKey } from '@/platform/push/push_service';
 import { Routes } from '@/routes/routes';
 import { useAppStates } from '@/states/states';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { LaunchUrlUtil } from '@/utils/launch_url_util';
 import { Push } from '@/utils/push';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';

@@ -3,7 +3,7 @@ import type { AuthorinfoVo } from '@/models/bean/res/author_info_res';
 import type { VideoRes } from '@/models/bean/res/video_res';
 import { MeetingModel } from '@/models/request_models/meeting_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { TextUtil } from '@/utils/text_util';
 import { speakerShare } from './video_rules';
 

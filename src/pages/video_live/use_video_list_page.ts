@@ -7,7 +7,7 @@ import type { VideoSortImageRes } from '@/models/bean/res/video_sort_image_res';
 import { MeetingModel } from '@/models/request_models/meeting_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { Global } from '@/states/global';
 import { TO_TOP_MS, type OrderType } from './video_rules';
 import { useLeaveEffect } from '@/foundation/use_leave_effect';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { afterNextPaint } from '@/foundation/frames';
-import { BugLy } from '@/utils/bugly';
+import { BugLy } from '@/zavelo_base_model/utils/bugly';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 
 type GateState = 'holding' | 'releasing' | 'open' | 'closed';

@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
 import { nextFrame } from '@/foundation/frames';
-import { ErrorView } from '@/utils/bugly';
-import { PageRouteContext, type PageRoute } from '../page_route';
+import { ErrorView } from '@/zavelo_base_model/utils/bugly';
+import { PageRouteContext, type PageRoute } from '@/foundation/page_route';
 import { pageOf } from '../page_loader';
 import type { AnyRouteHandler } from '../route_handler';
 import { RoutePlaceholderPage } from '../route_placeholder_page';

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Rows as CollectedFirm } from '@/models/user_bean/res/firm_list_res';
 import { Routes } from '@/routes/routes';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { ItemFirm } from './item_firm';
 
 function firm(json: Record<string, unknown> = {}): CollectedFirm {

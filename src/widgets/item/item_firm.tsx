@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { SingleClick } from '@/foundation/single_click';
 import type { Rows as CollectedFirm } from '@/models/user_bean/res/firm_list_res';
 import { Routes } from '@/routes/routes';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { AssetIcon } from '../asset_icon';
 import { w } from '../edge_insets';
 import { VekImage } from '../vek_image';

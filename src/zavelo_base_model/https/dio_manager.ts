@@ -9,7 +9,7 @@ import { Settings } from '@/constant/settings';
 import { ClientCookieJarKey, type ClientCookieJar } from '@/platform/client_cookies/client_cookie_jar';
 import { ConnectivityServiceKey } from '@/platform/connectivity/connectivity_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
-import { BugLy } from '@/utils/bugly';
+import { BugLy } from '@/zavelo_base_model/utils/bugly';
 import { LogUtil } from '../utils/log_util';
 import { BaseListRes } from './base_list_res';
 import { BaseRes } from './base_res';

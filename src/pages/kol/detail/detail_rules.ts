@@ -1,7 +1,7 @@
 import type { CcVideoPlayRes } from '@/models/bean/res/cc_video_play_res';
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import { KolUtil } from '@/utils/kol_util';
-import type { ShareOptions } from '@/utils/share_util';
+import type { ShareOptions } from '@/services/share_util';
 import { VekHtmlUtil, type HtmlMateriel } from '@/utils/vek_html_util';
 import { materialsOf } from '../item/kol_item_rules';
 import { whole } from './common/comment_rules';

@@ -14,7 +14,7 @@ import { KolSensor } from '@/models/sc/kol_sensor';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
 import { requireLogin, type RequireLoginOptions } from '@/routes/routes';
 import { KolUtil } from '@/utils/kol_util';
-import { ShareUtil, type ShareOptions } from '@/utils/share_util';
+import { ShareUtil, type ShareOptions } from '@/services/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { useAuthorFollow } from '@/widgets/use_author_follow';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';

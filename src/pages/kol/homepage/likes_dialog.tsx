@@ -1,5 +1,5 @@
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { likesText } from './homepage_rules';
 import styles from './personal_details_page.module.css';
 

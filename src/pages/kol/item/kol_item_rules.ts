@@ -6,7 +6,7 @@ import type {
 import type { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
 import type { NewsSpecialRes } from '@/models/bean/res/news_special_res';
 import type { KolModel } from '@/models/request_models/kol_model';
-import type { ShareOptions } from '@/utils/share_util';
+import type { ShareOptions } from '@/services/share_util';
 import { KolUtil } from '@/utils/kol_util';
 import type { AuthorFollowOptions } from '@/widgets/use_author_follow';
 import { DateUtil } from '@/zavelo_base_model/utils/date_util';

@@ -5,7 +5,7 @@ import type { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin } from '@/routes/routes';
 import { KolUtil } from '@/utils/kol_util';
-import { ShareUtil, type ShareOptions } from '@/utils/share_util';
+import { ShareUtil, type ShareOptions } from '@/services/share_util';
 import { useAuthorFollow } from '@/widgets/use_author_follow';
 import { itemStateOf, shareOf, tabPageName, type ItemState } from './kol_item_rules';
 import { useLikeCollect, type LikeCollectChanges } from './use_like_collect';

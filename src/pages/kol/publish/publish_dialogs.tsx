@@ -1,5 +1,5 @@
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { w } from '@/widgets/edge_insets';
 import styles from './publish_dialogs.module.css';

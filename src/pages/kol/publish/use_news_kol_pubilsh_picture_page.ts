@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSingleFlight } from '@/foundation/use_single_flight';
 import { KOLPublishMaterielsModel } from '@/models/bean/req/publish_and_save_content_req';
-import { pickAndUpload } from '@/utils/pick_and_upload';
+import { pickAndUpload } from '@/services/pick_and_upload';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import {
   MAX_PICTURES,

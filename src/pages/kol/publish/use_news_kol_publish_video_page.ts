@@ -8,9 +8,9 @@ import {
   type RecorderSession,
 } from '@/platform/video_recorder/video_recorder_service';
 import { Routes } from '@/routes/routes';
-import { DialogUtil } from '@/utils/dialog_util';
-import { PICK_FAILED_TEXT } from '@/utils/pick_and_upload';
-import { PermissionUtil } from '@/utils/permission_util';
+import { DialogUtil } from '@/services/dialog_util';
+import { PICK_FAILED_TEXT } from '@/services/pick_and_upload';
+import { PermissionUtil } from '@/services/permission_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import {

@@ -11,7 +11,7 @@ import { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { appNavigator } from '@/routes/navigator/app_navigation';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { Routes } from '@/routes/routes';
 import { usePageClose } from '@/routes/use_page_close';
 import { isJsonObject } from '@/zavelo_base_model/https/json_value';

@@ -3,7 +3,7 @@ import { useLater } from '@/foundation/use_later';
 import type { PickedMedia } from '@/platform/media_picker/media_picker_service';
 import type { RecorderSession } from '@/platform/video_recorder/video_recorder_service';
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { MAX_VIDEO_SECONDS, MIN_VIDEO_SECONDS, VIDEO_TOO_SHORT_TEXT, wholeSeconds } from './publish_rules';
 import styles from './video_recorder_view.module.css';

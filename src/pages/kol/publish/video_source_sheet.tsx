@@ -1,5 +1,5 @@
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import styles from './news_kol_publish_video_page.module.css';
 
 /** Where a video post's video comes from. */

@@ -1,9 +1,9 @@
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { usePageClose } from '@/routes/use_page_close';
 import { h, w } from '@/widgets/edge_insets';
 import { MySingleChildScrollView } from '@/widgets/my_single_child_scroll_view';
 import { TextBgButton } from '@/widgets/text_bg_button';
-import { ProtocolLinks } from './protocol_links';
+import { ProtocolLinks } from '@/widgets/form/protocol_links';
 import styles from './login_privacy_dialog.module.css';
 
 const AGREED = 'agreed';

@@ -3,7 +3,7 @@ import { useNotifier } from '@/foundation/change_notifier';
 import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { RoutePage } from '@/routes/navigator/navigator_view';
-import { ErrorView } from '@/utils/bugly';
+import { ErrorView } from '@/zavelo_base_model/utils/bugly';
 import { KolUtil } from '@/utils/kol_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { h, w } from '@/widgets/edge_insets';

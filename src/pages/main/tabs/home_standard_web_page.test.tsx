@@ -8,7 +8,7 @@ import type { FakeWebViewController } from '@/platform/webview/fake_webview_serv
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { renderNavigator } from '@/test/overlay_fixture';
 import { captureToasts } from '@/test/toasts';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { STANDARD_SHARE_TEXT, STANDARD_SHARE_TITLE, standardLibraryUrl } from './use_home_standard_web_page';
 

@@ -2,7 +2,7 @@ import { Event, EventTexts } from '@/constant/event';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin, Routes } from '@/routes/routes';
 import { usePreloadWhenIdle, type PreloadTarget } from '@/routes/use_preload_when_idle';
-import { BugLy } from '@/utils/bugly';
+import { BugLy } from '@/zavelo_base_model/utils/bugly';
 import { HOME_PAGE_NAME } from './home_tab_rules';
 import { HomeTopBarView } from './home_top_bar_view';
 

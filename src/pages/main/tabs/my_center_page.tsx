@@ -4,7 +4,7 @@ import { SingleClick } from '@/foundation/single_click';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { type NavigateOptions, Routes } from '@/routes/routes';
 import { useAppState } from '@/states/states';
-import { PermissionUtil } from '@/utils/permission_util';
+import { PermissionUtil } from '@/services/permission_util';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { w } from '@/widgets/edge_insets';
 import { IconRight } from '@/widgets/icon_right';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShareType } from '@/constant/vek_enums';
 import { MyEndBottomRes } from '@/models/bean/res/my_end_bottom_res';
 import { delivered } from '@/test/barrier';
-import { ShareUtil, type ShareOptions } from '@/utils/share_util';
+import { ShareUtil, type ShareOptions } from '@/services/share_util';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { STREAM_MY_END_BOTTOM } from './my_page_streams';
 import { MyShareButton, SHARE_SLIDE_MS } from './my_share_button';

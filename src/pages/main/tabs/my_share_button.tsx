@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ShareType } from '@/constant/vek_enums';
 import { useLater } from '@/foundation/use_later';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { useStreamValue } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { VekImage } from '@/widgets/vek_image';
 import { w } from '@/widgets/edge_insets';

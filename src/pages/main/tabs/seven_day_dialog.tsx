@@ -1,6 +1,6 @@
 import { assetUrl } from '@/assets/asset_map';
 import { Colors } from '@/constant/colors';
-import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { DialogUtil, type DialogHandle } from '@/services/dialog_util';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { usePageClose } from '@/routes/use_page_close';
 import { w } from '@/widgets/edge_insets';

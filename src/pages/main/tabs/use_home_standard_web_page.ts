@@ -15,7 +15,7 @@ import { Routes } from '@/routes/routes';
 import { readRouteLink, RoutesUtils } from '@/routes/routes_utils';
 import { setAppUserAgent } from '@/utils/app_user_agent';
 import { Cookies } from '@/utils/cookies';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 

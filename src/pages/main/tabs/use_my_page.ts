@@ -10,7 +10,7 @@ import { OrderModel } from '@/models/request_models/order_model';
 import { UserModel } from '@/models/request_models/user_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { Global } from '@/states/global';
 import { usePageStream } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { RoutesUtils } from '@/routes/routes_utils';
 import { useSearchInfo } from '@/states/search_info';
-import { ErrorView } from '@/utils/bugly';
+import { ErrorView } from '@/zavelo_base_model/utils/bugly';
 import { drawsAsMarkdown } from './answer_bounds';
 import { useSearchAi } from './use_search_ai';
 import styles from './search_ai_widget.module.css';

@@ -5,7 +5,7 @@ import { Settings } from '@/constant/settings';
 import { SearchModel } from '@/models/request_models/search_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { useSearchInfo } from '@/states/search_info';
 import { SpUtil } from '@/utils/sp_util';
 import { streamAiAnswer } from './ai_answer_stream';

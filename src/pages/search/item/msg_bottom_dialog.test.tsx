@@ -8,7 +8,7 @@ import { pickChoice } from '@/test/form_sheets';
 import { storeLogin } from '@/test/login_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { captureToasts, type ShownToast } from '@/test/toasts';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
 import { MsgBottomDialog } from './msg_bottom_dialog';
 

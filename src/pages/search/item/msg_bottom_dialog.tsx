@@ -1,7 +1,7 @@
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import type { KeyboardEvent } from 'react';
 import { useNotifier } from '@/foundation/change_notifier';
-import { ServiceProtocol } from '@/pages/login/widgets/service_protocol';
+import { ServiceProtocol } from '@/widgets/form/service_protocol';
 import { REQUEST_CONSENT_STREAM } from '@/utils/request_form_util';
 import { h } from '@/widgets/edge_insets';
 import { PublicChoiceRow } from '@/widgets/public_choice_row';

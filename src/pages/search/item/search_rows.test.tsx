@@ -15,7 +15,7 @@ import { AppStates } from '@/states/states';
 import { requestBarrier } from '@/test/barrier';
 import { withGateway } from '@/test/gateway_fixture';
 import { captureToasts } from '@/test/toasts';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { ListType, type RowPlace } from '../util/search_row_kinds';
 import { ItemDocSearch } from './item_doc_search';

@@ -4,7 +4,7 @@ import { SearchLeaveMsgReq } from '@/models/bean/req/search_leave_msg_req';
 import { UserModel } from '@/models/request_models/user_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageClose } from '@/routes/use_page_close';
-import { RequestFormPickers } from '@/utils/request_form_pickers';
+import { RequestFormPickers } from '@/services/request_form_pickers';
 import {
   CONSENT_MISSING_TEXT,
   inquiryOptionsOf,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/platform/fake_platform';
-import { PageRouteContext } from '@/routes/page_route';
+import { PageRouteContext } from '@/foundation/page_route';
 import { SearchInfo, SearchInfoData } from '@/states/search_info';
 import { AppStates } from '@/states/states';
 import { requestBarrier } from '@/test/barrier';

@@ -5,7 +5,7 @@ import type { FilterRes } from '@/models/bean/res/filter_res';
 import { SearchModel } from '@/models/request_models/search_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { useSearchInfo } from '@/states/search_info';
 import { useAppStates } from '@/states/states';
 import type { ErrorCallback } from '@/zavelo_base_model/https/dio_manager';

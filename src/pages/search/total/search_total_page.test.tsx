@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import type * as ReactMarkdown from 'react-markdown';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/platform/fake_platform';
-import { PageRouteContext } from '@/routes/page_route';
+import { PageRouteContext } from '@/foundation/page_route';
 import { SearchInfo, SearchInfoData } from '@/states/search_info';
 import { AppStates } from '@/states/states';
 import { withGateway } from '@/test/gateway_fixture';

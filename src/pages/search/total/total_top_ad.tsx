@@ -2,7 +2,7 @@ import { SearchHtmlType } from '@/constant/vek_enums';
 import { SingleClick } from '@/foundation/single_click';
 import type { SearchTotalAdRes } from '@/models/bean/res/search_total_ad_res';
 import { ScPlugin } from '@/models/sc/sc_plugin';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { Routes } from '@/routes/routes';
 import { sp, w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';

@@ -1,5 +1,5 @@
 import { SingleClick } from '@/foundation/single_click';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { w } from '@/widgets/edge_insets';
 import { Colors } from '@/constant/colors';

@@ -4,7 +4,7 @@ import { SearchHtmlType } from '@/constant/vek_enums';
 import { useRowToggle } from '@/foundation/use_row_toggle';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { SearchModel } from '@/models/request_models/search_model';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { useAppState } from '@/states/states';
 import { SpUtil } from '@/utils/sp_util';
 import { sp, w } from '@/widgets/edge_insets';

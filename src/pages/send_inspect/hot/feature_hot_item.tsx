@@ -1,6 +1,6 @@
 import type { FeatureHotModel } from '@/models/send_inspect/feature_hot_model';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';
 import { openServeDetail } from '../widget/catalogue_links';

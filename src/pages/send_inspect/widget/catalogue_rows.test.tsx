@@ -5,7 +5,7 @@ import { FeatureTestServeModel } from '@/models/send_inspect/feature_test_serve_
 import { OrganizationTestModel } from '@/models/send_inspect/organization_test_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import { Routes } from '@/routes/routes';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { FeatureTestOrganizationItem } from './feature_test_organization_item';
 import { FeatureTestServeItem } from './feature_test_serve_item';
 import { OrganizationTestItem, rowTxt } from './organization_test_item';

@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { SingleClick } from '@/foundation/single_click';
 import type { OrganizationTestModel } from '@/models/send_inspect/organization_test_model';
 import { InspectSensor } from '@/models/sc/inspect_sensor';
-import { CallUtil } from '@/utils/call_util';
+import { CallUtil } from '@/widgets/call_util';
 import { sp } from '@/widgets/edge_insets';
 import { VekText } from '@/widgets/my_text';
 import { openFirm } from './catalogue_links';

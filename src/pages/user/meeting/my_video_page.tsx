@@ -4,7 +4,7 @@ import { MeetingModel } from '@/models/request_models/meeting_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { PagedListView } from '@/pages/base_page/paged_list_view';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { ItemMyVideo } from './item_my_video';
 import { myVideoTitle } from './my_meeting_rules';

@@ -1,6 +1,6 @@
 import { Choose } from '@/constant/vek_enums';
 import type { FilterRes } from '@/models/bean/res/filter_res';
-import { BottomList } from '@/pages/login/widgets/bottom_list';
+import { BottomList } from '@/widgets/form/bottom_list';
 import { EditRow } from '@/widgets/form/edit_row';
 import { PickRow } from '@/widgets/form/pick_row';
 import type { TextEditingController } from '@/widgets/text_editing_controller';

@@ -1,5 +1,5 @@
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
-import { SelectorCity } from '@/pages/login/widgets/selector_city';
+import { SelectorCity } from '@/widgets/form/selector_city';
 import { BottomSingle } from '@/widgets/bottom_single';
 import { w } from '@/widgets/edge_insets';
 import { MyAppBar } from '@/widgets/my_app_bar';

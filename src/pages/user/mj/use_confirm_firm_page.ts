@@ -4,7 +4,7 @@ import { FirmModel } from '@/models/request_models/firm_model';
 import { UserModel } from '@/models/request_models/user_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { useCompanySearch } from './use_company_search';

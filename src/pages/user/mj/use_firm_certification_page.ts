@@ -5,7 +5,7 @@ import type { FilterRes } from '@/models/bean/res/filter_res';
 import { FirmModel } from '@/models/request_models/firm_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';

@@ -5,9 +5,9 @@ import { UserModel } from '@/models/request_models/user_model';
 import { IdAttestReq } from '@/models/user_bean/req/id_attest_req';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
-import { DialogUtil } from '@/utils/dialog_util';
-import { pickAndUpload } from '@/utils/pick_and_upload';
-import { ShareUtil } from '@/utils/share_util';
+import { DialogUtil } from '@/services/dialog_util';
+import { pickAndUpload } from '@/services/pick_and_upload';
+import { ShareUtil } from '@/services/share_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import {
   EMPTY_SLOTS,

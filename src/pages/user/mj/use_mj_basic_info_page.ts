@@ -9,7 +9,7 @@ import { CommitBasicInfoReq } from '@/models/user_bean/req/commit_basic_info_req
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
 import { FormKey } from '@/widgets/form_key';
 import { TextEditingController } from '@/widgets/text_editing_controller';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { useCompanySearch } from './use_company_search';

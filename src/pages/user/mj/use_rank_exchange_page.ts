@@ -5,7 +5,7 @@ import { UserModel } from '@/models/request_models/user_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
 import { Global } from '@/states/global';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { ServiceQrNote } from './service_qr_note';
 
 /**

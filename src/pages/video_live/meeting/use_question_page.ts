@@ -6,7 +6,7 @@ import type { MeetingQuestionRes } from '@/models/bean/res/meeting_question_res'
 import { MeetingModel } from '@/models/request_models/meeting_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { usePageClose } from '@/routes/use_page_close';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';

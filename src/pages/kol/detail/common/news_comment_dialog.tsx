@@ -1,5 +1,5 @@
 import { useState, type KeyboardEvent } from 'react';
-import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { DialogUtil, type DialogHandle } from '@/services/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
 import { usePageClose } from '@/routes/use_page_close';
 import styles from './news_comment_dialog.module.css';

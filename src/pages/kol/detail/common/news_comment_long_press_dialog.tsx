@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { DialogUtil, type DialogHandle } from '@/services/dialog_util';
 import styles from './news_comment_long_press_dialog.module.css';
 
 export type LongPressChoice = 'reply' | 'copy' | 'report';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { okList } from '../../../../../gateway/envelope';
 import { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { withGateway } from '@/test/gateway_fixture';
 import { storeLogin } from '@/test/login_fixture';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';

@@ -5,7 +5,7 @@ import type { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin, type RequireLoginOptions } from '@/routes/routes';
 import { KolUtil } from '@/utils/kol_util';
-import { ShareUtil } from '@/utils/share_util';
+import { ShareUtil } from '@/services/share_util';
 import { useAuthorFollow } from '@/widgets/use_author_follow';
 import { itemStateOf } from '../../item/kol_item_rules';
 import { useLikeCollect } from '../../item/use_like_collect';

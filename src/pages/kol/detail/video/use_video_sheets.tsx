@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
-import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { DialogUtil, type DialogHandle } from '@/services/dialog_util';
 import { KolUtil } from '@/utils/kol_util';
 import type { VideoSheets } from '../use_kol_video_detail_page';
 import { itemStateOf } from '../../item/kol_item_rules';

@@ -3,7 +3,7 @@ import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { withGateway } from '@/test/gateway_fixture';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { SpUtil } from './sp_util';
+import { SpUtil } from '@/utils/sp_util';
 import { VersionUtil } from './version_util';
 
 withGateway();

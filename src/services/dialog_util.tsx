@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FilterRes } from '@/models/bean/res/filter_res';
-import { BottomList } from '@/pages/login/widgets/bottom_list';
+import { BottomList } from '@/widgets/form/bottom_list';
 import { DialogMessage, type DialogMessageProps } from '@/widgets/dialog_message';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
 import {
@@ -8,9 +8,9 @@ import {
   type DialogHandle,
   type ShowBottomOptions,
   type ShowDialogOptions,
-} from './overlay_util';
+} from '@/widgets/overlay_util';
 
-export type { DialogHandle } from './overlay_util';
+export type { DialogHandle } from '@/widgets/overlay_util';
 
 /** The values of the standard message dialog (see `DialogMessage`); `isShowCancel` absent means true. */
 export type MessageOptions = DialogMessageProps;

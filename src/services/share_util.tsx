@@ -4,7 +4,7 @@ import { PlatformRegistry } from '@/platform/platform_registry';
 import { ShareServiceKey } from '@/platform/share/share_service';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ShareBottom } from '@/widgets/share_bottom';
-import { OverlayUtil, type DialogHandle } from './overlay_util';
+import { OverlayUtil, type DialogHandle } from '@/widgets/overlay_util';
 
 export interface ShareOptions {
   title?: string;

@@ -2,8 +2,8 @@ import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCountdown } from '@/foundation/use_countdown';
 import { LoginModel } from '@/models/request_models/login_model';
-import { showLoadingDialog } from '@/pages/base_page/show_loading_dialog';
-import { usePageRoute } from '@/routes/page_route';
+import { showLoadingDialog } from '@/widgets/show_loading_dialog';
+import { usePageRoute } from '@/foundation/page_route';
 import { RegexUtil } from '@/utils/regex_util';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { useStreamValue } from '@/zavelo_base_model/stream/stream_builder_widget';
@@ -11,7 +11,7 @@ import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { FocusNode } from '@/widgets/focus_node';
 import { FormEdit } from '@/widgets/form_edit';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
-import { LoginValidators, PHONE_MESSAGE, SMS_CODE_LENGTH } from '../login_validators';
+import { LoginValidators, PHONE_MESSAGE, SMS_CODE_LENGTH } from './login_validators';
 import styles from './code_edit.module.css';
 
 /** The caption while a code may be asked for. */

@@ -3,7 +3,7 @@ import { Settings } from '@/constant/settings';
 import { BottomCall } from '@/widgets/bottom_call';
 import { OverlayUtil } from './overlay_util';
 
-export { LaunchUrlUtil } from './launch_url_util';
+export { LaunchUrlUtil } from '@/utils/launch_url_util';
 
 export const CallUtil = {
   /**

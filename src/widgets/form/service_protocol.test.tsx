@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appNavigator } from '@/routes/navigator/app_navigation';
 import { dialogNamed, renderNavigator } from '@/test/overlay_fixture';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
-import { showLoginPrivacyDialog } from './login_privacy_dialog';
+import { showLoginPrivacyDialog } from '@/pages/login/widgets/login_privacy_dialog';
 import { ServiceProtocol } from './service_protocol';
 import { TEST_PAGE } from '@/test/test_page';
 

@@ -5,7 +5,7 @@ import { City, CityRes } from '@/models/bean/res/city_res';
 import { FilterRes } from '@/models/bean/res/filter_res';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { captureToasts } from '@/test/toasts';
-import { DialogUtil } from '@/utils/dialog_util';
+import { DialogUtil } from '@/services/dialog_util';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { BottomList } from './bottom_list';
 import { SelectorCity } from './selector_city';

@@ -1,6 +1,6 @@
 import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
 import { CheckOutline } from 'antd-mobile-icons';
-import { usePageRoute } from '@/routes/page_route';
+import { usePageRoute } from '@/foundation/page_route';
 import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { usePageStream, useStreamValue } from '@/zavelo_base_model/stream/stream_builder_widget';
 import { ProtocolLinks } from './protocol_links';

@@ -11,7 +11,7 @@ import { StreamBuildUtil } from '@/zavelo_base_model/stream/stream_build_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { DialogUtil } from './dialog_util';
-import { SpUtil } from './sp_util';
+import { SpUtil } from '@/utils/sp_util';
 
 /** The file name the package is saved under. */
 const APK_NAME = 'OrVina.apk';

@@ -1,6 +1,6 @@
 import type { CityRes } from '@/models/bean/res/city_res';
 import type { FilterRes } from '@/models/bean/res/filter_res';
-import { SelectorCity } from '@/pages/login/widgets/selector_city';
+import { SelectorCity } from '@/widgets/form/selector_city';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
 import { DialogUtil } from './dialog_util';
 

@@ -1,4 +1,4 @@
-import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { DialogUtil, type DialogHandle } from '@/services/dialog_util';
 import { LoadingDialog } from '@/widgets/loading_dialog';
 
 /**
