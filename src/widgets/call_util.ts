@@ -1,9 +1,7 @@
 import { createElement } from 'react';
 import { Settings } from '@/constant/settings';
-import { BottomCall } from '@/widgets/bottom_call';
+import { BottomCall } from './bottom_call';
 import { OverlayUtil } from './overlay_util';
-
-export { LaunchUrlUtil } from '@/utils/launch_url_util';
 
 export const CallUtil = {
   /**

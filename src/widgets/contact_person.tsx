@@ -1,8 +1,7 @@
 import { Colors } from '@/constant/colors';
 import { SingleClick } from '@/foundation/single_click';
-import { DialogUtil } from '@/services/dialog_util';
 import { AssetIcon } from './asset_icon';
-import { BottomCall } from './bottom_call';
+import { CallUtil } from './call_util';
 import { cssLength, sp, w, type Length } from './edge_insets';
 import { VekText } from './my_text';
 import styles from './contact_person.module.css';
@@ -24,7 +23,7 @@ export function isCallable(phone: string | null | undefined): phone is string {
 /** A contact's name and phone number; a tap offers to call the number. */
 export function ContactPerson({ name, phone, nameGap = w(10) }: ContactPersonProps) {
   const call = () => {
-    if (isCallable(phone)) DialogUtil.showBottom(<BottomCall phone={phone} />);
+    if (isCallable(phone)) CallUtil.call(phone);
   };
   return (
     <div className={styles.box}>

@@ -1,9 +1,9 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { Settings } from '@/constant/settings';
 import { usePageClose } from '@/routes/use_page_close';
-import { DialogUtil } from '@/services/dialog_util';
 import { KolUtil } from '@/utils/kol_util';
 import { w } from './edge_insets';
+import { OverlayUtil } from './overlay_util';
 import { VekImage } from './vek_image';
 import styles from './news_publish_bottom_widget.module.css';
 
@@ -48,7 +48,7 @@ export function NewsPublishBottomWidget() {
 
 /** Opens the publish sheet from the bottom, in its box with rounded top corners. */
 export function showNewsPublishSheet(): void {
-  DialogUtil.showBottom(
+  OverlayUtil.showBottom(
     <div className={styles.box}>
       <NewsPublishBottomWidget />
     </div>,

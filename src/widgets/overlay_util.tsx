@@ -35,8 +35,9 @@ function handleOf(shown: { id: string; closed: Promise<unknown> }): DialogHandle
 }
 
 /**
- * Dialogs and bottom sheets as overlays on the navigation stack. Pages open them through `DialogUtil`;
- * the few views that open a sheet themselves (the call sheet) come here directly.
+ * Dialogs and bottom sheets as overlays on the navigation stack. Pages open them through `DialogUtil`
+ * (a service); the views that open one themselves (the call sheet, the publish sheet, the please-wait
+ * dialog) come here directly, as views import no service.
  */
 export const OverlayUtil = {
   showDialog(

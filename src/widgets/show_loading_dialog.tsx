@@ -1,5 +1,5 @@
-import { DialogUtil, type DialogHandle } from '@/services/dialog_util';
-import { LoadingDialog } from '@/widgets/loading_dialog';
+import { LoadingDialog } from './loading_dialog';
+import { OverlayUtil, type DialogHandle } from './overlay_util';
 
 /**
  * Opens the modal please-wait dialog with a text ("提交中...", "上传中" ...). A tap outside or the
@@ -7,5 +7,5 @@ import { LoadingDialog } from '@/widgets/loading_dialog';
  * leaves anything opened above it in the meantime alone.
  */
 export function showLoadingDialog(text?: string): DialogHandle {
-  return DialogUtil.showDialog(<LoadingDialog text={text} />);
+  return OverlayUtil.showDialog(<LoadingDialog text={text} />);
 }
