@@ -2,7 +2,6 @@ import { LoginRes } from '@/models/bean/res/login_res';
 import { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { BigImageBean } from '@/models/user_bean/bean/big_image_bean';
 import { KolModel } from '@/models/request_models/kol_model';
-import type { ShareReportIds } from '@/pages/universal/use_in_app_web_page';
 import { TestBean } from '@/models/test_bean';
 import { KolUtil } from '@/utils/kol_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
@@ -62,6 +61,13 @@ export const handlerLogin = defineHandler('handlerLogin', 'LoginPage', { type: P
 export const handlerLogin2 = defineHandler('handlerLogin2', 'Login2Page', {}, () =>
   import('@/pages/login/login2_page').then((m) => m.Login2Page),
 );
+/** The ids a share of a content page is reported with (a missing or unreadable one is 0). */
+export interface ShareReportIds {
+  authorId: number;
+  columnType: number;
+  targetId: number;
+}
+
 /** A share of a content page from the web page's bar goes to the content service (fire and forget). */
 function reportWebShare({ authorId, columnType, targetId }: ShareReportIds): void {
   void new KolModel().shareEventReport(authorId, columnType, targetId);

@@ -6,11 +6,12 @@ import { KolModel } from '@/models/request_models/kol_model';
 import { fakePlatform } from '@/platform/fake_platform';
 import type { FakeWebViewController } from '@/platform/webview/fake_webview_service';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import type { ShareReportIds } from '@/routes/route_handles';
 import { Routes } from '@/routes/routes';
 import { SpUtil } from '@/utils/sp_util';
 import { openOverlays, renderNavigator } from '@/test/overlay_fixture';
 import { InAppWebPage } from './in_app_web_page';
-import { RELOAD_DELAY_MS, RELOADING_TEXT, TITLE_RETRY_MS, type ShareReportIds } from './use_in_app_web_page';
+import { RELOAD_DELAY_MS, RELOADING_TEXT, TITLE_RETRY_MS } from './use_in_app_web_page';
 import { TEST_PAGE } from '@/test/test_page';
 
 /** The mobile site, on the product's sites origin. */

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Colors } from '@/constant/colors';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { PlatformRegistry } from '@/platform/platform_registry';
+import type { ShareReportIds } from '@/routes/route_handles';
 import { WebViewServiceKey, type WebViewController } from '@/platform/webview/webview_service';
 import { WebPageAppBar } from '@/widgets/custom/web_page_app_bar';
 import { w } from '@/widgets/edge_insets';
 import { VekText } from '@/widgets/my_text';
-import { useInAppWebPage, type InAppWebPageProps, type ShareReportIds } from './use_in_app_web_page';
+import { useInAppWebPage, type InAppWebPageProps } from './use_in_app_web_page';
 import { useWebBackKey } from './use_web_back_key';
 import styles from './in_app_web_page.module.css';
 

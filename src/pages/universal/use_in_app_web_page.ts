@@ -11,6 +11,7 @@ import {
   type NavigationDecision,
   type WebViewController,
 } from '@/platform/webview/webview_service';
+import type { ShareReportIds } from '@/routes/route_handles';
 import { Routes } from '@/routes/routes';
 import { usePageClose } from '@/routes/use_page_close';
 import { readRouteLink } from '@/routes/routes_utils';
@@ -41,13 +42,6 @@ export interface InAppWebPageProps {
   authorId?: string;
   /** Column type of the shared content; when not empty, a share from the bar is reported. */
   columnType?: string;
-}
-
-/** The ids a share of a content page is reported with (a missing or unreadable one is 0). */
-export interface ShareReportIds {
-  authorId: number;
-  columnType: number;
-  targetId: number;
 }
 
 export const RELOAD_DELAY_MS = 500;
