@@ -7,6 +7,7 @@ import { BackButtonServiceKey } from '@/platform/back_button/back_button_service
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { PublicIpServiceKey } from '@/platform/public_ip/public_ip_service';
 import { SystemUiServiceKey } from '@/platform/system_ui/system_ui_service';
+import { appNavigator } from '@/routes/navigator/app_navigation';
 import { BrowserHistory } from '@/routes/navigator/browser_history';
 import { TRANSITION_MS } from '@/routes/navigator/app_router';
 import { NavigatorView } from '@/routes/navigator/navigator_view';
@@ -79,7 +80,7 @@ export function MyApp() {
       data-theme={theme.brightness}
       lang="zh-CN"
     >
-      <NavigatorView controller={Global.navigator} />
+      <NavigatorView controller={appNavigator} />
     </div>
   );
 }
@@ -114,8 +115,8 @@ function afterFirstScreen(task: () => void): void {
 
 /** Opens the first screen and keeps the browser's history in step with the stack. */
 export function startNavigation(home: AnyRouteHandler = welcomeHome): void {
-  void Global.navigator.openHome(home);
-  history ??= new BrowserHistory(Global.navigator);
+  void appNavigator.openHome(home);
+  history ??= new BrowserHistory(appNavigator);
   history.attach();
   PlatformRegistry.get(BackButtonServiceKey).start();
 }

@@ -1,4 +1,3 @@
-import { appNavigator, appRouter } from '@/routes/navigator/app_navigation';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { SystemUiServiceKey } from '@/platform/system_ui/system_ui_service';
 import { SpUtil } from '@/utils/sp_util';
@@ -6,10 +5,6 @@ import { EventBus } from '@/zavelo_base_model/utils/event_bus';
 
 /** App-wide values, made once and kept for the life of the app. */
 export const Global = {
-  /** The route table. */
-  router: appRouter,
-  /** The one navigation stack, over the route table. */
-  navigator: appNavigator,
   /**
    * The first app-wide bus: `EventSearchTab`, `EventHome`, `EventFirm`, `EventMeeting`,
    * `EventUpdateLocation`, `EventOrderGrabbed`, `EventMeetingRegistered`, `EventContentPublished`.
