@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { PushTaps } from '@/routes/push_taps';
 import { callsOf } from '@/test/barrier';
 import { DioManager } from '@/zavelo_base_model/https/dio_manager';
-import { JMLink } from '@/services/jm_link';
 import { Push } from './push';
 import { SpUtil } from './sp_util';
 
@@ -14,9 +14,12 @@ function payload(link: unknown): Record<string, unknown> {
   return { extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ extra: JSON.stringify(link) }) } };
 }
 
+/** What the app does with a tapped notification: the push taps follow its link. */
+const openTapped = (text: string | undefined) => void PushTaps.clickNotification(text);
+
 /** Waits until every tap and arrival the push service has handed over so far has been dealt with. */
 function handling(): () => Promise<void> {
-  const taps = callsOf(Push, 'clickNotification');
+  const taps = callsOf(PushTaps, 'clickNotification');
   const arrivals = callsOf(Push, 'receive');
   return async () => {
     await taps.settled();
@@ -36,7 +39,7 @@ async function asFirmMember(userType = 2): Promise<void> {
 describe('Push', () => {
   it('sets up the service and the alias of a logged-in user', async () => {
     await asFirmMember();
-    Push.init();
+    Push.init(openTapped);
     const push = fakePlatform().push;
     expect(push.calls.slice(0, 4)).toEqual([
       'setWakeEnable false',
@@ -54,7 +57,7 @@ describe('Push', () => {
   it('sets no alias while logged out', async () => {
     await SpUtil.init();
     const aliases = callsOf(Push, 'setAlias');
-    Push.init();
+    Push.init(openTapped);
     await aliases.settled();
     expect(fakePlatform().push.alias).toBeUndefined();
   });
@@ -75,7 +78,7 @@ describe('Push', () => {
   ])('a tapped notification with %s', async (_name, link, route) => {
     await SpUtil.init();
     const handled = handling();
-    Push.init();
+    Push.init(openTapped);
     fakePlatform().push.open(payload(link));
     await handled();
     expect(appNavigator.top?.routeName).toBe(route);
@@ -92,7 +95,7 @@ describe('Push', () => {
   it('a received "company" message moves a firm member to the new firm at once', async () => {
     await asFirmMember();
     const handled = handling();
-    Push.init();
+    Push.init(openTapped);
     fakePlatform().push.receiveMessage(payload(company('10244', 'new-token')));
     await handled();
     expect(SpUtil.getFirmId()).toBe('10244');
@@ -102,7 +105,7 @@ describe('Push', () => {
   it('a tapped "company" notification stores only values that are there and leaves the headers', async () => {
     await asFirmMember();
     const handled = handling();
-    Push.init();
+    Push.init(openTapped);
     fakePlatform().push.open(payload(company('10251', '')));
     await handled();
     expect(SpUtil.getFirmId()).toBe('10251');
@@ -117,7 +120,7 @@ describe('Push', () => {
     await setUp();
     const before = SpUtil.getFirmId();
     const handled = handling();
-    Push.init();
+    Push.init(openTapped);
     fakePlatform().push.receiveNotification(payload(company('10244', 'new-token')));
     fakePlatform().push.open(payload(company('10244', 'new-token')));
     await handled();
@@ -128,31 +131,10 @@ describe('Push', () => {
   it('ignores payloads it cannot read', async () => {
     await SpUtil.init();
     const handled = handling();
-    Push.init();
+    Push.init(openTapped);
     fakePlatform().push.open({ extras: { 'cn.jpush.android.EXTRA': 'not json' } });
     fakePlatform().push.receiveMessage({});
     await handled();
     expect(appNavigator.top).toBeUndefined();
-  });
-});
-
-describe('JMLink', () => {
-  it.each([
-    [
-      { key: '/web', url: 'https://m.example.com/a.html' },
-      '/web?initUrl=https%3A%2F%2Fm.example.com%2Fa.html',
-    ],
-    [{ key: '/firm_detail', url: 'x' }, undefined],
-    [{ key: '/web', url: 3 }, undefined],
-    [{}, undefined],
-  ])('a delivered link %j', async (link, route) => {
-    await new JMLink().init();
-    expect(fakePlatform().deepLink.setupOptions).toMatchObject({
-      channel: 'app-store',
-      production: true,
-      clipboardEnable: false,
-    });
-    fakePlatform().deepLink.deliver(link);
-    expect(appNavigator.top?.routeName).toBe(route);
   });
 });

@@ -5,7 +5,6 @@ import { PushBean } from '@/models/push_bean';
 import { PushExtra } from '@/models/push_bean';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { PushServiceKey, type PushPayload } from '@/platform/push/push_service';
-import { Routes } from '@/routes/routes';
 import { isJsonObject } from '@/zavelo_base_model/https/json_value';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { SpUtil } from './sp_util';
@@ -41,9 +40,18 @@ function mayTakeFirm(): boolean {
   return SpUtil.getUserId() !== 0 && SpUtil.getInt() === FIRM_MEMBER;
 }
 
-/** The push service's set-up, its alias and what its notifications and messages do. */
+/** A route a notification's link names, with that route's parameters. */
+export interface PushRoute {
+  routeName: string;
+  params: Map<string, string>;
+}
+
+/**
+ * The push service's set-up, its alias and what its notifications and messages ask for. What a tapped
+ * notification opens is the routes' (`PushTaps`): `init` takes it as `onTap`.
+ */
 export const Push = {
-  init(): void {
+  init(onTap: (text: string | undefined) => void): void {
     const push = PlatformRegistry.get(PushServiceKey);
     push.setWakeEnable(false);
     push.addEventHandler({
@@ -54,7 +62,7 @@ export const Push = {
         } catch {
           return;
         }
-        void Push.clickNotification(text);
+        onTap(text);
       },
       onReceiveMessage: (payload) => void Push.receive(payload),
       onReceiveNotification: (payload) => void Push.receive(payload),
@@ -83,22 +91,25 @@ export const Push = {
       .catch(() => undefined);
   },
 
-  /** Follows a tapped notification's link. */
-  async clickNotification(text?: string): Promise<void> {
+  /**
+   * What a tapped notification's link asks for: a "company" link stores a firm member's new firm id
+   * and token (those that are there) and opens nothing; any other link, the route it names.
+   */
+  async tappedRoute(text?: string): Promise<PushRoute | undefined> {
     const link = readLink(text);
-    if (!link?.pageParams || link.routeName === undefined) return;
+    if (!link?.pageParams || link.routeName === undefined) return undefined;
     const params = new Map<string, string>();
     for (const param of link.pageParams) params.set(param.key ?? 'wz', param.value ?? '');
     if (link.routeName === COMPANY_ROUTE) {
       await SpUtil.init();
-      if (!mayTakeFirm()) return;
+      if (!mayTakeFirm()) return undefined;
       const firmId = params.get('infoid');
       const token = params.get('ttoken');
       if (firmId) await SpUtil.saveFirmId(firmId);
       if (token) await SpUtil.saveToken(token);
-      return;
+      return undefined;
     }
-    void Routes.navigateToLink(link.routeName, { params });
+    return { routeName: link.routeName, params };
   },
 
   /** A notification or custom message that arrived: only a "company" link acts, at once. */

@@ -3,6 +3,7 @@ import { MainModel } from '@/models/request_models/main_model';
 import { ScPlugin } from '@/models/sc/sc_plugin';
 import { useBaseStatefulPage, type PageLifecycle } from '@/pages/base_page/use_base_stateful_page';
 import { appNavigator } from '@/routes/navigator/app_navigation';
+import { PushTaps } from '@/routes/push_taps';
 import { useAppStates } from '@/states/states';
 import { Push } from '@/utils/push';
 import { VersionUtil } from '@/services/version_util';
@@ -27,7 +28,7 @@ export function useMainScaffold({ initHttpData, buildOk }: Pick<PageLifecycle, '
 
   const page = useBaseStatefulPage({
     initData: () => {
-      Push.init();
+      Push.init((text) => void PushTaps.clickNotification(text));
       ScPlugin.login();
     },
     initHttpData: () => {

@@ -5,11 +5,11 @@ import { UserModel } from '@/models/request_models/user_model';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
 import { PlatformRegistry } from '@/platform/platform_registry';
 import { PushServiceKey } from '@/platform/push/push_service';
+import { PushTaps } from '@/routes/push_taps';
 import { Routes } from '@/routes/routes';
 import { useAppStates } from '@/states/states';
 import { DialogUtil } from '@/services/dialog_util';
 import { LaunchUrlUtil } from '@/utils/launch_url_util';
-import { Push } from '@/utils/push';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { alertPlan, buttonAction, messageLink } from './message_actions';
 
@@ -49,7 +49,7 @@ export function useUserMessagePage(type: MessageType) {
     const action = buttonAction(entry);
     switch (action.kind) {
       case 'link':
-        void Push.clickNotification(action.link);
+        void PushTaps.clickNotification(action.link);
         break;
       case 'call':
         void LaunchUrlUtil.call(action.phone);
