@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { Settings } from '@/constant/settings';
 import { usePageClose } from '@/routes/use_page_close';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import { w } from './edge_insets';
 import { OverlayUtil } from './overlay_util';
 import { VekImage } from './vek_image';
@@ -26,7 +26,7 @@ export function NewsPublishBottomWidget() {
           type="button"
           className={styles.card}
           aria-label="发动态"
-          onClick={start(() => KolUtil.publishImage())}
+          onClick={start(() => KolPages.publishImage())}
         >
           <VekImage url={Settings.kolPublishDynamicImage} fit="cover" width={w(112)} height={w(139)} />
         </button>
@@ -34,7 +34,7 @@ export function NewsPublishBottomWidget() {
           type="button"
           className={styles.card}
           aria-label="发视频"
-          onClick={start(() => KolUtil.publishVideo())}
+          onClick={start(() => KolPages.publishVideo())}
         >
           <VekImage url={Settings.kolPublishVideoImage} fit="cover" width={w(112)} height={w(139)} />
         </button>

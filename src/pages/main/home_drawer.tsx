@@ -3,7 +3,7 @@ import { assetUrl } from '@/assets/asset_map';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin } from '@/routes/routes';
 import { showNewsPublishSheet } from '@/widgets/news_publish_bottom_widget';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import styles from './main_user_page.module.css';
 
 /** The drawer of creator entries over the buyer scaffold: each entry needs a login and closes it. */
@@ -26,7 +26,7 @@ export function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => vo
         <button
           type="button"
           className={styles.entry}
-          onClick={entry('创作者中心', () => KolUtil.pushCreatorCenterPage())}
+          onClick={entry('创作者中心', () => KolPages.pushCreatorCenterPage())}
         >
           <img src={assetUrl('flag_news_drawer_mine')} alt="" />
           创作者中心
@@ -35,7 +35,7 @@ export function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => vo
         <button
           type="button"
           className={styles.entry}
-          onClick={entry('我的草稿', () => KolUtil.pushNewsDraftPage())}
+          onClick={entry('我的草稿', () => KolPages.pushNewsDraftPage())}
         >
           <img src={assetUrl('flag_news_drawer_draft')} alt="" />
           我的草稿

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { RoutesUtils } from '@/routes/routes_utils';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ServerHtmlView } from '@/widgets/server_html_view';
 import { KolDetailFrame } from './kol_detail_frame';
@@ -18,7 +18,7 @@ export function KolDetailLongImagePage({ documentId }: { documentId: string }) {
     if (!(target instanceof HTMLImageElement)) return;
     const url = target.getAttribute('src') ?? '';
     LogUtil.i(`打印webView内部imageMetadata[source]==${url}`);
-    KolUtil.openBigImage(url, item);
+    KolPages.openBigImage(url, item);
   };
   const onLink = (url: string) => {
     LogUtil.i(`打印webView内部url==${url}`);

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { Settings } from '@/constant/settings';
 import { useLastingEffect } from '@/foundation/use_lasting_effect';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { bannerHeightOf, bannerIndicator } from './detail_rules';
 import styles from './kol_detail_page.module.css';
@@ -76,7 +76,7 @@ export function PictureBanner({ pictures }: { pictures: readonly string[] }) {
             aria-label={`第${at + 1}张图片`}
             onClick={() => {
               setIndex(at);
-              KolUtil.openBigImageList(pictures, at);
+              KolPages.openBigImageList(pictures, at);
             }}
           >
             <img

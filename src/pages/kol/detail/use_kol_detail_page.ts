@@ -12,6 +12,7 @@ import { KolModel } from '@/models/request_models/kol_model';
 import { UserModel } from '@/models/request_models/user_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { useBaseStatefulPage, type BaseStatefulPageState } from '@/pages/base_page/use_base_stateful_page';
+import { KolPages } from '@/routes/kol_pages';
 import { requireLogin, type RequireLoginOptions } from '@/routes/routes';
 import { KolUtil } from '@/utils/kol_util';
 import { ShareUtil, type ShareOptions } from '@/services/share_util';
@@ -229,7 +230,7 @@ export function useKolDetailPage({
     tapReport: () => {
       if (!item) return;
       const ids = reportIdsOf(item);
-      KolUtil.pushNewsReportPage(ids.columnType, ids.contentId, ids.contentType);
+      KolPages.pushNewsReportPage(ids.columnType, ids.contentId, ids.contentType);
     },
     sendReply: send,
   };

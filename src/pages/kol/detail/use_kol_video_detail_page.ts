@@ -5,6 +5,7 @@ import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
 import { NewsCommentReq } from '@/models/bean/req/news_comment_req';
 import { KolSensor } from '@/models/sc/kol_sensor';
+import { KolPages } from '@/routes/kol_pages';
 import { useAppStates } from '@/states/states';
 import { KolUtil } from '@/utils/kol_util';
 import { SpUtil } from '@/utils/sp_util';
@@ -265,6 +266,6 @@ export function useKolVideoDetailPage({
       // Reported at once: the sheet does not tell whether the user went on to share.
       void model.shareEventReport(state.authorId, state.column, state.contentId);
     },
-    openAuthor: () => KolUtil.pushPersonalDetailsPage(String(state.authorId)),
+    openAuthor: () => KolPages.pushPersonalDetailsPage(String(state.authorId)),
   };
 }

@@ -9,7 +9,7 @@ import { PlatformRegistry } from '@/platform/platform_registry';
 import { WebViewServiceKey, type DocumentViewController } from '@/platform/webview/webview_service';
 import { Routes } from '@/routes/routes';
 import { RoutesUtils } from '@/routes/routes_utils';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ErrorRes } from '@/zavelo_base_model/https/error_res';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
@@ -91,7 +91,7 @@ export function useNewsDetailPage(documentId: string): NewsDetailPage {
         appOpenPic: (message) => {
           LogUtil.i(`js调用app【appOpenPic】方法执行==imageUrl=${message}`);
           const url = webAddressOf(message);
-          if (url !== undefined) KolUtil.openBigImage(url, shown.current);
+          if (url !== undefined) KolPages.openBigImage(url, shown.current);
         },
         appOpenVideo: (message) => {
           LogUtil.i(`js调用app【appOpenVideo】方法执行==playVideoUrl=${message}`);

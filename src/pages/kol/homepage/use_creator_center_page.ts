@@ -4,7 +4,7 @@ import type { KolCreatorUserInfoRes } from '@/models/bean/res/kol_creator_user_i
 import { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import { TabController } from '@/widgets/tab/tab_controller';
 import { CREATOR_TABS, firstCreatorTab } from './homepage_rules';
 
@@ -29,7 +29,7 @@ export function useCreatorCenterPage(tabName: string, tabIndex: number, openPubl
     controller,
     statistics,
     openDrafts: () => {
-      KolUtil.pushNewsDraftPage();
+      KolPages.pushNewsDraftPage();
       report('草稿');
     },
     publish: () => {
@@ -37,7 +37,7 @@ export function useCreatorCenterPage(tabName: string, tabIndex: number, openPubl
       openPublishSheet();
     },
     openFans: () => {
-      KolUtil.pushNewsFansFollowPage(NewsFollowFansTab.fans, NewsFollowFansType.self);
+      KolPages.pushNewsFansFollowPage(NewsFollowFansTab.fans, NewsFollowFansType.self);
       report('粉丝');
     },
   };

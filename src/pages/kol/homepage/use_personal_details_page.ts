@@ -6,7 +6,7 @@ import type { PersonalDetailUserInfoRes } from '@/models/bean/res/personal_detai
 import { KolModel } from '@/models/request_models/kol_model';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { requireLogin } from '@/routes/routes';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import { SpUtil } from '@/utils/sp_util';
 import { TabController } from '@/widgets/tab/tab_controller';
 import { useAuthorFollow } from '@/widgets/use_author_follow';
@@ -69,8 +69,8 @@ export function usePersonalDetailsPage(userId: string, index: number) {
   const openList = (tab: NewsFollowFansTab) => {
     // The author is asked for again once the login page closes, whatever it closes with.
     if (!requireLogin(() => Event.eventBus.fire(EventTexts.loginSuccessFlag), { anyValue: true })) return;
-    if (isSelf) KolUtil.pushNewsFansFollowPage(tab, NewsFollowFansType.self);
-    else KolUtil.pushNewsFansFollowPage(tab, NewsFollowFansType.other, userId);
+    if (isSelf) KolPages.pushNewsFansFollowPage(tab, NewsFollowFansType.self);
+    else KolPages.pushNewsFansFollowPage(tab, NewsFollowFansType.other, userId);
   };
 
   return {

@@ -1,6 +1,6 @@
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import { KolSensor } from '@/models/sc/kol_sensor';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import { CreatorItemBottomWidget } from './common/creator_item_bottom_widget';
 import { ItemNewsBody } from './item_news_bodies';
 import { creatorBodyOf, opensFromCreatorCenter, reviewBannerOf } from './kol_item_rules';
@@ -27,7 +27,7 @@ export function ItemNewsCreatorCommon({ item, typeName }: ItemNewsCreatorCommonP
   const banner = reviewBannerOf(item.approvalState);
   const open = () => {
     if (!opensFromCreatorCenter(item.approvalState)) return;
-    KolUtil.pushNewsKolDetailPage(item);
+    KolPages.pushNewsKolDetailPage(item);
     KolSensor.trackKolClickEvent(CREATOR_CENTER_PAGE_NAME, '内容', { rangeName: typeName, objectBean: item });
   };
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NewsKOLDraftRes } from '@/models/bean/res/news_kol_draft_res';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { w } from '@/widgets/edge_insets';
 import { POP_MAIN_PAGE } from '../publish/publish_rules';
@@ -74,8 +74,8 @@ export function ItemNewsDraft({
     const onResult = (value: unknown) => {
       if (value === POP_MAIN_PAGE) onPublished();
     };
-    if (draftEditorOf(draft) === 'picture') KolUtil.publishImage(draft.id, onResult);
-    else KolUtil.publishVideo(draft.id, onResult);
+    if (draftEditorOf(draft) === 'picture') KolPages.publishImage(draft.id, onResult);
+    else KolPages.publishVideo(draft.id, onResult);
   };
   return (
     <div className={strip} data-testid="kol-draft-item">

@@ -3,6 +3,7 @@ import { NewsFollowFansTab, NewsFollowFansType } from '@/constant/vek_enums';
 import { SingleClick } from '@/foundation/single_click';
 import type { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
+import { KolPages } from '@/routes/kol_pages';
 import { KolUtil } from '@/utils/kol_util';
 import { SpUtil } from '@/utils/sp_util';
 import { sp, w } from '@/widgets/edge_insets';
@@ -46,7 +47,7 @@ export function ItemNewsFollow({ item, type, tab, model, onFollowChanged }: Item
     otherList: type === NewsFollowFansType.other,
     followed: follow.on,
   });
-  const openAuthor = () => KolUtil.pushPersonalDetailsPage(item.attentionFansId ?? '');
+  const openAuthor = () => KolPages.pushPersonalDetailsPage(item.attentionFansId ?? '');
   return (
     <div className={styles.row} data-testid="follow-row" data-author-id={item.attentionFansId}>
       <SingleClick className={styles.author} onTap={openAuthor}>

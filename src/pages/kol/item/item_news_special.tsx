@@ -1,6 +1,7 @@
 import type { NewsSpecialRes } from '@/models/bean/res/news_special_res';
 import type { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
+import { KolPages } from '@/routes/kol_pages';
 import { KolUtil } from '@/utils/kol_util';
 import { w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';
@@ -33,7 +34,7 @@ export interface ItemNewsSpecialProps {
 export function ItemNewsSpecial({ index, tabName, item, model, onChanged }: ItemNewsSpecialProps) {
   const report = (button: string) =>
     KolSensor.trackKolClickEvent(SPECIAL_PAGE_NAME, button, { rangeName: tabName, newsSpecialRes: item });
-  const openTopic = () => KolUtil.pushNewsSpecialPageDetail(item);
+  const openTopic = () => KolPages.pushNewsSpecialPageDetail(item);
   const state = specialStateOf(item);
   const actions = useContentActions({
     state,
@@ -45,7 +46,7 @@ export function ItemNewsSpecial({ index, tabName, item, model, onChanged }: Item
     openContent: openTopic,
     openAuthor: () => {
       report('作者');
-      KolUtil.pushPersonalDetailsPage(state.authorId);
+      KolPages.pushPersonalDetailsPage(state.authorId);
     },
     onChanged: (changes) => onChanged(item, changes),
   });

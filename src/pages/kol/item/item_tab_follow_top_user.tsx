@@ -1,5 +1,6 @@
 import type { NewsFansCommonRes } from '@/models/bean/res/news_fans_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
+import { KolPages } from '@/routes/kol_pages';
 import { KolUtil } from '@/utils/kol_util';
 import { w } from '@/widgets/edge_insets';
 import { VekImage } from '@/widgets/vek_image';
@@ -64,7 +65,7 @@ export function ItemTabFollowTopUser({
     <ItemTabFollowTopUserView
       author={author}
       followed={follow.on}
-      onAuthor={() => KolUtil.pushPersonalDetailsPage(author.attentionFansId ?? '')}
+      onAuthor={() => KolPages.pushPersonalDetailsPage(author.attentionFansId ?? '')}
       onFollow={() => {
         if (contentLogin()) follow.toggle();
       }}

@@ -4,7 +4,7 @@ import type { NewsKolCommonInit, NewsKolCommonRes } from '@/models/bean/res/news
 import type { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import { requireLogin } from '@/routes/routes';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import { ShareUtil, type ShareOptions } from '@/services/share_util';
 import { useAuthorFollow } from '@/widgets/use_author_follow';
 import { itemStateOf, shareOf, tabPageName, type ItemState } from './kol_item_rules';
@@ -138,14 +138,14 @@ export function useItemNewsActions({
     model,
     report,
     share: () => shareOf(item),
-    comment: () => KolUtil.pushNewsKolDetailPage(item),
+    comment: () => KolPages.pushNewsKolDetailPage(item),
     openContent: () => {
       report('内容');
-      KolUtil.pushNewsKolDetailPage(item);
+      KolPages.pushNewsKolDetailPage(item);
     },
     openAuthor: () => {
       report('作者');
-      KolUtil.pushPersonalDetailsPage(item.userId ?? '');
+      KolPages.pushPersonalDetailsPage(item.userId ?? '');
     },
     onChanged: (changes) => onChanged(item, changes),
   });

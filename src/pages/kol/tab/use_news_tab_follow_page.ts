@@ -7,7 +7,7 @@ import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
 import type { PagedList } from '@/pages/base_page/use_paged_list';
 import { KolFollowUserDataInfo } from '@/states/kol_follow_user_data_info';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import { contentLogin, type ContentChanges } from '../item/use_item_news_actions';
 import {
   authorFollowsApplied,
@@ -69,7 +69,7 @@ export function useNewsTabFollowPage(title: string): NewsTabFollowPageState {
   const block = useMemo(() => topAuthorsBlock(authors), [authors]);
   const openMore = () => {
     if (block === undefined || !contentLogin()) return;
-    KolUtil.pushNewsFansFollowPage(block.more.tab, NewsFollowFansType.self);
+    KolPages.pushNewsFansFollowPage(block.more.tab, NewsFollowFansType.self);
   };
   return { list, model, onChanged, authors: block, onAuthorFollowChanged, openMore };
 }

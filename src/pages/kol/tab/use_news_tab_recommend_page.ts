@@ -4,7 +4,7 @@ import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
 import { KolSensor } from '@/models/sc/kol_sensor';
 import type { PagedList } from '@/pages/base_page/use_paged_list';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import type { ContentChanges } from '../item/use_item_news_actions';
 import { changedRows, followsApplied, headlineAsContent } from './news_feed_rules';
 import { takeRecommendFirstPage, type RecommendFirstPage } from './recommend_ahead';
@@ -94,7 +94,7 @@ export function useNewsTabRecommendPage(title: string): NewsTabRecommendPageStat
       rangeName: title,
       objectBean: headlineAsContent(headline),
     });
-    KolUtil.pushNewsHeadlineItemDetail(headline);
+    KolPages.pushNewsHeadlineItemDetail(headline);
   };
   return { list, rows, headlines, model, onChanged, onRefresh, openHeadline };
 }

@@ -4,7 +4,7 @@ import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { RoutePage } from '@/routes/navigator/navigator_view';
 import { ErrorView } from '@/zavelo_base_model/utils/bugly';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import { ScreenUtil } from '@/utils/screen_util';
 import { h, w } from '@/widgets/edge_insets';
 import {
@@ -94,13 +94,13 @@ export function HomePage() {
                 {fixedEntrances.length > 0 && (
                   <HomeFixedEntrances
                     entrances={fixedEntrances}
-                    onTap={(entrance) => KolUtil.pushHomeFixedEntrance(entrance)}
+                    onTap={(entrance) => KolPages.pushHomeFixedEntrance(entrance)}
                   />
                 )}
                 {rankingEntrances.length > 0 && (
                   <HomeRankingEntrances
                     entrances={rankingEntrances}
-                    onTap={(entrance) => KolUtil.pushHomeRankingEntrance(entrance)}
+                    onTap={(entrance) => KolPages.pushHomeRankingEntrance(entrance)}
                   />
                 )}
                 <NestedPinned>

@@ -1,5 +1,6 @@
 import { assetUrl } from '@/assets/asset_map';
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
+import { KolPages } from '@/routes/kol_pages';
 import { usePageClose } from '@/routes/use_page_close';
 import { KolUtil } from '@/utils/kol_util';
 import { VekImage } from '@/widgets/vek_image';
@@ -27,7 +28,7 @@ export function NewsDetailHeaderWidget({ item, following, onFollow }: NewsDetail
         <button
           type="button"
           className={styles.author}
-          onClick={() => KolUtil.pushPersonalDetailsPage(String(authorId))}
+          onClick={() => KolPages.pushPersonalDetailsPage(String(authorId))}
         >
           <span className={styles.avatar}>
             <VekImage url={item.headImg ?? ''} width={36} height={36} radius={18} fit="cover" />

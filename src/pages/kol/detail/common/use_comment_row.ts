@@ -6,6 +6,7 @@ import { useRowToggle, type RowToggle } from '@/foundation/use_row_toggle';
 import { LikeTarget, type KolModel } from '@/models/request_models/kol_model';
 import { ClipboardServiceKey } from '@/platform/clipboard/clipboard_service';
 import { PlatformRegistry } from '@/platform/platform_registry';
+import { KolPages } from '@/routes/kol_pages';
 import { Routes } from '@/routes/routes';
 import { KolUtil } from '@/utils/kol_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
@@ -112,6 +113,6 @@ export function useCommentRow(
     like,
     reply,
     openMenu: () => showNewsCommentLongPressDialog({ onReply: reply, onCopy: copy, onReport: report }),
-    openAuthor: () => KolUtil.pushPersonalDetailsPage(String(whole(comment.puserId))),
+    openAuthor: () => KolPages.pushPersonalDetailsPage(String(whole(comment.puserId))),
   };
 }

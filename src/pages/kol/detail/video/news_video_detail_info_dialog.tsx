@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { NewsKolCommonInit, NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
+import { KolPages } from '@/routes/kol_pages';
 import { KolUtil } from '@/utils/kol_util';
 import { AssetIcon } from '@/widgets/asset_icon';
 import { w } from '@/widgets/edge_insets';
@@ -63,7 +64,7 @@ export function NewsVideoDetailInfoDialog({
   const state = itemStateOf(item);
   const name = KolUtil.displayUserName(item.userName, item.nickName);
   const own = KolUtil.checkUserIsSelf(state.authorId);
-  const openAuthor = () => KolUtil.pushPersonalDetailsPage(String(state.authorId));
+  const openAuthor = () => KolPages.pushPersonalDetailsPage(String(state.authorId));
   const material = item.materielDocumentVoList?.[0];
   const sharePicture = material?.materielType === 2 ? coverOf(item) : '';
 

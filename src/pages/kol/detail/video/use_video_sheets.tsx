@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { NewsKolCommonRes } from '@/models/bean/res/news_kol_common_res';
 import type { KolModel } from '@/models/request_models/kol_model';
 import { DialogUtil, type DialogHandle } from '@/services/dialog_util';
-import { KolUtil } from '@/utils/kol_util';
+import { KolPages } from '@/routes/kol_pages';
 import type { VideoSheets } from '../use_kol_video_detail_page';
 import { itemStateOf } from '../../item/kol_item_rules';
 import { showNewsCommentDialog } from '../common/news_comment_dialog';
@@ -32,7 +32,7 @@ export function useVideoSheets(model: KolModel, onChanged: VideoItemChanged): Vi
         const state = itemStateOf(item);
         // The report form opens once the sheet has gone.
         void shown.closed.then(() =>
-          KolUtil.pushNewsReportPage(state.column, state.contentId, VIDEO_CONTENT_TYPE),
+          KolPages.pushNewsReportPage(state.column, state.contentId, VIDEO_CONTENT_TYPE),
         );
       };
       const handle: DialogHandle = DialogUtil.showBottom(
