@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { withGateway } from '@/test/gateway_fixture';
 import { captureToasts } from '@/test/toasts';
-import { DialogUtil } from '@/services/dialog_util';
 import { SpUtil } from '@/utils/sp_util';
 import { appNavigator } from './navigator/app_navigation';
 import { LOGGED_IN, requireLogin, Routes } from './routes';
 import { RoutesUtils } from './routes_utils';
-
-const gateway = withGateway();
 
 function topRoute(): string | undefined {
   return appNavigator.top?.routeName;
@@ -183,31 +179,5 @@ describe('RoutesUtils links', () => {
     expect(query.initUrl?.[0]).toMatch(/\/m\/oldwebinar\/meeting\/app_video_ABC\.html$/);
     expect(query.targetId).toBeUndefined();
     expect(query.columnType).toEqual(['7']);
-  });
-
-  it.each([
-    [3, '12', '/comment_firm?firmId=12&firmName=%E5%8D%8E%E8%A1%A1&id=&type=4', undefined, undefined],
-    [2, '12', undefined, '服务评价已完成', undefined],
-    [1, '0571-8888', undefined, undefined, '您还未享受该机构的服务，暂无法评价；请先留言或电话咨询'],
-    [1, '400-800-6180', undefined, undefined, '您还未享受该机构的服务，暂无法评价；请先留言'],
-    [1, '', undefined, undefined, '您还未享受该机构的服务，暂无法评价；请先留言'],
-    [5, '12', undefined, undefined, undefined],
-  ])('startCommentPage with evaluation state %i', async (state, phone, route, toast, dialog) => {
-    gateway.current.override('GET /gw/app/buyer/buyerEvaluate/getEvaluationOfStatus', {
-      reply: { json: { code: 0, data: state } },
-    });
-    const toasts = captureToasts().centre;
-    const dialogs = vi.spyOn(DialogUtil, 'showMessage').mockResolvedValue(undefined);
-    await utils().startCommentPage('12', '华衡', '', '4', phone);
-    expect(gateway.current.requests.at(-1)?.query.get('companyId')).toBe('12');
-    expect(topRoute()).toBe(route);
-    expect(toasts).toEqual(toast ? [toast] : []);
-    expect(dialogs.mock.calls.map((c) => c[0].content)).toEqual(dialog ? [dialog] : []);
-  });
-
-  it('startCommentPage without a firm opens the evaluation at once', async () => {
-    await utils().startCommentPage('', '', '88', '2');
-    expect(topRoute()).toBe('/comment_firm?firmId=&firmName=&id=88&type=2');
-    expect(gateway.current.requests).toHaveLength(0);
   });
 });

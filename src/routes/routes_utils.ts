@@ -1,9 +1,6 @@
 import { Settings } from '@/constant/settings';
 import type { CommonAdRes } from '@/models/bean/res/common_ad_res';
 import { PushBean } from '@/models/push_bean';
-import { FirmModel } from '@/models/request_models/firm_model';
-import { CallUtil } from '@/widgets/call_util';
-import { DialogUtil } from '@/services/dialog_util';
 import { LogUtil } from '@/zavelo_base_model/utils/log_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { type ParamsOf, Routes } from './routes';
@@ -36,10 +33,9 @@ export function readRouteLink(
   }
 }
 
-/** The jumps many pages share: web pages, video pages, ad and route links, the entry to a firm's evaluation. */
+/** The jumps many pages share: web pages, video pages, ad and route links. */
 export class RoutesUtils {
   private static instance: RoutesUtils | undefined;
-  private readonly firmModel = new FirmModel();
 
   static _getInstance(): RoutesUtils {
     RoutesUtils.instance ??= new RoutesUtils();
@@ -110,49 +106,5 @@ export class RoutesUtils {
       return;
     }
     void Routes.navigateToLink(route.routeName, { params: route.params });
-  }
-
-  /** Opens the evaluation of a firm once the server says the user may evaluate it. */
-  startCommentPage(
-    firmId: string,
-    firmName: string,
-    id: string,
-    type: string,
-    appTel?: string,
-  ): Promise<void> {
-    const open = () => void Routes.navigateTo('/comment_firm', { params: { firmId, firmName, id, type } });
-    if (firmId === '') {
-      open();
-      return Promise.resolve();
-    }
-    const leaveMessage = () => void Routes.navigateTo('/leave_msg', { params: { firmId, firmName } });
-    return this.firmModel.loadCommentState(
-      firmId,
-      () => undefined,
-      (state) => {
-        if (state === 3) {
-          open();
-        } else if (state === 2) {
-          ToastUtil.showCenter('服务评价已完成');
-        } else if (state === 1 && CallUtil.isDirectPhone(appTel)) {
-          void DialogUtil.showMessage({
-            title: '提示',
-            content: '您还未享受该机构的服务，暂无法评价；请先留言或电话咨询',
-            onSureText: '致电咨询',
-            onSure: () => CallUtil.call(appTel),
-            onCancelText: '留言咨询',
-            onCancel: leaveMessage,
-          });
-        } else if (state === 1) {
-          void DialogUtil.showMessage({
-            title: '提示',
-            content: '您还未享受该机构的服务，暂无法评价；请先留言',
-            onSureText: '留言咨询',
-            onSure: leaveMessage,
-            isShowCancel: false,
-          });
-        }
-      },
-    );
   }
 }

@@ -13,7 +13,7 @@ import type { Rows } from '@/models/user_bean/res/firm_comment_list_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
 import { requireLogin, Routes } from '@/routes/routes';
-import { RoutesUtils } from '@/routes/routes_utils';
+import { startCommentPage } from '@/services/comment_entry';
 import { useAppStates } from '@/states/states';
 import { CallUtil } from '@/widgets/call_util';
 import { ShareUtil } from '@/services/share_util';
@@ -225,12 +225,6 @@ export function useDetectServiceDetailPage(serviceId: string) {
     openHotList: () =>
       void Routes.navigateTo('/feature_hot_list', { params: { hotId: String(detail.hotRankVo?.id ?? '') } }),
     evaluate: () =>
-      void RoutesUtils._getInstance().startCommentPage(
-        detail.tinfoid ?? '',
-        detail.infoName ?? '',
-        '',
-        '4',
-        detail.appTel,
-      ),
+      void startCommentPage(detail.tinfoid ?? '', detail.infoName ?? '', '', '4', detail.appTel),
   };
 }

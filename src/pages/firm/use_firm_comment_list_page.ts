@@ -4,7 +4,7 @@ import type { FirmDetailRes } from '@/models/user_bean/res/firm_detail_res';
 import type { Rows } from '@/models/user_bean/res/firm_comment_list_res';
 import { usePagedList } from '@/pages/base_page/use_paged_list';
 import { requireLogin } from '@/routes/routes';
-import { RoutesUtils } from '@/routes/routes_utils';
+import { startCommentPage } from '@/services/comment_entry';
 
 /**
  * "评价": the buyers' evaluations of the firm, ten at a time, and the way to evaluate it (with the
@@ -21,14 +21,7 @@ export function useFirmCommentListPage(firmId: string) {
   const [model] = useState(() => new FirmModel(list.page.host));
   const [detail, setDetail] = useState<FirmDetailRes | undefined>(undefined);
 
-  const evaluate = () =>
-    void RoutesUtils._getInstance().startCommentPage(
-      firmId,
-      detail?.companyName ?? '',
-      '',
-      '4',
-      detail?.phone,
-    );
+  const evaluate = () => void startCommentPage(firmId, detail?.companyName ?? '', '', '4', detail?.phone);
 
   return {
     list,

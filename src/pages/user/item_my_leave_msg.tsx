@@ -4,7 +4,7 @@ import { useRowToggle } from '@/foundation/use_row_toggle';
 import type { FirmModel } from '@/models/request_models/firm_model';
 import type { Rows as LeaveMsgRow } from '@/models/user_bean/res/my_leave_msg_list_res';
 import { Routes } from '@/routes/routes';
-import { RoutesUtils } from '@/routes/routes_utils';
+import { startCommentPage } from '@/services/comment_entry';
 import { DialogUtil } from '@/services/dialog_util';
 import { ToastUtil } from '@/zavelo_base_model/utils/toast_util';
 import { buttonText, canClose, idText, secondAction, stateColor } from './leave_msg_rules';
@@ -82,8 +82,7 @@ export function ItemMyLeaveMsg({
   onClosed: RequestClosed;
 }) {
   const second = secondAction(row.colorStatus);
-  const evaluate = () =>
-    void RoutesUtils._getInstance().startCommentPage('', '', idText(row.id), idText(row.type), '');
+  const evaluate = () => void startCommentPage('', '', idText(row.id), idText(row.type), '');
   return (
     <SingleClick className={styles.card} onTap={() => openDetail(row)}>
       <div className={styles.head}>

@@ -3,7 +3,7 @@ import { FirmModel } from '@/models/request_models/firm_model';
 import type { MyLeaveMsgDetailRes } from '@/models/user_bean/res/my_leave_msg_detail_res';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { Routes } from '@/routes/routes';
-import { RoutesUtils } from '@/routes/routes_utils';
+import { startCommentPage } from '@/services/comment_entry';
 import { AWAITS_EVALUATION, idText } from './leave_msg_rules';
 
 /** One firm of the detail: its line's text and the firm it opens. */
@@ -70,7 +70,7 @@ export function useMyLeaveMsgDetailPage({ id, type }: { id: string; type: string
     openFirm: (firmId: string) => void Routes.navigateTo('/firm_detail', { params: { firmId } }),
     evaluate: () => {
       if (!evaluable) return;
-      void RoutesUtils._getInstance().startCommentPage('', '', idText(detail.id), idText(detail.type), '');
+      void startCommentPage('', '', idText(detail.id), idText(detail.type), '');
     },
   };
 }
