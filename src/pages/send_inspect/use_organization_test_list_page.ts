@@ -21,7 +21,7 @@ import {
 } from './category/catalogue_filters';
 import { organizationListShareUrl } from './category/category_list_rules';
 import { useCatalogueSearch, type CatalogueSearch } from './category/use_catalogue_search';
-import type { CityDropCallBack } from './widget/drop_city/feature_city_drop';
+import type { CityDropCallBack } from './widget/sort_columns';
 
 export const ORGANIZATION_LIST_PAGE = '/organization_test_list';
 

@@ -15,8 +15,27 @@ import styles from './two_column.module.css';
 /*
  * The two columns of the catalogue's two-column panels (provinces and cities, first- and second-level
  * check items): a left list that highlights the row of its selection stream and tells the right
- * column what was chosen, and a right grid of marked or unmarked tiles.
+ * column what was chosen, and a right grid of marked or unmarked tiles, and what the pair hands its
+ * page.
  */
+
+/** A region choice: (`fromProvince`, province code, province name, city code, city name). */
+export type CityDropCallBack = (
+  fromProvince: boolean,
+  provinceCode: string,
+  provinceName: string,
+  cityCode: string,
+  cityName: string,
+) => void;
+
+/** A check-item choice: (first-level code, its name, second-level code, its name, `isAll`). */
+export type TwoTableCallBack = (
+  firstCode: string,
+  firstName: string,
+  secondCode: string,
+  secondName: string,
+  isAll: boolean,
+) => void;
 
 /** Rows from which a chosen row is scrolled to the top (the first, and those beyond the first screen). */
 const SCROLL_PAST = 12;

@@ -10,7 +10,7 @@ import {
   type FilterChip,
   type OptionFilter,
 } from '../category/catalogue_filters';
-import type { CityDropCallBack } from './drop_city/feature_city_drop';
+import type { CityDropCallBack } from './sort_columns';
 
 /** The options of a page's option panels, by filter. */
 export type FilterOptions = Readonly<Partial<Record<OptionFilter, readonly FilterItem[]>>>;

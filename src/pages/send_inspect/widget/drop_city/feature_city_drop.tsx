@@ -7,18 +7,10 @@ import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import { useInstanceStreamName } from '@/zavelo_base_model/stream/stream_builder_widget';
+import type { CityDropCallBack } from '../sort_columns';
 import { FeatureCityLeft } from './feature_city_left';
 import { FeatureCityRight } from './feature_city_right';
 import styles from '../two_column.module.css';
-
-/** A region choice: (`fromProvince`, province code, province name, city code, city name). */
-export type CityDropCallBack = (
-  fromProvince: boolean,
-  provinceCode: string,
-  provinceName: string,
-  cityCode: string,
-  cityName: string,
-) => void;
 
 /** The province tree of the test-service search (0) or of the organization search (1). */
 export type CityDropType = 0 | 1;

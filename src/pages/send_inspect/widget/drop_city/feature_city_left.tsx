@@ -1,8 +1,7 @@
 import type { FeatureSortModel, StreamIndustrySort } from '@/models/send_inspect/feature_sort_model';
 import type { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
-import { SortLeftCell, SortLeftColumn } from '../sort_columns';
-import type { CityDropCallBack } from './feature_city_drop';
+import { SortLeftCell, SortLeftColumn, type CityDropCallBack } from '../sort_columns';
 
 export interface FeatureCityLeftItemProps {
   index: number;

@@ -9,8 +9,7 @@ import {
   type FeatureSortModel,
 } from '@/models/send_inspect/feature_sort_model';
 import type { EventBus } from '@/zavelo_base_model/utils/event_bus';
-import type { CityDropCallBack } from './feature_city_drop';
-import { SortTileGrid } from '../sort_columns';
+import { SortTileGrid, type CityDropCallBack } from '../sort_columns';
 import styles from '../two_column.module.css';
 
 export interface FeatureCityRightProps {

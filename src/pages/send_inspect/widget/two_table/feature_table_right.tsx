@@ -5,8 +5,7 @@ import { ClassSortEvent, FeatureSortModel, isNoCode } from '@/models/send_inspec
 import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import type { EventBus } from '@/zavelo_base_model/utils/event_bus';
-import type { TwoTableCallBack } from './feature_two_table_drop';
-import { SortTileGrid } from '../sort_columns';
+import { SortTileGrid, type TwoTableCallBack } from '../sort_columns';
 import styles from '../two_column.module.css';
 
 /** A loaded list of second-level items, with the category ids and the item it was loaded for. */

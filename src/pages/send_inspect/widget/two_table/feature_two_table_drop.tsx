@@ -3,18 +3,10 @@ import { BaseStatefulPage } from '@/pages/base_page/base_stateful_page';
 import { useBaseStatefulPage } from '@/pages/base_page/use_base_stateful_page';
 import type { EventBus } from '@/zavelo_base_model/utils/event_bus';
 import type { StreamNameOf } from '@/zavelo_base_model/stream/stream_names';
+import type { TwoTableCallBack } from '../sort_columns';
 import { FeatureTableLeft } from './feature_table_left';
 import { FeatureTableRight } from './feature_table_right';
 import styles from '../two_column.module.css';
-
-/** A check-item choice: (first-level code, its name, second-level code, its name, `isAll`). */
-export type TwoTableCallBack = (
-  firstCode: string,
-  firstName: string,
-  secondCode: string,
-  secondName: string,
-  isAll: boolean,
-) => void;
 
 /** How the page's check-item menu holds the panel: 300 w high, opening and closing in 200 ms. */
 export const FEATURE_TWO_TABLE_MENU = { heightW: 300, animationMs: 200 } as const;
