@@ -19,28 +19,76 @@ const PAGE_AREAS = [
   'universal',
 ];
 
-/**
- * The form pieces that the login area holds for every form of the app (the SMS code field, the
- * agreement line, the bottom list and the city selector): the forms of the areas below may import
- * these four files and nothing else of the login area.
+/*
+ * The layers, from the ground up (CONTRIBUTING.md draws the map). Each imports only those below it:
+ * - the ground: constants, pictures, platform services, the kit's foundation, the network base
+ *   (zavelo_base_model), the session headers, models, app-wide states, the database and the pure
+ *   helpers of utils;
+ * - routes: the navigator, the typed routes and the page choices beside them;
+ * - views: widgets and the drop-down menu;
+ * - services: what a page opens over itself or asks of the device through a view (dialogs, sharing,
+ *   permissions, the version check, pickers, the picture upload, deep links);
+ * - pages, and the app shell above them.
+ * The route table (route_handles.ts) is the one way down: it loads the pages lazily, by `import()`.
  */
-const SHARED_FORM_PIECES = [
-  './login/widgets/code_edit.tsx',
-  './login/widgets/service_protocol.tsx',
-  './login/widgets/bottom_list.tsx',
-  './login/widgets/selector_city.tsx',
+const GROUND = [
+  'constant',
+  'assets',
+  'platform',
+  'foundation',
+  'zavelo_base_model',
+  'https',
+  'models',
+  'states',
+  'db',
+  'utils',
 ];
-const FORM_AREAS = ['firm', 'user', 'search', 'order', 'kol', 'video_live'];
+const ROUTES = './src/routes';
+const VIEWS = ['./src/widgets', './src/down_menu'];
+const SERVICES = './src/services';
+const PAGES = './src/pages';
 
-const layering = [
-  { target: './src/widgets', from: './src/pages', message: 'Shared views do not import pages.' },
-  { target: './src/down_menu', from: './src/pages', message: 'Shared views do not import pages.' },
+/** What the tests are held to as well: views import no page, and one page area imports no other. */
+const viewsAndAreas = [
+  ...VIEWS.map((target) => ({ target, from: PAGES, message: 'Shared views do not import pages.' })),
   ...PAGE_AREAS.map((area) => ({
-    target: `./src/pages/${area}`,
-    from: './src/pages',
-    except: [`./${area}`, './base_page', ...(FORM_AREAS.includes(area) ? SHARED_FORM_PIECES : [])],
+    target: `${PAGES}/${area}`,
+    from: PAGES,
+    except: [`./${area}`, './base_page'],
     message: 'A page area does not import another; go through a route, a named stream or the event bus.',
   })),
+  {
+    target: `${PAGES}/base_page`,
+    from: PAGES,
+    except: ['./base_page'],
+    message: 'The page base imports no page area.',
+  },
+];
+
+/** The product code is held to every layer. */
+const layering = [
+  ...GROUND.map((layer) => ({
+    target: `./src/${layer}`,
+    from: [ROUTES, ...VIEWS, SERVICES, PAGES],
+    message: 'The ground imports no routes, views, services or pages; move the piece down to its users.',
+  })),
+  {
+    target: `${ROUTES}/**/!(route_handles).{ts,tsx}`,
+    from: [...VIEWS, SERVICES, PAGES],
+    message: 'Routes import no views, services or pages (the route table loads its pages lazily).',
+  },
+  {
+    target: `${ROUTES}/route_handles.ts`,
+    from: [...VIEWS, SERVICES],
+    message: 'Routes import no views or services.',
+  },
+  ...VIEWS.map((target) => ({
+    target,
+    from: SERVICES,
+    message: 'Shared views import no services; a view opens its own sheet through widgets/overlay_util.',
+  })),
+  { target: SERVICES, from: PAGES, message: 'Services import no pages; they open one through a route.' },
+  ...viewsAndAreas,
 ];
 
 export default tseslint.config(
@@ -55,6 +103,10 @@ export default tseslint.config(
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      // The import rules read the TypeScript sources too (without these they see only .js files, and
+      // the cycle check finds nothing).
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -63,8 +115,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/only-throw-error': 'error',
-      // Pages are loaded on demand by the route table; those lazy imports are not cycles at start-up.
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // No cycle through value or type imports. Pages are loaded on demand by the route table; those
+      // lazy imports are the one way down, not cycles.
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, includeTypes: true },
+      ],
       'import-x/no-restricted-paths': ['error', { zones: layering }],
       'no-console': 'error',
     },
@@ -123,6 +179,9 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      // A test stands outside the layers (a view's test opens it through the service that shows it),
+      // but not outside the areas.
+      'import-x/no-restricted-paths': ['error', { zones: viewsAndAreas }],
     },
   },
   {
