@@ -4,7 +4,8 @@ import { SpKeys } from '@/constant/sp_keys';
 import { fakePlatform } from '@/platform/fake_platform';
 import { handlerDailyTask } from '@/routes/route_handles';
 import { dialogNamed, openOverlays, renderNavigator } from '@/test/overlay_fixture';
-import { withGateway } from '@/test/gateway_fixture';
+import { holdReplies, withGateway } from '@/test/gateway_fixture';
+import { requestBarrier } from '@/test/barrier';
 import { captureToasts } from '@/test/toasts';
 import { loadPagesFirst, openPage } from '@/test/page_stack';
 import { SpUtil } from '@/utils/sp_util';
@@ -127,6 +128,21 @@ describe('signing in on the firm my tab', () => {
     expect(openOverlays()).toEqual([]);
   });
 
+  it('a second tap while the sign-in is out sends nothing', async () => {
+    const toasts = captureToasts().centre;
+    const release = holdReplies(gateway.current, `GET ${APP}user/APPUserSignIn`, { times: 1 });
+    render(<MyPage />);
+    const button = await signInButton();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(gateway.current.requestsTo(`${APP}user/APPUserSignIn`)).toHaveLength(1));
+    release();
+    await waitFor(() => expect(toasts).toContainEqual(expect.stringMatching(/^签到成功/)));
+    await requestBarrier(gateway.current);
+    expect(gateway.current.requestsTo(`${APP}user/APPUserSignIn`)).toHaveLength(1);
+    expect(toasts).toHaveLength(1);
+  });
+
   it('the credits row follows the points of the sign-in and of a task claimed over the tab', async () => {
     const toasts = captureToasts().centre;
     render(<MyPage />);
@@ -137,7 +153,7 @@ describe('signing in on the firm my tab', () => {
 
     fireEvent.click(await signInButton());
     await waitFor(() => expect(toasts).toContainEqual(expect.stringMatching(/^签到成功，获得\d+/)));
-    const gained = Number(/获得(\d+)/.exec(toasts.find((text) => text.includes("获得"))!)![1]);
+    const gained = Number(/获得(\d+)/.exec(toasts.find((text) => text.includes('获得'))!)![1]);
     await waitFor(async () => expect(await credits()).toBe(before + gained));
 
     void openPage('/daily_task');

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { EventPointsChanged } from '@/constant/event';
 import { useEvent } from '@/foundation/use_event';
+import { useSingleFlight } from '@/foundation/use_single_flight';
 import { SessionHeaders } from '@/https/session_headers';
 import type { UserInfoRes } from '@/models/bean/res/user_info_res';
 import { UserSignInfoRes } from '@/models/bean/res/user_sign_info_res';
@@ -76,6 +77,7 @@ export function useMyPage() {
     );
   const loadCustomerServicePhone = () => void userModel.loadCustomerServicePhone(IGNORE, setCustomerService);
 
+  const signing = useSingleFlight();
   const page = useBaseStatefulPage({
     initHttpData: () => {
       loadUserInfo();
@@ -112,28 +114,28 @@ export function useMyPage() {
    * server, or, when that reload fails, by marking today as signed on the card shown; and every view
    * of the balance (the credits row too) loads it again.
    */
-  const signInToday = () => {
-    const dialog = page.showLoadingDialog('签到');
-    void userModel.userSignIn(
-      (error) => {
-        ToastUtil.showCenter(error.message);
-        dialog.close();
-      },
-      (message) => {
-        dialog.close();
-        Global.eventBus.fire(new EventPointsChanged());
-        const before = signIn.data;
-        if (before?.signInDays === SIGN_IN_ROW - 1) {
-          showSevenDayDialog(message);
-        } else {
-          ToastUtil.showCenter(message);
-        }
-        void userModel.loadUserSignInInfo(() => {
-          if (before !== undefined) signIn.changeData(new UserSignInfoRes({ ...before, nowSignIn: true }));
-        }, signIn.changeData);
-      },
+  const signInToday = () =>
+    signing.submit(
+      page,
+      '签到',
+      (answer) =>
+        void userModel.userSignIn(
+          answer.end((error) => ToastUtil.showCenter(error.message)),
+          answer.end((message) => {
+            Global.eventBus.fire(new EventPointsChanged());
+            const before = signIn.data;
+            if (before?.signInDays === SIGN_IN_ROW - 1) {
+              showSevenDayDialog(message);
+            } else {
+              ToastUtil.showCenter(message);
+            }
+            void userModel.loadUserSignInInfo(() => {
+              if (before !== undefined)
+                signIn.changeData(new UserSignInfoRes({ ...before, nowSignIn: true }));
+            }, signIn.changeData);
+          }),
+        ),
     );
-  };
 
   return { page, controller, customerService, onRefresh, signInToday };
 }
