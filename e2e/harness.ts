@@ -258,15 +258,18 @@ export async function requestBarrier(app: AppSession): Promise<void> {
 let barriers = 0;
 
 /**
- * Posts a message of the test's own from the frame to the app's window and waits until the window
- * has dispatched it: messages go from one window to another in the order posted, and the app's
- * listener (there before the test's) has handled every one the frame posted before. Then waits for
- * what the app did with them to be drawn.
+ * Posts a message of the test's own to `listener`'s window (by `post`) and waits until that window
+ * has dispatched it: messages go from one window to another in the order posted, so every message
+ * posted there before it has reached its listeners by then. Then waits for what the app drew.
  */
-export async function messagesHandled(page: Page, frame: Frame): Promise<void> {
+async function messageBarrier(
+  page: Page,
+  listener: Page | Frame,
+  post: (mark: string) => Promise<unknown>,
+): Promise<void> {
   barriers += 1;
   const mark = `test-barrier-${barriers}`;
-  await page.evaluate((expected) => {
+  await listener.evaluate((expected) => {
     const holder = window as unknown as Record<string, Promise<void>>;
     holder[expected] = new Promise<void>((done) => {
       window.addEventListener('message', function heard(event) {
@@ -276,9 +279,20 @@ export async function messagesHandled(page: Page, frame: Frame): Promise<void> {
       });
     });
   }, mark);
-  await frame.evaluate((posted) => window.parent.postMessage(posted, '*'), mark);
-  await page.evaluate((expected) => (window as unknown as Record<string, Promise<void>>)[expected], mark);
+  await post(mark);
+  await listener.evaluate((expected) => (window as unknown as Record<string, Promise<void>>)[expected], mark);
   await framesDrawn(page);
+}
+
+/**
+ * Posts a message of the test's own from the frame to the app's window and waits until the window
+ * has dispatched it: the app's listener (there before the test's) has handled every message the
+ * frame posted before.
+ */
+export function messagesHandled(page: Page, frame: Frame): Promise<void> {
+  return messageBarrier(page, page, (mark) =>
+    frame.evaluate((posted) => window.parent.postMessage(posted, '*'), mark),
+  );
 }
 
 /**
@@ -286,26 +300,14 @@ export async function messagesHandled(page: Page, frame: Frame): Promise<void> {
  * dispatched it: a message the app had posted to the frame before (its greeting) has reached the
  * frame's listeners by then.
  */
-export async function messagesReceived(page: Page, frame: Frame): Promise<void> {
-  barriers += 1;
-  const mark = `test-barrier-${barriers}`;
-  await frame.evaluate((expected) => {
-    const holder = window as unknown as Record<string, Promise<void>>;
-    holder[expected] = new Promise<void>((done) => {
-      window.addEventListener('message', function heard(event) {
-        if (event.data !== expected) return;
-        window.removeEventListener('message', heard);
-        done();
-      });
-    });
-  }, mark);
-  const element = await frame.frameElement();
-  await element.evaluate(
-    (node, posted) => (node as HTMLIFrameElement).contentWindow?.postMessage(posted, '*'),
-    mark,
-  );
-  await frame.evaluate((expected) => (window as unknown as Record<string, Promise<void>>)[expected], mark);
-  await framesDrawn(page);
+export function messagesReceived(page: Page, frame: Frame): Promise<void> {
+  return messageBarrier(page, frame, async (mark) => {
+    const element = await frame.frameElement();
+    await element.evaluate(
+      (node, posted) => (node as HTMLIFrameElement).contentWindow?.postMessage(posted, '*'),
+      mark,
+    );
+  });
 }
 
 /**

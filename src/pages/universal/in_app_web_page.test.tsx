@@ -243,7 +243,8 @@ describe('InAppWebPage: script channels', () => {
     expect(topRoute()).toMatch(/^\/web/);
   });
 
-  it('reloads behind a wait dialog after the login page returns 0', async () => {
+  /** The page asks for a login, the login page closes with 0, and the page's wait dialog shows. */
+  async function loginFromThePageReturnsZero() {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await openWeb({ initUrl: OWN });
     await finish('专题');
@@ -253,6 +254,10 @@ describe('InAppWebPage: script channels', () => {
     await waitFor(() => expect(topRoute()).toBe('/login'));
     act(() => Routes.finish(0));
     await screen.findByRole('alertdialog', { name: RELOADING_TEXT });
+  }
+
+  it('reloads behind a wait dialog after the login page returns 0', async () => {
+    await loginFromThePageReturnsZero();
     expect(view().reloads).toBe(0);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(RELOAD_DELAY_MS);
@@ -263,15 +268,7 @@ describe('InAppWebPage: script channels', () => {
   });
 
   it('reloads nothing once it has been left during the wait after a login', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await openWeb({ initUrl: OWN });
-    await finish('专题');
-    act(() => {
-      view().post('appLogin', '');
-    });
-    await waitFor(() => expect(topRoute()).toBe('/login'));
-    act(() => Routes.finish(0));
-    await screen.findByRole('alertdialog', { name: RELOADING_TEXT });
+    await loginFromThePageReturnsZero();
     const web = appNavigator.entries.find((entry) => entry.routeName.startsWith('/web'));
     act(() => void appNavigator.close(web!.id));
     await waitFor(() => expect(topRoute()).not.toMatch(/^\/web/));
